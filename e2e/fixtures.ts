@@ -1,0 +1,75 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+import { test as base, expect, type Page } from '@playwright/test';
+
+const root = path.resolve(__dirname, '..');
+
+export interface StandIn {
+  url: string;
+  control(verb: string, body?: Record<string, unknown>): Promise<Record<string, unknown>>;
+  /** a signed token of a seeded user */
+  tokenFor(userId: string, expiresIn?: number): Promise<string>;
+}
+
+/** One stand-in (backend + web build) per worker; every test starts from the seed. */
+export const test = base.extend<{ standIn: StandIn; app: Page }, { workerStandIn: StandIn }>({
+  workerStandIn: [
+    async ({}, use, workerInfo) => {
+      const port = 8200 + workerInfo.workerIndex;
+      const child: ChildProcess = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), [path.join(root, 'server', 'main.ts')], {
+        cwd: root,
+        env: { ...process.env, PORT: String(port), DIST_DIR: path.join(root, 'dist') },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      const url = await new Promise<string>((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error('the stand-in did not start')), 30_000);
+        child.stdout?.on('data', (chunk: Buffer) => {
+          const match = /running at (http:\/\/\S+)/.exec(chunk.toString());
+          if (match) {
+            clearTimeout(timer);
+            resolve(match[1]);
+          }
+        });
+        child.stderr?.on('data', (chunk: Buffer) => process.stderr.write(chunk));
+        child.on('exit', (code) => reject(new Error(`the stand-in stopped (${code})`)));
+      });
+      const control = async (verb: string, body: Record<string, unknown> = {}) => {
+        const response = await fetch(`${url}/__control/${verb}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        });
+        return (await response.json()) as Record<string, unknown>;
+      };
+      await use({
+        url,
+        control,
+        tokenFor: async (userId, expiresIn) => String((await control('token', { userId, expiresIn })).token),
+      });
+      child.kill('SIGTERM');
+    },
+    { scope: 'worker' },
+  ],
+  standIn: async ({ workerStandIn }, use) => {
+    await workerStandIn.control('reset');
+    await use(workerStandIn);
+  },
+  app: async ({ page, standIn }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(standIn.url);
+    await use(page);
+    expect(errors, 'no uncaught errors in the page').toEqual([]);
+  },
+});
+
+export { expect };
+
+/** Puts state into the browser's storage as an earlier run of the app would have left it. */
+export async function seedStorage(page: Page, url: string, entries: Record<string, string>): Promise<void> {
+  await page.goto(`${url}/__blank`);
+  await page.evaluate((values) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, entries);
+}

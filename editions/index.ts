@@ -1,0 +1,5 @@
+// Every edition the build can pick; the build setting EXPO_PUBLIC_EDITION names one (default tamsel).
+// Each entry is a static require so the bundler ships only JSON it can see.
+export const editionTexts: Record<string, () => unknown> = {
+  tamsel: () => require('./tamsel.json'),
+};

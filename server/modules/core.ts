@@ -1,0 +1,288 @@
+import type { Row } from '../data/seed';
+import type { Context, Module } from './types';
+
+/**
+ * Filters in the `filter: { field: value, nested: { id: ... } }` style: every given field must match;
+ * a nested record matches by its own fields against the row's `<name>Id` or nested row.
+ */
+export function matches(row: Row, filter: Record<string, unknown> | null | undefined): boolean {
+  if (!filter) return true;
+  return Object.entries(filter).every(([key, wanted]) => {
+    if (wanted === undefined || wanted === null) return true;
+    if (key === 'AND' && Array.isArray(wanted)) return wanted.every((part) => matches(row, part as Record<string, unknown>));
+    if (key === 'OR' && Array.isArray(wanted)) return wanted.some((part) => matches(row, part as Record<string, unknown>));
+    if (key.endsWith('_in') && Array.isArray(wanted)) return wanted.includes(row[key.slice(0, -3)]);
+    if (typeof wanted === 'object') {
+      const nested = row[key] as Row | undefined;
+      const wantedRecord = wanted as Record<string, unknown>;
+      if (nested && typeof nested === 'object') return matches(nested, wantedRecord);
+      if ('id' in wantedRecord) return row[`${key}Id`] === wantedRecord.id;
+      return false;
+    }
+    return row[key] === wanted;
+  });
+}
+
+export function currentUser(context: Context): Row | null {
+  if (!context.userId) return null;
+  return context.db.users.find((user) => user.id === context.userId) ?? null;
+}
+
+export const core: Module = {
+  typeDefs: /* GraphQL */ `
+    scalar Json
+    scalar DateTime
+
+    enum DAY_OF_WEEK {
+      SUNDAY
+      MONDAY
+      TUESDAY
+      WEDNESDAY
+      THURSDAY
+      FRIDAY
+      SATURDAY
+    }
+
+    enum SERVICE_TYPE {
+      TAKE_AWAY
+      TABLE_SERVICE
+      DELIVERY
+    }
+
+    type Lang {
+      id: ID!
+      se: String
+      en: String
+      no: String
+    }
+
+    type File {
+      id: ID!
+      url: String!
+    }
+
+    type Image {
+      id: ID!
+      file: File
+    }
+
+    type Location {
+      id: ID!
+      name: String
+      lat: Float
+      long: Float
+    }
+
+    type TimeRange {
+      id: ID!
+      start: String!
+      end: String!
+    }
+
+    type Availability {
+      id: ID!
+      dayOfWeek: DAY_OF_WEEK!
+      timeRange: TimeRange
+    }
+
+    type Price {
+      id: ID!
+      percentageVAT: Float
+      amount: Int!
+    }
+
+    type Fee {
+      id: ID!
+      price: Price
+    }
+
+    type DeliveryRate {
+      id: ID!
+      zip: String!
+      fee: Fee
+    }
+
+    type Variation {
+      id: ID!
+      name: Lang
+      price: Int!
+      absolutePrice: Boolean
+      default: Boolean
+    }
+
+    type VariationGroup {
+      id: ID!
+      type: String
+      name: Lang
+      required: Boolean
+      variations: [Variation!]!
+    }
+
+    type AppliedVariation {
+      id: ID!
+      variationGroup: VariationGroup
+    }
+
+    type Item {
+      id: ID!
+      name: Lang
+      description: Lang
+      image: Image
+      price: Int
+      sizes: VariationGroup
+      appliedVariations: [AppliedVariation!]!
+      category: Category
+      deleted: Boolean
+    }
+
+    type Category {
+      id: ID!
+      name: Lang
+      description: Lang
+      image: Image
+      sortOrder: Int
+      deleted: Boolean
+      items: [Item!]!
+    }
+
+    type MenuEntry {
+      id: ID!
+      price: Int!
+      item: Item
+    }
+
+    input MenuEntryFilter {
+      item: ItemFilter
+    }
+
+    input ItemFilter {
+      id: ID
+      id_in: [ID!]
+    }
+
+    type Menu {
+      id: ID!
+      currency: String
+      menuEntries(filter: MenuEntryFilter): [MenuEntry!]!
+    }
+
+    type VenueMenu {
+      id: ID!
+      serviceType: SERVICE_TYPE!
+      menu: Menu
+    }
+
+    input AvailabilityFilter {
+      dayOfWeek: DAY_OF_WEEK
+    }
+
+    type Venue {
+      id: ID!
+      name: String!
+      active: Boolean
+      minimumDeliveryFee: Int
+      supportEmail: String
+      image: Image
+      location: Location
+      availabilities(filter: AvailabilityFilter): [Availability!]!
+      deliveryRates: [DeliveryRate!]!
+      menus: [VenueMenu!]!
+      company: Company
+    }
+
+    input CompanyFilter {
+      id: ID
+    }
+
+    input VenueFilter {
+      active: Boolean
+      company: CompanyFilter
+      id: ID
+    }
+
+    type Company {
+      id: ID!
+      name: String
+      supportEmail: String
+      countryCode: String
+      venues: [Venue!]!
+    }
+
+    type CreditCard {
+      id: ID!
+      last4: String
+      brand: String
+      expiryMonth: Int
+      expiryYear: Int
+    }
+
+    type Table {
+      id: ID!
+      name: String
+    }
+
+    type MembershipLevel {
+      id: ID!
+      discountPercentage: Float!
+      description: Lang
+    }
+
+    type CreditBank {
+      id: ID!
+      balance: Int!
+    }
+
+    type User {
+      id: ID!
+      phone: String
+      name: String
+      email: String
+      creditCards: [CreditCard!]!
+      table: Table
+      membershipLevel: MembershipLevel
+      creditBank: CreditBank
+    }
+
+    type Query {
+      allVenues(filter: VenueFilter): [Venue!]!
+      Venue(id: ID!): Venue
+      Company(id: ID!): Company
+      user: User
+    }
+  `,
+  resolvers: {
+    Query: {
+      allVenues: (_: unknown, args: { filter?: Record<string, unknown> }, context: Context) =>
+        context.db.venues.filter((venue) => matches(venue, args.filter)),
+      Venue: (_: unknown, args: { id: string }, context: Context) =>
+        context.db.venues.find((venue) => venue.id === args.id) ?? null,
+      Company: (_: unknown, args: { id: string }, context: Context) =>
+        context.db.company.id === args.id ? context.db.company : null,
+      user: (_: unknown, __: unknown, context: Context) => currentUser(context),
+    },
+    Venue: {
+      availabilities: (venue: Row, args: { filter?: Record<string, unknown> }) =>
+        (venue.availabilities as Row[]).filter((row) => matches(row, args.filter)),
+      company: (_: Row, __: unknown, context: Context) => context.db.company,
+    },
+    Company: {
+      venues: (_: Row, __: unknown, context: Context) => context.db.venues,
+    },
+    Menu: {
+      menuEntries: (menu: Row, args: { filter?: Record<string, unknown> }) =>
+        (menu.menuEntries as Row[]).filter((row) => matches(row, args.filter)),
+    },
+    MenuEntry: {
+      item: (entry: Row, _: unknown, context: Context) =>
+        context.db.items.find((item) => item.id === (entry.item as Row).id) ?? null,
+    },
+    Item: {
+      category: (item: Row, _: unknown, context: Context) =>
+        context.db.categories.find((category) => category.id === item.categoryId) ?? null,
+    },
+    Category: {
+      items: (category: Row, _: unknown, context: Context) =>
+        context.db.items.filter((item) => item.categoryId === category.id && !item.deleted),
+    },
+  },
+};

@@ -1,0 +1,5 @@
+import { core } from './core';
+import type { Module } from './types';
+
+/** Every module of the schema; each adds its own types with `extend type Query` / `Mutation`. */
+export const modules: Module[] = [core];

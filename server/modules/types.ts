@@ -1,0 +1,15 @@
+import type { Db } from '../data/db';
+
+export interface Context {
+  db: Db;
+  /** the logged-in user's id, or null for a guest */
+  userId: string | null;
+  /** the raw token, for operations that hand one back */
+  token: string | null;
+}
+
+export interface Module {
+  typeDefs: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- resolver maps are checked by the schema
+  resolvers: Record<string, any>;
+}

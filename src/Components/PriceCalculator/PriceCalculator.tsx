@@ -1,0 +1,85 @@
+import { useApolloClient, useQuery } from '@apollo/client/react';
+import type { ReactElement } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
+import { currentVenueMenu } from '../../services/currentVenueMenu';
+import type { FetchedEntry } from '../../services/orderHelpers';
+import type { RootState } from '../../store/reducers';
+import { buildEntryIds, buildOfferIds, buildVariationIds, calculatePrice, type PriceSummary } from './compute';
+import { getEntries, getOffers, getVariations, locationQuery } from './documents';
+
+export interface PriceCalculatorProps {
+  /** a stored Location of the user; its postal code picks the delivery rate */
+  deliveryAddressId?: string | null;
+  children: (summary: PriceSummary) => ReactElement | null;
+}
+
+/** Prices the current basket and hands the summary to its render function; renders nothing of its own. */
+export function PriceCalculator({ deliveryAddressId, children }: PriceCalculatorProps): ReactElement | null {
+  const serviceType = useSelector((state: RootState) => state.serviceType);
+  const basket = useSelector((state: RootState) => state.basket);
+  const offerBasket = useSelector((state: RootState) => state.offerBasket);
+  const orderOffer = useSelector((state: RootState) => state.orderOffer);
+  const user = useSelector((state: RootState) => state.user);
+  const venue = useSelector((state: RootState) => state.venue);
+  const client = useApolloClient();
+
+  const [entries, setEntries] = useState<FetchedEntry[] | null>(null);
+  const [loading, setLoading] = useState(false);
+  const latestFetch = useRef(0);
+  const mounted = useRef(false);
+  const seenLengths = useRef<{ basket: number; offerBasket: number } | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Entries are fetched on mount and whenever a basket grows; a removal is priced from the data at hand.
+  useEffect(() => {
+    const seen = seenLengths.current;
+    seenLengths.current = { basket: basket.length, offerBasket: offerBasket.length };
+    if (seen && basket.length <= seen.basket && offerBasket.length <= seen.offerBasket) return;
+
+    const entryIds = buildEntryIds(basket, offerBasket, currentVenueMenu.getMenu(serviceType));
+    const fetchId = ++latestFetch.current;
+    // overlapping fetches answer in any order: only the one started last may change what is shown
+    const isCurrent = () => mounted.current && fetchId === latestFetch.current;
+    setLoading(true);
+    client.query({ query: getEntries, variables: { entryIds } }).then(
+      (result) => {
+        if (!isCurrent()) return;
+        if (result.data) setEntries(result.data.entries);
+        setLoading(false);
+      },
+      (error: unknown) => {
+        console.error('Fetching the basket entries failed', error);
+        if (isCurrent()) setLoading(false);
+      },
+    );
+  }, [basket, offerBasket, serviceType, client]);
+
+  const offersResult = useQuery(getOffers, { variables: { offerIds: buildOfferIds(orderOffer, offerBasket) } });
+  const variationsResult = useQuery(getVariations, { variables: { ids: buildVariationIds(basket) } });
+  const locationResult = useQuery(locationQuery, { variables: { id: deliveryAddressId ?? '' } });
+
+  const summary = calculatePrice({
+    user,
+    serviceType,
+    basket,
+    offerBasket,
+    orderOffer,
+    venue,
+    entries,
+    loading,
+    offers: !offersResult.loading && offersResult.data ? offersResult.data.offers : null,
+    variations: variationsResult.data?.variations ?? null,
+    location: locationResult.data?.Location ?? null,
+  });
+
+  return children(summary);
+}
+
+export default PriceCalculator;

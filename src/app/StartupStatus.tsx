@@ -1,0 +1,55 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { getTheme } from '../theme';
+import EditionConfig from './editionConfig';
+import { startupStatus, useStartupPhase } from './startupStatus';
+
+// Shown before the store, the theme provider and the translations are in place, so it carries its own
+// few words in both languages.
+const TEXTS = {
+  se: {
+    failed: 'Vi kunde inte nå servern. Kontrollera din internetanslutning.',
+    empty: 'Det finns inga öppna restauranger just nu.',
+    retry: 'Försök igen',
+  },
+  en: {
+    failed: 'We could not reach the server. Check your internet connection.',
+    empty: 'There are no open venues right now.',
+    retry: 'Try again',
+  },
+} as const;
+
+export function StartupStatus() {
+  const phase = useStartupPhase();
+  const theme = getTheme(undefined);
+  const texts = EditionConfig.LANGUAGE === 'en' ? TEXTS.en : TEXTS.se;
+  if (phase === 'loading') {
+    return (
+      <View style={[styles.container, { backgroundColor: theme.base.background }]} testID="startup-loading">
+        <ActivityIndicator color={EditionConfig.BRAND_COLOR} size="large" />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.container, { backgroundColor: theme.base.background }]} testID="startup-error">
+      <Text style={styles.message} accessibilityRole="alert">
+        {phase === 'failed' ? texts.failed : texts.empty}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.retry}
+        onPress={() => startupStatus.retry()}
+        style={[styles.button, { backgroundColor: EditionConfig.BRAND_COLOR }]}
+        testID="startup-retry"
+      >
+        <Text style={styles.buttonText}>{texts.retry}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  message: { fontSize: 16, textAlign: 'center', marginBottom: 24, lineHeight: 22 },
+  button: { paddingHorizontal: 28, paddingVertical: 14, borderRadius: 24, minHeight: 44 },
+  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+});

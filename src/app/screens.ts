@@ -1,0 +1,13 @@
+import type { ComponentType } from 'react';
+import { placeholderScreen } from '../Scenes/Placeholder';
+import { ScreenNames, type ScreenName } from './screenNames';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen declares its own properties
+type Screen = ComponentType<any>;
+
+const built: Partial<Record<ScreenName, Screen>> = {};
+
+/** The screen component behind every name; names whose screens are not built yet show a placeholder. */
+export const screens: Record<ScreenName, Screen> = Object.fromEntries(
+  (Object.keys(ScreenNames) as ScreenName[]).map((name) => [name, built[name] ?? placeholderScreen(name)]),
+) as Record<ScreenName, Screen>;

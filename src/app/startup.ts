@@ -1,0 +1,177 @@
+import type { ApolloClient } from '@apollo/client';
+import { Platform } from 'react-native';
+import type { Store } from 'redux';
+import { iconsLoaded } from '../assets/icons';
+import { setLanguage as setTranslationLanguage, type LanguageCode } from '../i18n';
+import { startSingleScreenApp } from '../platform/navigation';
+import { deviceInfo } from '../platform/device';
+import { keyValueStorage } from '../platform/keyValueStorage';
+import { updates } from '../platform/updates';
+import { analytics } from '../services/analytics';
+import { errorReporter } from '../services/errorReporter';
+import { locationService } from '../services/locationService';
+import { selectVenue, setAuthToken, setDeliveryAddress, setLanguage, setServiceType } from '../store/actions';
+import type { RootState } from '../store/reducers';
+import { getAllVenues, type VenueSummary } from '../store/workers';
+import { getTheme, type Theme } from '../theme';
+import EditionConfig, { isOn } from './editionConfig';
+import { startupStatus } from './startupStatus';
+
+export const APP_INSTALLED_KEY = '@AppInstalledStore:appInstalled';
+const LANGUAGE_BY_LOCALE: Record<string, string> = { gb: 'en', sv: 'se' };
+/** how long start-up waits before it asks for the venues again by itself */
+export const VENUE_RETRY_MS = 5000;
+
+type AppStore = Store<RootState>;
+
+export function startMainApp(theme: Theme): void {
+  console.log('running app');
+  startSingleScreenApp({
+    screen: {
+      screen: 'Homepage',
+      title: '',
+      navigatorButtons: {
+        leftButtons: [{ icon: 'hamburger_wide', id: Platform.OS === 'ios' ? 'sideMenuIos' : 'sideMenu', title: 'Meny' }],
+        rightButtons: [],
+      },
+      navigatorStyle: { statusBarTextColorScheme: theme.statusBar },
+    },
+    appStyle: {
+      navBarTextFontFamily: theme.navbar.font,
+      navBarButtonFontSize: 13,
+      forceTitlesDisplay: true,
+      drawUnderNavBar: true,
+      navBarHidden: false,
+      navBarTranslucent: true,
+      navBarTitleTextCentered: true,
+      navBarTextColor: theme.navbar.color,
+      navBarButtonColor: theme.navbar.buttons,
+      navBarNoBorder: true,
+      navBarBackgroundColor: theme.navbar.background,
+      screenBackgroundColor: theme.base.background,
+      statusBarTextColorScheme: theme.statusBar,
+      topBarElevationShadowEnabled: true,
+    },
+    animationType: 'fade',
+    drawer: { left: { screen: 'Sidebar' } },
+  });
+}
+
+function startOnboardingApp(): void {
+  startSingleScreenApp({
+    screen: { screen: 'Onboarding', title: '', navigatorStyle: { statusBarTextColorScheme: 'light', navBarHidden: true } },
+    animationType: 'fade',
+  });
+}
+
+export function languageForLocale(locale: string): { code: string; language: string } {
+  const code = locale.includes('-') ? locale.slice(0, 2) : locale;
+  return { code, language: LANGUAGE_BY_LOCALE[code] ?? code };
+}
+
+function markInstalled(): void {
+  keyValueStorage
+    .getItem(APP_INSTALLED_KEY)
+    .then(async (value) => {
+      if (value) return;
+      await keyValueStorage.setItem(APP_INSTALLED_KEY, 'App installed');
+      analytics.event('App', 'Installed');
+    })
+    .catch(() => undefined);
+}
+
+/** The start-up step: decides what the user sees first, then follows the store for restarts. */
+export function startApp(store: AppStore): () => void {
+  let started = false;
+  let previousToken = store.getState().authToken;
+  let lastLanguage: string | null = null;
+  const locale = deviceInfo.deviceLocale();
+
+  markInstalled();
+
+  if (!store.getState().language) {
+    const { code, language } = languageForLocale(locale);
+    store.dispatch(setLanguage(language));
+    setTranslationLanguage(language as LanguageCode);
+    lastLanguage = code;
+  }
+
+  updates
+    .getUpdateMetadata()
+    .then((metadata) => metadata && errorReporter.setVersion(`codepush:${metadata.label}`))
+    .catch(() => undefined);
+
+  void locationService.updateLocationState(store);
+
+  if (isOn(EditionConfig.SHOW_ONBOARDING) && store.getState().isFirstStartApp) {
+    startOnboardingApp();
+  } else {
+    started = true;
+    iconsLoaded.then(() => startMainApp(getTheme(store.getState().venue.id)));
+  }
+
+  return store.subscribe(() => {
+    const state = store.getState();
+    const theme = getTheme(state.venue.id);
+    if (state.language !== lastLanguage && state.language) setTranslationLanguage(state.language as LanguageCode);
+    if (!state.isFirstStartApp) {
+      if (started) {
+        if (previousToken && !state.authToken) startMainApp(theme);
+      } else {
+        startMainApp(theme);
+        started = true;
+      }
+    }
+    if (state.authToken && state.user) analytics.setUser({ ...state.user });
+    lastLanguage = state.language;
+    previousToken = state.authToken;
+  });
+}
+
+/**
+ * Start-up can't go on without the company's venues. Instead of stopping there, it says why and asks
+ * again, by itself after a while or when the user taps retry; what was restored stays as it is.
+ */
+export function loadVenues(client: ApolloClient, retryMs = VENUE_RETRY_MS): Promise<VenueSummary[]> {
+  return new Promise((resolve) => {
+    const attempt = () => {
+      startupStatus.set('loading');
+      getAllVenues(client)
+        .then(({ venues }) => {
+          if (venues.length > 0) resolve(venues);
+          else waitAndRetry('empty');
+        })
+        .catch((error: unknown) => {
+          console.log('Could not load the venues', error);
+          waitAndRetry('failed');
+        });
+    };
+    const waitAndRetry = (phase: 'empty' | 'failed') => {
+      let done = false;
+      const again = () => {
+        if (done) return;
+        done = true;
+        clearTimeout(timer);
+        attempt();
+      };
+      const timer = setTimeout(again, retryMs);
+      startupStatus.set(phase, again);
+    };
+    attempt();
+  });
+}
+
+/** Runs once the persisted state is restored: venue, token and service type, then the start-up step. */
+export async function onRestored(store: AppStore, client: ApolloClient): Promise<void> {
+  const { deliveryAddress, venue, authToken, basket } = store.getState();
+  const venues = await loadVenues(client);
+  if (venue.id && venues.some((candidate) => candidate.id === venue.id)) {
+    store.dispatch(selectVenue(venue.id));
+    store.dispatch(setDeliveryAddress(deliveryAddress));
+  } else {
+    store.dispatch(selectVenue(venues[0].id));
+  }
+  store.dispatch(setAuthToken(authToken));
+  if (basket.length > 0) store.dispatch(setServiceType('TAKE_AWAY'));
+  startApp(store);
+}

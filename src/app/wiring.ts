@@ -1,0 +1,60 @@
+import 'react-native-gesture-handler';
+import dayjs from 'dayjs';
+import en from 'dayjs/locale/en';
+import sv from 'dayjs/locale/sv';
+import { LogBox } from 'react-native';
+import { updates } from '../platform/updates';
+import { subscribe as subscribeCurrentVenue } from '../services/currentVenueMenu';
+import { configurePush } from '../services/push';
+import { tokenStore } from '../services/tokenStore';
+import { createAppStore } from '../store';
+import { persistStore } from '../store/persistence';
+import { rootWorker } from '../store/workers';
+import { createBackendClient } from './backendClient';
+import EditionConfig, { isOn } from './editionConfig';
+import { registerScreens } from './registerScreens';
+import { onRestored } from './startup';
+
+const DATE_LOCALES: Record<string, ILocale> = { en, se: sv };
+
+const dateLocale = DATE_LOCALES[EditionConfig.LANGUAGE ?? ''];
+if (dateLocale) dayjs.locale(dateLocale);
+
+if (isOn(EditionConfig.CODE_PUSH_KEY_IOS)) updates.syncOnNextResume();
+
+const { store, sagaMiddleware } = createAppStore();
+
+const { client: backendClient } = createBackendClient({
+  getTokens: () => {
+    const { temporaryAuthToken, authToken } = store.getState();
+    return { temporaryAuthToken, authToken };
+  },
+  readStoredToken: () => tokenStore.read(),
+  onStoredTokenChange: tokenStore.onChange,
+});
+
+subscribeCurrentVenue(store);
+configurePush(store);
+
+if (__DEV__) {
+  LogBox.ignoreLogs([
+    'InteractionManager has been deprecated',
+    'Require cycle:',
+    'Non-serializable values were found in the navigation state',
+    'Sending `onAnimatedValueUpdate` with no listeners registered',
+    'VirtualizedLists should never be nested',
+    'componentWillReceiveProps has been renamed',
+    'componentWillMount has been renamed',
+    'Remote debugger is in a background tab',
+    'Setting a timer for a long period of time',
+  ]);
+}
+
+registerScreens(backendClient, store);
+sagaMiddleware.run(rootWorker, backendClient);
+
+persistStore(store, () => {
+  onRestored(store, backendClient).catch((error: unknown) => console.error('Start-up failed', error));
+});
+
+export { backendClient, store };

@@ -1,0 +1,3 @@
+export { ICON_NAMES, type IconName } from './iconNames';
+export { iconSet } from './iconSet';
+export { ICON_IMAGES, iconsLoaded, iconsMap, makeIconImages, type IconImageMaker } from './iconsMap';

@@ -1,0 +1,14 @@
+export { createTranslate, setLanguage, translate, validate } from './translate';
+export type { Translate, TranslationInput, TranslationSettings } from './translate';
+export { translations } from './translations';
+export type { TranslationKey } from './translations';
+export type {
+  CompanyTexts,
+  LanguageCode,
+  LocalizedText,
+  TranslationEntry,
+  TranslationFunction,
+  TranslationTable,
+  TranslationValue,
+} from './types';
+export { translate as default } from './translate';

@@ -1,0 +1,82 @@
+import type { TranslationEntry } from '../types';
+
+/** Home screen, floating action bar, offers, menu and table-service call texts. */
+export const homeTexts = {
+  ADD_OFFER_TO_BASKET_CAN_NOT_COMBINE_OFFERS: {
+    en: 'This offer cannot be combined with the offers already in your cart',
+    se: 'Erbjudandet kan inte kombineras med erbjudandena som redan finns i varukorgen',
+  },
+  ADD_OFFER_TO_BASKET_YOU_MUST_BE_LOGGED: {
+    en: 'You have to be logged in to be able to use offers',
+    se: 'Du måste vara inloggad för att ta del av erbjudanden',
+  },
+  ADD_TO_BASKET_NAVIGATOR: { en: 'Log in', se: 'Logga in' },
+  ADD_TO_BASKET_VENUES_ITEM_TYPE: { en: 'How would you like your order?', se: 'Hur vill du ha din beställning?' },
+  CALL_FOR_WAITER: { en: 'Call for Waiter', se: 'Call for Waiter' },
+  CALL_FOR_WAITER_TEXT_ACTIVE: {
+    en: 'You have an active call for Walter. Would you like to stop calling for a waiter?',
+    se: 'You have an active call for Walter. Would you like to stop calling for a waiter?',
+  },
+  CALL_FOR_WAITER_TEXT_NO_ACTIVE: {
+    en: 'Would you like to call for waiter assistance? We will be with you as soon as possible.',
+    se: 'Would you like to call for waiter assistance? We will be with you as soon as possible.',
+  },
+  CHANGE_SERVICE_TYPE_LIGHT_BOX_MESSAGE: {
+    en: 'Items that are not available for the new order type will be removed from your cart.',
+    se: 'Varor som inte finns för den nya beställningstypen tas bort från varukorgen.',
+  },
+  CHANGE_SERVICE_TYPE_LIGHT_BOX_TEXT_ARE_YOU_SURE_SWITCH: {
+    en: 'Are you sure you want to switch',
+    se: 'Är du säker på att du vill byta',
+  },
+  CHANGE_SERVICE_TYPE_LIGHT_BOX_TEXT_TO: { en: 'to', se: 'till' },
+  COACH_MARKS_SELECT_TYPE_OF_ORDER_DESCRIPTION_1_1: {
+    en: 'Choose how you want your order:',
+    se: 'Välj hur du vill ha din beställning:',
+  },
+  COACH_MARKS_SELECT_TYPE_OF_ORDER_DESCRIPTION_1_2: { en: 'pick it up at the counter,', se: 'hämta den i kassan,' },
+  COACH_MARKS_SELECT_TYPE_OF_ORDER_DESCRIPTION_1_3: {
+    en: 'or have it served at your table.',
+    se: 'eller få den serverad vid ditt bord.',
+  },
+  COACH_MARKS_SELECT_VENUE_TITLE: { en: 'Choose your venue', se: 'Välj din butik' },
+  COACH_MARKS_WELCOME_DESCRIPTION: { en: 'Order ahead and skip the line.', se: 'Beställ i förväg och slipp kön.' },
+  COACH_MARKS_WELCOME_TITLE: { en: 'Welcome', se: 'Välkommen' },
+  DESCRIPTION_PICK_UP_COACH_MARKS_SELECT_TYPE_OF_ORDER: {
+    en: 'Pick up your order at the counter as soon as it is ready.',
+    se: 'Hämta din beställning i kassan så snart den är klar.',
+  },
+  DETAILS_NOTICE_ACTIVE_ORDER: { en: 'You have an active order', se: 'Du har en aktiv beställning' },
+  FLOATING_ACTION_MENU_BAR_MESSAGE: { en: 'Log in to place an order', se: 'Logga in för att beställa' },
+  FLOATING_ACTION_MENU_BAR_VIEW_NAVIGATOR_TITLE: { en: 'Modal', se: 'Modal' },
+  FLOATING_ACTION_MENU_BAR_VIEW_TEXT_CREATE_ACCOUNT: { en: 'CREATE ACCOUNT', se: 'SKAPA KONTO' },
+  FLOATING_ACTION_MENU_BAR_VIEW_TEXT_OR_LOG_IN: { en: 'or log in', se: 'Eller logga in' },
+  FLOATING_ACTION_MENU_TITLE_CHOOSE_ANOTHER_STORE: { en: 'Choose another store', se: 'Välj en annan butik' },
+  FLOATING_ACTION_MENU_TITLE_GO_TO_CART: { en: 'Go to cart', se: 'Gå till varukorgen' },
+  FLOATING_ACTION_MENU_TITLE_GO_TO_MENU: { en: 'Go to menu', se: 'Gå till menyn' },
+  FLOATING_ACTION_MENU_TITLE_SHOP_AVAILABLE_SHORTLY: { en: 'Opening shortly', se: 'Öppnar inom kort' },
+  FLOATING_ACTION_MENU_TITLE_STORE_CLOSED: { en: 'The store is closed', se: 'Butiken är stängd' },
+  HOME_HERO_REJECT_REASON: { en: 'Reason', se: 'Anledning' },
+  HOME_HERO_TITLE: { en: 'Order ahead', se: 'Beställ i förväg' },
+  HOME_LIGHT_BOX_MESSAGE: {
+    en: 'Do you want to change venue? Your cart will be emptied.',
+    se: 'Vill du byta butik? Din varukorg kommer att tömmas.',
+  },
+  HOME_VENUE_CHANGE_VENUE_LABEL: { en: 'Change Venue', se: 'Ändra butik' },
+  HOME_VENUE_OPEN_HOURS: { en: 'Opening Hours today', se: 'Dagens öppettider' },
+  MY_PLACE: { en: 'My location', se: 'Min plats' },
+  OFFER_ITEM_LISTING_SCREEN_NAME: { en: 'Offer', se: 'Erbjudande' },
+  ORDER_THE_USUAL_NAVIGATOR_TITLE: { en: 'Order the Usual', se: 'Beställ dina vanligaste' },
+  SERVICE_TYPE_VIEW_LABEL: { en: 'Desired time', se: 'Önskad tid' },
+  SHOW_MY_PLACE: { en: 'Show my location', se: 'Visa min plats' },
+  TITLE_CATEGORIES: { en: 'Categories', se: 'Kategorier' },
+  TITLE_COACH_MARKS_SELECT_TYPE_OF_ORDER: { en: 'Choose type of order', se: 'Välj typ av beställning' },
+  TITLE_OFFERS: { en: 'Offers', se: 'Erbjudanden' },
+  TITLE_OUR_MENU: { en: 'Our menu', se: 'Vår meny' },
+  TITLE_RECOMMENDATION: { en: 'Order the Usual', se: 'Beställ dina vanligaste' },
+  TITLE_STAMP_CARD: { en: 'Stamp cards', se: 'Stämpelkort' },
+  TITLE_VARIATIONS: { en: 'Choose extras', se: 'Välj tillval' },
+  TITLE_VENUES_LIGHT_BOX: { en: 'Choose venue', se: 'Välj butik' },
+  VENUES_MARKER_DESCRIPTION_ALL_DAYS: { en: 'Open every day', se: 'Öppet alla dagar' },
+  WAITER_IS_ON_WAY: { en: 'A waiter is on their way', se: 'A waiter is on their way' },
+} satisfies Record<string, TranslationEntry>;

@@ -1,0 +1,186 @@
+import { settings } from '../app/settings';
+import { translate } from '../i18n';
+import type {
+  BasketLine,
+  BundleLine,
+  LocalizedText,
+  OfferBasketLine,
+  OfferItemLine,
+  StagedLine,
+  Variation,
+} from '../store/types';
+import { sumBasketEntry, sumBasketItems, type DiscountOffer, type SummableItems } from './priceHelpers';
+
+/** A menu entry as `getEntries` selects it. */
+export interface FetchedEntry {
+  id: string;
+  price: number;
+  item: { id: string; titleLang?: LocalizedText | null; descriptionLang?: LocalizedText | null };
+}
+
+/** An offer as `getOffers` selects it. */
+export interface FetchedOffer {
+  id: string;
+  price?: number | null;
+  type?: string | null;
+  discountType?: string | null;
+  discountRate?: number | null;
+  stages?: { id: string; discountRate?: number | null; discountType?: string | null }[] | null;
+  items?: { id: string; titleLang?: LocalizedText | null; descriptionLang?: LocalizedText | null }[] | null;
+  nameLang?: LocalizedText | null;
+}
+
+/** A variation as `getVariations` selects it. */
+export interface FetchedVariation {
+  id: string;
+  price: number;
+  name?: string | null;
+}
+
+export interface PricedOffer {
+  title: string;
+  subtitle: string;
+  offerTitle: string;
+  /** before the line's discount; absent for an offer-item line of a staged offer, which stores none */
+  price?: number;
+  discount?: number;
+  basketId?: string | number;
+}
+
+export interface PricedEntry extends Partial<FetchedEntry> {
+  basketIds: string[];
+  price: number;
+  variations: Variation[];
+  size: Variation | null;
+  count: 1;
+}
+
+export interface PricedItems {
+  offers: PricedOffer[];
+  entries: PricedEntry[];
+}
+
+export function isBundleLine(line: OfferBasketLine): line is BundleLine {
+  return typeof line === 'object' && line !== null && Array.isArray((line as BundleLine).items);
+}
+
+export function isStagedLine(line: OfferBasketLine): line is StagedLine {
+  return typeof line === 'object' && line !== null && typeof (line as StagedLine).stages === 'object';
+}
+
+export function isOfferItemLine(line: OfferBasketLine): line is OfferItemLine {
+  return typeof line === 'object' && line !== null && typeof (line as OfferItemLine).item === 'object';
+}
+
+export function getOrderSum(items: SummableItems, offer?: DiscountOffer | null): number {
+  return sumBasketItems(items, offer);
+}
+
+/** The sum without its 12 % VAT share. */
+export function getOrderSubtotal(items: SummableItems, offer?: DiscountOffer | null): number {
+  return getOrderSum(items, offer) / 1.12;
+}
+
+function priceBundle(offer: FetchedOffer, entries: readonly FetchedEntry[]): { price: number; discount: number } {
+  const full = (offer.items ?? []).reduce((sum, item) => {
+    const entry = entries.find((candidate) => candidate.item?.id === item.id);
+    return entry ? sum + entry.price : sum;
+  }, 0);
+  const rate = offer.discountRate ?? 0;
+  const discounted =
+    offer.discountType === 'FIXED' ? full - Math.max(0, rate) : Math.round((full * (100 - rate)) / 100);
+  // A bundle never costs less than nothing: a larger discount would quietly take money off the rest of
+  // the order.
+  const discount = Math.min(Math.abs(full - discounted), full);
+  return { price: full, discount };
+}
+
+function priceOfferLine(
+  line: Exclude<OfferBasketLine, string>,
+  offer: FetchedOffer,
+  entries: readonly FetchedEntry[],
+): PricedOffer | undefined {
+  const basketId = 'basketId' in line ? line.basketId : undefined;
+  switch (offer.type) {
+    case 'STAGED_BUNDLE':
+    case 'STAGED_INDIVIDUAL': {
+      const name = translate(offer.nameLang ?? null);
+      const own = line as Partial<StagedLine>;
+      return { title: name, subtitle: name, offerTitle: name, price: own.price, discount: own.discount, basketId };
+    }
+    case 'BUNDLE': {
+      const [first] = offer.items ?? [];
+      return {
+        title: first ? translate(first.titleLang ?? null) : '',
+        subtitle: first ? translate(first.descriptionLang ?? null) : '',
+        offerTitle: translate(offer.nameLang ?? null),
+        ...priceBundle(offer, entries),
+        basketId,
+      };
+    }
+    default:
+      return undefined;
+  }
+}
+
+function priceBasketLine(line: BasketLine, entries: readonly FetchedEntry[]): PricedEntry {
+  const fetched = entries.find((entry) => entry.id === line.id);
+  const variations = (line.selectedVariations ?? [])
+    .map((id) => line.variations?.find((variation) => variation.id === id))
+    .filter((variation): variation is Variation => variation !== undefined);
+  const size =
+    line.selectedSize == null
+      ? null
+      : (line.sizes?.variations?.find((candidate) => candidate.id === line.selectedSize) ?? null);
+  return { ...fetched, basketIds: [line.basketId], price: sumBasketEntry(line), variations, size, count: 1 };
+}
+
+export function mapOrderBasketToItems(
+  entries: readonly FetchedEntry[],
+  offers: readonly FetchedOffer[],
+  // selected by the calculator's variations query and handed over for completeness; pricing reads the
+  // variations stored on each basket line instead
+  _variations: readonly FetchedVariation[] | null | undefined,
+  basket: readonly BasketLine[],
+  offerBasket: readonly OfferBasketLine[],
+): PricedItems {
+  const pricedOffers: PricedOffer[] = [];
+  for (const line of offerBasket) {
+    if (typeof line !== 'object' || line === null) continue;
+    const offer = offers.find((candidate) => candidate.id === line.offerId);
+    const priced = offer && priceOfferLine(line, offer, entries);
+    if (priced) pricedOffers.push(priced);
+  }
+  return { offers: pricedOffers, entries: basket.map((line) => priceBasketLine(line, entries)) };
+}
+
+export interface GeocodeAddressComponent {
+  long_name: string;
+  short_name?: string;
+  types: string[];
+}
+
+export interface GeocodeResult {
+  address_components: GeocodeAddressComponent[];
+  geometry: { location: { lat: number; lng: number } };
+  [key: string]: unknown;
+}
+
+export interface GeocodeResponse {
+  results?: GeocodeResult[];
+  status?: string;
+  [key: string]: unknown;
+}
+
+/** The service's JSON answer whatever the HTTP status; the address carries the maps key, so it is never logged. */
+export async function reverseGeocode(latitude: number | string, longitude: number | string): Promise<GeocodeResponse> {
+  const url =
+    `${settings.mapsBase}/maps/api/geocode/json?latlng=${latitude},${longitude}` +
+    `&result_type=street_address&key=${settings.mapsApiKey}`;
+  const response = await fetch(url);
+  return (await response.json()) as GeocodeResponse;
+}
+
+export const orderHelpers = { getOrderSum, getOrderSubtotal, mapOrderBasketToItems, reverseGeocode };
+
+export default orderHelpers;
