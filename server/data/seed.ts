@@ -30,17 +30,10 @@ const vat12 = (id: string, amount: number): Row => ({ id: `price-${id}`, percent
 
 // ---------------------------------------------------------------- variations and items
 
-const size = (id: string, se: string, en: string, price: number, absolutePrice = false): Row => ({
+const variationRow = (id: string, se: string, en: string, price: number, isDefault = false): Row => ({
   id: `var-${id}`,
-  name: lang(`lang-var-${id}`, se, en),
-  price,
-  absolutePrice,
-  default: false,
-});
-
-const variation = (id: string, se: string, en: string, price: number, isDefault = false): Row => ({
-  id: `var-${id}`,
-  name: lang(`lang-var-${id}`, se, en),
+  name: se,
+  nameLang: lang(`lang-var-${id}`, se, en),
   price,
   absolutePrice: false,
   default: isDefault,
@@ -49,19 +42,20 @@ const variation = (id: string, se: string, en: string, price: number, isDefault 
 const cupSizes = (id: string): Row => ({
   id: `vg-size-${id}`,
   type: 'SORVELLE_CUP_SIZE',
-  name: lang(`lang-vg-size-${id}`, 'Storlek', 'Size'),
-  variations: [size(`${id}-small`, 'Liten', 'Small', 0), size(`${id}-large`, 'Stor', 'Large', 500)],
+  title: lang(`lang-vg-size-${id}`, 'Storlek', 'Size'),
+  required: true,
+  variations: [variationRow(`${id}-small`, 'Liten', 'Small', 0), variationRow(`${id}-large`, 'Stor', 'Large', 500, true)],
 });
 
 const milkGroup = (id: string): Row => ({
   id: `vg-milk-${id}`,
   type: 'SINGLE',
   required: true,
-  name: lang(`lang-vg-milk-${id}`, 'Mjölk', 'Milk'),
+  title: lang(`lang-vg-milk-${id}`, 'Mjölk', 'Milk'),
   variations: [
-    variation(`${id}-milk`, 'Mellanmjölk', 'Semi-skimmed milk', 0, true),
-    variation(`${id}-oat`, 'Havredryck', 'Oat drink', 500),
-    variation(`${id}-lactofree`, 'Laktosfri mjölk', 'Lactose-free milk', 0),
+    variationRow(`${id}-milk`, 'Mellanmjölk', 'Semi-skimmed milk', 0, true),
+    variationRow(`${id}-oat`, 'Havredryck', 'Oat drink', 500),
+    variationRow(`${id}-lactofree`, 'Laktosfri mjölk', 'Lactose-free milk', 0),
   ],
 });
 
@@ -69,10 +63,10 @@ const extrasGroup = (id: string): Row => ({
   id: `vg-extra-${id}`,
   type: 'MULTIPLE',
   required: false,
-  name: lang(`lang-vg-extra-${id}`, 'Tillval', 'Extras'),
+  title: lang(`lang-vg-extra-${id}`, 'Tillval', 'Extras'),
   variations: [
-    variation(`${id}-shot`, 'Extra shot', 'Extra shot', 800),
-    variation(`${id}-vanilla`, 'Vaniljsirap', 'Vanilla syrup', 600),
+    variationRow(`${id}-shot`, 'Extra shot', 'Extra shot', 800),
+    variationRow(`${id}-vanilla`, 'Vaniljsirap', 'Vanilla syrup', 600),
   ],
 });
 
@@ -103,20 +97,37 @@ const ITEM_SEEDS: ItemSeed[] = [
   { id: 'soup', se: 'Dagens soppa', en: 'Soup of the day', descSe: 'Serveras med surdegsbröd och smör.', descEn: 'Served with sourdough bread and butter.', category: 'lunch', price: 9500 },
 ];
 
-function itemRow(seed: ItemSeed): Row {
+/** every variation group, by id, for the lookups of the pricing queries */
+export const variationGroups: Row[] = [];
+
+function itemRow(seed: ItemSeed, order: number): Row {
   const applied: Row[] = [];
   for (const kind of seed.variations ?? []) {
     const group = kind === 'milk' ? milkGroup(seed.id) : extrasGroup(seed.id);
-    applied.push({ id: `av-${kind}-${seed.id}`, variationGroup: group });
+    variationGroups.push(group);
+    for (const choice of group.variations as Row[]) {
+      applied.push({
+        id: `av-${String(choice.id).slice(4)}`,
+        default: Boolean(choice.default),
+        required: Boolean(group.required),
+        variation: { id: choice.id, name: choice.name, price: choice.price },
+        group,
+      });
+    }
   }
+  const sizes = seed.sizes ? cupSizes(seed.id) : null;
+  if (sizes) variationGroups.push(sizes);
   return {
     id: `itm-${seed.id}`,
-    name: lang(`lang-itm-${seed.id}`, seed.se, seed.en),
-    description: lang(`lang-itm-desc-${seed.id}`, seed.descSe, seed.descEn),
+    title: seed.se,
+    titleLang: lang(`lang-itm-${seed.id}`, seed.se, seed.en),
+    description: seed.descSe,
+    descriptionLang: lang(`lang-itm-desc-${seed.id}`, seed.descSe, seed.descEn),
     image: image(`item-${seed.id}`),
     categoryId: `cat-${seed.category}`,
-    price: seed.price,
-    sizes: seed.sizes ? cupSizes(seed.id) : null,
+    defaultPrice: seed.price,
+    order: ITEM_SEEDS.length - order,
+    sizes,
     appliedVariations: applied,
     deleted: false,
   };
@@ -130,12 +141,15 @@ export const categories: Row[] = [
   { id: 'cat-pastry', se: 'Bakverk', en: 'Pastries', descSe: 'Bakat i dag', descEn: 'Baked today' },
   { id: 'cat-lunch', se: 'Lunch', en: 'Lunch', descSe: 'Smörgåsar, sallader och soppa', descEn: 'Sandwiches, salads and soup' },
   { id: 'cat-retired', se: 'Julbord', en: 'Christmas buffet', descSe: 'Säsongen är över', descEn: 'The season is over', deleted: true },
-].map((row, index) => ({
+].map((row, index, all) => ({
   id: row.id,
-  name: lang(`lang-${row.id}`, row.se, row.en),
-  description: lang(`lang-${row.id}-desc`, row.descSe, row.descEn),
+  name: row.se,
+  nameLang: lang(`lang-${row.id}`, row.se, row.en),
+  description: row.descSe,
+  descriptionLang: lang(`lang-${row.id}-desc`, row.descSe, row.descEn),
+  img: null,
   image: image(row.id),
-  sortOrder: index,
+  order: all.length - index,
   deleted: Boolean(row.deleted),
   companyId: COMPANY_ID,
 }));
@@ -147,7 +161,7 @@ function menuFor(venueId: string, serviceType: string, currency: string, markup:
     .filter((item) => !skip.includes(item.id))
     .map((item) => ({
       id: `me-${venueId}-${serviceType.toLowerCase()}-${String(item.id).slice(4)}`,
-      price: (item.price as number) + markup,
+      price: (item.defaultPrice as number) + markup,
       item: { id: item.id },
     }));
   return {
@@ -250,7 +264,7 @@ export const tables: Row[] = [
 ];
 
 export function seed() {
-  return structuredClone({ company, venues, categories, items, users, tables });
+  return structuredClone({ company, venues, categories, items, variationGroups, users, tables });
 }
 
 export type Data = ReturnType<typeof seed>;

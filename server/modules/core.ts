@@ -23,6 +23,12 @@ export function matches(row: Row, filter: Record<string, unknown> | null | undef
   });
 }
 
+export function sortByOrder(rows: Row[], orderBy: string | undefined): Row[] {
+  if (orderBy !== 'order_ASC' && orderBy !== 'order_DESC') return rows;
+  const sign = orderBy === 'order_ASC' ? 1 : -1;
+  return [...rows].sort((a, b) => sign * (Number(a.order ?? 0) - Number(b.order ?? 0)));
+}
+
 export function currentUser(context: Context): Row | null {
   if (!context.userId) return null;
   return context.db.users.find((user) => user.id === context.userId) ?? null;
@@ -104,7 +110,8 @@ export const core: Module = {
 
     type Variation {
       id: ID!
-      name: Lang
+      name: String
+      nameLang: Lang
       price: Int!
       absolutePrice: Boolean
       default: Boolean
@@ -113,36 +120,57 @@ export const core: Module = {
     type VariationGroup {
       id: ID!
       type: String
-      name: Lang
+      title: Lang
       required: Boolean
       variations: [Variation!]!
     }
 
     type AppliedVariation {
       id: ID!
-      variationGroup: VariationGroup
+      default: Boolean
+      required: Boolean
+      variation: Variation
+      group: VariationGroup
     }
 
     type Item {
       id: ID!
-      name: Lang
-      description: Lang
+      title: String
+      titleLang: Lang
+      description: String
+      descriptionLang: Lang
       image: Image
-      price: Int
+      defaultPrice: Int
+      order: Int
       sizes: VariationGroup
       appliedVariations: [AppliedVariation!]!
       category: Category
       deleted: Boolean
     }
 
+    enum CategoryOrderBy {
+      order_ASC
+      order_DESC
+    }
+
+    input CategoryFilter {
+      deleted: Boolean
+      company: CompanyFilter
+      id: ID
+    }
+
     type Category {
       id: ID!
-      name: Lang
-      description: Lang
+      name: String
+      nameLang: Lang
+      description: String
+      descriptionLang: Lang
+      img: String
       image: Image
-      sortOrder: Int
+      order: Int
       deleted: Boolean
       items: [Item!]!
+      entries: [MenuEntry!]!
     }
 
     type MenuEntry {
@@ -205,7 +233,9 @@ export const core: Module = {
       name: String
       supportEmail: String
       countryCode: String
+      defaultCountryCode: String
       venues: [Venue!]!
+      categories(orderBy: CategoryOrderBy, filter: CategoryFilter): [Category!]!
     }
 
     type CreditCard {
@@ -247,6 +277,8 @@ export const core: Module = {
       allVenues(filter: VenueFilter): [Venue!]!
       Venue(id: ID!): Venue
       Company(id: ID!): Company
+      allCategories(orderBy: CategoryOrderBy, filter: CategoryFilter): [Category!]!
+      Category(id: ID!): Category
       user: User
     }
   `,
@@ -259,6 +291,10 @@ export const core: Module = {
       Company: (_: unknown, args: { id: string }, context: Context) =>
         context.db.company.id === args.id ? context.db.company : null,
       user: (_: unknown, __: unknown, context: Context) => currentUser(context),
+      allCategories: (_: unknown, args: { orderBy?: string; filter?: Record<string, unknown> }, context: Context) =>
+        sortByOrder(context.db.categories.filter((row) => matches(row, args.filter)), args.orderBy),
+      Category: (_: unknown, args: { id: string }, context: Context) =>
+        context.db.categories.find((row) => row.id === args.id) ?? null,
     },
     Venue: {
       availabilities: (venue: Row, args: { filter?: Record<string, unknown> }) =>
@@ -267,6 +303,9 @@ export const core: Module = {
     },
     Company: {
       venues: (_: Row, __: unknown, context: Context) => context.db.venues,
+      defaultCountryCode: (company: Row) => company.countryCode,
+      categories: (_: Row, args: { orderBy?: string; filter?: Record<string, unknown> }, context: Context) =>
+        sortByOrder(context.db.categories.filter((row) => matches(row, args.filter)), args.orderBy),
     },
     Menu: {
       menuEntries: (menu: Row, args: { filter?: Record<string, unknown> }) =>
@@ -283,6 +322,12 @@ export const core: Module = {
     Category: {
       items: (category: Row, _: unknown, context: Context) =>
         context.db.items.filter((item) => item.categoryId === category.id && !item.deleted),
+      entries: (category: Row, _: unknown, context: Context) =>
+        context.db.venues
+          .flatMap((venue) => (venue.menus as Row[]).flatMap((menu) => (menu.menu as Row).menuEntries as Row[]))
+          .filter((entry) =>
+            context.db.items.some((item) => item.id === (entry.item as Row).id && item.categoryId === category.id),
+          ),
     },
   },
 };

@@ -1,5 +1,6 @@
 import { core } from './core';
+import { pricing } from './pricing';
 import type { Module } from './types';
 
 /** Every module of the schema; each adds its own types with `extend type Query` / `Mutation`. */
-export const modules: Module[] = [core];
+export const modules: Module[] = [core, pricing];

@@ -5,20 +5,15 @@ import type { Context, Module } from './types';
 /** Every menu entry of every venue's menus; entry ids are unique across venues and service types. */
 function allEntries(context: Context): Row[] {
   return context.db.venues.flatMap((venue) =>
-    ((venue.menus as Row[] | undefined) ?? []).flatMap((venueMenu) => ((venueMenu.menu as Row | undefined)?.menuEntries as Row[] | undefined) ?? []),
+    ((venue.menus as Row[] | undefined) ?? []).flatMap(
+      (venueMenu) => ((venueMenu.menu as Row | undefined)?.menuEntries as Row[] | undefined) ?? [],
+    ),
   );
 }
 
-/** Sizes and the variations of every applied variation group, as the items carry them. */
+/** Sizes and the variations of every variation group the items carry. */
 function allVariations(context: Context): Row[] {
-  const byId = new Map<string, Row>();
-  for (const item of context.db.items) {
-    const groups = [item.sizes as Row | null, ...((item.appliedVariations as Row[] | undefined) ?? []).map((applied) => applied.variationGroup as Row | null)];
-    for (const group of groups) {
-      for (const variation of (group?.variations as Row[] | undefined) ?? []) byId.set(variation.id, variation);
-    }
-  }
-  return [...byId.values()];
+  return context.db.variationGroups.flatMap((group) => group.variations as Row[]);
 }
 
 // Offers and stored locations join the seed with the offer and delivery-address screens; until then the

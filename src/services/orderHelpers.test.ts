@@ -27,7 +27,13 @@ describe('bundle lines', () => {
 
   test('a percentage rounds the discounted price to whole minor units, halves up', () => {
     const offer = bundleOffer({ discountType: null, discountRate: 15, items: [{ id: 'i-a' }, { id: 'i-b' }] });
-    const items = mapOrderBasketToItems([fetchedEntry('a', 3000), fetchedEntry('b', 1990)], [offer], [], [], [bundleLine]);
+    const items = mapOrderBasketToItems(
+      [fetchedEntry('a', 3000), fetchedEntry('b', 1990)],
+      [offer],
+      [],
+      [],
+      [bundleLine],
+    );
     // 4990 × 0.85 = 4241.5, rounded to 4242
     expect(items.offers[0]).toMatchObject({ price: 4990, discount: 748 });
   });
@@ -41,7 +47,12 @@ describe('bundle lines', () => {
   test('items without a fetched entry are skipped, and an offer without items has empty titles', () => {
     const partly = bundleOffer({ items: [{ id: 'i-gone' }, { id: 'i-bun' }], discountRate: 0 });
     expect(pricedOffer(partly)[0]).toMatchObject({ title: '', price: 1500, discount: 0 });
-    expect(pricedOffer(bundleOffer({ items: [] }))[0]).toMatchObject({ title: '', subtitle: '', offerTitle: 'Fika', price: 0 });
+    expect(pricedOffer(bundleOffer({ items: [] }))[0]).toMatchObject({
+      title: '',
+      subtitle: '',
+      offerTitle: 'Fika',
+      price: 0,
+    });
   });
 });
 
@@ -75,7 +86,11 @@ describe('basket lines', () => {
   test('each line becomes one priced entry with its chosen variations and size', () => {
     const size = { id: 'large', name: 'Stor', price: 4000, absolutePrice: true };
     const lines = [
-      basketLine('latte', 3500, { selectedVariations: ['v-oat'], sizes: { variations: [size] }, selectedSize: 'large' }),
+      basketLine('latte', 3500, {
+        selectedVariations: ['v-oat'],
+        sizes: { variations: [size] },
+        selectedSize: 'large',
+      }),
       basketLine('latte', 3500, { basketId: 'b-latte-2' }),
     ];
     const items = mapOrderBasketToItems(entries, [], [], lines, []);
@@ -125,7 +140,9 @@ describe('reverseGeocode', () => {
   });
 
   test('a body that is not JSON fails the call', async () => {
-    global.fetch = jest.fn(async () => ({ json: async () => Promise.reject(new SyntaxError('Unexpected token')) })) as unknown as typeof fetch;
+    global.fetch = jest.fn(async () => ({
+      json: async () => Promise.reject(new SyntaxError('Unexpected token')),
+    })) as unknown as typeof fetch;
     await expect(orderHelpers.reverseGeocode(1, 2)).rejects.toThrow(SyntaxError);
   });
 });

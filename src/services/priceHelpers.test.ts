@@ -119,8 +119,18 @@ describe('sumBasketItems', () => {
       undefined,
       5500,
     ],
-    ['a PRICE offer never goes below 0', { entries: [{ price: 15000 }], offers: [] }, { discountRate: 200, discountType: 'PRICE' }, 0],
-    ['a percentage offer', { entries: [{ price: 15000 }], offers: [] }, { discountRate: 10, discountType: 'FIXED' }, 13500],
+    [
+      'a PRICE offer never goes below 0',
+      { entries: [{ price: 15000 }], offers: [] },
+      { discountRate: 200, discountType: 'PRICE' },
+      0,
+    ],
+    [
+      'a percentage offer',
+      { entries: [{ price: 15000 }], offers: [] },
+      { discountRate: 10, discountType: 'FIXED' },
+      13500,
+    ],
   ])('%s', (_name, items, offer, expected) => {
     expect(sumBasketItems(items, offer)).toBe(expected);
   });

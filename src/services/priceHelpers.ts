@@ -29,8 +29,7 @@ export function sumBasketEntry(line: SummableLine): number {
     const variation = line.variations?.find((candidate) => candidate.id === id);
     return sum + (variation?.price ?? 0);
   }, 0);
-  const size =
-    line.selectedSize == null ? undefined : line.sizes?.variations?.find((v) => v.id === line.selectedSize);
+  const size = line.selectedSize == null ? undefined : line.sizes?.variations?.find((v) => v.id === line.selectedSize);
   if (size) {
     // a size with an absolute price replaces the entry's price instead of adding to it
     return size.absolutePrice ? variationsSum + size.price : variationsSum + size.price + line.price;

@@ -10,6 +10,7 @@ export const STATE_KEY = '@PersistStore:v1:state';
 export const TOKEN_SLICE_KEY = '@PersistStore:v1:authToken';
 /** what an earlier installation of the app left behind (its token lived in plain storage) */
 export const LEGACY_STATE_KEY = 'persist:root';
+export const LEGACY_TOKEN_KEY = '@AuthStore:v2:idToken';
 const VERSION = 1;
 
 /** Slices that start fresh every run. The token is persisted too, but only in protected storage. */
@@ -172,6 +173,14 @@ export function persistStore(
         }
       }
       token = (await protectedStorage.getItem(TOKEN_SLICE_KEY)) ?? token;
+      if (!token) {
+        // the auth store of an earlier installation kept the log-in token in plain storage
+        const plain = await storage.getItem(LEGACY_TOKEN_KEY);
+        if (plain) {
+          token = plain;
+          await storage.removeItem(LEGACY_TOKEN_KEY);
+        }
+      }
     } catch (error) {
       log('Could not restore the app state', error);
     }

@@ -69,7 +69,7 @@ describe('initial state', () => {
 });
 
 describe('slice table', () => {
-  const cases: [string, ReturnType<() => { type: string }>, Partial<RootState>][] = [
+  const cases: [string, { type: string; [field: string]: unknown }, Partial<RootState>][] = [
     ['SET_USER', A.setUser({ id: 'usr-2' }), { user: { id: 'usr-2' } }],
     ['SET_AUTH_TOKEN', A.setAuthToken('t2'), { authToken: 't2' }],
     ['SET_AUTH_TOKEN with nothing', A.setAuthToken(null), { authToken: null }],

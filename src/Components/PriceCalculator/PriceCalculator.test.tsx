@@ -87,7 +87,9 @@ function setup() {
   const seen: PriceSummary[] = [];
   const renderSummary = (summary: PriceSummary) => {
     seen.push(summary);
-    return <Text>{summary.total === null ? 'guest' : `total ${summary.total}${summary.loading ? ' loading' : ''}`}</Text>;
+    return (
+      <Text>{summary.total === null ? 'guest' : `total ${summary.total}${summary.loading ? ' loading' : ''}`}</Text>
+    );
   };
   const ui = () => (
     <Provider store={store}>
@@ -130,7 +132,9 @@ describe('PriceCalculator', () => {
     await screen.findByText('total 2000');
 
     act(() => {
-      store.dispatch(addToOfferBasket({ basketId: 7, offerId: 'o-bundle', items: [{ id: 'i-latte' }, { id: 'i-bun' }] }));
+      store.dispatch(
+        addToOfferBasket({ basketId: 7, offerId: 'o-bundle', items: [{ id: 'i-latte' }, { id: 'i-bun' }] }),
+      );
     });
     // latte 3500 + bun 1500 − 1000 off, beside the cake
     expect(await screen.findByText('total 6000')).toBeTruthy();
@@ -148,10 +152,12 @@ describe('PriceCalculator', () => {
     const { client, store, seen, ui } = setup();
     store.dispatch(setUser({ id: 'u1' }));
     const pending: { ids: string[]; resolve: (data: EntriesData) => void }[] = [];
-    jest.spyOn(client, 'query').mockImplementation(((options: { variables: { entryIds: string[] } }) =>
-      new Promise<{ data: EntriesData }>((resolve) => {
-        pending.push({ ids: options.variables.entryIds, resolve: (data) => resolve({ data }) });
-      })) as never);
+    jest.spyOn(client, 'query').mockImplementation(
+      ((options: { variables: { entryIds: string[] } }) =>
+        new Promise<{ data: EntriesData }>((resolve) => {
+          pending.push({ ids: options.variables.entryIds, resolve: (data) => resolve({ data }) });
+        })) as never,
+    );
     render(ui());
     await waitFor(() => expect(pending).toHaveLength(1));
     act(() => {

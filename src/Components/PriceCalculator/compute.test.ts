@@ -18,7 +18,13 @@ beforeEach(() => {
 
 const menu = venue.menus![0].menu as Menu;
 const bundle = { basketId: 7, offerId: 'o-bundle', items: [{ id: 'i-latte' }, { id: 'i-gone' }, { id: 'i-bun' }] };
-const staged = { basketId: 's1', offerId: 'o-staged', stages: { st1: 'e-tea', st2: 'e-cake' }, price: 9900, discount: 1200 };
+const staged = {
+  basketId: 's1',
+  offerId: 'o-staged',
+  stages: { st1: 'e-tea', st2: 'e-cake' },
+  price: 9900,
+  discount: 1200,
+};
 const offerItem = { offerId: 'o-item', item: basketLine('pie', 2500) };
 const offerLines: OfferBasketLine[] = [offerItem, bundle, 'o-bare', staged];
 
@@ -62,7 +68,10 @@ describe('delivery cost', () => {
 
 describe('price summary', () => {
   const user: User = { id: 'u1' };
-  const member = (discountPercentage: number): User => ({ id: 'u1', membershipLevel: { id: 'gold', discountPercentage } });
+  const member = (discountPercentage: number): User => ({
+    id: 'u1',
+    membershipLevel: { id: 'gold', discountPercentage },
+  });
   // one entry of the given price, so the items sum to exactly that
   const input = (sum: number, overrides: Partial<PriceInput> = {}): PriceInput => ({
     user,
@@ -106,7 +115,11 @@ describe('price summary', () => {
   test.each([
     ['membership level', { user: member(10) }, 123.4],
     ['membership level without a percentage', { user: { id: 'u', membershipLevel: null } }, 0],
-    ['order offer of type "PRICE"', { orderOffer: { id: 'o', name: '50 kr', discountRate: 50, discountType: 'PRICE' } }, 1234],
+    [
+      'order offer of type "PRICE"',
+      { orderOffer: { id: 'o', name: '50 kr', discountRate: 50, discountType: 'PRICE' } },
+      1234,
+    ],
     ['order offer of 10 %', { orderOffer: { id: 'o', name: '10 %', discountRate: 10, discountType: 'FIXED' } }, 123.4],
     [
       'order offer instead of the membership level',

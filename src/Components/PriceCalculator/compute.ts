@@ -62,7 +62,10 @@ export function buildEntryIds(
   return ids;
 }
 
-export function buildOfferIds(orderOffer: OrderOffer | null | undefined, offerBasket: readonly OfferBasketLine[]): string[] {
+export function buildOfferIds(
+  orderOffer: OrderOffer | null | undefined,
+  offerBasket: readonly OfferBasketLine[],
+): string[] {
   const ids = orderOffer ? [orderOffer.id] : [];
   for (const line of offerBasket) ids.push(typeof line === 'string' ? line : line.offerId);
   return ids;

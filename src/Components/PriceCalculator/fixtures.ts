@@ -36,9 +36,7 @@ export const venue: CurrentVenue = {
   id: 'venue',
   name: 'Tamsel Centrum',
   minimumDeliveryFee: 20000,
-  deliveryRates: [
-    { id: 'r1', zip: '11122', fee: { id: 'f1', price: { id: 'p1', percentageVAT: 25, amount: 4900 } } },
-  ],
+  deliveryRates: [{ id: 'r1', zip: '11122', fee: { id: 'f1', price: { id: 'p1', percentageVAT: 25, amount: 4900 } } }],
   menus: [
     {
       id: 'menu',

@@ -1,0 +1,117 @@
+import { expect, seedStorage, test } from './fixtures';
+
+const STATE_KEY = '@PersistStore:v1:state';
+
+async function storage(page: import('@playwright/test').Page) {
+  return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+}
+
+test.describe('start-up', () => {
+  test('first start selects the first active venue, shows the main app with the drawer and marks the install once', async ({ app: page }) => {
+    const logs: string[] = [];
+    page.on('console', (message) => logs.push(message.text()));
+    await expect(page.getByTestId('screen-Homepage')).toBeVisible();
+    await expect(page.getByTestId('navbar-button-sideMenu')).toBeVisible();
+    await expect.poll(async () => (await storage(page))['@AppInstalledStore:appInstalled']).toBe('App installed');
+    await expect
+      .poll(async () => JSON.parse((await storage(page))[STATE_KEY] ?? '{}').slices?.venue?.name)
+      .toBe('Tamsel Södermalm');
+    await page.getByTestId('navbar-button-sideMenu').click();
+    await expect(page.getByTestId('screen-Sidebar')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/first-start-drawer.png' });
+    expect(logs.some((line) => line.includes('running app'))).toBe(true);
+  });
+
+  test('a restart restores the state and keeps the restored venue while it is active', async ({ page, standIn }) => {
+    await seedStorage(page, standIn.url, {
+      '@AppInstalledStore:appInstalled': 'App installed',
+      [STATE_KEY]: JSON.stringify({
+        version: 1,
+        slices: { venue: { id: 'ven-tamsel-vasastan' }, deliveryAddress: 'loc-home', selectedPaymentMethod: 'card-demo-visa' },
+      }),
+    });
+    await page.goto(standIn.url);
+    await expect(page.getByTestId('screen-Homepage')).toBeVisible();
+    await expect
+      .poll(async () => JSON.parse((await storage(page))[STATE_KEY] ?? '{}').slices?.venue?.name)
+      .toBe('Tamsel Vasastan');
+    const slices = JSON.parse((await storage(page))[STATE_KEY]).slices;
+    expect(slices.deliveryAddress).toBe('loc-home');
+    expect(slices.selectedPaymentMethod).toBe('card-demo-visa');
+  });
+
+  test('an inactive restored venue gives way to the first active one and drops the address', async ({ page, standIn }) => {
+    await seedStorage(page, standIn.url, {
+      [STATE_KEY]: JSON.stringify({ version: 1, slices: { venue: { id: 'ven-tamsel-kungsholmen' }, deliveryAddress: 'loc-home' } }),
+    });
+    await page.goto(standIn.url);
+    await expect(page.getByTestId('screen-Homepage')).toBeVisible();
+    await expect
+      .poll(async () => JSON.parse((await storage(page))[STATE_KEY] ?? '{}').slices?.venue?.name)
+      .toBe('Tamsel Södermalm');
+    expect(JSON.parse((await storage(page))[STATE_KEY]).slices.deliveryAddress).toBeNull();
+  });
+
+  test('with the backend down at start the app says so, and goes on once it is back', async ({ page, standIn }) => {
+    await standIn.control('down', { down: true });
+    await page.goto(standIn.url);
+    await expect(page.getByTestId('startup-error')).toBeVisible();
+    await expect(page.getByText('Vi kunde inte nå servern. Kontrollera din internetanslutning.')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/backend-down.png' });
+    await standIn.control('down', { down: false });
+    await page.getByRole('button', { name: 'Försök igen' }).click();
+    await expect(page.getByTestId('screen-Homepage')).toBeVisible();
+  });
+});
+
+test.describe('tokens', () => {
+  test('a guest sends "Bearer null"; a stored token is kept out of plain storage, the state blob and the log', async ({ page, standIn }) => {
+    const token = await standIn.tokenFor('usr-demo');
+    const headers: string[] = [];
+    const socketTokens: string[] = [];
+    const logs: string[] = [];
+    page.on('console', (message) => logs.push(message.text()));
+    page.on('request', (request) => {
+      if (request.url().includes('/simple/v1/')) headers.push(request.headers()['authorization'] ?? '');
+    });
+    page.on('websocket', (socket) => {
+      socket.on('framesent', (frame) => {
+        const text = String(frame.payload);
+        if (text.includes('connection_init')) socketTokens.push(text);
+      });
+    });
+
+    await page.goto(standIn.url);
+    await expect(page.getByTestId('screen-Homepage')).toBeVisible();
+    expect(headers.length).toBeGreaterThan(0);
+    expect(new Set(headers)).toEqual(new Set(['Bearer null']));
+
+    // an earlier installation kept the token in plain storage: it is read once and moved to protected storage
+    await seedStorage(page, standIn.url, { '@AuthStore:v2:idToken': token });
+    await page.goto(standIn.url);
+    await expect(page.getByTestId('screen-Homepage')).toBeVisible();
+    await expect.poll(() => headers.filter((value) => value === `Bearer ${token}`).length).toBeGreaterThan(0);
+    await expect.poll(async () => JSON.parse((await storage(page))[STATE_KEY] ?? '{}').slices?.user?.id).toBe('usr-demo');
+
+    const stored = await storage(page);
+    for (const [key, value] of Object.entries(stored)) {
+      if (!key.startsWith('protected:')) expect(value, `plain key ${key}`).not.toContain(token);
+    }
+    expect(Object.values(stored).some((value) => value === token)).toBe(true);
+    for (const line of logs) expect(line).not.toContain(token);
+    void socketTokens;
+  });
+
+  test('an expired stored token is cleared and the user logged out', async ({ page, standIn }) => {
+    const token = await standIn.tokenFor('usr-demo', -60);
+    await seedStorage(page, standIn.url, {
+      '@AuthStore:v2:idToken': token,
+      [STATE_KEY]: JSON.stringify({ version: 1, slices: { user: { id: 'usr-demo' } } }),
+    });
+    await page.goto(standIn.url);
+    await expect(page.getByTestId('screen-Homepage')).toBeVisible();
+    await expect.poll(async () => JSON.parse((await storage(page))[STATE_KEY] ?? '{}').slices?.user).toBeNull();
+    const stored = await storage(page);
+    expect(Object.values(stored).some((value) => value === token)).toBe(false);
+  });
+});

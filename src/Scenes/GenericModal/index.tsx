@@ -1,0 +1,76 @@
+import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import EditionConfig from '../../app/editionConfig';
+import { ThemedText } from '../../Components/ThemedText';
+import type { ScreenProps } from '../../platform/navigation/types';
+
+export interface GenericModalProps extends ScreenProps {
+  message: string;
+  cancelText: string;
+  confirmText: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+/**
+ * A light box with a message and a cancel and a confirm button. It never closes itself: the caller's actions
+ * decide whether and how it is dismissed.
+ */
+export function GenericModal({ message, cancelText, confirmText, onCancel, onConfirm }: GenericModalProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.column, { width: width * 0.9 }]}>
+      <View style={[styles.card, { shadowColor: EditionConfig.BLACK_COLOR }]}>
+        <ThemedText style={styles.message}>{message}</ThemedText>
+        <View style={styles.buttons}>
+          <TouchableOpacity
+            activeOpacity={0.8}
+            style={[styles.button, styles.cancel]}
+            onPress={onCancel}
+            accessibilityRole="button"
+            accessibilityLabel={cancelText}
+          >
+            <ThemedText style={styles.cancelLabel}>{cancelText.toUpperCase()}</ThemedText>
+          </TouchableOpacity>
+          <TouchableOpacity
+            activeOpacity={0.8}
+            style={[styles.button, { backgroundColor: EditionConfig.BRAND_COLOR }]}
+            onPress={onConfirm}
+            accessibilityRole="button"
+            accessibilityLabel={confirmText}
+          >
+            <ThemedText bold style={styles.confirmLabel}>
+              {confirmText.toUpperCase()}
+            </ThemedText>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { marginTop: 60, alignSelf: 'center' },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    padding: 20,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    elevation: 6,
+  },
+  message: {
+    fontSize: 20,
+    lineHeight: 28,
+    color: 'rgba(0, 0, 0, 0.87)',
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  button: { height: 36, borderRadius: 2, paddingHorizontal: 16, justifyContent: 'center' },
+  cancel: { backgroundColor: '#fff', borderWidth: 1, borderStyle: 'solid', borderColor: '#000' },
+  cancelLabel: { fontSize: 14, letterSpacing: 1, color: '#333333' },
+  confirmLabel: { fontSize: 14, letterSpacing: 1, color: '#fff' },
+});
+
+export default GenericModal;
