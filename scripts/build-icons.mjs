@@ -136,7 +136,15 @@ function stroke(points, w = W, { round = true } = {}) {
   return shapes;
 }
 
-const line = (x1, y1, x2, y2, w = W, options) => stroke([[x1, y1], [x2, y2]], w, options);
+const line = (x1, y1, x2, y2, w = W, options) =>
+  stroke(
+    [
+      [x1, y1],
+      [x2, y2],
+    ],
+    w,
+    options,
+  );
 
 function ring(cx, cy, r, w = W) {
   return [fill(circle(cx, cy, r + w / 2)), hole(circle(cx, cy, r - w / 2))];
@@ -359,8 +367,7 @@ export const GLYPHS = {
   minus: () => [fill(roundRect(192, 472, 640, 80, 40))],
   hamburger: () => [272, 472, 672].map((y) => fill(roundRect(192, y, 640, 80, 40))),
   hamburger_wide: () => [256, 476, 696].map((y) => fill(roundRect(96, y, 832, 72, 36))),
-  list: () =>
-    [272, 512, 752].flatMap((y) => [fill(circle(200, y, 56)), fill(roundRect(328, y - 40, 560, 80, 40))]),
+  list: () => [272, 512, 752].flatMap((y) => [fill(circle(200, y, 56)), fill(roundRect(328, y - 40, 560, 80, 40))]),
   map: () => [
     ...outline(
       [
@@ -438,10 +445,7 @@ export const GLYPHS = {
   },
   ready: () => [fill(circle(512, 512, 448)), hole(strokeContour(checkPoints, 88))],
   search: () => [...ring(432, 432, 256, W), ...line(660, 660, 872, 872, 104)],
-  shopping_bag: () => [
-    ...outline(roundRect(176, 336, 672, 576, 48), 72),
-    fill(thickArc(512, 336, 160, 64, 180, 360)),
-  ],
+  shopping_bag: () => [...outline(roundRect(176, 336, 672, 576, 48), 72), fill(thickArc(512, 336, 160, 64, 180, 360))],
   star_o: () => outline(star(512, 540, 440, 196), 68),
   star: () => [fill(star(512, 540, 440, 196))],
   plus_circle: () => [
@@ -458,11 +462,7 @@ export const GLYPHS = {
     hole(circle(578, 684, 44)),
   ],
   human: () => [fill(circle(512, 288, 168)), fill(halfDisc(512, 880, 352))],
-  image_place: () => [
-    ...outline(roundRect(96, 160, 832, 704, 48), 64),
-    fill(mountains()),
-    fill(circle(704, 352, 72)),
-  ],
+  image_place: () => [...outline(roundRect(96, 160, 832, 704, 48), 64), fill(mountains()), fill(circle(704, 352, 72))],
   image: () => [fill(roundRect(96, 160, 832, 704, 48)), hole(mountains()), hole(circle(704, 352, 72))],
   user: () => [
     ...ring(512, 320, 176, 72),
@@ -596,9 +596,7 @@ export const RESET_POINT = 0xe900;
 const num = (v) => String(Math.round(v));
 
 export function pathOf(contours) {
-  return contours
-    .map((points) => `M${points.map(([x, y]) => `${num(x)} ${num(y)}`).join('L')}Z`)
-    .join('');
+  return contours.map((points) => `M${points.map(([x, y]) => `${num(x)} ${num(y)}`).join('L')}Z`).join('');
 }
 
 export function buildSelection() {
@@ -698,17 +696,30 @@ async function buildFont(selection) {
   return Buffer.from(ttf.buffer);
 }
 
+/** Writes a text file in the project's own format, so that a rebuild leaves no formatting changes. */
+async function writeFormatted(file, text) {
+  let formatted = text;
+  try {
+    const prettier = await import('prettier');
+    const options = (await prettier.resolveConfig(file)) ?? {};
+    formatted = await prettier.format(text, { ...options, filepath: file });
+  } catch (error) {
+    if (error?.code !== 'ERR_MODULE_NOT_FOUND') throw error;
+  }
+  writeFileSync(file, formatted);
+}
+
 async function main() {
   const outDir = fileURLToPath(new URL('../src/assets/icons/', import.meta.url));
   mkdirSync(outDir, { recursive: true });
   const selection = buildSelection();
-  writeFileSync(`${outDir}selection.json`, `${JSON.stringify(selection, null, 2)}\n`);
+  await writeFormatted(`${outDir}selection.json`, JSON.stringify(selection));
   console.log(`selection.json: ${selection.icons.length} icons`);
-  const names = selection.icons.map(({ properties }) => `  '${properties.name}',`).join('\n');
-  writeFileSync(
+  const names = selection.icons.map(({ properties }) => `'${properties.name}'`).join(', ');
+  await writeFormatted(
     `${outDir}iconNames.ts`,
     `// Written by scripts/build-icons.mjs: the names of the glyphs of the icon font, in font order.\n` +
-      `export const ICON_NAMES = [\n${names}\n] as const;\n\nexport type IconName = (typeof ICON_NAMES)[number];\n`,
+      `export const ICON_NAMES = [${names}] as const;\n\nexport type IconName = (typeof ICON_NAMES)[number];\n`,
   );
   if (process.argv.includes('--json')) return;
   const font = await buildFont(selection);

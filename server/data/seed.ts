@@ -2,6 +2,8 @@
  * Demo data of the Tamsel edition. Everything the stand-in serves starts from here; a restart (or the
  * test-control reset) brings it back unchanged. Prices are in öre.
  */
+import { homeSeed } from './homeSeed';
+
 export const COMPANY_ID = 'cmp-tamsel';
 export const DEMO_USER_ID = 'usr-demo';
 export const DEMO_PHONE = '0701234567';
@@ -264,7 +266,7 @@ export const tables: Row[] = [
 ];
 
 export function seed() {
-  return structuredClone({ company, venues, categories, items, variationGroups, users, tables });
+  return structuredClone({ company, venues, categories, items, variationGroups, users, tables, ...homeSeed });
 }
 
 export type Data = ReturnType<typeof seed>;

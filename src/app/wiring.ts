@@ -2,7 +2,12 @@ import 'react-native-gesture-handler';
 import dayjs from 'dayjs';
 import en from 'dayjs/locale/en';
 import sv from 'dayjs/locale/sv';
+import { createElement } from 'react';
 import { LogBox } from 'react-native';
+import type { IconName } from '../assets/icons';
+import { Icon } from '../Components/Icon';
+import { setButtonIconRenderer } from '../platform/navigation';
+import { analyticsRecorder } from '../platform/analytics';
 import { updates } from '../platform/updates';
 import { subscribe as subscribeCurrentVenue } from '../services/currentVenueMenu';
 import { configurePush } from '../services/push';
@@ -48,6 +53,14 @@ if (__DEV__) {
     'Remote debugger is in a background tab',
     'Setting a timer for a long period of time',
   ]);
+}
+
+// navigation-bar buttons draw their icons with the app's own icon font
+setButtonIconRenderer((icon, color) => createElement(Icon, { name: icon as IconName, size: 25, color }));
+
+// end-to-end builds let the browser tests read what analytics was given (nothing is sent without keys)
+if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
+  (window as unknown as { __analytics: () => unknown }).__analytics = () => analyticsRecorder.entries();
 }
 
 registerScreens(backendClient, store);

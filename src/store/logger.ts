@@ -16,6 +16,7 @@ export function maskAction(action: unknown): unknown {
   if (typeof record.type === 'string' && TOKEN_ACTIONS.has(record.type)) {
     masked = { ...masked, token: maskValue(record.token) };
   }
+  if (record.user && typeof record.user === 'object') masked = { ...masked, user: maskUser(record.user) };
   // restoring carries whole slices, the token among them
   if (record.payload && typeof record.payload === 'object') {
     masked = { ...masked, payload: maskState(record.payload) };
@@ -30,11 +31,13 @@ export function maskState(state: unknown): unknown {
   for (const slice of TOKEN_SLICES) {
     if (slice in record) masked = { ...masked, [slice]: maskValue(record[slice]) };
   }
-  if (masked.user && typeof masked.user === 'object') {
-    const { phone, email, ...rest } = masked.user as Record<string, unknown>;
-    masked = { ...masked, user: { ...rest, phone: maskValue(phone), email: maskValue(email) } };
-  }
+  if (masked.user && typeof masked.user === 'object') masked = { ...masked, user: maskUser(masked.user) };
   return masked;
+}
+
+function maskUser(user: object): Record<string, unknown> {
+  const { phone, email, ...rest } = user as Record<string, unknown>;
+  return { ...rest, phone: maskValue(phone), email: maskValue(email) };
 }
 
 export interface LogSink {

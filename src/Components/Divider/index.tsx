@@ -7,7 +7,9 @@ const strip: ImageSourcePropType = require('./divider.png');
 /** The edition's decorative strip between sections; only vornak has one, elsewhere it takes no space. */
 export function Divider() {
   if (EditionConfig.PACKAGE_SUFFIX !== 'vornak') return null;
-  return <Image source={strip} resizeMode="cover" style={styles.strip} accessibilityIgnoresInvertColors testID="divider" />;
+  return (
+    <Image source={strip} resizeMode="cover" style={styles.strip} accessibilityIgnoresInvertColors testID="divider" />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -21,7 +21,12 @@ export function FadeView({ children, hide = false, animateOnMount = false, durat
     const before = previous.current;
     previous.current = { hide, hasContent };
     const fade = (toValue: number) =>
-      Animated.timing(opacity, { toValue, duration: ms, easing: Easing.inOut(Easing.quad), useNativeDriver: true }).start();
+      Animated.timing(opacity, {
+        toValue,
+        duration: ms,
+        easing: Easing.inOut(Easing.quad),
+        useNativeDriver: true,
+      }).start();
     if (before === null) {
       if (!hide && hasContent && animateOnMount) fade(1);
       return;

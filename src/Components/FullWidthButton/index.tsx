@@ -5,7 +5,10 @@ import { useTheme } from '../../theme';
 import { ThemedText } from '../ThemedText';
 import { labelOf, startsWithText } from './label';
 
-export interface FullWidthButtonProps extends Omit<TouchableOpacityProps, 'onPress' | 'disabled' | 'children' | 'style' | 'activeOpacity'> {
+export interface FullWidthButtonProps extends Omit<
+  TouchableOpacityProps,
+  'onPress' | 'disabled' | 'children' | 'style' | 'activeOpacity'
+> {
   onPress?: () => void;
   disabled?: boolean;
   /** opacity while disabled; 0.6 when not given or 0 */

@@ -9,8 +9,10 @@ const RELEASE_MS = 300;
 const pressEasing = Easing.bezier(0, 0.98, 0.7, 1.02);
 const releaseEasing = Easing.out(Easing.quad);
 
-export interface ScaleTouchableProps
-  extends Omit<BaseButtonProps, 'onPress' | 'onActiveStateChange' | 'enabled' | 'children'> {
+export interface ScaleTouchableProps extends Omit<
+  BaseButtonProps,
+  'onPress' | 'onActiveStateChange' | 'enabled' | 'children'
+> {
   onPress?: () => void;
   disabled?: boolean;
   /** the size while pressed; 0.96 when not given or 0 */

@@ -32,11 +32,13 @@ export function IconGallery() {
           <View key={name} style={styles.cell} testID={`icon-${name}`}>
             <View style={styles.row}>
               <Icon name={name} size={28} color={EditionConfig.BRAND_COLOR} />
-              {picture ? <Image
+              {picture ? (
+                <Image
                   source={picture}
                   style={[styles.picture, { width: picture.width, height: picture.height }]}
                   accessibilityIgnoresInvertColors
-                /> : null}
+                />
+              ) : null}
             </View>
             <ThemedText style={styles.name} numberOfLines={1}>
               {name}

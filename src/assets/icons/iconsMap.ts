@@ -1,58 +1,17 @@
 import EditionConfig from '../../app/editionConfig';
 import type { IconImageSource } from '../../platform/iconSet';
 import { errorReporter } from '../../services/errorReporter';
-import type { IconName } from './iconNames';
+import { ICON_IMAGES } from './iconImages';
 import { iconSet } from './iconSet';
-
-/** The pictures made at load, with their sizes in points, in the order they are asked for. */
-export const ICON_IMAGES: ReadonlyArray<readonly [IconName, number]> = [
-  ['shop', 23],
-  ['compass', 28],
-  ['food_pre-order', 28],
-  ['info', 23],
-  ['clock', 28],
-  ['human_dollar', 28],
-  ['dollar', 28],
-  ['heart_o', 28],
-  ['plus', 28],
-  ['arrow_left', 20],
-  ['chevron_down', 28],
-  ['chevron_right', 28],
-  ['cart', 28],
-  ['cross', 28],
-  ['minus', 28],
-  ['hamburger', 28],
-  ['hamburger_wide', 25],
-  ['list', 20],
-  ['map', 22.5],
-  ['menu', 28],
-  ['card_discount', 28],
-  ['edit', 22],
-  ['pin', 28],
-  ['pin_2', 28],
-  ['process', 28],
-  ['ready', 28],
-  ['search', 23],
-  ['shopping_bag', 28],
-  ['star_o', 28],
-  ['star', 28],
-  ['plus_circle', 28],
-  ['check_circle', 28],
-  ['pizza', 28],
-  ['human', 28],
-  ['image_place', 28],
-  ['image', 28],
-  ['user', 28],
-];
 
 /** Longest wait for one picture; start-up waits for all of them and must not wait for ever. */
 export const ICON_IMAGE_TIMEOUT_MS = 10000;
 
 export type IconImageMaker = (name: string, size: number, color: string) => Promise<IconImageSource>;
 
-function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`${what}: no answer within ${ms} ms`)), ms);
+    const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
     work.then(
       (value) => {
         clearTimeout(timer);
@@ -82,14 +41,21 @@ export async function makeIconImages(
       withTimeout(
         Promise.resolve().then(() => make(name, size, color)),
         timeoutMs,
-        `icon image "${name}"`,
       ),
     ),
   );
   answers.forEach((answer, i) => {
     const [name] = ICON_IMAGES[i];
-    if (answer.status === 'fulfilled') target[name] = answer.value;
-    else report(answer.reason);
+    if (answer.status === 'fulfilled') {
+      target[name] = answer.value;
+      return;
+    }
+    const reason = answer.reason instanceof Error ? answer.reason.message : String(answer.reason);
+    try {
+      report(new Error(`icon image "${name}" could not be made: ${reason}`));
+    } catch {
+      // a failing report must not keep start-up waiting
+    }
   });
   return true;
 }

@@ -307,11 +307,17 @@ function useScreenHost(placement: Placement, params: HostParams) {
 
   useEffect(() => {
     if (placement === 'drawer') return undefined;
+    // the first focus can come both as an event and from the check below: report each change once
+    let visible = false;
     const appear = () => {
+      if (visible) return;
+      visible = true;
       emitRef.current({ type: 'ScreenChangedEvent', id: 'willAppear' });
       emitRef.current({ type: 'ScreenChangedEvent', id: 'didAppear' });
     };
     const disappear = () => {
+      if (!visible) return;
+      visible = false;
       emitRef.current({ type: 'ScreenChangedEvent', id: 'willDisappear' });
       emitRef.current({ type: 'ScreenChangedEvent', id: 'didDisappear' });
     };
@@ -322,7 +328,7 @@ function useScreenHost(placement: Placement, params: HostParams) {
       offFocus();
       offBlur();
       // a removed screen disappears even when nothing else took the focus
-      if (navigation.isFocused()) disappear();
+      disappear();
       params.onDismissed?.();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- listeners live as long as the screen

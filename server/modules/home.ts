@@ -1,0 +1,172 @@
+import { controlHandlers } from '../control';
+import type { Row } from '../data/seed';
+import { currentUser, matches } from './core';
+import type { Context, Module } from './types';
+
+const OPERATING_SYSTEMS = ['ANDROID', 'IOS'];
+
+function isExpired(token: Row, now = Date.now()): boolean {
+  return typeof token.expiresAt === 'string' && Date.parse(token.expiresAt) <= now;
+}
+
+function venuesOf(refs: unknown, context: Context): Row[] {
+  return ((refs as Row[] | undefined) ?? [])
+    .map((ref) => context.db.venues.find((venue) => venue.id === ref.id))
+    .filter((venue): venue is Row => venue !== undefined);
+}
+
+// Everything below User is reached only through `Query.user`, which is the caller's own record, so a user
+// sees only their own tokens, stamps and recommendations; the resolvers still match on the parent's id.
+const ownedBy = (rows: Row[], user: Row) => rows.filter((row) => row.userId === user.id);
+
+export const home: Module = {
+  typeDefs: /* GraphQL */ `
+    type SuccessPayload {
+      success: Boolean
+      message: String
+    }
+
+    extend type CreditBank {
+      amount: Int!
+    }
+
+    extend type Offer {
+      createdAt: DateTime
+      descriptionLang: Lang
+      venues: [Venue!]!
+      image: Image
+    }
+
+    extend input OfferFilter {
+      default: Boolean
+    }
+
+    type OfferToken {
+      id: ID!
+      used: Boolean
+      expired: Boolean
+      offer: Offer
+    }
+
+    input OfferTokenFilter {
+      used: Boolean
+      expired: Boolean
+    }
+
+    type Recommendation {
+      id: ID!
+      item: Item
+    }
+
+    type StampCard {
+      id: ID!
+      count: Int!
+      nameLang: Lang
+      descriptionLang: Lang
+      icon: String
+      venues: [Venue!]!
+    }
+
+    type Stamp {
+      id: ID!
+      seen: Boolean
+      stampCard: StampCard
+    }
+
+    input StampFilter {
+      seen: Boolean
+    }
+
+    type TableSession {
+      id: ID!
+      assistance: Boolean
+    }
+
+    extend type Table {
+      session: TableSession
+    }
+
+    extend type User {
+      tokens(filter: OfferTokenFilter): [OfferToken!]!
+      recommendations: [Recommendation!]!
+      stamps(filter: StampFilter): [Stamp!]!
+      stampCards: [StampCard!]!
+    }
+
+    extend type Company {
+      offers(filter: OfferFilter): [Offer!]!
+    }
+
+    type Mutation {
+      addDeviceToken(operatingSystem: String!, token: String!): SuccessPayload
+    }
+  `,
+  resolvers: {
+    CreditBank: {
+      amount: (bank: Row) => bank.amount ?? bank.balance ?? 0,
+    },
+    Offer: {
+      venues: (offer: Row, _: unknown, context: Context) => venuesOf(offer.venues, context),
+    },
+    OfferToken: {
+      offer: (token: Row, _: unknown, context: Context) =>
+        context.db.offers.find((offer) => offer.id === token.offerId) ?? null,
+    },
+    Recommendation: {
+      item: (recommendation: Row, _: unknown, context: Context) =>
+        context.db.items.find((item) => item.id === recommendation.itemId) ?? null,
+    },
+    StampCard: {
+      venues: (card: Row, _: unknown, context: Context) => venuesOf(card.venues, context),
+    },
+    Stamp: {
+      stampCard: (stamp: Row, _: unknown, context: Context) =>
+        context.db.stampCards.find((card) => card.id === stamp.stampCardId) ?? null,
+    },
+    Table: {
+      session: (table: Row, _: unknown, context: Context) =>
+        context.db.tableSessions.find((session) => session.tableId === table.id) ?? null,
+    },
+    User: {
+      tokens: (user: Row, args: { filter?: Record<string, unknown> }, context: Context) =>
+        ownedBy(context.db.offerTokens, user)
+          .map((token) => ({ ...token, expired: isExpired(token) }))
+          .filter((token) => matches(token, args.filter)),
+      recommendations: (user: Row, _: unknown, context: Context) => ownedBy(context.db.recommendations, user),
+      stamps: (user: Row, args: { filter?: Record<string, unknown> }, context: Context) =>
+        ownedBy(context.db.stamps, user).filter((stamp) => matches(stamp, args.filter)),
+      stampCards: (_: Row, __: unknown, context: Context) => context.db.stampCards,
+    },
+    Company: {
+      offers: (_: Row, args: { filter?: Record<string, unknown> }, context: Context) =>
+        context.db.offers.filter((offer) => matches(offer, args.filter)),
+    },
+    Mutation: {
+      addDeviceToken: (_: unknown, args: { operatingSystem: string; token: string }, context: Context) => {
+        const user = currentUser(context);
+        if (!user) return { success: false, message: 'NOT_AUTHORIZED' };
+        if (!OPERATING_SYSTEMS.includes(args.operatingSystem)) return { success: false, message: 'INVALID_OPERATING_SYSTEM' };
+        if (!args.token) return { success: false, message: 'INVALID_TOKEN' };
+        // one device, one owner: the token moves to whoever registered it last
+        const known = context.db.deviceTokens.find((row) => row.token === args.token);
+        if (known) {
+          known.userId = user.id;
+          known.operatingSystem = args.operatingSystem;
+        } else {
+          context.db.deviceTokens.push({
+            id: `dt-${context.db.deviceTokens.length + 1}`,
+            userId: user.id,
+            operatingSystem: args.operatingSystem,
+            token: args.token,
+          });
+        }
+        return { success: true, message: null };
+      },
+    },
+  },
+};
+
+// lets the browser tests see which users have a device registered, without handing the tokens out
+controlHandlers['device-tokens'] = (_, db) => ({
+  registrations: db.deviceTokens.map((row) => ({ userId: row.userId, operatingSystem: row.operatingSystem })),
+});

@@ -1,0 +1,124 @@
+import { afterEach, describe, expect, jest, test } from '@jest/globals';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { NavigatorRoot, registerComponent, startSingleScreenApp } from '.';
+import type { Navigator, NavigatorEvent } from './types';
+
+const events: string[] = [];
+let navigators: Record<string, Navigator> = {};
+
+function makeScreen(name: string, ownHandler = false) {
+  return function Screen({ navigator, label }: { navigator: Navigator; label?: string }) {
+    navigators[name] = navigator;
+    useEffect(() => {
+      if (ownHandler) {
+        navigator.setOnNavigatorEvent((event: NavigatorEvent) => {
+          if (event.type === 'ScreenChangedEvent') events.push(`${name}:${event.id}`);
+          if (event.type === 'NavBarButtonPress') events.push(`${name}:press:${event.id}`);
+        });
+      }
+    }, [navigator]);
+    return (
+      <View testID={`screen-${name}`}>
+        <Text>{label ?? name}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={`close ${name}`} onPress={() => navigator.dismissLightBox()} />
+      </View>
+    );
+  };
+}
+
+registerComponent('Home', () => makeScreen('Home', true));
+registerComponent('Second', () => makeScreen('Second', true));
+registerComponent('Third', () => makeScreen('Third'));
+registerComponent('Box', () => makeScreen('Box'));
+registerComponent('Drawer', () => makeScreen('Drawer'));
+
+async function startApp(leftButtonId = 'sideMenu') {
+  render(<NavigatorRoot />);
+  await act(async () => {
+    startSingleScreenApp({
+      screen: { screen: 'Home', title: 'Hem', navigatorButtons: { leftButtons: [{ id: leftButtonId, title: 'Meny' }] } },
+      drawer: { left: { screen: 'Drawer' } },
+    });
+  });
+  await screen.findByTestId('screen-Home');
+}
+
+async function flush() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+afterEach(() => {
+  events.length = 0;
+  navigators = {};
+  jest.useRealTimers();
+});
+
+describe('navigator', () => {
+  test('push, pop to root, and the screen events in order', async () => {
+    await startApp();
+    await flush();
+    expect(events).toEqual(['Home:willAppear', 'Home:didAppear']);
+    events.length = 0;
+    await act(async () => navigators.Home.push({ screen: 'Second', title: 'Två', passProps: { label: 'andra' } }));
+    expect(await screen.findByText('andra')).toBeTruthy();
+    await flush();
+    // each screen reports will- before did-, once
+    expect(events.filter((event) => event.startsWith('Home:'))).toEqual(['Home:willDisappear', 'Home:didDisappear']);
+    expect(events.filter((event) => event.startsWith('Second:'))).toEqual(['Second:willAppear', 'Second:didAppear']);
+    await act(async () => navigators.Second.push({ screen: 'Third' }));
+    await screen.findByTestId('screen-Third');
+    events.length = 0;
+    await act(async () => navigators.Third.popToRoot());
+    await flush();
+    expect(screen.queryByTestId('screen-Third')).toBeNull();
+    expect(screen.queryByTestId('screen-Second')).toBeNull();
+    expect(events).toContain('Home:didAppear');
+  });
+
+  test('a light box shows over the screen, which stays rendered, and is dismissed', async () => {
+    await startApp();
+    await act(async () =>
+      navigators.Home.showLightBox({ screen: 'Box', style: { backgroundColor: 'rgba(0,0,0,0.7)', tapBackgroundToDismiss: true } }),
+    );
+    expect(await screen.findByTestId('screen-Box')).toBeTruthy();
+    // the screen under the light box stays mounted (and visible through the backdrop)
+    expect(screen.getByTestId('screen-Home', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('lightbox-backdrop'));
+    await flush();
+    expect(screen.queryByTestId('screen-Box')).toBeNull();
+  });
+
+  test('a modal opens over the app and is dismissed', async () => {
+    await startApp();
+    await act(async () => navigators.Home.showModal({ screen: 'Second', title: 'Logga in', passProps: { label: 'modal' } }));
+    expect(await screen.findByText('modal')).toBeTruthy();
+    await act(async () => navigators.Second.dismissModal());
+    await flush();
+    expect(screen.queryByText('modal')).toBeNull();
+  });
+
+  test.each([
+    ['sideMenu', false],
+    ['sideMenuIos', true],
+    ['sidebar', true],
+  ])('the bar button %s reaches the screen handler (own=%s)', async (id) => {
+    await startApp(id);
+    await flush();
+    fireEvent.press(await screen.findByTestId(`navbar-button-${id}`));
+    expect(events).toContain(`Home:press:${id}`);
+  });
+
+  test('starting the app again gives a fresh stack', async () => {
+    await startApp();
+    await act(async () => navigators.Home.push({ screen: 'Second' }));
+    await screen.findByTestId('screen-Second');
+    await act(async () => startSingleScreenApp({ screen: { screen: 'Home' } }));
+    await flush();
+    expect(screen.queryByTestId('screen-Second')).toBeNull();
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
+  });
+});

@@ -1,0 +1,254 @@
+import { beforeEach, describe, expect, jest, test } from '@jest/globals';
+import { runSaga, type Saga } from 'redux-saga';
+import { rootReducer, type RootState } from '../reducers';
+import * as A from '../actions';
+import type { BasketLine, ServiceTypeCode } from '../types';
+import { dayOfWeek, onAuthTokenChanged, reloadUser, updateVenueData, type WorkerEnvironment } from '.';
+
+jest.mock('../../services/tokenStore', () => {
+  const store = { token: null as string | null, refresh: null as string | null, failWrite: false };
+  return {
+    __store: store,
+    tokenStore: {
+      write: jest.fn(async (token: string) => {
+        if (store.failWrite) throw new Error('keychain locked');
+        store.token = token;
+      }),
+      clear: jest.fn(async () => {
+        store.token = null;
+      }),
+      readRefreshToken: jest.fn(async () => store.refresh),
+    },
+  };
+});
+jest.mock('../../services/priceHelpers', () => ({ setCurrency: jest.fn() }));
+
+const tokenStoreMock = jest.requireMock('../../services/tokenStore') as {
+  __store: { token: string | null; refresh: string | null; failWrite: boolean };
+};
+const { setCurrency } = jest.requireMock('../../services/priceHelpers') as { setCurrency: jest.Mock };
+
+const NOW = new Date('2026-12-28T23:59:30+01:00');
+
+function jwt(payload: Record<string, unknown>): string {
+  const encode = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${encode({ alg: 'HS256', typ: 'JWT' })}.${encode(payload)}.signature`;
+}
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+}
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+/** a fake backend client: answers are queued per operation name */
+function fakeClient() {
+  const calls: { name: string; variables?: Record<string, unknown> }[] = [];
+  const answers: Record<string, (() => Promise<unknown>)[]> = {};
+  const client = {
+    query: jest.fn(async (options: { query: { definitions: { name?: { value: string } }[] }; variables?: Record<string, unknown> }) => {
+      const name = options.query.definitions[0].name?.value ?? '';
+      calls.push({ name, variables: options.variables });
+      const next = answers[name]?.shift();
+      if (!next) throw new Error(`no answer for ${name}`);
+      return next();
+    }),
+  };
+  return {
+    client: client as never,
+    calls,
+    answer(name: string, answer: () => Promise<unknown>) {
+      (answers[name] ??= []).push(answer);
+    },
+  };
+}
+
+function harness(initial: Partial<RootState> = {}) {
+  let state: RootState = { ...rootReducer(undefined, { type: '@@INIT' } as never), ...initial };
+  const dispatched: { type: string; [key: string]: unknown }[] = [];
+  const env: WorkerEnvironment = { now: () => NOW, log: { debug: jest.fn(), error: jest.fn() } };
+  const io = {
+    dispatch: (action: { type: string }) => {
+      dispatched.push(action);
+      state = rootReducer(state, action as never);
+    },
+    getState: () => state,
+  };
+  const run = <Args extends unknown[]>(saga: Saga<Args>, ...args: Args) => runSaga(io, saga, ...args).toPromise();
+  return { run, dispatched, env, state: () => state, set: (change: Partial<RootState>) => (state = { ...state, ...change }) };
+}
+
+const demoUser = { id: 'usr-demo', table: null };
+
+beforeEach(() => {
+  tokenStoreMock.__store.token = null;
+  tokenStoreMock.__store.refresh = null;
+  tokenStoreMock.__store.failWrite = false;
+  setCurrency.mockClear();
+});
+
+describe('onAuthTokenChanged', () => {
+  test.each([
+    ['one second in the past', -1, false],
+    ['one second in the future', 1, true],
+  ])('a token whose exp is %s', async (_, offset, reloads) => {
+    const backend = fakeClient();
+    backend.answer('userQuery', async () => ({ data: { user: demoUser } }));
+    const h = harness();
+    const token = jwt({ exp: NOW.getTime() / 1000 + offset });
+    await h.run(onAuthTokenChanged, backend.client, A.setAuthToken(token), h.env);
+    expect(tokenStoreMock.__store.token).toBe(token);
+    if (reloads) {
+      expect(backend.calls.map((call) => call.name)).toEqual(['userQuery']);
+      expect(h.state().user).toEqual(demoUser);
+    } else {
+      expect(backend.calls).toEqual([]);
+      expect(h.dispatched).toContainEqual(A.setAuthToken(null));
+      expect(h.env.log.debug).toHaveBeenCalledWith('REFRESH TOKEN NULL AUTH TOKEN');
+    }
+  });
+
+  test('an expired token with a refresh value clears the token and still reloads', async () => {
+    tokenStoreMock.__store.refresh = 'refresh';
+    const backend = fakeClient();
+    backend.answer('userQuery', async () => ({ data: { user: null } }));
+    const h = harness();
+    await h.run(onAuthTokenChanged, backend.client, A.setAuthToken(jwt({ exp: 1 })), h.env);
+    expect(h.dispatched.map((action) => action.type)).toEqual(['SET_AUTH_TOKEN', 'LOGOUT']);
+  });
+
+  test('a token that cannot be decoded is stored and kept, and the user is not reloaded', async () => {
+    const backend = fakeClient();
+    const h = harness({ user: { id: 'usr-demo' } });
+    await h.run(onAuthTokenChanged, backend.client, A.setAuthToken('not-a-jwt'), h.env);
+    expect(tokenStoreMock.__store.token).toBe('not-a-jwt');
+    expect(backend.calls).toEqual([]);
+    expect(h.dispatched).toEqual([]);
+  });
+
+  test('no token removes the stored one and clears the user', async () => {
+    tokenStoreMock.__store.token = 'old';
+    const h = harness({ user: { id: 'usr-demo' } });
+    await h.run(onAuthTokenChanged, fakeClient().client, A.setAuthToken(null), h.env);
+    expect(tokenStoreMock.__store.token).toBeNull();
+    expect(h.state().user).toBeNull();
+  });
+
+  test('a storage failure is logged and the run goes on', async () => {
+    tokenStoreMock.__store.failWrite = true;
+    const backend = fakeClient();
+    backend.answer('userQuery', async () => ({ data: { user: demoUser } }));
+    const h = harness();
+    await h.run(onAuthTokenChanged, backend.client, A.setAuthToken(jwt({})), h.env);
+    expect(h.env.log.error).toHaveBeenCalled();
+    expect(h.state().user).toEqual(demoUser);
+  });
+});
+
+describe('reloadUser', () => {
+  const line: BasketLine = { id: 'me-1', basketId: '1', price: 100, variations: [], selectedVariations: [] };
+  type Case = [string, { id: string; table: { id: string } | null }, ServiceTypeCode | null, BasketLine[], ServiceTypeCode | null];
+  test.each<Case>([
+    ['a user at a table, any service type', { id: 'u', table: { id: 't' } }, 'DELIVERY', [line], 'TABLE_SERVICE'],
+    ['a user at a table, no service type, empty basket', { id: 'u', table: { id: 't' } }, null, [], 'TABLE_SERVICE'],
+    ['no table, delivery, empty basket', { id: 'u', table: null }, 'DELIVERY', [], null],
+    ['no table, delivery, basket with a line', { id: 'u', table: null }, 'DELIVERY', [line], 'DELIVERY'],
+    ['no table, nothing chosen', { id: 'u', table: null }, null, [], null],
+  ])('%s', async (_, user, serviceType, basket, expected) => {
+    const backend = fakeClient();
+    backend.answer('userQuery', async () => ({ data: { user } }));
+    const h = harness({ serviceType, basket: [...basket], authToken: 't1' });
+    await h.run(reloadUser, backend.client, h.env);
+    expect(h.state().serviceType).toBe(expected);
+    expect(h.state().user).toEqual(user);
+  });
+
+  test('no user in the answer logs out', async () => {
+    const backend = fakeClient();
+    backend.answer('userQuery', async () => ({ data: { user: null } }));
+    const h = harness({ authToken: 't1', user: { id: 'u' } });
+    await h.run(reloadUser, backend.client, h.env);
+    expect(h.dispatched.map((action) => action.type)).toEqual(['LOGOUT']);
+  });
+
+  test('a failed request keeps the restored user', async () => {
+    const backend = fakeClient();
+    backend.answer('userQuery', async () => Promise.reject(new Error('offline')));
+    const h = harness({ authToken: 't1', user: { id: 'u' } });
+    await h.run(reloadUser, backend.client, h.env);
+    expect(h.dispatched).toEqual([]);
+    expect(h.state().user).toEqual({ id: 'u' });
+  });
+
+  test('an answer that arrives after the token changed is dropped', async () => {
+    const backend = fakeClient();
+    const answer = deferred<unknown>();
+    backend.answer('userQuery', () => answer.promise);
+    const h = harness({ authToken: 'first-user' });
+    const running = h.run(reloadUser, backend.client, h.env);
+    await Promise.resolve();
+    h.set({ authToken: null, user: null });
+    answer.resolve({ data: { user: { id: 'first', table: null } } });
+    await running;
+    expect(h.dispatched).toEqual([]);
+    expect(h.state().user).toBeNull();
+  });
+});
+
+describe('updateVenueData', () => {
+  const venue = (id: string, currency = 'SEK') => ({ id, name: id, menus: [{ id: 'vm', serviceType: 'TAKE_AWAY', menu: { id: 'm', currency, entries: [] } }] });
+
+  test('asks for the weekday of the moment, in the device time zone', async () => {
+    const backend = fakeClient();
+    backend.answer('venueQuery', async () => ({ data: { venue: venue('v1') } }));
+    const h = harness();
+    await h.run(updateVenueData, backend.client, A.selectVenue('v1'), h.env);
+    expect(backend.calls[0].variables).toEqual({ id: 'v1', dayOfWeek: dayOfWeek(NOW) });
+    expect(h.state().venue).toEqual(venue('v1'));
+    expect(setCurrency).toHaveBeenCalledWith('SEK');
+  });
+
+  test.each([
+    [new Date(2026, 11, 28, 23, 59), 'MONDAY'],
+    [new Date(2026, 11, 29, 0, 1), 'TUESDAY'],
+    [new Date(2027, 0, 3, 12, 0), 'SUNDAY'],
+  ])('the weekday of %s is %s', (date, expected) => {
+    expect(dayOfWeek(date)).toBe(expected);
+  });
+
+  test('a late answer for an earlier selection changes neither the venue nor the currency', async () => {
+    const backend = fakeClient();
+    const first = deferred<unknown>();
+    backend.answer('venueQuery', () => first.promise);
+    backend.answer('venueQuery', async () => ({ data: { venue: venue('v2', 'EUR') } }));
+    const h = harness();
+    const earlier = h.run(updateVenueData, backend.client, A.selectVenue('v1'), h.env);
+    await h.run(updateVenueData, backend.client, A.selectVenue('v2'), h.env);
+    first.resolve({ data: { venue: venue('v1', 'SEK') } });
+    await earlier;
+    expect(h.state().venue.id).toBe('v2');
+    expect(setCurrency.mock.calls).toEqual([['EUR']]);
+  });
+
+  test('a venue without a menu keeps only the id', async () => {
+    const backend = fakeClient();
+    backend.answer('venueQuery', async () => ({ data: { venue: { id: 'v1', menus: [] } } }));
+    const h = harness({ venue: { id: 'v1' } });
+    await h.run(updateVenueData, backend.client, A.selectVenue('v1'), h.env);
+    expect(h.state().venue).toEqual({ id: 'v1' });
+    expect(setCurrency).not.toHaveBeenCalled();
+  });
+
+  test('no id and no active venue selects nothing and asks once', async () => {
+    const backend = fakeClient();
+    backend.answer('getVenues', async () => ({ data: { venues: [] } }));
+    const h = harness();
+    await h.run(updateVenueData, backend.client, A.selectVenue(undefined), h.env);
+    expect(backend.calls.map((call) => call.name)).toEqual(['getVenues']);
+    expect(h.dispatched).toEqual([]);
+  });
+});
