@@ -1,11 +1,14 @@
 import type { ComponentType } from 'react';
+import { GenericModal } from '../Scenes/GenericModal';
 import { placeholderScreen } from '../Scenes/Placeholder';
 import { ScreenNames, type ScreenName } from './screenNames';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen declares its own properties
 type Screen = ComponentType<any>;
 
-const built: Partial<Record<ScreenName, Screen>> = {};
+const built: Partial<Record<ScreenName, Screen>> = {
+  GenericModal,
+};
 
 /** The screen component behind every name; names whose screens are not built yet show a placeholder. */
 export const screens: Record<ScreenName, Screen> = Object.fromEntries(
