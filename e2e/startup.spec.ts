@@ -16,6 +16,11 @@ test.describe('start-up', () => {
     await expect
       .poll(async () => JSON.parse((await storage(page))[STATE_KEY] ?? '{}').slices?.venue?.name)
       .toBe('Tamsel Södermalm');
+    // today's opening hours, by the weekday of the device
+    const weekday = await page.evaluate(() => ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'][new Date().getDay()]);
+    const venue = JSON.parse((await storage(page))[STATE_KEY]).slices.venue;
+    expect(venue.availabilities.map((day: { dayOfWeek: string }) => day.dayOfWeek)).toEqual([weekday]);
+    expect(venue.menus.length).toBeGreaterThan(0);
     await page.getByTestId('navbar-button-sideMenu').click();
     await expect(page.getByTestId('screen-Sidebar')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/first-start-drawer.png' });

@@ -62,6 +62,8 @@ export function createBackendClient(options: BackendClientOptions): BackendClien
     lazy: true,
     retryAttempts: Infinity,
     shouldRetry: () => true,
+    // half a second, doubling up to half a minute: a deliberate restart after a token change comes back fast
+    retryWait: (retries) => new Promise((resolve) => setTimeout(resolve, Math.min(30000, 500 * 2 ** retries))),
     webSocketImpl: options.webSocketImpl,
     connectionParams: async () => {
       let token: string | null = null;
