@@ -10,8 +10,8 @@ test.describe('start-up', () => {
   test('first start selects the first active venue, shows the main app with the drawer and marks the install once', async ({ app: page }) => {
     const logs: string[] = [];
     page.on('console', (message) => logs.push(message.text()));
-    await expect(page.getByTestId('screen-Homepage')).toBeVisible();
-    await expect(page.getByTestId('navbar-button-sideMenu')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(page.getByTestId('home-drawer-button')).toBeVisible();
     await expect.poll(async () => (await storage(page))['@AppInstalledStore:appInstalled']).toBe('App installed');
     await expect
       .poll(async () => JSON.parse((await storage(page))[STATE_KEY] ?? '{}').slices?.venue?.name)
@@ -21,7 +21,7 @@ test.describe('start-up', () => {
     const venue = JSON.parse((await storage(page))[STATE_KEY]).slices.venue;
     expect(venue.availabilities.map((day: { dayOfWeek: string }) => day.dayOfWeek)).toEqual([weekday]);
     expect(venue.menus.length).toBeGreaterThan(0);
-    await page.getByTestId('navbar-button-sideMenu').click();
+    await page.getByTestId('home-drawer-button').click();
     await expect(page.getByTestId('screen-Sidebar')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/first-start-drawer.png' });
     expect(logs.some((line) => line.includes('running app'))).toBe(true);
@@ -36,7 +36,7 @@ test.describe('start-up', () => {
       }),
     });
     await page.goto(standIn.url);
-    await expect(page.getByTestId('screen-Homepage')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible();
     await expect
       .poll(async () => JSON.parse((await storage(page))[STATE_KEY] ?? '{}').slices?.venue?.name)
       .toBe('Tamsel Vasastan');
@@ -50,7 +50,7 @@ test.describe('start-up', () => {
       [STATE_KEY]: JSON.stringify({ version: 1, slices: { venue: { id: 'ven-tamsel-kungsholmen' }, deliveryAddress: 'loc-home' } }),
     });
     await page.goto(standIn.url);
-    await expect(page.getByTestId('screen-Homepage')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible();
     await expect
       .poll(async () => JSON.parse((await storage(page))[STATE_KEY] ?? '{}').slices?.venue?.name)
       .toBe('Tamsel Södermalm');
@@ -65,7 +65,7 @@ test.describe('start-up', () => {
     await page.screenshot({ path: 'test-results/screens/backend-down.png' });
     await standIn.control('down', { down: false });
     await page.getByRole('button', { name: 'Försök igen' }).click();
-    await expect(page.getByTestId('screen-Homepage')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible();
   });
 });
 
@@ -87,14 +87,14 @@ test.describe('tokens', () => {
     });
 
     await page.goto(standIn.url);
-    await expect(page.getByTestId('screen-Homepage')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible();
     expect(headers.length).toBeGreaterThan(0);
     expect(new Set(headers)).toEqual(new Set(['Bearer null']));
 
     // an earlier installation kept the token in plain storage: it is read once and moved to protected storage
     await seedStorage(page, standIn.url, { '@AuthStore:v2:idToken': token });
     await page.goto(standIn.url);
-    await expect(page.getByTestId('screen-Homepage')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible();
     await expect.poll(() => headers.filter((value) => value === `Bearer ${token}`).length).toBeGreaterThan(0);
     await expect.poll(async () => JSON.parse((await storage(page))[STATE_KEY] ?? '{}').slices?.user?.id).toBe('usr-demo');
 
@@ -114,7 +114,7 @@ test.describe('tokens', () => {
       [STATE_KEY]: JSON.stringify({ version: 1, slices: { user: { id: 'usr-demo' } } }),
     });
     await page.goto(standIn.url);
-    await expect(page.getByTestId('screen-Homepage')).toBeVisible();
+    await expect(page.getByTestId('home-page')).toBeVisible();
     await expect.poll(async () => JSON.parse((await storage(page))[STATE_KEY] ?? '{}').slices?.user).toBeNull();
     const stored = await storage(page);
     expect(Object.values(stored).some((value) => value === token)).toBe(false);

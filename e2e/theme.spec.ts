@@ -1,10 +1,11 @@
+import type { Page } from '@playwright/test';
 import { expect, seedStorage, test } from './fixtures';
 
 const STATE_KEY = '@PersistStore:v1:state';
 
-/** the colour under the right end of the navigation bar that holds the drawer button */
-async function navBarBackground(page: import('@playwright/test').Page): Promise<string> {
-  const box = await page.getByTestId('navbar-button-sideMenu').boundingBox();
+/** the colour under the right end of the navigation bar of a pushed screen, found by its title */
+async function navBarBackground(page: Page, title: string): Promise<string> {
+  const box = await page.getByRole('heading', { name: title }).boundingBox();
   if (!box) return '';
   return page.evaluate(([y]) => {
     for (const element of document.elementsFromPoint(window.innerWidth - 8, y)) {
@@ -15,17 +16,25 @@ async function navBarBackground(page: import('@playwright/test').Page): Promise<
   }, [box.y + box.height / 2]);
 }
 
-test('the main app wears the edition theme, and a venue with a theme of its own wears that', async ({ page, standIn }) => {
+async function openCategory(page: Page) {
+  await page.getByTestId('category-cat-coffee').click();
+  await expect(page.getByRole('heading', { name: 'Kaffe' })).toBeVisible();
+}
+
+test('screens wear the edition theme, and a venue with a theme of its own wears that', async ({ page, standIn }) => {
   await page.goto(standIn.url);
-  await expect(page.getByTestId('navbar-button-sideMenu')).toBeVisible();
-  const editionColour = await navBarBackground(page);
-  expect(editionColour).toBe('rgb(0, 0, 0)');
+  await openCategory(page);
+  expect(await navBarBackground(page, 'Kaffe')).toBe('rgb(0, 0, 0)');
+  // a pushed screen gets a back button, not the root's drawer button
+  await expect(page.getByTestId('navbar-button-sideMenu')).toHaveCount(0);
 
   await seedStorage(page, standIn.url, {
     [STATE_KEY]: JSON.stringify({ version: 1, slices: { venue: { id: 'ven-tamsel-hornstull' } } }),
   });
   await page.goto(standIn.url);
-  await expect(page.getByTestId('navbar-button-sideMenu')).toBeVisible();
-  expect(await navBarBackground(page)).toBe('rgb(255, 241, 85)');
-  await page.screenshot({ path: 'test-results/screens/themed-venue.png' });
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/themed-venue-home.png' });
+  await openCategory(page);
+  expect(await navBarBackground(page, 'Kaffe')).toBe('rgb(255, 241, 85)');
+  await page.screenshot({ path: 'test-results/screens/themed-venue-browse.png' });
 });

@@ -36,7 +36,7 @@ tail -n 5 test-results/native-build.log
 count_step $status "native bundle compile (see test-results/native-build.log)"
 
 step "web build"
-EXPO_PUBLIC_E2E=1 npx expo export --platform web --output-dir dist > test-results/web-build.log 2>&1
+EXPO_PUBLIC_E2E=1 npx expo export --platform web --output-dir dist --clear > test-results/web-build.log 2>&1
 web_status=$?
 tail -n 5 test-results/web-build.log
 count_step $web_status "web build (see test-results/web-build.log)"

@@ -149,12 +149,30 @@ export const offers: Row[] = OFFER_SEEDS.map((seed) => ({
 
 /** A token is the right to use its offer once; `expiresAt` in the past makes it expired. */
 export const offerTokens: Row[] = [
-  { id: 'tok-demo-birthday', userId: 'usr-demo', offerId: 'off-birthday', used: false, expiresAt: '2099-12-31T23:00:00.000Z' },
-  { id: 'tok-demo-member', userId: 'usr-demo', offerId: 'off-member', used: false, expiresAt: '2099-12-31T23:00:00.000Z' },
+  {
+    id: 'tok-demo-birthday',
+    userId: 'usr-demo',
+    offerId: 'off-birthday',
+    used: false,
+    expiresAt: '2099-12-31T23:00:00.000Z',
+  },
+  {
+    id: 'tok-demo-member',
+    userId: 'usr-demo',
+    offerId: 'off-member',
+    used: false,
+    expiresAt: '2099-12-31T23:00:00.000Z',
+  },
   { id: 'tok-demo-fika', userId: 'usr-demo', offerId: 'off-fika', used: false, expiresAt: null },
   { id: 'tok-demo-hornstull', userId: 'usr-demo', offerId: 'off-hornstull-tea', used: false, expiresAt: null },
   { id: 'tok-demo-used', userId: 'usr-demo', offerId: 'off-welcome', used: true, expiresAt: null },
-  { id: 'tok-demo-expired', userId: 'usr-demo', offerId: 'off-lunch', used: false, expiresAt: '2024-01-01T00:00:00.000Z' },
+  {
+    id: 'tok-demo-expired',
+    userId: 'usr-demo',
+    offerId: 'off-lunch',
+    used: false,
+    expiresAt: '2024-01-01T00:00:00.000Z',
+  },
   { id: 'tok-table-welcome', userId: 'usr-table', offerId: 'off-welcome', used: false, expiresAt: null },
 ];
 
@@ -178,7 +196,11 @@ export const stampCards: Row[] = [
     id: 'sc-lunch',
     count: 6,
     nameLang: { id: 'lang-sc-lunch', se: 'Lunchkortet', en: 'The lunch card' },
-    descriptionLang: { id: 'lang-sc-lunch-desc', se: 'Sjätte lunchen på Södermalm är gratis.', en: 'The sixth lunch at Södermalm is free.' },
+    descriptionLang: {
+      id: 'lang-sc-lunch-desc',
+      se: 'Sjätte lunchen på Södermalm är gratis.',
+      en: 'The sixth lunch at Södermalm is free.',
+    },
     icon: 'lunch',
     venues: [{ id: SODERMALM }],
   },

@@ -145,7 +145,9 @@ export const home: Module = {
       addDeviceToken: (_: unknown, args: { operatingSystem: string; token: string }, context: Context) => {
         const user = currentUser(context);
         if (!user) return { success: false, message: 'NOT_AUTHORIZED' };
-        if (!OPERATING_SYSTEMS.includes(args.operatingSystem)) return { success: false, message: 'INVALID_OPERATING_SYSTEM' };
+        if (!OPERATING_SYSTEMS.includes(args.operatingSystem)) {
+          return { success: false, message: 'INVALID_OPERATING_SYSTEM' };
+        }
         if (!args.token) return { success: false, message: 'INVALID_TOKEN' };
         // one device, one owner: the token moves to whoever registered it last
         const known = context.db.deviceTokens.find((row) => row.token === args.token);

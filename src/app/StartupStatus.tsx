@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { splash } from '../platform/splash';
 import { getTheme } from '../theme';
 import EditionConfig from './editionConfig';
 import { startupStatus, useStartupPhase } from './startupStatus';
@@ -22,6 +24,10 @@ export function StartupStatus() {
   const phase = useStartupPhase();
   const theme = getTheme(undefined);
   const texts = EditionConfig.LANGUAGE === 'en' ? TEXTS.en : TEXTS.se;
+  // a start-up that can't go on must be seen at once, not behind the launch screen
+  useEffect(() => {
+    if (phase !== 'loading') splash.hide();
+  }, [phase]);
   if (phase === 'loading') {
     return (
       <View style={[styles.container, { backgroundColor: theme.base.background }]} testID="startup-loading">

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import { GenericModal } from '../Scenes/GenericModal';
+import { Categories } from '../Scenes/Categories';
+import { Homepage, HomeScreenNavBar } from '../Scenes/Home';
 import { placeholderScreen } from '../Scenes/Placeholder';
 import { ScreenNames, type ScreenName } from './screenNames';
 
@@ -8,6 +10,9 @@ type Screen = ComponentType<any>;
 
 const built: Partial<Record<ScreenName, Screen>> = {
   GenericModal,
+  Homepage,
+  Categories,
+  HomeScreenNavBar,
 };
 
 /** The screen component behind every name; names whose screens are not built yet show a placeholder. */

@@ -16,6 +16,7 @@ import { getAllVenues, type VenueSummary } from '../store/workers';
 import { getTheme, type Theme } from '../theme';
 import EditionConfig, { isOn } from './editionConfig';
 import { startupStatus } from './startupStatus';
+import { navBarStyle } from './wrapScreen';
 
 export const APP_INSTALLED_KEY = '@AppInstalledStore:appInstalled';
 const LANGUAGE_BY_LOCALE: Record<string, string> = { gb: 'en', sv: 'se' };
@@ -36,19 +37,10 @@ export function startMainApp(theme: Theme): void {
       },
       navigatorStyle: { statusBarTextColorScheme: theme.statusBar },
     },
+    // the app's default bar hides its border and keeps the elevation shadow; screens show the border
     appStyle: {
-      navBarTextFontFamily: theme.navbar.font,
-      navBarButtonFontSize: 13,
-      forceTitlesDisplay: true,
-      drawUnderNavBar: true,
-      navBarHidden: false,
-      navBarTranslucent: true,
-      navBarTitleTextCentered: true,
-      navBarTextColor: theme.navbar.color,
-      navBarButtonColor: theme.navbar.buttons,
+      ...navBarStyle(theme),
       navBarNoBorder: true,
-      navBarBackgroundColor: theme.navbar.background,
-      screenBackgroundColor: theme.base.background,
       statusBarTextColorScheme: theme.statusBar,
       topBarElevationShadowEnabled: true,
     },

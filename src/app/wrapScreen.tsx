@@ -12,7 +12,8 @@ export interface WrappedScreenProps {
   dispatch: Dispatch;
 }
 
-export function wrapperNavigatorStyle(theme: Theme): NavigatorStyle {
+/** the bar every screen gets from the current venue's theme */
+export function navBarStyle(theme: Theme): NavigatorStyle {
   return {
     navBarTextFontFamily: theme.navbar.font,
     navBarButtonFontSize: 13,
@@ -45,7 +46,7 @@ export function wrapScreen<P extends object>(Screen: ComponentType<P & WrappedSc
           props.navigator.toggleDrawer({ side: 'left', animated: true });
         }
       });
-      props.navigator.setStyle(wrapperNavigatorStyle(getTheme(store.getState().venue.id)));
+      props.navigator.setStyle(navBarStyle(getTheme(store.getState().venue.id)));
       return true;
     });
     return <Screen {...props} venue={venue} dispatch={dispatch} />;

@@ -81,9 +81,36 @@ export function getOrderSubtotal(items: SummableItems, offer?: DiscountOffer | n
   return getOrderSum(items, offer) / 1.12;
 }
 
-function priceBundle(offer: FetchedOffer, entries: readonly FetchedEntry[]): { price: number; discount: number } {
+/**
+ * The first element for each key, as `find` would pick it, so that a basket looks each line up once
+ * instead of scanning the whole answer per line (which made a large basket cost lines × entries).
+ */
+export function indexFirstBy<T, K>(list: readonly T[], keyOf: (value: T) => K): Map<K, T> {
+  const index = new Map<K, T>();
+  for (const value of list) {
+    const key = keyOf(value);
+    if (!index.has(key)) index.set(key, value);
+  }
+  return index;
+}
+
+interface EntryLookup {
+  byId(id: string): FetchedEntry | undefined;
+  byItemId(itemId: string): FetchedEntry | undefined;
+}
+
+function entryLookup(entries: readonly FetchedEntry[]): EntryLookup {
+  let byId: Map<string, FetchedEntry> | undefined;
+  let byItemId: Map<string | undefined, FetchedEntry> | undefined;
+  return {
+    byId: (id) => (byId ??= indexFirstBy(entries, (entry) => entry.id)).get(id),
+    byItemId: (itemId) => (byItemId ??= indexFirstBy(entries, (entry) => entry.item?.id)).get(itemId),
+  };
+}
+
+function priceBundle(offer: FetchedOffer, entries: EntryLookup): { price: number; discount: number } {
   const full = (offer.items ?? []).reduce((sum, item) => {
-    const entry = entries.find((candidate) => candidate.item?.id === item.id);
+    const entry = entries.byItemId(item.id);
     return entry ? sum + entry.price : sum;
   }, 0);
   const rate = offer.discountRate ?? 0;
@@ -98,7 +125,7 @@ function priceBundle(offer: FetchedOffer, entries: readonly FetchedEntry[]): { p
 function priceOfferLine(
   line: Exclude<OfferBasketLine, string>,
   offer: FetchedOffer,
-  entries: readonly FetchedEntry[],
+  entries: EntryLookup,
 ): PricedOffer | undefined {
   const basketId = 'basketId' in line ? line.basketId : undefined;
   switch (offer.type) {
@@ -123,8 +150,8 @@ function priceOfferLine(
   }
 }
 
-function priceBasketLine(line: BasketLine, entries: readonly FetchedEntry[]): PricedEntry {
-  const fetched = entries.find((entry) => entry.id === line.id);
+function priceBasketLine(line: BasketLine, entries: EntryLookup): PricedEntry {
+  const fetched = entries.byId(line.id);
   const variations = (line.selectedVariations ?? [])
     .map((id) => line.variations?.find((variation) => variation.id === id))
     .filter((variation): variation is Variation => variation !== undefined);
@@ -144,14 +171,16 @@ export function mapOrderBasketToItems(
   basket: readonly BasketLine[],
   offerBasket: readonly OfferBasketLine[],
 ): PricedItems {
+  const lookup = entryLookup(entries);
+  let offersById: Map<string, FetchedOffer> | undefined;
   const pricedOffers: PricedOffer[] = [];
   for (const line of offerBasket) {
     if (typeof line !== 'object' || line === null) continue;
-    const offer = offers.find((candidate) => candidate.id === line.offerId);
-    const priced = offer && priceOfferLine(line, offer, entries);
+    const offer = (offersById ??= indexFirstBy(offers, (candidate) => candidate.id)).get(line.offerId);
+    const priced = offer && priceOfferLine(line, offer, lookup);
     if (priced) pricedOffers.push(priced);
   }
-  return { offers: pricedOffers, entries: basket.map((line) => priceBasketLine(line, entries)) };
+  return { offers: pricedOffers, entries: basket.map((line) => priceBasketLine(line, lookup)) };
 }
 
 export interface GeocodeAddressComponent {

@@ -1,6 +1,7 @@
 import type { Menu } from '../../services/currentVenueMenu';
 import {
   getOrderSum,
+  indexFirstBy,
   isBundleLine,
   isOfferItemLine,
   isStagedLine,
@@ -11,7 +12,15 @@ import {
   type PricedItems,
 } from '../../services/orderHelpers';
 import { getDiscountedPrice } from '../../services/priceHelpers';
-import type { BasketLine, CurrentVenue, OfferBasketLine, OrderOffer, ServiceTypeCode, User } from '../../store/types';
+import type {
+  BasketLine,
+  CurrentVenue,
+  MenuEntryRecord,
+  OfferBasketLine,
+  OrderOffer,
+  ServiceTypeCode,
+  User,
+} from '../../store/types';
 import type { FetchedLocation } from './documents';
 
 /** What a delivery costs when no stored address with a rated postal code is known. */
@@ -44,13 +53,15 @@ export function buildEntryIds(
   menu: Menu | undefined,
 ): string[] {
   const ids = basket.map((line) => line.id);
+  let menuByItemId: Map<string | undefined, MenuEntryRecord> | undefined;
   for (const line of offerBasket) {
     if (isOfferItemLine(line)) {
       ids.push(line.item.id);
     } else if (isBundleLine(line)) {
       // bundles name items; the menu of the current service type says which entry sells each of them
       for (const item of line.items) {
-        const entry = menu?.entries.find((candidate) => candidate.item?.id === item.id);
+        const entry =
+          menu && (menuByItemId ??= indexFirstBy(menu.entries, (candidate) => candidate.item?.id)).get(item.id);
         if (entry) ids.push(entry.id);
       }
     } else if (isStagedLine(line)) {

@@ -349,7 +349,7 @@ function StackScreenHost() {
   const route = useRoute();
   const params = route.params as HostParams;
   const navigation = useNavigation<MainStackNavigation>();
-  const isRoot = navigation.getState()?.routes[0]?.key === route.key;
+  const isRoot = route.name === 'Root';
   useEffect(() => {
     if (isRoot) mainStack = navigation;
   }, [isRoot, navigation]);
@@ -406,7 +406,9 @@ function MainStackNavigator() {
   if (!app) return null;
   return (
     <MainStack.Navigator screenOptions={{ animation: app.animationType === 'fade' ? 'fade' : 'default' }}>
-      <MainStack.Screen name="Screen" component={StackScreenHost} initialParams={app.screen} />
+      {/* the root has a name of its own: params given to a route name are merged into every later push of it */}
+      <MainStack.Screen name="Root" component={StackScreenHost} initialParams={app.screen} />
+      <MainStack.Screen name="Screen" component={StackScreenHost} />
     </MainStack.Navigator>
   );
 }

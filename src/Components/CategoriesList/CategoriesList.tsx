@@ -1,0 +1,38 @@
+import type { ComponentType } from 'react';
+import { useSelector } from 'react-redux';
+import EditionConfig from '../../app/editionConfig';
+import type { RootState } from '../../store/reducers';
+import { CategoryBoxList } from './CategoryBoxList';
+import { CategoryCardList } from './CategoryCardList';
+import { CategoryHeaderList } from './CategoryHeaderList';
+import { CategoryIconList } from './CategoryIconList';
+import { CategoryPillList } from './CategoryPillList';
+import { CategoryStripeList } from './CategoryStripeList';
+import { CategoryThemedList } from './CategoryThemedList';
+import { CategoryTileList } from './CategoryTileList';
+import { chooseCategoryList, type CategoryListName } from './chooseList';
+import { categoriesListFragment } from './documents';
+import type { CategoryListProps } from './types';
+
+const LISTS: Record<CategoryListName, ComponentType<CategoryListProps>> = {
+  CategoryHeaderList,
+  CategoryPillList,
+  CategoryCardList,
+  CategoryTileList,
+  CategoryStripeList,
+  CategoryBoxList,
+  CategoryIconList,
+  CategoryThemedList,
+};
+
+/** The company's categories in the list of the current venue or edition; a tap opens the category's menu. */
+export function CategoriesList(props: CategoryListProps) {
+  const venueId = useSelector((state: RootState) => state.venue.id);
+  const List = LISTS[chooseCategoryList(venueId, EditionConfig.PACKAGE_SUFFIX)];
+  return <List {...props} />;
+}
+
+/** the fields the lists read, for the queries that load the company */
+CategoriesList.fragment = categoriesListFragment;
+
+export default CategoriesList;

@@ -1,0 +1,61 @@
+import { StyleSheet, View } from 'react-native';
+import { ThemedText } from '../ThemedText';
+import { CategoryButton } from './CategoryButton';
+import { browseScreen } from './browseScreen';
+import type { CategoryListProps } from './types';
+
+const TEAL = '#339999';
+
+/** White boxes on a teal panel that tucks under the section above. */
+export function CategoryBoxList({ categories, navigate }: CategoryListProps) {
+  return (
+    <View style={styles.panel} testID="category-list">
+      {categories.map((category, index) => (
+        <CategoryButton
+          key={category.id}
+          category={category}
+          activeOpacity={0.8}
+          onPress={() => navigate(browseScreen(category))}
+          style={[styles.box, index === categories.length - 1 ? null : styles.spaced]}
+        >
+          <ThemedText secondary bold numberOfLines={1} style={styles.name}>
+            {category.name}
+          </ThemedText>
+          {category.description ? (
+            <ThemedText secondary numberOfLines={1} style={styles.description}>
+              {category.description}
+            </ThemedText>
+          ) : null}
+        </CategoryButton>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: TEAL,
+    marginTop: -30,
+    paddingTop: 50,
+    paddingBottom: 20,
+    paddingHorizontal: 20,
+    zIndex: -1,
+  },
+  box: {
+    height: 64,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  spaced: { marginBottom: 10 },
+  name: { fontSize: 16, color: '#262626' },
+  description: { fontSize: 14, color: TEAL },
+});
+
+export default CategoryBoxList;

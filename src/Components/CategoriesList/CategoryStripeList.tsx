@@ -1,0 +1,49 @@
+import { StyleSheet, View } from 'react-native';
+import { px, useTheme } from '../../theme';
+import { ThemedText } from '../ThemedText';
+import { CategoryButton } from './CategoryButton';
+import { browseScreen } from './browseScreen';
+import type { CategoryListProps } from './types';
+
+/** Dark stripes in two shades, the description above the name. */
+export function CategoryStripeList({ categories, navigate }: CategoryListProps) {
+  const theme = useTheme();
+  console.log('Categories', categories);
+  const title = { fontSize: px(theme.category.title.size), letterSpacing: px(theme.category.title.spacing) };
+  return (
+    <View testID="category-list">
+      {categories.map((category, index) => (
+        <CategoryButton
+          key={category.id}
+          category={category}
+          activeOpacity={0.6}
+          onPress={() => navigate(browseScreen(category))}
+          style={[styles.stripe, { backgroundColor: index % 2 === 0 ? '#232323' : '#161616' }]}
+        >
+          {category.description ? (
+            <ThemedText
+              secondary
+              bold
+              numberOfLines={1}
+              style={[styles.description, { color: theme.category.description.color }]}
+            >
+              {category.description.toUpperCase()}
+            </ThemedText>
+          ) : null}
+          <ThemedText bold numberOfLines={1} style={[styles.name, title, category.description ? null : styles.lowered]}>
+            {(category.name ?? '').toUpperCase()}
+          </ThemedText>
+        </CategoryButton>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stripe: { minHeight: 80, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 14 },
+  description: { fontSize: 12, marginBottom: 2 },
+  name: { color: '#fff' },
+  lowered: { top: 8 },
+});
+
+export default CategoryStripeList;

@@ -1,0 +1,57 @@
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import EditionConfig from '../../app/editionConfig';
+import { ThemedText } from '../ThemedText';
+
+export interface CategoryTileProps {
+  title: string;
+  description?: string | null;
+  source?: ImageSourcePropType | null;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** A picture tile with the category's name over it; without a configured tile colour the picture is dimmed. */
+export function CategoryTile({ title, description, source, onPress, testID }: CategoryTileProps) {
+  const configured = EditionConfig.CATEGORY_ITEM_BACKGROUND_COLOR;
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      activeOpacity={0.6}
+      onPress={onPress}
+      style={[styles.tile, { backgroundColor: configured || EditionConfig.BLACK_COLOR }]}
+    >
+      {source ? (
+        <Image source={source} resizeMode="cover" style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors />
+      ) : null}
+      {configured ? null : <View style={[StyleSheet.absoluteFill, styles.dim]} />}
+      <ThemedText secondary numberOfLines={1} style={styles.title}>
+        {title}
+      </ThemedText>
+      {description ? (
+        <ThemedText numberOfLines={1} style={styles.description}>
+          {description}
+        </ThemedText>
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    height: 125,
+    borderBottomWidth: 1,
+    borderBottomColor: '#444',
+    marginBottom: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    paddingHorizontal: 20,
+  },
+  dim: { backgroundColor: EditionConfig.DARK_GRAY_COLOR_1, opacity: 0.5 },
+  title: { fontSize: 30, color: '#fff', textAlign: 'center' },
+  description: { fontSize: 18, color: '#fff', textAlign: 'center' },
+});
+
+export default CategoryTile;

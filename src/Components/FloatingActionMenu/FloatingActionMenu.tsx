@@ -1,0 +1,83 @@
+import { useQuery } from '@apollo/client/react';
+import { useEffect, useRef } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Navigator } from '../../platform/navigation/types';
+import { setServiceType } from '../../store/actions';
+import type { RootState } from '../../store/reducers';
+import { PriceCalculator } from '../PriceCalculator';
+import { getUser } from './documents';
+import { chooseFace } from './face';
+import { FloatingActionMenuBar } from './FloatingActionMenuBar';
+import { OFFERED_SERVICE_TYPES } from './serviceTypes';
+
+export interface FloatingActionMenuProps {
+  navigator: Navigator;
+  /** the categories and browse screens leave out the bar that would only lead to the menu */
+  hideGoToMenu?: boolean;
+}
+
+/**
+ * The bar at the bottom of the home, categories, browse and offer screens: a log-in bar for a guest, the
+ * service-type switch while there is nothing to act on, otherwise a bar that leads on with the basket total.
+ */
+export function FloatingActionMenu({ navigator, hideGoToMenu }: FloatingActionMenuProps) {
+  const user = useSelector((state: RootState) => state.user);
+  const basket = useSelector((state: RootState) => state.basket);
+  const offerBasket = useSelector((state: RootState) => state.offerBasket);
+  const orderOffer = useSelector((state: RootState) => state.orderOffer);
+  const serviceType = useSelector((state: RootState) => state.serviceType);
+  const selectedPaymentMethod = useSelector((state: RootState) => state.selectedPaymentMethod);
+  const dispatch = useDispatch();
+
+  // A new payment method may be a card added just now: the views that list cards read them from the cache.
+  const { refetch } = useQuery(getUser);
+  const shownMethod = useRef(selectedPaymentMethod);
+  useEffect(() => {
+    if (shownMethod.current === selectedPaymentMethod) return;
+    shownMethod.current = selectedPaymentMethod;
+    refetch().catch((error: unknown) => console.log('Could not refresh the user', error));
+  }, [selectedPaymentMethod, refetch]);
+
+  return (
+    <PriceCalculator>
+      {({ total, loading }) => {
+        const face = chooseFace({
+          user,
+          basketCount: basket.length,
+          offerBasketCount: offerBasket.length,
+          orderOffer,
+          serviceType,
+          hideGoToMenu,
+          total,
+          loading,
+          serviceTypes: OFFERED_SERVICE_TYPES,
+        });
+        switch (face.kind) {
+          case 'none':
+            return null;
+          case 'login':
+            return <FloatingActionMenuBar showLogin navigator={navigator} />;
+          case 'serviceSelector':
+            return (
+              <FloatingActionMenuBar
+                showServiceSelector
+                serviceType={serviceType}
+                onChangeServiceType={(code) => dispatch(setServiceType(code))}
+              />
+            );
+          case 'goTo':
+            return (
+              <FloatingActionMenuBar
+                title={face.title}
+                subtitle={face.subtitle}
+                slim={face.slim}
+                onPressed={() => navigator.push({ screen: face.target.screen, title: face.target.title })}
+              />
+            );
+        }
+      }}
+    </PriceCalculator>
+  );
+}
+
+export default FloatingActionMenu;

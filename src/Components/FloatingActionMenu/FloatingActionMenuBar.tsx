@@ -1,0 +1,221 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import EditionConfig from '../../app/editionConfig';
+import { translate } from '../../i18n';
+import type { Navigator } from '../../platform/navigation/types';
+import type { ServiceTypeCode } from '../../store/types';
+import { useTheme } from '../../theme';
+import { ThemedText } from '../ThemedText';
+import { OFFERED_SERVICE_TYPES } from './serviceTypes';
+
+export interface LoginFaceProps {
+  showLogin: true;
+  navigator: Navigator;
+}
+
+export interface ServiceSelectorFaceProps {
+  showServiceSelector: true;
+  serviceType: ServiceTypeCode | null | undefined;
+  onChangeServiceType: (serviceType: ServiceTypeCode) => void;
+}
+
+export interface GoToFaceProps {
+  title: string;
+  subtitle?: string;
+  slim?: boolean;
+  onPressed: () => void;
+}
+
+export type FloatingActionMenuBarProps = LoginFaceProps | ServiceSelectorFaceProps | GoToFaceProps;
+
+const ENTRY_MS = 300;
+/** how far below its place the go-to bar starts its entry */
+const ENTRY_OFFSET = 200;
+
+/** Draws the face it is given: the log-in bar, the service-type switch or the go-to bar. */
+export function FloatingActionMenuBar(props: FloatingActionMenuBarProps) {
+  const entry = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(entry, {
+      toValue: 1,
+      duration: ENTRY_MS,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: true,
+    }).start();
+  }, [entry]);
+
+  if ('showLogin' in props) return <LoginFace navigator={props.navigator} />;
+  if ('showServiceSelector' in props) {
+    return <ServiceSelector serviceType={props.serviceType} onChange={props.onChangeServiceType} opacity={entry} />;
+  }
+  return <GoToFace {...props} entry={entry} />;
+}
+
+function LoginFace({ navigator }: { navigator: Navigator }) {
+  const theme = useTheme();
+  const createAccount = translate('FLOATING_ACTION_MENU_BAR_VIEW_TEXT_CREATE_ACCOUNT').toUpperCase();
+  const orLogIn = translate('FLOATING_ACTION_MENU_BAR_VIEW_TEXT_OR_LOG_IN');
+  const handlePress = () =>
+    navigator.showModal({
+      screen: 'Login',
+      title: translate('FLOATING_ACTION_MENU_BAR_VIEW_NAVIGATOR_TITLE'),
+      navigatorStyle: { navBarHidden: true },
+    });
+  return (
+    <TouchableOpacity
+      testID="floating-action-menu-login"
+      accessibilityRole="button"
+      accessibilityLabel={`${createAccount}, ${orLogIn}`}
+      activeOpacity={0.8}
+      onPress={handlePress}
+      style={[styles.loginBar, { backgroundColor: theme.login.background }]}
+    >
+      <ThemedText bold numberOfLines={1} style={[styles.loginTitle, { color: theme.login.color }]}>
+        {createAccount}
+      </ThemedText>
+      <ThemedText numberOfLines={1} style={[styles.loginSubtitle, { color: theme.login.subtitle }]}>
+        {orLogIn}
+      </ThemedText>
+    </TouchableOpacity>
+  );
+}
+
+function ServiceSelector({
+  serviceType,
+  onChange,
+  opacity,
+}: {
+  serviceType: ServiceTypeCode | null | undefined;
+  onChange: (serviceType: ServiceTypeCode) => void;
+  opacity: Animated.Value;
+}) {
+  const theme = useTheme();
+  return (
+    <Animated.View
+      testID="floating-action-menu-service-types"
+      accessibilityRole="tablist"
+      style={[styles.switch, { opacity }]}
+    >
+      {OFFERED_SERVICE_TYPES.map((code, index) => {
+        const selected = code === serviceType;
+        const label = translate(code).toUpperCase();
+        const isLast = index === OFFERED_SERVICE_TYPES.length - 1;
+        return (
+          <Pressable
+            key={code}
+            testID={`service-type-${code}`}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            aria-selected={selected}
+            onPress={() => onChange(code)}
+            style={[
+              styles.cell,
+              { backgroundColor: selected ? theme.base.linkColor : EditionConfig.WHITE_COLOR },
+              isLast ? null : { borderRightWidth: 1, borderRightColor: EditionConfig.LIGHT_GRAY_COLOR_2 },
+            ]}
+          >
+            <FittedLabel text={label} color={selected ? '#fff' : '#333'} />
+          </Pressable>
+        );
+      })}
+    </Animated.View>
+  );
+}
+
+const CELL_FONT_SIZE = 11;
+const CELL_LETTER_SPACING = 0.47;
+
+/**
+ * A one-line cell label that shrinks when the cell is too narrow for it (long service-type names on a
+ * small phone), instead of being cut off. The label is measured once at full size, off to the side.
+ */
+function FittedLabel({ text, color }: { text: string; color: string }) {
+  const [available, setAvailable] = useState(0);
+  const [natural, setNatural] = useState(0);
+  const scale = available > 0 && natural > available ? available / natural : 1;
+  const size = { fontSize: CELL_FONT_SIZE * scale, letterSpacing: CELL_LETTER_SPACING * scale, color };
+  return (
+    <View style={styles.labelBox} onLayout={(event) => setAvailable(event.nativeEvent.layout.width)}>
+      <ThemedText numberOfLines={1} style={[styles.cellLabel, size]}>
+        {text}
+      </ThemedText>
+      <View
+        style={styles.measureBox}
+        pointerEvents="none"
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
+        <ThemedText
+          style={[styles.cellLabel, { fontSize: CELL_FONT_SIZE, letterSpacing: CELL_LETTER_SPACING }]}
+          onLayout={(event) => setNatural(event.nativeEvent.layout.width)}
+        >
+          {text}
+        </ThemedText>
+      </View>
+    </View>
+  );
+}
+
+function GoToFace({ title, subtitle, slim, onPressed, entry }: GoToFaceProps & { entry: Animated.Value }) {
+  const theme = useTheme();
+  const translateY = entry.interpolate({ inputRange: [0, 1], outputRange: [ENTRY_OFFSET, 0] });
+  return (
+    <Animated.View style={{ transform: [{ translateY }] }}>
+      <TouchableOpacity
+        testID="floating-action-menu-go-to"
+        accessibilityRole="button"
+        accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
+        activeOpacity={0.7}
+        onPress={onPressed}
+        style={[styles.goTo, { padding: slim ? 10 : 15, backgroundColor: theme.goToCheckout.background }]}
+      >
+        <ThemedText numberOfLines={1} style={[styles.goToTitle, { color: theme.goToCheckout.color }]}>
+          {title}
+        </ThemedText>
+        {subtitle ? (
+          <ThemedText numberOfLines={1} style={[styles.goToSubtitle, { color: theme.goToCheckout.subtitle }]}>
+            {subtitle}
+          </ThemedText>
+        ) : null}
+      </TouchableOpacity>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loginBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 70,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  loginTitle: { fontSize: 18, lineHeight: 24 },
+  loginSubtitle: { fontSize: 13, lineHeight: 18, opacity: 0.8 },
+  switch: {
+    position: 'absolute',
+    bottom: 12,
+    left: '10%',
+    width: '80%',
+    flexDirection: 'row',
+    borderRadius: 3,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 6,
+  },
+  cell: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  labelBox: { alignSelf: 'stretch', alignItems: 'center' },
+  cellLabel: { textAlign: 'center' },
+  measureBox: { position: 'absolute', top: 0, left: 0, width: 1000, opacity: 0, alignItems: 'flex-start' },
+  goTo: { width: '100%', height: 70, justifyContent: 'center' },
+  goToTitle: { textAlign: 'center', fontSize: 18, lineHeight: 22, fontWeight: '500', letterSpacing: 0.5 },
+  goToSubtitle: { textAlign: 'center', fontSize: 15, lineHeight: 18 },
+});
+
+export default FloatingActionMenuBar;

@@ -1,0 +1,8 @@
+import { Divider } from '../../Components/Divider';
+
+/** The edition's strip between two home sections. */
+export function HomeDivider() {
+  return <Divider />;
+}
+
+export default HomeDivider;

@@ -1,0 +1,167 @@
+import { useApolloClient } from '@apollo/client/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import EditionConfig from '../../app/editionConfig';
+import type { WrappedScreenProps } from '../../app/wrapScreen';
+import type { Navigator } from '../../platform/navigation/types';
+import { splash } from '../../platform/splash';
+import { analytics } from '../../services/analytics';
+import { PageName } from '../../services/PageName';
+import { trackPageview } from '../../store/actions';
+import type { RootState } from '../../store/reducers';
+import { DeviceTokenRegistrar } from './DeviceTokenRegistrar';
+import { getLoggedOutData, homepageUserQuery } from './documents';
+import { HomeLayout } from './HomeLayout';
+import { isHomeLoading, mayHideLaunchScreen } from './loading';
+import { createRejectedOrderAnnouncer } from './rejectedOrders';
+import { OrderPoller } from './sections';
+import type { LoggedOutData, UserData } from './types';
+import { useRefreshTimer } from './useRefreshTimer';
+
+/** the longest the launch screen stays, whatever the data does */
+export const LAUNCH_SCREEN_MS = 8000;
+
+/** The navigator of the home screen created last; the drawer pushes its screens through it. */
+export let rootNavigator: Navigator | null = null;
+
+/**
+ * The root screen: loads the home data (again on every appearance and every 15 s), lays out the sections,
+ * hides the launch screen once the data is there, and announces rejected orders.
+ */
+export function Homepage({ navigator, venue, dispatch }: WrappedScreenProps) {
+  const client = useApolloClient();
+  const temporaryAuthToken = useSelector((state: RootState) => state.temporaryAuthToken);
+  const authToken = useSelector((state: RootState) => state.authToken);
+  const userId = useSelector((state: RootState) => state.user?.id ?? '');
+  const orders = useSelector((state: RootState) => state.orders);
+  const [userData, setUserData] = useState<UserData>({});
+  const [loggedOutData, setLoggedOutData] = useState<LoggedOutData>({});
+  const mounted = useRef(true);
+  const launchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // Both queries go out for guests and users alike; each answer is applied when it arrives.
+  const refresh = useCallback(() => {
+    client.query({ query: homepageUserQuery, fetchPolicy: 'network-only' }).then(
+      (result) => {
+        if (mounted.current && result.data) setUserData(result.data);
+      },
+      (error: unknown) => console.log('Could not load the home data of the user', error),
+    );
+    client
+      .query({
+        query: getLoggedOutData,
+        variables: { companyId: EditionConfig.COMPANY_ID },
+        fetchPolicy: 'network-only',
+      })
+      .then(
+        (result) => {
+          if (mounted.current && result.data) setLoggedOutData(result.data);
+        },
+        (error: unknown) => console.log('Could not load the home data of the company', error),
+      );
+  }, [client]);
+  const refreshRef = useRef(refresh);
+  refreshRef.current = refresh;
+
+  const cancelLaunchTimer = () => {
+    if (launchTimer.current) clearTimeout(launchTimer.current);
+    launchTimer.current = null;
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    rootNavigator = navigator;
+    // this handler replaces the wrapper's, so the drawer buttons are handled here too
+    navigator.setOnNavigatorEvent((event) => {
+      if (event.type === 'NavBarButtonPress') {
+        if (event.id === 'sideMenuIos' || event.id === 'sidebar')
+          navigator.toggleDrawer({ side: 'left', animated: true });
+      } else if (event.type === 'ScreenChangedEvent') {
+        if (event.id === 'willAppear') refreshRef.current();
+        else if (event.id === 'didAppear') dispatch(trackPageview(PageName.HOME));
+      }
+    });
+    navigator.setStyle({ navBarHidden: true });
+    navigator.setButtons({
+      leftButtons: [{ id: Platform.OS === 'ios' ? 'sideMenuIos' : 'sideMenu', icon: 'hamburger_wide' }],
+    });
+    launchTimer.current = setTimeout(() => {
+      launchTimer.current = null;
+      splash.hide();
+    }, LAUNCH_SCREEN_MS);
+    analytics.pageview('Home');
+    return () => {
+      mounted.current = false;
+      cancelLaunchTimer();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen is created
+  }, []);
+
+  useRefreshTimer(refresh, Boolean(temporaryAuthToken));
+
+  // a log-out shows the guest's page at once
+  const previousUserId = useRef(userId);
+  useEffect(() => {
+    const before = previousUserId.current;
+    previousUserId.current = userId;
+    if (before !== '' && userId === '') refresh();
+  }, [userId, refresh]);
+
+  const announcer = useRef<ReturnType<typeof createRejectedOrderAnnouncer> | null>(null);
+  useEffect(() => {
+    announcer.current ??= createRejectedOrderAnnouncer((order, done) =>
+      navigator.showLightBox({ screen: 'RejectedOrder', passProps: { order }, onDismissed: done }),
+    );
+    announcer.current.update(orders);
+  }, [orders, navigator]);
+
+  const loading = isHomeLoading({ authToken, userData, loggedOutData });
+  useEffect(() => {
+    if (!mayHideLaunchScreen(loading, authToken, userId)) return;
+    splash.hide();
+    cancelLaunchTimer();
+  });
+
+  const showVenues = () => {
+    analytics.event('Home', 'Clicked', 'View Venues');
+    navigator.showLightBox({
+      screen: 'VenuesLightBox',
+      style: { backgroundBlur: 'none', backgroundColor: '#000000af' },
+    });
+  };
+  const showCoffeeBank = () => {
+    analytics.event('Home', 'Clicked', 'CoffeeBank');
+    navigator.showLightBox({
+      screen: 'CoffeeBank',
+      style: { backgroundBlur: 'none', backgroundColor: EditionConfig.LIGHTBOX_COLOR_1 },
+    });
+  };
+
+  const user = userData.user;
+  return (
+    <View style={styles.screen} testID="screen-Homepage">
+      <HomeLayout
+        loading={loading}
+        user={user}
+        venue={venue}
+        company={loggedOutData.company}
+        navigator={navigator}
+        onShowVenues={showVenues}
+        onShowCoffeeBank={showCoffeeBank}
+        refresh={refresh}
+      >
+        {user ? <OrderPoller user={user} /> : null}
+        {user ? <DeviceTokenRegistrar /> : null}
+      </HomeLayout>
+    </View>
+  );
+}
+
+Homepage.screenName = PageName.HOME;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});
+
+export default Homepage;

@@ -1,0 +1,26 @@
+import type { ImageSourcePropType } from 'react-native';
+import EditionConfig from '../../app/editionConfig';
+
+export interface ScaledImage {
+  source: ImageSourcePropType;
+  /** width / height, so the picture can be scaled to any width */
+  aspectRatio: number;
+}
+
+export interface EditionImages {
+  logo: ImageSourcePropType;
+  hero: ScaledImage;
+  back: ScaledImage;
+}
+
+// The bundler turns each picture into an asset reference.
+const tamsel: EditionImages = {
+  logo: require('./images/tamsel/logo.png'),
+  hero: { source: require('./images/tamsel/hero.png'), aspectRatio: 750 / 460 },
+  back: { source: require('./images/tamsel/back.png'), aspectRatio: 750 / 640 },
+};
+
+const BY_EDITION: Record<string, EditionImages> = { tamsel };
+
+/** The pictures of the home page in the edition's look. */
+export const editionImages: EditionImages = BY_EDITION[EditionConfig.PACKAGE_SUFFIX] ?? tamsel;

@@ -1,0 +1,14 @@
+export { Homepage, LAUNCH_SCREEN_MS, rootNavigator } from './Homepage';
+export { HomeLayout, type HomeLayoutProps } from './HomeLayout';
+export { HomeHeader } from './HomeHeader';
+export { HomeHero, type HomeHeroProps } from './HomeHero';
+export { HomeDivider } from './HomeDivider';
+export { HomeScreenNavBar } from './HomeScreenNavBar';
+export { DrawerIcon } from './DrawerIcon';
+export { DeviceTokenRegistrar, operatingSystemOf } from './DeviceTokenRegistrar';
+export { addDeviceToken, getLoggedOutData, homepageUserQuery } from './documents';
+export { isHomeLoading, mayHideLaunchScreen } from './loading';
+export { createRejectedOrderAnnouncer, isRejectedUnconfirmed, type RejectedOrderAnnouncer } from './rejectedOrders';
+export { REFRESH_MS, useRefreshTimer } from './useRefreshTimer';
+export type * from './types';
+export { default } from './Homepage';
