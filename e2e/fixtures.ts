@@ -14,11 +14,11 @@ export interface StandIn {
 /** One stand-in (backend + web build) per worker; every test starts from the seed. */
 export const test = base.extend<{ standIn: StandIn; app: Page }, { workerStandIn: StandIn }>({
   workerStandIn: [
-    async ({}, use, workerInfo) => {
-      const port = 8200 + workerInfo.workerIndex;
+    async ({}, use) => {
+      // any free port: several test runs may share the machine
       const child: ChildProcess = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), [path.join(root, 'server', 'main.ts')], {
         cwd: root,
-        env: { ...process.env, PORT: String(port), DIST_DIR: path.join(root, 'dist') },
+        env: { ...process.env, PORT: '0', DIST_DIR: path.resolve(root, process.env.E2E_DIST ?? 'dist') },
         stdio: ['ignore', 'pipe', 'pipe'],
       });
       const url = await new Promise<string>((resolve, reject) => {
