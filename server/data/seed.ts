@@ -3,6 +3,7 @@
  * test-control reset) brings it back unchanged. Prices are in öre.
  */
 import { homeSeed } from './homeSeed';
+import { offersSeed } from './offersSeed';
 
 export const COMPANY_ID = 'cmp-tamsel';
 export const DEMO_USER_ID = 'usr-demo';
@@ -266,7 +267,7 @@ export const tables: Row[] = [
 ];
 
 export function seed() {
-  return structuredClone({ company, venues, categories, items, variationGroups, users, tables, ...homeSeed });
+  return structuredClone({ company, venues, categories, items, variationGroups, users, tables, ...homeSeed, ...offersSeed });
 }
 
 export type Data = ReturnType<typeof seed>;

@@ -1,18 +1,26 @@
 import type { ComponentType } from 'react';
+import { AddOfferToBasket } from '../Scenes/AddOfferToBasket';
 import { GenericModal } from '../Scenes/GenericModal';
 import { Categories } from '../Scenes/Categories';
 import { Homepage, HomeScreenNavBar } from '../Scenes/Home';
 import { placeholderScreen } from '../Scenes/Placeholder';
+import { Sidebar } from '../Scenes/Sidebar';
+import { StampCardModal } from '../Scenes/StampCardModal';
+import { VenuesLightBox } from '../Scenes/VenuesLightBox';
 import { ScreenNames, type ScreenName } from './screenNames';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen declares its own properties
 type Screen = ComponentType<any>;
 
 const built: Partial<Record<ScreenName, Screen>> = {
+  AddOfferToBasket,
   GenericModal,
   Homepage,
   Categories,
   HomeScreenNavBar,
+  Sidebar,
+  VenuesLightBox,
+  StampCardModal,
 };
 
 /** The screen component behind every name; names whose screens are not built yet show a placeholder. */

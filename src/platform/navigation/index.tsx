@@ -397,6 +397,7 @@ function DrawerContent({ name }: { name: string } & DrawerContentComponentProps)
 
 /* ------------------------------------------------------------------ navigators */
 
+const DRAWER_WIDTH = 280;
 const Root = createStackNavigator();
 const Drawer = createDrawerNavigator();
 const MainStack = createNativeStackNavigator();
@@ -420,7 +421,13 @@ function MainWithDrawer() {
   return (
     <Drawer.Navigator
       drawerContent={(props) => <DrawerContent {...props} name={left} />}
-      screenOptions={{ headerShown: false, drawerType: 'front', swipeEnabled: true }}
+      // the drawer screen draws its own panel: the drawer only gives it room, as wide as the phone's drawers
+      screenOptions={{
+        headerShown: false,
+        drawerType: 'front',
+        swipeEnabled: true,
+        drawerStyle: { width: DRAWER_WIDTH, backgroundColor: 'transparent' },
+      }}
     >
       <Drawer.Screen name="Main" component={MainStackNavigator} />
     </Drawer.Navigator>

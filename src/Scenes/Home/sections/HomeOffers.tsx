@@ -1,5 +1,16 @@
 import { gql } from '@apollo/client';
-import type { Navigator } from '../../../platform/navigation/types';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import EditionConfig, { isOn } from '../../../app/editionConfig';
+import { ThemedText } from '../../../Components/ThemedText';
+import { translate } from '../../../i18n';
+import type { Navigator, ScreenParams } from '../../../platform/navigation/types';
+import { analytics } from '../../../services/analytics';
+import type { RootState } from '../../../store/reducers';
+import { getTheme, px, useTheme } from '../../../theme';
+import { AddOfferToBasket } from '../../AddOfferToBasket';
+import { HomeRowScroller, OfferCard, offerEntries, RowTitle, tokenInUse } from '../Components';
 import type { HomeOffer, HomeUser } from '../types';
 
 export interface HomeOffersProps {
@@ -8,10 +19,93 @@ export interface HomeOffersProps {
   navigator: Navigator;
 }
 
-/** The offers a guest or user can use here; the row itself is still to come, its data is loaded already. */
-export function HomeOffers(_props: HomeOffersProps) {
-  return null;
+interface ActiveOffer {
+  offer: HomeOffer;
+  tokenId?: string;
 }
+
+// weight and font of the row titles follow the edition, whatever theme the current venue has
+const editionTitles = getTheme().homepage.titles;
+
+/** The offers a guest or user can use here, as a row of cards that open the offer for activation. */
+export function HomeOffers({ user, defaultOffers, navigator }: HomeOffersProps) {
+  const theme = useTheme();
+  const offerBasket = useSelector((state: RootState) => state.offerBasket);
+  const orderOffer = useSelector((state: RootState) => state.orderOffer);
+  const venueId = useSelector((state: RootState) => state.venue.id);
+  const [activeOffer, setActiveOffer] = useState<ActiveOffer | null>(null);
+
+  const entries = offerEntries(user, defaultOffers, venueId);
+  if (entries.length === 0) return null;
+
+  const handleOfferClicked = (offer: HomeOffer, tokenId?: string) => {
+    analytics.event('Offers', 'Clicked', translate(offer.nameLang ?? null));
+    if (isOn(EditionConfig.USE_NEW_OFFER_DESIGN)) {
+      setActiveOffer({ offer, tokenId });
+      return;
+    }
+    navigator.showLightBox({
+      screen: 'AddOfferToBasket',
+      passProps: {
+        id: offer.id,
+        tokenId,
+        navigate: (screen: ScreenParams) => navigator.push(screen),
+        onCancel: () => navigator.dismissLightBox(),
+      },
+      style: { backgroundBlur: 'none', backgroundColor: EditionConfig.LIGHTBOX_COLOR_1, tapBackgroundToDismiss: true },
+    });
+  };
+
+  const handleOfferCancel = () => {
+    analytics.event('Offers', 'Cancel', translate(activeOffer?.offer.nameLang ?? null));
+    setActiveOffer(null);
+  };
+
+  return (
+    <View style={[styles.row, { backgroundColor: theme.offers.background }]} testID="home-offers">
+      <RowTitle style={styles.titleBar}>
+        <ThemedText
+          bold={editionTitles.bold}
+          secondary={editionTitles.secondary}
+          accessibilityRole="header"
+          style={{ fontSize: px(theme.homepage.titles.size), color: theme.homepage.titles.color }}
+        >
+          {translate('TITLE_OFFERS')}
+        </ThemedText>
+      </RowTitle>
+      <HomeRowScroller>
+        {entries.map(({ key, offer, tokenId }) => (
+          <OfferCard
+            key={key}
+            testID={`offer-card-${key}`}
+            image={offer.image}
+            title={translate(offer.nameLang ?? null)}
+            description={translate(offer.descriptionLang ?? null)}
+            isInUse={tokenInUse(tokenId, offerBasket, orderOffer)}
+            onPress={() => handleOfferClicked(offer, tokenId)}
+          />
+        ))}
+      </HomeRowScroller>
+      {activeOffer ? (
+        // the token goes along so that an offer used here marks its card as in use, as the light box does
+        <View style={styles.inline}>
+          <AddOfferToBasket
+            key={activeOffer.tokenId ?? activeOffer.offer.id}
+            id={activeOffer.offer.id}
+            tokenId={activeOffer.tokenId}
+            onCancel={handleOfferCancel}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingBottom: 18 },
+  titleBar: { paddingTop: 16, paddingBottom: 8 },
+  inline: { height: 480, marginTop: 12 },
+});
 
 HomeOffers.fragment = gql`
   fragment HomeOffers on User {

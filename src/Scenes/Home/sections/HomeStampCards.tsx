@@ -1,15 +1,157 @@
-import { gql } from '@apollo/client';
+import { gql, type ApolloCache } from '@apollo/client';
+import { useApolloClient } from '@apollo/client/react';
+import { useEffect, useRef, type ComponentType } from 'react';
+import { View } from 'react-native';
+import { useSelector } from 'react-redux';
+import EditionConfig from '../../../app/editionConfig';
+import { translate } from '../../../i18n';
 import type { Navigator } from '../../../platform/navigation/types';
-import type { HomeUser } from '../types';
+import type { RootState } from '../../../store/reducers';
+import { THEMED_VENUE_ID } from '../../../theme';
+import { isStampMarkedSeen } from '../../StampCardModal/documents';
+import { StampCardGold } from '../Components/StampCardGold';
+import { StampCardLarge } from '../Components/StampCardLarge';
+import { StampCardPink } from '../Components/StampCardPink';
+import { StampCardTeal } from '../Components/StampCardTeal';
+import { StampCardWhite } from '../Components/StampCardWhite';
+import type { StampCardVariantProps, StampRows } from '../Components/StampGrid';
+import type { HomeStamp, HomeStampCard, HomeUser } from '../types';
 
 export interface HomeStampCardsProps {
   user: HomeUser;
   navigator: Navigator;
 }
 
-/** The user's stamp cards; the cards themselves are still to come, their data is loaded already. */
-export function HomeStampCards(_props: HomeStampCardsProps) {
-  return null;
+export type StampCardVariantName =
+  'StampCardWhite' | 'StampCardPink' | 'StampCardLarge' | 'StampCardGold' | 'StampCardTeal';
+
+const VARIANTS: Record<StampCardVariantName, ComponentType<StampCardVariantProps>> = {
+  StampCardWhite,
+  StampCardPink,
+  StampCardLarge,
+  StampCardGold,
+  StampCardTeal,
+};
+
+const BY_KEY: Record<string, StampCardVariantName> = {
+  [THEMED_VENUE_ID]: 'StampCardWhite',
+  vornak: 'StampCardWhite',
+  fennamo: 'StampCardWhite',
+  whitelabel: 'StampCardWhite',
+  tamsel: 'StampCardPink',
+  pivanta: 'StampCardLarge',
+  haldune: 'StampCardGold',
+  color: 'StampCardTeal',
+};
+
+const STAMPS_PER_ROW = 3;
+
+function variantFor(key: string | null | undefined): StampCardVariantName | undefined {
+  return key != null && Object.prototype.hasOwnProperty.call(BY_KEY, key) ? BY_KEY[key] : undefined;
+}
+
+/**
+ * The configured venue's look first, then the edition's. An edition the table does not know gets the
+ * white card, the look the others are drawn after, so its users still see their stamps.
+ */
+export function chooseStampCardVariant(venueId: string | null | undefined, edition: string): StampCardVariantName {
+  return variantFor(venueId) ?? variantFor(edition) ?? 'StampCardWhite';
+}
+
+/** The cards that count here: those without venues, and those of the current venue, in the backend's order. */
+export function applicableCards(
+  cards: HomeStampCard[] | null | undefined,
+  venueId: string | null | undefined,
+): HomeStampCard[] {
+  return (cards ?? []).filter((card) => !card.venues?.length || card.venues.some((venue) => venue.id === venueId));
+}
+
+export function stampsOfCard(card: HomeStampCard, stamps: HomeStamp[]): HomeStamp[] {
+  return stamps.filter((stamp) => stamp.stampCard?.id === card.id);
+}
+
+/** `count` cells, the first `collected` of them filled, in rows of three. */
+export function stampGrid(count: number, collected: number): StampRows {
+  const cells = Array.from({ length: Math.max(count, 0) }, (_, index) => index < collected);
+  const rows: StampRows = [];
+  for (let start = 0; start < cells.length; start += STAMPS_PER_ROW) {
+    rows.push(cells.slice(start, start + STAMPS_PER_ROW));
+  }
+  return rows;
+}
+
+/**
+ * The user's unseen stamps as far as this app knows: the home data's list, less the stamps whose marking
+ * has already been sent. The home data is refetched only on the next refresh, and without this a card
+ * the user has just acknowledged would be announced again in the meantime.
+ */
+export function unseenStamps(user: HomeUser | null | undefined, cache: ApolloCache): HomeStamp[] {
+  return (user?.stamps ?? []).filter((stamp) => !isStampMarkedSeen(cache, stamp.id));
+}
+
+export interface CompleteCard {
+  card: HomeStampCard;
+  /** the first `count` of the card's unseen stamps */
+  stamps: HomeStamp[];
+}
+
+/** The applicable cards that have at least as many unseen stamps as they need, in order. */
+export function completeCards(
+  cards: HomeStampCard[] | null | undefined,
+  stamps: HomeStamp[],
+  venueId: string | null | undefined,
+): CompleteCard[] {
+  return applicableCards(cards, venueId).flatMap((card) => {
+    const own = stampsOfCard(card, stamps);
+    return own.length >= card.count ? [{ card, stamps: own.slice(0, card.count) }] : [];
+  });
+}
+
+/**
+ * Opens the announcement of every complete card, one light box each. A card whose announcement is still
+ * showing is not announced a second time: the home data is refreshed every 15 s and the light box would
+ * otherwise pile up, each asking for its own OK.
+ */
+export function showStampsIfHasUnseen(navigator: Navigator, complete: CompleteCard[], showing: Set<string>): void {
+  for (const { card, stamps } of complete) {
+    if (showing.has(card.id)) continue;
+    showing.add(card.id);
+    navigator.showLightBox({
+      screen: 'StampCardModal',
+      passProps: { card, stamps },
+      style: { backgroundBlur: 'none', backgroundColor: '#000000aa' },
+      onDismissed: () => showing.delete(card.id),
+    });
+  }
+}
+
+/** The user's stamp cards that count at the current venue, in the edition's look; complete ones are announced. */
+export function HomeStampCards({ user, navigator }: HomeStampCardsProps) {
+  const venueId = useSelector((state: RootState) => state.venue.id);
+  const { cache } = useApolloClient();
+  const showing = useRef(new Set<string>()).current;
+  const stamps = unseenStamps(user, cache);
+  const cards = applicableCards(user?.stampCards, venueId);
+
+  // after the first render and after every update, as the home data and the venue change
+  useEffect(() => {
+    if (user) showStampsIfHasUnseen(navigator, completeCards(user.stampCards, stamps, venueId), showing);
+  });
+
+  if (!user || cards.length === 0) return null;
+  const Variant = VARIANTS[chooseStampCardVariant(venueId, EditionConfig.PACKAGE_SUFFIX)];
+  return (
+    <View testID="home-stamp-cards">
+      {cards.map((card) => (
+        <Variant
+          key={card.id}
+          name={translate(card.nameLang ?? null)}
+          description={translate(card.descriptionLang ?? null)}
+          stamps={stampGrid(card.count, stampsOfCard(card, stamps).length)}
+        />
+      ))}
+    </View>
+  );
 }
 
 HomeStampCards.fragment = gql`

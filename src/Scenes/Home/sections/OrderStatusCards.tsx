@@ -1,10 +1,82 @@
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { ThemedText } from '../../../Components/ThemedText';
+import { translate } from '../../../i18n';
 import type { Navigator } from '../../../platform/navigation/types';
+import { analytics } from '../../../services/analytics';
+import type { RootState } from '../../../store/reducers';
+import { px, useTheme } from '../../../theme';
+import { orderImages } from '../Components/orderImages';
+import { orderCardTexts, orderImageName, ordersWithCards, type CardOrder } from './orderStatus';
 
 export interface OrderStatusCardsProps {
   navigator: Navigator;
 }
 
-/** One card per open order; the cards arrive with live order tracking, until then the place stays empty. */
-export function OrderStatusCards(_props: OrderStatusCardsProps) {
-  return null;
+/** One card per open order, first on the home page; a press opens the order's receipt. */
+export function OrderStatusCards({ navigator }: OrderStatusCardsProps) {
+  const orders = useSelector((state: RootState) => state.orders);
+  const atTable = useSelector((state: RootState) => Boolean(state.user?.table));
+  const shown = ordersWithCards(orders, atTable);
+  if (shown.length === 0) return null;
+
+  const handleOpen = (order: CardOrder) => {
+    analytics.event('Home', 'Clicked', 'Flat Order Status');
+    navigator.push({
+      screen: 'SubPageOrderHistory',
+      title: translate('ORDER_HISTORY_NAVIGATE'),
+      passProps: { orderId: order.id },
+    });
+  };
+
+  return (
+    <View testID="order-status-cards">
+      {shown.map((order) => (
+        <OrderStatusCard key={order.id} order={order} onPress={() => handleOpen(order)} />
+      ))}
+    </View>
+  );
 }
+
+function OrderStatusCard({ order, onPress }: { order: CardOrder; onPress: () => void }) {
+  const theme = useTheme();
+  const look = theme.order[order.status];
+  const { title, line } = orderCardTexts(order);
+  const image = orderImageName(order.status);
+  return (
+    <TouchableOpacity
+      testID={`order-status-card-${order.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={line ? `${title}. ${line}` : title}
+      activeOpacity={0.9}
+      onPress={onPress}
+      style={[styles.card, { backgroundColor: look.background }]}
+    >
+      {image ? (
+        <Image
+          testID={`order-status-image-${image}`}
+          source={orderImages[image]}
+          resizeMode="contain"
+          style={styles.image}
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+      <View style={styles.texts}>
+        <ThemedText secondary style={[styles.title, { fontSize: px(theme.order.title.size), color: look.title.color }]}>
+          {title}
+        </ThemedText>
+        {line ? <ThemedText style={[styles.line, { color: look.subtitle.color }]}>{line}</ThemedText> : null}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: 120, width: '100%', flexDirection: 'row' },
+  image: { width: 80, height: 70, marginLeft: 20, marginTop: 10 },
+  texts: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { textAlign: 'center', lineHeight: 30 },
+  line: { fontSize: 13, textAlign: 'center', marginTop: 10, marginHorizontal: 15 },
+});
+
+export default OrderStatusCards;

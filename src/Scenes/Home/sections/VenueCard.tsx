@@ -1,4 +1,19 @@
+import { useQuery } from '@apollo/client/react';
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import EditionConfig, { isOn } from '../../../app/editionConfig';
+import { ThemedText } from '../../../Components/ThemedText';
+import { translate } from '../../../i18n';
 import type { Navigator } from '../../../platform/navigation/types';
+import type { RootState } from '../../../store/reducers';
+import type { CurrentVenue } from '../../../store/types';
+import { getVenues } from '../../../store/workers/documents';
+import type { VenueSummary } from '../../../store/workers';
+import { useTheme } from '../../../theme';
+
+dayjs.extend(utc);
 
 export interface VenueCardProps {
   navigator: Navigator;
@@ -6,7 +21,112 @@ export interface VenueCardProps {
   onShowVenues: () => void;
 }
 
-/** The current venue with today's opening hours; arrives with the venue picker, until then the place stays empty. */
-export function VenueCard(_props: VenueCardProps) {
-  return null;
+export type Availability = NonNullable<CurrentVenue['availabilities']>[number];
+
+export interface VenuesData {
+  venues: VenueSummary[];
 }
+
+export interface VenuesVariables {
+  companyId: string;
+}
+
+const NO_TIME = '--:--';
+
+// The backend writes times of day in UTC; standing after today's date they read as a UTC date-time, and
+// turning that into local time applies today's offset, daylight saving included.
+function localTime(date: string, time: string): string {
+  const moment = dayjs.utc(`${date}T${time}`);
+  return moment.isValid() ? moment.local().format('HH:mm') : NO_TIME;
+}
+
+/** A venue's opening times of today as "HH:mm - HH:mm" in the phone's time, or "--:--" without any. */
+export function openingHoursFormatTime(availability?: Pick<Availability, 'timeRange'> | null): string {
+  if (!availability) return NO_TIME;
+  const today = dayjs().format('YYYY-MM-DD');
+  const { start, end } = availability.timeRange;
+  return `${localTime(today, start)} - ${localTime(today, end)}`;
+}
+
+/** The current venue with its place and today's opening hours, and the way to another venue. */
+export function VenueCard({ onShowVenues }: VenueCardProps) {
+  const theme = useTheme();
+  const venue = useSelector((state: RootState) => state.venue);
+  const atTable = useSelector((state: RootState) => Boolean(state.user?.table));
+  const { data } = useQuery<VenuesData, VenuesVariables>(getVenues, {
+    variables: { companyId: EditionConfig.COMPANY_ID },
+  });
+  const colors = theme.homepage.venue;
+  const inverted = colors.invertedFonts;
+
+  // only the first time range of the day is shown
+  const hours = openingHoursFormatTime(venue.availabilities?.[0]);
+  // without an answer (loading, or failed) there is no count of venues, so no link
+  const venueCount = data?.venues?.length ?? 0;
+  const showLink = venueCount > 1 && !atTable;
+  const selectorDisabled = isOn(EditionConfig.DISABLE_VENUE_SELECTOR);
+  const label = translate('HOME_VENUE_CHANGE_VENUE_LABEL');
+
+  return (
+    <View testID="venue-card" style={[styles.card, { backgroundColor: colors.background }]}>
+      <View style={styles.details}>
+        <ThemedText secondary={!inverted} style={[styles.name, { color: colors.titleColor }]}>
+          {venue.name}
+        </ThemedText>
+        {venue.location?.name ? (
+          <ThemedText secondary={inverted} style={[styles.place, { color: colors.color }]}>
+            {venue.location.name}
+          </ThemedText>
+        ) : null}
+        <ThemedText secondary={inverted} style={[styles.hours, { color: colors.color }]}>
+          {`${translate('HOME_VENUE_OPEN_HOURS')}: `}
+          <ThemedText
+            secondary={inverted}
+            bold
+            style={[styles.hours, { color: colors.color }]}
+            testID="venue-card-hours"
+          >
+            {hours}
+          </ThemedText>
+        </ThemedText>
+      </View>
+      {showLink ? (
+        <TouchableOpacity
+          testID="venue-card-change"
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityState={{ disabled: selectorDisabled }}
+          // the edition may keep the link in view while the picker stays closed
+          onPress={selectorDisabled ? undefined : onShowVenues}
+          style={[styles.link, { borderColor: colors.linkColor }]}
+        >
+          <ThemedText secondary={inverted} bold style={[styles.linkText, { color: colors.linkColor }]}>
+            {label}
+          </ThemedText>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 15,
+    marginTop: -50,
+    zIndex: 2,
+    borderRadius: 2,
+    paddingVertical: 14,
+    ...Platform.select({
+      android: { elevation: 3 },
+      default: { shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+    }),
+  },
+  details: { flex: 1, paddingLeft: 16, paddingRight: 8 },
+  name: { fontSize: 17 },
+  place: { fontSize: 13, marginTop: 2 },
+  hours: { fontSize: 12, lineHeight: 20 },
+  link: { marginRight: 16, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 6 },
+  linkText: { fontSize: 12 },
+});

@@ -1,0 +1,168 @@
+import type { Page } from '@playwright/test';
+import { expect, seedStorage, test, type StandIn } from './fixtures';
+
+const STATE_KEY = '@PersistStore:v1:state';
+const TOKEN_KEY = '@AuthStore:v2:idToken';
+const INSTALLED = { '@AppInstalledStore:appInstalled': 'App installed' };
+
+/** an entry's text: its icon's glyph, then the label in capitals */
+const entry = (label: string) => new RegExp(`${label}$`);
+
+const GUEST_ENTRIES = ['HEM', 'FAQ', 'DATAPOLICY', 'SUPPORT'].map(entry);
+
+interface AnalyticsHit {
+  type: string;
+  category?: string;
+  action?: string;
+  label?: string;
+}
+
+const analyticsHits = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __analytics?: () => AnalyticsHit[] }).__analytics?.() ?? []);
+
+const colourOf = (page: Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .first()
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+
+async function openAsDemoUser(page: Page, standIn: StandIn) {
+  const token = await standIn.tokenFor('usr-demo');
+  await seedStorage(page, standIn.url, {
+    ...INSTALLED,
+    [TOKEN_KEY]: token,
+    [STATE_KEY]: JSON.stringify({ version: 1, slices: {} }),
+  });
+  await page.goto(standIn.url);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+async function openDrawer(page: Page) {
+  await page.getByRole('button', { name: 'Meny' }).click();
+  const drawer = page.getByTestId('screen-Sidebar');
+  await expect(drawer).toBeInViewport();
+  return drawer;
+}
+
+const entryLabels = (drawer: ReturnType<Page['getByTestId']>) => drawer.getByRole('button');
+
+test.describe('drawer', () => {
+  test('a guest sees home, FAQ, data policy and support, and reaches support through it', async ({ app: page }) => {
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    const drawer = await openDrawer(page);
+    await expect(entryLabels(drawer)).toHaveText(GUEST_ENTRIES);
+    await expect(drawer.getByTestId('sidebar-header')).toHaveCount(0);
+    await expect(drawer.getByTestId('sidebar-background')).toBeVisible();
+    // a production build names no environment
+    await expect(drawer.getByTestId('sidebar-environment')).toHaveCount(0);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/screens/sidebar-guest.png' });
+
+    await drawer.getByRole('button', { name: 'Support' }).click();
+    await expect(page.getByTestId('screen-Support')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Support' })).toBeVisible();
+    await expect(drawer).not.toBeInViewport();
+    await expect
+      .poll(async () =>
+        (await analyticsHits(page)).some(
+          (hit) => hit.type === 'event' && hit.category === 'SideMenu' && hit.label === 'Support',
+        ),
+      )
+      .toBe(true);
+  });
+
+  test('the demo user sees who is logged in, and signing out keeps the drawer open with the guest entries', async ({
+    page,
+    standIn,
+  }) => {
+    await openAsDemoUser(page, standIn);
+    const drawer = await openDrawer(page);
+    const header = drawer.getByTestId('sidebar-header');
+    await expect(header).toContainText('Alva Lind');
+    // the stored "0701234567" without its first two characters
+    await expect(header.getByText('01234567', { exact: true })).toBeVisible();
+    await expect(header).toContainText('Hänvisningskod: ALVA-7K2Q');
+    // the demo user has stored cards
+    await expect(entryLabels(drawer)).toHaveText(
+      ['HEM', 'ORDERHISTORIK', 'BETALMEDEL', 'FAQ', 'DATAPOLICY', 'SUPPORT', 'LOGGA UT'].map(entry),
+    );
+    // the home page reported itself last, so its entry is marked
+    await expect(drawer.getByText('HEM', { exact: true })).toHaveCSS('color', 'rgb(202, 74, 139)');
+    await expect(drawer.getByText('FAQ', { exact: true })).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/screens/sidebar-user.png' });
+
+    await drawer.getByRole('button', { name: 'Logga ut' }).click();
+    await expect(entryLabels(drawer)).toHaveText(GUEST_ENTRIES);
+    await expect(drawer.getByTestId('sidebar-header')).toHaveCount(0);
+    await expect(drawer).toBeInViewport();
+    expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBeNull();
+    await expect
+      .poll(async () =>
+        (await analyticsHits(page)).some(
+          (hit) => hit.type === 'event' && hit.category === 'SideMenu' && hit.label === 'Logout',
+        ),
+      )
+      .toBe(true);
+  });
+});
+
+test.describe('venue card and picker', () => {
+  // a phone two hours ahead of UTC, without daylight saving
+  test.use({ timezoneId: 'Etc/GMT-2' });
+
+  const weekend = () => [0, 6].includes(new Date(Date.now() + 2 * 3600_000).getUTCDay());
+
+  test('the picker lists the active venues and choosing one changes the card and the theme', async ({ app: page }) => {
+    const card = page.getByTestId('venue-card');
+    await expect(card).toContainText('Tamsel Södermalm');
+    await expect(card).toContainText('Götgatan 24');
+    // the stand-in keeps Södermalm open 07:00-19:00 UTC on weekdays, 09:00-17:00 UTC at weekends
+    await expect(page.getByTestId('venue-card-hours')).toHaveText(weekend() ? '11:00 - 19:00' : '09:00 - 21:00');
+    expect(await colourOf(page, 'venue-card')).toBe('rgb(0, 40, 60)');
+
+    await card.getByRole('button', { name: 'Ändra butik' }).click();
+    const picker = page.getByTestId('screen-VenuesLightBox');
+    await expect(picker.getByText('Välj din butik')).toBeVisible();
+    // the company's inactive Kungsholmen is left out
+    await expect(picker.getByRole('button')).toHaveText([
+      'Tamsel Södermalm',
+      'Tamsel Hornstull',
+      'Tamsel Vasastan',
+      'Stäng',
+    ]);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/screens/venues.png' });
+
+    await picker.getByRole('button', { name: 'Tamsel Hornstull' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(card).toContainText('Tamsel Hornstull');
+    await expect(card).toContainText('Långholmsgatan 15');
+    await expect(page.getByTestId('venue-card-hours')).toHaveText(weekend() ? '12:00 - 18:00' : '09:30 - 20:00');
+    // Hornstull has a theme of its own, which leaves the card to the common look
+    await expect.poll(() => colourOf(page, 'venue-card')).toBe('rgb(255, 255, 255)');
+    await expect
+      .poll(async () =>
+        (await analyticsHits(page)).some(
+          (hit) =>
+            hit.type === 'event' &&
+            hit.category === 'Venue' &&
+            hit.action === 'Select' &&
+            hit.label === 'Tamsel Hornstull',
+        ),
+      )
+      .toBe(true);
+
+    // and the drawer leaves out its picture there
+    const drawer = await openDrawer(page);
+    await expect(drawer.getByTestId('sidebar-background')).toHaveCount(0);
+  });
+
+  test('"Stäng" closes the picker and keeps the venue', async ({ app: page }) => {
+    await page.getByTestId('venue-card').getByRole('button', { name: 'Ändra butik' }).click();
+    const picker = page.getByTestId('screen-VenuesLightBox');
+    await picker.getByRole('button', { name: 'Stäng' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(page.getByTestId('venue-card')).toContainText('Tamsel Södermalm');
+  });
+});

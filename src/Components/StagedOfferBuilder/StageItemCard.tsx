@@ -1,0 +1,141 @@
+import { memo, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { BaseButton } from 'react-native-gesture-handler';
+import { getImageUrlWithSize } from '../../services/imageUrl';
+import { format, getDiscountedPrice } from '../../services/priceHelpers';
+import { useTheme } from '../../theme';
+import { Icon } from '../Icon';
+import { ThemedText } from '../ThemedText';
+import { SizeDropdown } from './SizeDropdown';
+import type { StageItem } from './types';
+
+export interface StageItemCardProps {
+  item: StageItem;
+  /** the item's translated title */
+  title: string;
+  discountRate?: number | null;
+  discountType?: string | null;
+  faded: boolean;
+  selected: boolean;
+  /** called with the card's size */
+  onPress: (size: string) => void;
+  testID?: string;
+}
+
+const IMAGE_HEIGHT = 155;
+const FADED_OPACITY = 0.5;
+
+function StageItemCardView({
+  item,
+  title,
+  discountRate,
+  discountType,
+  faded,
+  selected,
+  onPress,
+  testID,
+}: StageItemCardProps) {
+  const theme = useTheme();
+  const [size, setSize] = useState('size-1');
+  const fadedStyle = faded ? styles.faded : null;
+  const defaultPrice = item.defaultPrice ?? 0;
+  const priceColor = { color: theme.popup.price.color };
+  const url = item.image?.file?.url;
+
+  const handleItemPressed = () => onPress(size);
+  const handleItemSizeChange = setSize;
+
+  return (
+    <BaseButton
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ selected }}
+      onPress={handleItemPressed}
+      style={styles.card}
+    >
+      <View style={styles.content}>
+        <View style={[styles.imageBox, fadedStyle]}>
+          {url ? (
+            <Image
+              source={{ uri: getImageUrlWithSize(url, 300, 300) }}
+              resizeMode="cover"
+              style={StyleSheet.absoluteFill}
+              accessibilityIgnoresInvertColors
+            />
+          ) : null}
+          {selected ? (
+            <View style={[StyleSheet.absoluteFill, styles.overlay, { backgroundColor: theme.popup.iconColor }]}>
+              <Icon name="check" size={48} color="#fff" testID="stage-item-check" />
+            </View>
+          ) : null}
+        </View>
+        <View style={[styles.body, fadedStyle]}>
+          <ThemedText bold numberOfLines={1} style={styles.title}>
+            {title.toUpperCase()}
+          </ThemedText>
+          <View style={styles.priceLine}>
+            {item.price === 0 ? (
+              <View style={[styles.badge, { backgroundColor: theme.popup.iconColor }]}>
+                <ThemedText bold style={styles.badgeText}>
+                  Free
+                </ThemedText>
+              </View>
+            ) : null}
+            {discountRate && discountRate > 0 ? (
+              <>
+                <ThemedText style={[styles.struck, priceColor]}>{format(defaultPrice)}</ThemedText>
+                <ThemedText style={[styles.price, priceColor]}>
+                  {format(getDiscountedPrice(defaultPrice, discountRate, discountType))}
+                </ThemedText>
+              </>
+            ) : (
+              <ThemedText style={[styles.price, priceColor]}>{format(defaultPrice)}</ThemedText>
+            )}
+          </View>
+          {item.sizes && item.sizes.length > 0 ? (
+            <SizeDropdown sizes={item.sizes} value={size} disabled={faded} onItemSizeChange={handleItemSizeChange} />
+          ) : null}
+        </View>
+      </View>
+    </BaseButton>
+  );
+}
+
+/**
+ * One item of a stage. It draws again only when it is faded, chosen or sized differently, so its `onPress`
+ * must read the picker's current state rather than capture it.
+ */
+export const StageItemCard = memo(
+  StageItemCardView,
+  (before, after) => before.faded === after.faded && before.selected === after.selected,
+);
+
+const styles = StyleSheet.create({
+  card: {
+    width: 145,
+    height: 222,
+    marginRight: 12,
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  content: { flex: 1 },
+  imageBox: { height: IMAGE_HEIGHT, width: '100%', backgroundColor: '#e9e9ee' },
+  overlay: { opacity: 0.8, alignItems: 'center', justifyContent: 'center' },
+  faded: { opacity: FADED_OPACITY },
+  body: { paddingHorizontal: 8, paddingTop: 8 },
+  title: { fontSize: 12, color: '#1b1b1b' },
+  priceLine: { flexDirection: 'row', alignItems: 'baseline', marginTop: 6, flexWrap: 'wrap' },
+  struck: { fontSize: 12, textDecorationLine: 'line-through', marginRight: 6 },
+  price: { fontSize: 14 },
+  badge: { borderRadius: 3, paddingHorizontal: 4, marginRight: 6 },
+  badgeText: { fontSize: 12, color: '#fff', textTransform: 'uppercase' },
+});
+
+export default StageItemCard;

@@ -1,0 +1,84 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { ScaleTouchable } from '../../../Components/ScaleTouchable';
+import { ThemedText } from '../../../Components/ThemedText';
+import { getImageUrlWithSize } from '../../../services/imageUrl';
+import { useTheme } from '../../../theme';
+import type { HomeImage } from '../types';
+
+export interface OfferCardProps {
+  image?: HomeImage | null;
+  title: string;
+  /** the card's token is in the offer basket or is the order offer */
+  isInUse?: boolean;
+  /** handed over by the row; the card does not show it */
+  description?: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+const WIDTH = 235;
+const HEIGHT = 138;
+
+/** One offer of the home row: its picture with the name on a label; a card in use is muted and inert. */
+export function OfferCard({ image, title, isInUse = false, onPress, testID }: OfferCardProps) {
+  const theme = useTheme();
+  const url = image?.file?.url;
+  return (
+    <ScaleTouchable
+      testID={testID}
+      accessibilityLabel={title}
+      disabled={isInUse}
+      onPress={onPress}
+      style={styles.touchable}
+    >
+      <View style={[styles.card, isInUse ? styles.inUse : null]}>
+        <View style={styles.clip}>
+          {url ? (
+            <Image
+              source={{ uri: getImageUrlWithSize(url, 300, 300) }}
+              resizeMode="cover"
+              style={styles.image}
+              accessibilityIgnoresInvertColors
+            />
+          ) : (
+            <View style={styles.image} />
+          )}
+          <View style={[styles.label, { backgroundColor: theme.offers.card.background }]}>
+            <ThemedText numberOfLines={1} style={[styles.title, { color: theme.offers.card.color }]}>
+              {title}
+            </ThemedText>
+          </View>
+        </View>
+      </View>
+    </ScaleTouchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  touchable: { marginLeft: 14, marginVertical: 6 },
+  card: {
+    width: WIDTH,
+    height: HEIGHT,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  inUse: { opacity: 0.7, transform: [{ scale: 0.9 }] },
+  clip: { flex: 1, borderRadius: 8, overflow: 'hidden' },
+  image: { width: WIDTH, height: HEIGHT, backgroundColor: '#e9e9ee' },
+  label: {
+    alignSelf: 'center',
+    marginTop: -45,
+    maxWidth: WIDTH - 24,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    borderRadius: 4,
+  },
+  title: { fontSize: 16, textAlign: 'center' },
+});
+
+export default OfferCard;

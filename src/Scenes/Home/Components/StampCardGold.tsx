@@ -1,0 +1,34 @@
+import { StyleSheet } from 'react-native';
+import { ThemedText } from '../../../Components/ThemedText';
+import { StampDarkPanel, StampRowsView, StampTile, type StampCardVariantProps } from './StampGrid';
+
+const COLORS = { filled: '#BA9462', empty: '#161616' };
+const OPACITY = { filled: 1, empty: 0.3 };
+
+/** Gold and black tiles on a darkened stamp background. */
+export function StampCardGold({ name, description, stamps }: StampCardVariantProps) {
+  return (
+    <StampDarkPanel testID="stamp-card" style={styles.panel}>
+      <ThemedText bold style={styles.name}>
+        {name}
+      </ThemedText>
+      <ThemedText secondary bold style={styles.description}>
+        {description}
+      </ThemedText>
+      <StampRowsView
+        stamps={stamps}
+        renderCell={(filled) => (
+          <StampTile filled={filled} colors={COLORS} image="empty" imageSize={40} opacity={OPACITY} />
+        )}
+      />
+    </StampDarkPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { marginHorizontal: 20, marginBottom: 20 },
+  name: { fontSize: 24, color: '#fff', textAlign: 'center' },
+  description: { fontSize: 14, color: '#fff', textAlign: 'center', marginTop: 4, marginBottom: 14 },
+});
+
+export default StampCardGold;

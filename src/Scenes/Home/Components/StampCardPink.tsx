@@ -1,0 +1,22 @@
+import { ImageBackground, StyleSheet } from 'react-native';
+import { stampImages } from '../../StampCardModal/stampImages';
+import { StampPictureCard, type StampCardVariantProps } from './StampGrid';
+
+const CELLS = { cell: 80, filledSize: 80, emptySize: 70 };
+
+/** The stamp background with the name in pink and the stamps right on it, no card in between. */
+export function StampCardPink(props: StampCardVariantProps) {
+  return (
+    <ImageBackground source={stampImages.background} resizeMode="cover" style={styles.section} testID="stamp-card">
+      <StampPictureCard {...props} nameStyle={styles.name} descriptionStyle={styles.description} cells={CELLS} />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingTop: 28, paddingBottom: 18, paddingHorizontal: 20 },
+  name: { color: '#db4691' },
+  description: { color: '#999a9d', marginBottom: 15 },
+});
+
+export default StampCardPink;

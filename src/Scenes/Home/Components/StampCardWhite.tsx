@@ -1,0 +1,36 @@
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { stampImages } from '../../StampCardModal/stampImages';
+import { StampPictureCard, type StampCardVariantProps } from './StampGrid';
+
+const CELLS = { cell: 82, filledSize: 82, emptySize: 60 };
+
+/** A white card with a deep soft shadow over the stamp background. */
+export function StampCardWhite(props: StampCardVariantProps) {
+  return (
+    <ImageBackground source={stampImages.background} resizeMode="cover" style={styles.section} testID="stamp-card">
+      <View style={styles.card}>
+        <StampPictureCard {...props} nameStyle={styles.name} descriptionStyle={styles.description} cells={CELLS} />
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingVertical: 30, paddingHorizontal: 20 },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    paddingTop: 20,
+    paddingBottom: 10,
+    paddingHorizontal: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.35,
+    shadowRadius: 20,
+    shadowOffset: { width: 0, height: 10 },
+    elevation: 12,
+  },
+  name: { color: '#333' },
+  description: { color: '#333', marginBottom: 14 },
+});
+
+export default StampCardWhite;

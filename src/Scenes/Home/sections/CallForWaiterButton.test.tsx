@@ -1,0 +1,144 @@
+import type { ApolloClient } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { afterEach, beforeEach, describe, expect, jest, test } from '@jest/globals';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { getTheme } from '../../../theme';
+import type { HomeUser } from '../types';
+import { testNavigator } from '../testNavigator';
+import { CallForWaiterButton, PULSE_MS, type CallForWaiterLightBoxProps } from './CallForWaiterButton';
+
+const look = getTheme().homepage.callForWaiter;
+
+const atTable = (session: { assistance: boolean } | null): HomeUser => ({
+  id: 'usr-table',
+  table: { id: 'tbl-sodermalm-4', session: session ? { id: 'ts-1', ...session } : null },
+});
+
+function setup(user: HomeUser | null, answer: () => Promise<unknown> = () => Promise.resolve({ data: {} })) {
+  const mutate = jest.fn((_options: { variables: { assistance: boolean } }) => answer());
+  // the button uses nothing of the client but `mutate`
+  const client = { mutate } as unknown as ApolloClient;
+  const { navigator } = testNavigator();
+  const refresh = jest.fn();
+  const ui = (next: HomeUser | null) => (
+    <ApolloProvider client={client}>
+      <CallForWaiterButton user={next} navigator={navigator} refresh={refresh} />
+    </ApolloProvider>
+  );
+  const view = render(ui(user));
+  const lightBox = () => navigator.showLightBox.mock.calls[0]?.[0];
+  const lightBoxProps = () => lightBox()?.passProps as unknown as CallForWaiterLightBoxProps;
+  return { view, ui, mutate, navigator, refresh, lightBox, lightBoxProps };
+}
+
+const pulseOpacity = () => StyleSheet.flatten(screen.getByTestId('call-for-waiter-pulse').props.style).opacity;
+const buttonColour = () => StyleSheet.flatten(screen.getByTestId('call-for-waiter').props.style).backgroundColor;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('CallForWaiterButton', () => {
+  test.each([
+    ['no user', null],
+    ['a user away from any table', { id: 'usr-demo', table: null }],
+  ])('%s gets no button', (_, user) => {
+    const { view } = setup(user);
+    expect(view.toJSON()).toBeNull();
+  });
+
+  test('a guest who leaves the table loses the button', () => {
+    const { view, ui } = setup(atTable({ assistance: false }));
+    expect(screen.getByRole('button', { name: 'Call for Waiter' })).toBeTruthy();
+    expect(screen.getByText('CALL FOR WAITER')).toBeTruthy();
+    view.rerender(ui({ id: 'usr-table', table: null }));
+    expect(view.toJSON()).toBeNull();
+  });
+
+  test.each([
+    ['a call that is on', true, { assistance: true }, look.secondaryBackground],
+    ['no call', false, { assistance: false }, look.background],
+    ['a table without a session', true, null, look.background],
+  ])(
+    'with %s the light box gets currentValue %s, and the button the look of its call',
+    (_, current, session, colour) => {
+      const { lightBox, lightBoxProps } = setup(atTable(session));
+      expect(buttonColour()).toBe(colour);
+      fireEvent.press(screen.getByTestId('call-for-waiter'));
+      expect(lightBox()).toMatchObject({
+        screen: 'CallForWaiter',
+        style: { backgroundBlur: 'none', backgroundColor: '#000000aa' },
+      });
+      expect(lightBoxProps().currentValue).toBe(current);
+    },
+  );
+
+  test('confirming while no call is on sends true, pulses at once and refreshes once the backend answered', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const { mutate, navigator, refresh, lightBoxProps } = setup(
+      atTable({ assistance: false }),
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    expect(pulseOpacity()).toBe(0);
+    fireEvent.press(screen.getByTestId('call-for-waiter'));
+    act(() => lightBoxProps().onConfirm());
+    expect(navigator.dismissLightBox).toHaveBeenCalledTimes(1);
+    expect(mutate.mock.calls[0]?.[0].variables).toEqual({ assistance: true });
+    expect(pulseOpacity()).toBeGreaterThan(0.5);
+    expect(refresh).not.toHaveBeenCalled();
+    await act(async () => answer({ data: { waiterCall: { success: true, message: null } } }));
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a call that is on', { assistance: true }],
+    ['a table without a session', null],
+  ])('confirming with %s sends false and starts no pulse', async (_, session) => {
+    const { mutate, lightBoxProps, refresh } = setup(atTable(session));
+    fireEvent.press(screen.getByTestId('call-for-waiter'));
+    const opacityBefore = pulseOpacity();
+    act(() => lightBoxProps().onConfirm());
+    expect(mutate.mock.calls[0]?.[0].variables).toEqual({ assistance: false });
+    expect(pulseOpacity()).toBe(opacityBefore);
+    await act(async () => undefined);
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed call shows nothing and refreshes nothing', async () => {
+    const { lightBoxProps, refresh } = setup(atTable({ assistance: false }), () =>
+      Promise.reject(new Error('offline')),
+    );
+    fireEvent.press(screen.getByTestId('call-for-waiter'));
+    act(() => lightBoxProps().onConfirm());
+    await act(async () => undefined);
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  test('cancelling only closes the light box', () => {
+    const { mutate, navigator, lightBoxProps } = setup(atTable({ assistance: false }));
+    fireEvent.press(screen.getByTestId('call-for-waiter'));
+    act(() => lightBoxProps().onCancel());
+    expect(navigator.dismissLightBox).toHaveBeenCalledTimes(1);
+    expect(mutate).not.toHaveBeenCalled();
+  });
+
+  test('while the call is on the circle pulses again and again; once it is off the circle goes', () => {
+    const { view, ui } = setup(atTable({ assistance: true }));
+    for (let pulse = 0; pulse < 3; pulse += 1) {
+      act(() => jest.advanceTimersByTime(PULSE_MS / 2));
+      expect(pulseOpacity()).toBeGreaterThan(0.1);
+      act(() => jest.advanceTimersByTime(PULSE_MS / 2 + 50));
+    }
+    view.rerender(ui(atTable({ assistance: false })));
+    act(() => jest.advanceTimersByTime(PULSE_MS / 2));
+    expect(pulseOpacity()).toBe(0);
+    expect(buttonColour()).toBe(look.background);
+  });
+});

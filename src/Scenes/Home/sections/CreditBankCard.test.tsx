@@ -1,0 +1,126 @@
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { describe, expect, jest, test } from '@jest/globals';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Observable, type Subscriber } from 'rxjs';
+import type { HomeUser } from '../types';
+import { applyCreditBankMessage, CreditBankCard, formatBalance } from './CreditBankCard';
+
+/** Apollo hands results on in a later task; the test waits for it inside act. */
+const settle = (step: () => void = () => undefined) =>
+  act(async () => {
+    step();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+const bank = (amount: number) => ({ __typename: 'CreditBank', id: 'cb-demo', amount });
+
+/**
+ * A backend whose credit-bank query answers when told to, and whose subscription messages the test
+ * pushes; it records what each operation was sent with.
+ */
+function fakeBackend() {
+  const sent: { name: string; variables: Record<string, unknown> }[] = [];
+  let answerQuery: (amount: number | null) => void = () => undefined;
+  let subscriber: Subscriber<unknown> | null = null;
+  const link = new ApolloLink(
+    (operation) =>
+      new Observable((observer) => {
+        sent.push({ name: operation.operationName ?? '', variables: operation.variables });
+        if (operation.operationName === 'creditBankSubscription') {
+          subscriber = observer;
+          return;
+        }
+        answerQuery = (amount) => {
+          observer.next({ data: { creditBank: amount === null ? [] : [bank(amount)] } });
+          observer.complete();
+        };
+      }),
+  );
+  const client = new ApolloClient({
+    link,
+    cache: new InMemoryCache({ dataIdFromObject: (o) => (o.id == null ? undefined : String(o.id)) }),
+    devtools: { enabled: false },
+  });
+  return {
+    client,
+    sent,
+    answer: (amount: number | null) => settle(() => answerQuery(amount)),
+    push: (message: unknown) => settle(() => subscriber?.next({ data: message })),
+  };
+}
+
+function setup(user: HomeUser) {
+  const backend = fakeBackend();
+  const onPress = jest.fn();
+  render(
+    <ApolloProvider client={backend.client}>
+      <CreditBankCard user={user} onPress={onPress} />
+    </ApolloProvider>,
+  );
+  const balance = () => screen.getByTestId('credit-bank-balance').props.children as string;
+  return { ...backend, onPress, balance };
+}
+
+const demo: HomeUser = { id: 'usr-demo', creditBank: { id: 'cb-demo', amount: 25000 } };
+
+describe('formatBalance', () => {
+  test.each([
+    [5000, '50'],
+    [12345, '123.45'],
+    [12340, '123.4'],
+    [0, '0'],
+    [100000000, '1000000'],
+    [null, '0'],
+    [undefined, '0'],
+  ])('%s shows as %s', (amount, text) => {
+    expect(formatBalance(amount)).toBe(text);
+  });
+});
+
+describe('applyCreditBankMessage', () => {
+  test('a message with a bank makes it the one bank; a deleted bank leaves none; an empty message changes nothing', () => {
+    expect(applyCreditBankMessage({ CreditBank: { mutation: 'UPDATED', node: bank(700) } })).toEqual({
+      creditBank: [bank(700)],
+    });
+    expect(applyCreditBankMessage({ CreditBank: { mutation: 'DELETED', node: null } })).toEqual({ creditBank: [] });
+    expect(applyCreditBankMessage({ CreditBank: null })).toBeUndefined();
+  });
+});
+
+describe('CreditBankCard', () => {
+  test('shows the home balance at once, then the loaded one, and follows every pushed change', async () => {
+    const { sent, answer, push, balance } = setup(demo);
+    expect(balance()).toBe('250');
+    await settle();
+    expect(screen.getByText('KR')).toBeTruthy();
+    expect(screen.getByText('VELLIN CARD')).toBeTruthy();
+
+    await answer(26000);
+    expect(balance()).toBe('260');
+    expect(sent).toEqual([
+      { name: 'getUserCreditBank', variables: { userId: 'usr-demo' } },
+      { name: 'creditBankSubscription', variables: { userId: 'usr-demo' } },
+    ]);
+
+    await push({ CreditBank: { __typename: 'CreditBankSubscriptionPayload', mutation: 'UPDATED', node: bank(12345) } });
+    expect(balance()).toBe('123.45');
+    await push({ CreditBank: { __typename: 'CreditBankSubscriptionPayload', mutation: 'UPDATED', node: bank(0) } });
+    expect(balance()).toBe('0');
+  });
+
+  test('a user without a credit bank sees 0', async () => {
+    const { answer, balance } = setup({ id: 'usr-new', creditBank: null });
+    expect(balance()).toBe('0');
+    await settle();
+    await answer(null);
+    expect(balance()).toBe('0');
+  });
+
+  test('LOAD opens the top-up through the given handler', async () => {
+    const { onPress } = setup(demo);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'LOAD' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,214 @@
+import { ApolloClient, ApolloLink, gql, InMemoryCache } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { beforeEach, describe, expect, test } from '@jest/globals';
+import { render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+import type { LightBoxParams } from '../../../platform/navigation/types';
+import { selectVenue } from '../../../store/actions';
+import { rootReducer } from '../../../store/reducers';
+import { THEMED_VENUE_ID } from '../../../theme';
+import { testNavigator } from '../testNavigator';
+import type { HomeStamp, HomeStampCard, HomeUser } from '../types';
+import { applicableCards, chooseStampCardVariant, completeCards, HomeStampCards, stampGrid } from './HomeStampCards';
+
+const SODERMALM = 'ven-tamsel-sodermalm';
+
+const card = (id: string, count: number, venues: string[] = []): HomeStampCard => ({
+  id,
+  count,
+  nameLang: { id: `n-${id}`, se: `Kort ${id}`, en: `Card ${id}` },
+  descriptionLang: { id: `d-${id}`, se: `Om ${id}`, en: `About ${id}` },
+  icon: 'coffee',
+  venues: venues.map((venueId) => ({ id: venueId })),
+});
+
+const stampsOn = (cardId: string, count: number): HomeStamp[] =>
+  Array.from({ length: count }, (_, index) => ({ id: `${cardId}-s${index + 1}`, stampCard: { id: cardId } }));
+
+const user = (cards: HomeStampCard[], stamps: HomeStamp[]): HomeUser => ({
+  id: 'usr-1',
+  stampCards: cards,
+  stamps,
+});
+
+describe('choosing the look of the stamp cards', () => {
+  test.each([
+    [THEMED_VENUE_ID, 'tamsel', 'StampCardWhite'],
+    [THEMED_VENUE_ID, 'haldune', 'StampCardWhite'],
+    [SODERMALM, 'tamsel', 'StampCardPink'],
+    [undefined, 'vornak', 'StampCardWhite'],
+    [undefined, 'fennamo', 'StampCardWhite'],
+    [undefined, 'whitelabel', 'StampCardWhite'],
+    [undefined, 'pivanta', 'StampCardLarge'],
+    [undefined, 'haldune', 'StampCardGold'],
+    [undefined, 'color', 'StampCardTeal'],
+    [undefined, 'somebrand', 'StampCardWhite'],
+    ['constructor', 'toString', 'StampCardWhite'],
+  ])('venue %s in edition %s gets %s', (venueId, edition, expected) => {
+    expect(chooseStampCardVariant(venueId, edition)).toBe(expected);
+  });
+});
+
+describe('the stamp grid', () => {
+  test.each([
+    [10, 4, [[true, true, true], [true, false, false], [false, false, false], [false]]],
+    [10, 12, [[true, true, true], [true, true, true], [true, true, true], [true]]],
+    [
+      6,
+      0,
+      [
+        [false, false, false],
+        [false, false, false],
+      ],
+    ],
+    [2, 1, [[true, false]]],
+  ])('a card of %i with %i unseen stamps', (count, collected, rows) => {
+    expect(stampGrid(count, collected)).toEqual(rows);
+  });
+});
+
+describe('which cards count', () => {
+  const everywhere = card('coffee', 10);
+  const here = card('lunch', 6, [SODERMALM]);
+  const elsewhere = card('tea', 3, ['ven-tamsel-hornstull']);
+
+  test('cards without venues and cards of the current venue, in the backend order', () => {
+    expect(applicableCards([elsewhere, here, everywhere], SODERMALM).map((c) => c.id)).toEqual(['lunch', 'coffee']);
+    expect(applicableCards(null, SODERMALM)).toEqual([]);
+  });
+
+  test('a complete card is announced with its first `count` stamps; other venues are never announced', () => {
+    const stamps = [...stampsOn('coffee', 12), ...stampsOn('lunch', 6), ...stampsOn('tea', 3)];
+    const complete = completeCards([everywhere, here, elsewhere], stamps, SODERMALM);
+    expect(complete.map(({ card: c, stamps: s }) => [c.id, s.map((stamp) => stamp.id)])).toEqual([
+      ['coffee', stampsOn('coffee', 10).map((stamp) => stamp.id)],
+      ['lunch', stampsOn('lunch', 6).map((stamp) => stamp.id)],
+    ]);
+    expect(completeCards([everywhere], stampsOn('coffee', 9), SODERMALM)).toEqual([]);
+  });
+});
+
+describe('HomeStampCards', () => {
+  const seenFragment = gql`
+    fragment Seen on Stamp {
+      id
+      seen
+    }
+  `;
+  let client: ApolloClient;
+
+  beforeEach(() => {
+    client = new ApolloClient({
+      link: ApolloLink.empty(),
+      devtools: { enabled: false },
+      cache: new InMemoryCache({ dataIdFromObject: (object) => (object.id == null ? undefined : String(object.id)) }),
+    });
+  });
+
+  function setup(venueId: string = SODERMALM) {
+    const store = createStore(rootReducer);
+    store.dispatch(selectVenue(venueId));
+    const { navigator } = testNavigator('home-1');
+    const lightBoxes: LightBoxParams[] = [];
+    navigator.showLightBox.mockImplementation((params) => {
+      lightBoxes.push(params);
+    });
+    const ui = (shown: HomeUser) => (
+      <Provider store={store}>
+        <ApolloProvider client={client}>
+          <HomeStampCards user={shown} navigator={navigator} />
+        </ApolloProvider>
+      </Provider>
+    );
+    return { ui, lightBoxes };
+  }
+
+  const filledCells = () => screen.queryAllByTestId('stamp-filled').length;
+  const emptyCells = () => screen.queryAllByTestId('stamp-empty').length;
+
+  test('four of ten stamps: 3, 3, 3 and 1 cells with the first four filled, and no announcement', () => {
+    const { ui, lightBoxes } = setup();
+    render(ui(user([card('coffee', 10)], stampsOn('coffee', 4))));
+    expect(screen.getByText('Kort coffee')).toBeTruthy();
+    expect(screen.getByText('Om coffee')).toBeTruthy();
+    expect(screen.getByRole('image', { name: '4/10' })).toBeTruthy();
+    expect([filledCells(), emptyCells()]).toEqual([4, 6]);
+    expect(lightBoxes).toEqual([]);
+  });
+
+  test('no stamp cards, or none valid here, give no section', () => {
+    const { ui } = setup();
+    const { rerender } = render(ui(user([], [])));
+    expect(screen.queryByTestId('home-stamp-cards')).toBeNull();
+    rerender(ui(user([card('tea', 3, ['ven-tamsel-hornstull'])], stampsOn('tea', 3))));
+    expect(screen.queryByTestId('home-stamp-cards')).toBeNull();
+  });
+
+  test('twelve of ten stamps: all cells filled and the card announced with its first ten stamps', () => {
+    const { ui, lightBoxes } = setup();
+    render(ui(user([card('coffee', 10)], stampsOn('coffee', 12))));
+    expect([filledCells(), emptyCells()]).toEqual([10, 0]);
+    expect(lightBoxes).toHaveLength(1);
+    expect(lightBoxes[0]).toMatchObject({
+      screen: 'StampCardModal',
+      passProps: { card: { id: 'coffee', count: 10 }, stamps: stampsOn('coffee', 10) },
+      style: { backgroundBlur: 'none', backgroundColor: '#000000aa' },
+    });
+  });
+
+  test('two complete cards open two light boxes', () => {
+    const { ui, lightBoxes } = setup();
+    render(
+      ui(
+        user([card('coffee', 10), card('lunch', 6, [SODERMALM])], [...stampsOn('coffee', 10), ...stampsOn('lunch', 7)]),
+      ),
+    );
+    expect(lightBoxes.map((box) => (box.passProps?.card as HomeStampCard).id)).toEqual(['coffee', 'lunch']);
+  });
+
+  test('a home refresh while the announcement shows does not pile a second one on it', () => {
+    const { ui, lightBoxes } = setup();
+    const { rerender } = render(ui(user([card('coffee', 10)], stampsOn('coffee', 10))));
+    rerender(ui(user([card('coffee', 10)], stampsOn('coffee', 10))));
+    expect(lightBoxes).toHaveLength(1);
+  });
+
+  test('after OK the acknowledged stamps leave the card at once, before the home data is refetched', () => {
+    const { ui, lightBoxes } = setup();
+    const stale = user([card('coffee', 10)], stampsOn('coffee', 12));
+    const { rerender } = render(ui(stale));
+    // what the OK step's optimistic results leave in the cache
+    for (const stamp of lightBoxes[0].passProps?.stamps as HomeStamp[]) {
+      client.cache.writeFragment({ fragment: seenFragment, data: { __typename: 'Stamp', id: stamp.id, seen: true } });
+    }
+    lightBoxes[0].onDismissed?.();
+    rerender(ui({ ...stale }));
+    expect(lightBoxes).toHaveLength(1);
+    expect([filledCells(), emptyCells()]).toEqual([2, 8]);
+  });
+
+  test('stamps whose marking did not stick are announced again at the next update', () => {
+    const { ui, lightBoxes } = setup();
+    const stale = user([card('coffee', 10)], stampsOn('coffee', 10));
+    const { rerender } = render(ui(stale));
+    lightBoxes[0].onDismissed?.();
+    rerender(ui({ ...stale }));
+    expect(lightBoxes).toHaveLength(2);
+  });
+
+  test('at the configured venue the white card is drawn, elsewhere in the tamsel build the pink one', () => {
+    const shown = user([card('coffee', 10)], stampsOn('coffee', 1));
+    const nameColour = () => {
+      const style = [screen.getByText('Kort coffee').props.style].flat(Infinity) as { color?: string }[];
+      return style.reduce<string | undefined>((colour, part) => part?.color ?? colour, undefined);
+    };
+    const first = setup(THEMED_VENUE_ID);
+    const { unmount } = render(first.ui(shown));
+    expect(nameColour()).toBe('#333');
+    unmount();
+    const second = setup(SODERMALM);
+    render(second.ui(shown));
+    expect(nameColour()).toBe('#db4691');
+  });
+});

@@ -1,0 +1,160 @@
+import { useQuery } from '@apollo/client/react';
+import { useEffect, useRef } from 'react';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { useSelector } from 'react-redux';
+import EditionConfig from '../../app/editionConfig';
+import type { WrappedScreenProps } from '../../app/wrapScreen';
+import { ThemedText } from '../../Components/ThemedText';
+import { translate } from '../../i18n';
+import { analytics } from '../../services/analytics';
+import { PageName } from '../../services/PageName';
+import { logout } from '../../store/actions';
+import type { RootState } from '../../store/reducers';
+import { THEMED_VENUE_ID, useTheme } from '../../theme';
+import { rootNavigator } from '../Home/Homepage';
+import { sidebarUserQuery, type SidebarUser } from './documents';
+import { sidebarRows, type SidebarEntry, type SidebarSeparator } from './entries';
+import { SidebarMenuItem } from './SidebarMenuItem';
+
+// The bundler turns the picture into an asset reference.
+const sidebarbg: ImageSourcePropType = require('./images/sidebarbg.png');
+/** the picture's size in points (it is drawn at twice that) */
+const SIDEBARBG_WIDTH = 280;
+const SIDEBARBG_HEIGHT = 220;
+
+export const SIDEBAR_WIDTH = 280;
+
+const SEPARATOR_COLORS: Record<SidebarSeparator['color'], string> = {
+  light: 'rgba(160, 160, 160, 0.4)',
+  faint: EditionConfig.BLACK_COLOR_OPACITY_0_12,
+};
+
+/** The stored number as the header shows it: its first two characters left off. */
+export function shownPhone(phone: string): string {
+  return phone.slice(2);
+}
+
+/** The name of the build's backend environment, shown at the foot except in production. */
+export function environmentNote(environment: string | undefined): string | null {
+  return environment && environment !== 'Production' ? environment : null;
+}
+
+function SidebarHeader({ user }: { user: SidebarUser & { phone: string } }) {
+  return (
+    <View style={styles.header} testID="sidebar-header">
+      <ThemedText style={styles.name}>{user.name}</ThemedText>
+      <ThemedText style={styles.detail}>{shownPhone(user.phone)}</ThemedText>
+      {/* a user who has no code yet is better served by no line than by an empty one */}
+      {user.referralCode ? (
+        <ThemedText style={styles.detail}>{`${translate('REFERAL_CODE')}: ${user.referralCode}`}</ThemedText>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The left drawer: who is logged in, and the entries that lead to the home page, order history, payment
+ * methods, FAQ, data policy and support, and sign the user out.
+ */
+export function Sidebar({ navigator, venue, dispatch }: WrappedScreenProps) {
+  const theme = useTheme();
+  const { height } = useWindowDimensions();
+  const storeUser = useSelector((state: RootState) => state.user);
+  const pageView = useSelector((state: RootState) => state.pageView);
+  const { data, error, refetch } = useQuery(sidebarUserQuery);
+
+  useEffect(() => {
+    analytics.pageview('Side Menu');
+  }, []);
+
+  // The header and the user-only entries follow log-in, log-out and every reload of the user.
+  const fetchedFor = useRef(storeUser);
+  useEffect(() => {
+    if (fetchedFor.current === storeUser) return;
+    fetchedFor.current = storeUser;
+    refetch().catch((failure: unknown) => console.log('Could not load the user of the drawer', failure));
+  }, [storeUser, refetch]);
+
+  // a failed fetch leaves the last answer in place, and that user may be gone: show the guest's drawer
+  const user = error ? null : (data?.user ?? null);
+  const rows = sidebarRows({ signedIn: Boolean(user), hasCards: (storeUser?.creditCards?.length ?? 0) > 0 });
+  const environment = environmentNote(EditionConfig.ENVIRONMENT);
+
+  const open = (entry: SidebarEntry) => {
+    analytics.event('SideMenu', 'Clicked', entry.screen);
+    // the drawer's own navigator lands on the main stack too, should no home screen exist yet
+    (rootNavigator ?? navigator).push({
+      screen: entry.screen,
+      title: translate(entry.title),
+      passProps: entry.passProps,
+    });
+    navigator.toggleDrawer({ side: 'left', animated: true, to: 'closed' });
+  };
+
+  const signOut = () => {
+    analytics.event('SideMenu', 'Clicked', 'Logout');
+    dispatch(logout());
+  };
+
+  return (
+    <ScrollView
+      testID="screen-Sidebar"
+      bounces={false}
+      overScrollMode="never"
+      style={[
+        styles.panel,
+        { backgroundColor: theme.sidebar.background, borderRightColor: EditionConfig.BLACK_COLOR_OPACITY_0_12 },
+      ]}
+      contentContainerStyle={{ minHeight: height }}
+    >
+      {venue.id === THEMED_VENUE_ID ? null : (
+        // first, so that everything above draws over it
+        <Image
+          testID="sidebar-background"
+          source={sidebarbg}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      )}
+      {user?.phone ? <SidebarHeader user={{ ...user, phone: user.phone }} /> : null}
+      <View style={styles.separator} />
+      {rows.map((row) =>
+        row.kind === 'separator' ? (
+          <View key={row.id} style={[styles.line, { backgroundColor: SEPARATOR_COLORS[row.color] }]} />
+        ) : (
+          <SidebarMenuItem
+            key={row.id}
+            testID={`sidebar-${row.id}`}
+            iconName={row.iconName}
+            iconSize={row.iconSize}
+            menuItemText={translate(row.label)}
+            // signing out is never the page on show
+            active={row.kind === 'entry' && pageView === row.pageName}
+            onPress={row.kind === 'entry' ? () => open(row) : signOut}
+          />
+        ),
+      )}
+      {environment ? (
+        <ThemedText style={styles.environment} testID="sidebar-environment">
+          {environment}
+        </ThemedText>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+Sidebar.screenName = PageName.SIDE_BAR;
+
+const styles = StyleSheet.create({
+  panel: { width: SIDEBAR_WIDTH, flex: 1, borderRightWidth: 1 },
+  picture: { position: 'absolute', right: 0, bottom: 0, width: SIDEBARBG_WIDTH, height: SIDEBARBG_HEIGHT },
+  header: { alignItems: 'center', marginTop: 30, marginBottom: 17, paddingHorizontal: 20 },
+  name: { fontSize: 18, color: '#333', textAlign: 'center' },
+  detail: { fontSize: 13, color: '#999', textAlign: 'center' },
+  separator: { height: 1, backgroundColor: EditionConfig.BLACK_COLOR_OPACITY_0_12, marginBottom: 15 },
+  line: { height: 1, marginHorizontal: 20, marginBottom: 27 },
+  environment: { fontSize: 12, color: '#333', opacity: 0.8, textAlign: 'center', paddingBottom: 20 },
+});
+
+export default Sidebar;

@@ -1,0 +1,3 @@
+export { StampCardModal, type StampCardModalProps } from './StampCardModal';
+export { isStampMarkedSeen, markStampSeen, seenStampResult } from './documents';
+export { stampImages } from './stampImages';

@@ -1,0 +1,2 @@
+export { VenuesLightBox } from './VenuesLightBox';
+export { default } from './VenuesLightBox';
