@@ -16,11 +16,15 @@ export const test = base.extend<{ standIn: StandIn; app: Page }, { workerStandIn
   workerStandIn: [
     async ({}, use) => {
       // any free port: several test runs may share the machine
-      const child: ChildProcess = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), [path.join(root, 'server', 'main.ts')], {
-        cwd: root,
-        env: { ...process.env, PORT: '0', DIST_DIR: path.resolve(root, process.env.E2E_DIST ?? 'dist') },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      });
+      const child: ChildProcess = spawn(
+        path.join(root, 'node_modules', '.bin', 'tsx'),
+        [path.join(root, 'server', 'main.ts')],
+        {
+          cwd: root,
+          env: { ...process.env, PORT: '0', DIST_DIR: path.resolve(root, process.env.E2E_DIST ?? 'dist') },
+          stdio: ['ignore', 'pipe', 'pipe'],
+        },
+      );
       const url = await new Promise<string>((resolve, reject) => {
         const timer = setTimeout(() => reject(new Error('the stand-in did not start')), 30_000);
         child.stdout?.on('data', (chunk: Buffer) => {
@@ -73,3 +77,39 @@ export async function seedStorage(page: Page, url: string, entries: Record<strin
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   }, entries);
 }
+
+export const STATE_KEY = '@PersistStore:v1:state';
+export const TOKEN_KEY = '@AuthStore:v2:idToken';
+export const INSTALLED = { '@AppInstalledStore:appInstalled': 'App installed' };
+
+/** Opens the app as a seeded user who logged in on an earlier run, with the given persisted slices. */
+export async function openAs(
+  page: Page,
+  standIn: StandIn,
+  userId = 'usr-demo',
+  slices: Record<string, unknown> = {},
+): Promise<void> {
+  await seedStorage(page, standIn.url, {
+    ...INSTALLED,
+    [TOKEN_KEY]: await standIn.tokenFor(userId),
+    [STATE_KEY]: JSON.stringify({ version: 1, slices }),
+  });
+  await page.goto(standIn.url);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+/** One thing analytics was given, as the end-to-end build records it. */
+export interface AnalyticsRecord {
+  service: string;
+  type: string;
+  category?: string;
+  action?: string;
+  label?: string;
+  value?: number;
+  name?: string;
+  screenName?: string;
+  event?: string;
+}
+
+export const analyticsRecords = (page: Page): Promise<AnalyticsRecord[]> =>
+  page.evaluate(() => (window as unknown as { __analytics?: () => AnalyticsRecord[] }).__analytics?.() ?? []);

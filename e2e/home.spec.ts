@@ -1,9 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, test, type StandIn } from './fixtures';
-
-const STATE_KEY = '@PersistStore:v1:state';
-const TOKEN_KEY = '@AuthStore:v2:idToken';
-const INSTALLED = { '@AppInstalledStore:appInstalled': 'App installed' };
+import { expect, test, openAs, analyticsRecords } from './fixtures';
 
 /** The page's colour of an element, as the browser computes it. */
 const background = (page: Page, testId: string) =>
@@ -11,28 +7,6 @@ const background = (page: Page, testId: string) =>
     .getByTestId(testId)
     .first()
     .evaluate((element) => getComputedStyle(element).backgroundColor);
-
-interface GaEvent {
-  service: string;
-  type: string;
-  category?: string;
-  action?: string;
-  label?: string;
-}
-
-const analyticsEvents = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __analytics?: () => GaEvent[] }).__analytics?.() ?? []);
-
-async function openAsDemoUser(page: Page, standIn: StandIn, slices: Record<string, unknown> = {}) {
-  const token = await standIn.tokenFor('usr-demo');
-  await seedStorage(page, standIn.url, {
-    ...INSTALLED,
-    [TOKEN_KEY]: token,
-    [STATE_KEY]: JSON.stringify({ version: 1, slices }),
-  });
-  await page.goto(standIn.url);
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
 
 test.describe('home page', () => {
   test('a guest sees the Tamsel home page with the company categories and the log-in bar', async ({ app: page }) => {
@@ -58,7 +32,7 @@ test.describe('home page', () => {
     await expect(page.getByRole('heading', { name: 'Bakverk' })).toBeVisible();
     await expect
       .poll(async () =>
-        (await analyticsEvents(page)).some(
+        (await analyticsRecords(page)).some(
           (entry) =>
             entry.type === 'event' &&
             entry.category === 'Category' &&
@@ -78,7 +52,7 @@ test.describe('home page', () => {
     page,
     standIn,
   }) => {
-    await openAsDemoUser(page, standIn);
+    await openAs(page, standIn);
     const tabs = page.getByRole('tab');
     await expect(tabs).toHaveCount(3);
     await expect(page.getByText('SKAPA KONTO')).toHaveCount(0);
@@ -104,7 +78,7 @@ test.describe('home page', () => {
       variations: [],
       selectedVariations: [],
     };
-    await openAsDemoUser(page, standIn, { basket: [latte] });
+    await openAs(page, standIn, 'usr-demo', { basket: [latte] });
     // the latte's 42:- less the gold member's 10 %
     const bar = page.getByTestId('floating-action-menu-go-to');
     await expect(bar).toContainText('Gå till varukorgen - 38:-');
@@ -127,7 +101,7 @@ test.describe('home page', () => {
       discountType: 'PERCENTAGE',
       tokenId: 'tok-demo-member',
     };
-    await openAsDemoUser(page, standIn, { orderOffer });
+    await openAs(page, standIn, 'usr-demo', { orderOffer });
     const bar = page.getByTestId('floating-action-menu-go-to');
     await expect(bar).toContainText('Gå till menyn');
     await expect(bar).toContainText('Rabatt: Medlemsrabatt 20 %');

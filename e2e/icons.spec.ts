@@ -7,12 +7,17 @@ const selection = JSON.parse(readFileSync(path.join(root, 'src/assets/icons/sele
   icons: { properties: { name: string; code: number } }[];
 };
 const font = readFileSync(path.join(root, 'src/assets/icons/sorvelle_iconfont.ttf')).toString('base64');
-const brandColour = (JSON.parse(readFileSync(path.join(root, 'editions/tamsel.json'), 'utf8')) as { BRAND_COLOR: string }).BRAND_COLOR;
+const brandColour = (
+  JSON.parse(readFileSync(path.join(root, 'editions/tamsel.json'), 'utf8')) as { BRAND_COLOR: string }
+).BRAND_COLOR;
 
 test('the icon font draws every name as its own glyph, in the brand colour', async ({ page }) => {
   const icons = selection.icons.map((icon) => icon.properties);
   const cells = icons
-    .map(({ name, code }) => `<div class="cell"><span class="glyph">&#${code};</span><span class="name">${name}</span></div>`)
+    .map(
+      ({ name, code }) =>
+        `<div class="cell"><span class="glyph">&#${code};</span><span class="name">${name}</span></div>`,
+    )
     .join('');
   await page.setViewportSize({ width: 390, height: 1400 });
   await page.setContent(`<!doctype html><html><head><style>

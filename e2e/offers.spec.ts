@@ -1,30 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, seedStorage, test, type StandIn } from './fixtures';
-
-const STATE_KEY = '@PersistStore:v1:state';
-const TOKEN_KEY = '@AuthStore:v2:idToken';
-const INSTALLED = { '@AppInstalledStore:appInstalled': 'App installed' };
-
-interface AnalyticsHit {
-  type: string;
-  category?: string;
-  action?: string;
-  label?: string;
-}
-
-const analyticsHits = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __analytics?: () => AnalyticsHit[] }).__analytics?.() ?? []);
-
-async function openAsDemoUser(page: Page, standIn: StandIn) {
-  const token = await standIn.tokenFor('usr-demo');
-  await seedStorage(page, standIn.url, {
-    ...INSTALLED,
-    [TOKEN_KEY]: token,
-    [STATE_KEY]: JSON.stringify({ version: 1, slices: {} }),
-  });
-  await page.goto(standIn.url);
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
+import type { Locator } from '@playwright/test';
+import { expect, test, openAs, analyticsRecords } from './fixtures';
 
 const opacityOf = (locator: Locator) =>
   locator.evaluate((element) => {
@@ -40,7 +15,7 @@ const opacityOf = (locator: Locator) =>
 
 test.describe('offers', () => {
   test('a logged-in user sees their own offers valid at this venue, newest first', async ({ page, standIn }) => {
-    await openAsDemoUser(page, standIn);
+    await openAs(page, standIn);
     const row = page.getByTestId('home-offers');
     await row.scrollIntoViewIfNeeded();
     await expect(row.getByRole('heading', { name: 'Erbjudanden' })).toBeVisible();
@@ -62,7 +37,7 @@ test.describe('offers', () => {
     page,
     standIn,
   }) => {
-    await openAsDemoUser(page, standIn);
+    await openAs(page, standIn);
     const card = page.getByTestId('offer-card-tok-demo-fika');
     await card.scrollIntoViewIfNeeded();
     await card.click();
@@ -87,7 +62,7 @@ test.describe('offers', () => {
   });
 
   test('an order-discount offer becomes the order offer', async ({ page, standIn }) => {
-    await openAsDemoUser(page, standIn);
+    await openAs(page, standIn);
     const card = page.getByTestId('offer-card-tok-demo-member');
     await card.scrollIntoViewIfNeeded();
     await card.click();
@@ -103,7 +78,7 @@ test.describe('offers', () => {
   });
 
   test('a staged offer is built stage by stage and added from its builder', async ({ page, standIn }) => {
-    await openAsDemoUser(page, standIn);
+    await openAs(page, standIn);
     const card = page.getByTestId('offer-card-tok-demo-lunch');
     await card.scrollIntoViewIfNeeded();
     await card.click();
@@ -156,7 +131,7 @@ test.describe('offers', () => {
     await expect(page.getByTestId('floating-action-menu-go-to')).toContainText('Gå till varukorgen - 123:-');
     await expect.poll(() => opacityOf(page.getByTestId('offer-card-tok-demo-lunch'))).toBe('0.7');
     // once with "Next" in the light box, once with the builder's button
-    const activations = (await analyticsHits(page)).filter(
+    const activations = (await analyticsRecords(page)).filter(
       (hit) => hit.type === 'event' && hit.category === 'Offer' && hit.action === 'Activate',
     );
     expect(activations.map((hit) => hit.label)).toEqual(['Lunch med kaffe', 'Lunch med kaffe']);

@@ -1,16 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, test, type StandIn } from './fixtures';
-
-/** Signs a seeded user in as an earlier run of the app would have left them, and opens the home page. */
-async function openAs(page: Page, standIn: StandIn, userId: string) {
-  await seedStorage(page, standIn.url, {
-    '@AppInstalledStore:appInstalled': 'App installed',
-    '@AuthStore:v2:idToken': await standIn.tokenFor(userId),
-    '@PersistStore:v1:state': JSON.stringify({ version: 1, slices: {} }),
-  });
-  await page.goto(standIn.url);
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
+import { expect, test, openAs, type StandIn } from './fixtures';
 
 async function createOrder(standIn: StandIn, body: Record<string, unknown>): Promise<string> {
   const { ok, order } = await standIn.control('create-order', body);

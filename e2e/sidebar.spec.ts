@@ -1,41 +1,16 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, test, type StandIn } from './fixtures';
-
-const STATE_KEY = '@PersistStore:v1:state';
-const TOKEN_KEY = '@AuthStore:v2:idToken';
-const INSTALLED = { '@AppInstalledStore:appInstalled': 'App installed' };
+import { expect, test, openAs, analyticsRecords, TOKEN_KEY } from './fixtures';
 
 /** an entry's text: its icon's glyph, then the label in capitals */
 const entry = (label: string) => new RegExp(`${label}$`);
 
 const GUEST_ENTRIES = ['HEM', 'FAQ', 'DATAPOLICY', 'SUPPORT'].map(entry);
 
-interface AnalyticsHit {
-  type: string;
-  category?: string;
-  action?: string;
-  label?: string;
-}
-
-const analyticsHits = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __analytics?: () => AnalyticsHit[] }).__analytics?.() ?? []);
-
 const colourOf = (page: Page, testId: string) =>
   page
     .getByTestId(testId)
     .first()
     .evaluate((element) => getComputedStyle(element).backgroundColor);
-
-async function openAsDemoUser(page: Page, standIn: StandIn) {
-  const token = await standIn.tokenFor('usr-demo');
-  await seedStorage(page, standIn.url, {
-    ...INSTALLED,
-    [TOKEN_KEY]: token,
-    [STATE_KEY]: JSON.stringify({ version: 1, slices: {} }),
-  });
-  await page.goto(standIn.url);
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
 
 async function openDrawer(page: Page) {
   await page.getByRole('button', { name: 'Meny' }).click();
@@ -64,7 +39,7 @@ test.describe('drawer', () => {
     await expect(drawer).not.toBeInViewport();
     await expect
       .poll(async () =>
-        (await analyticsHits(page)).some(
+        (await analyticsRecords(page)).some(
           (hit) => hit.type === 'event' && hit.category === 'SideMenu' && hit.label === 'Support',
         ),
       )
@@ -75,7 +50,7 @@ test.describe('drawer', () => {
     page,
     standIn,
   }) => {
-    await openAsDemoUser(page, standIn);
+    await openAs(page, standIn);
     const drawer = await openDrawer(page);
     const header = drawer.getByTestId('sidebar-header');
     await expect(header).toContainText('Alva Lind');
@@ -99,7 +74,7 @@ test.describe('drawer', () => {
     expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBeNull();
     await expect
       .poll(async () =>
-        (await analyticsHits(page)).some(
+        (await analyticsRecords(page)).some(
           (hit) => hit.type === 'event' && hit.category === 'SideMenu' && hit.label === 'Logout',
         ),
       )
@@ -143,7 +118,7 @@ test.describe('venue card and picker', () => {
     await expect.poll(() => colourOf(page, 'venue-card')).toBe('rgb(255, 255, 255)');
     await expect
       .poll(async () =>
-        (await analyticsHits(page)).some(
+        (await analyticsRecords(page)).some(
           (hit) =>
             hit.type === 'event' &&
             hit.category === 'Venue' &&

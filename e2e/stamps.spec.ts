@@ -1,37 +1,11 @@
-import type { Page } from '@playwright/test';
-import { expect, seedStorage, test, type StandIn } from './fixtures';
-
-const STATE_KEY = '@PersistStore:v1:state';
-const TOKEN_KEY = '@AuthStore:v2:idToken';
-const INSTALLED = { '@AppInstalledStore:appInstalled': 'App installed' };
-
-interface GaEvent {
-  type: string;
-  category?: string;
-  action?: string;
-  label?: string;
-}
-
-const analyticsEvents = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __analytics?: () => GaEvent[] }).__analytics?.() ?? []);
-
-async function openAsDemoUser(page: Page, standIn: StandIn, slices: Record<string, unknown> = {}) {
-  const token = await standIn.tokenFor('usr-demo');
-  await seedStorage(page, standIn.url, {
-    ...INSTALLED,
-    [TOKEN_KEY]: token,
-    [STATE_KEY]: JSON.stringify({ version: 1, slices }),
-  });
-  await page.goto(standIn.url);
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
+import { expect, test, openAs, analyticsRecords, type StandIn } from './fixtures';
 
 const unseenStamps = async (standIn: StandIn) =>
   (await standIn.control('stamps', { userId: 'usr-demo' })).unseen as string[];
 
 test.describe('stamp cards and recommendations', () => {
   test('the demo user sees the stamp cards of the venue and the usual orders', async ({ page, standIn }) => {
-    await openAsDemoUser(page, standIn);
+    await openAs(page, standIn);
     const row = page.getByTestId('home-recommendations');
     await expect(row.getByRole('heading', { name: 'Beställ dina vanligaste' })).toBeVisible();
     await expect(row.getByRole('button')).toHaveText(['Caffè latte', 'Kanelbulle', 'Räksmörgås', 'Dagens soppa']);
@@ -54,7 +28,7 @@ test.describe('stamp cards and recommendations', () => {
   test('a completed card is announced, and OK marks its stamps seen', async ({ page, standIn }) => {
     // eight more coffees make twelve unseen stamps on the card of ten
     await standIn.control('add-stamps', { userId: 'usr-demo', stampCardId: 'sc-coffee', count: 8 });
-    await openAsDemoUser(page, standIn);
+    await openAs(page, standIn);
 
     const modal = page.getByTestId('stamp-card-modal');
     await expect(modal.getByText('Kaffekortet')).toBeVisible();
@@ -76,7 +50,7 @@ test.describe('stamp cards and recommendations', () => {
   });
 
   test('at Hornstull only the cards and items of that venue show, on the white card', async ({ page, standIn }) => {
-    await openAsDemoUser(page, standIn, { venue: { id: 'ven-tamsel-hornstull' } });
+    await openAs(page, standIn, 'usr-demo', { venue: { id: 'ven-tamsel-hornstull' } });
     const row = page.getByTestId('home-recommendations');
     // Hornstull serves no soup, and the lunch card is Södermalm's
     await expect(row.getByRole('button')).toHaveText(['Caffè latte', 'Kanelbulle', 'Räksmörgås']);
@@ -91,13 +65,13 @@ test.describe('stamp cards and recommendations', () => {
   });
 
   test('a recommendation opens the item under its name and is recorded', async ({ page, standIn }) => {
-    await openAsDemoUser(page, standIn);
+    await openAs(page, standIn);
     await page.getByTestId('home-recommendations').getByRole('button', { name: 'Kanelbulle' }).click();
     await expect(page.getByTestId('screen-ItemDetails')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Kanelbulle' })).toBeVisible();
     await expect
       .poll(async () =>
-        (await analyticsEvents(page)).some(
+        (await analyticsRecords(page)).some(
           (entry) =>
             entry.type === 'event' &&
             entry.category === 'Recommendations' &&

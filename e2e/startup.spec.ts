@@ -7,7 +7,9 @@ async function storage(page: import('@playwright/test').Page) {
 }
 
 test.describe('start-up', () => {
-  test('first start selects the first active venue, shows the main app with the drawer and marks the install once', async ({ app: page }) => {
+  test('first start selects the first active venue, shows the main app with the drawer and marks the install once', async ({
+    app: page,
+  }) => {
     const logs: string[] = [];
     page.on('console', (message) => logs.push(message.text()));
     await expect(page.getByTestId('home-page')).toBeVisible();
@@ -17,7 +19,9 @@ test.describe('start-up', () => {
       .poll(async () => JSON.parse((await storage(page))[STATE_KEY] ?? '{}').slices?.venue?.name)
       .toBe('Tamsel Södermalm');
     // today's opening hours, by the weekday of the device
-    const weekday = await page.evaluate(() => ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'][new Date().getDay()]);
+    const weekday = await page.evaluate(
+      () => ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'][new Date().getDay()],
+    );
     const venue = JSON.parse((await storage(page))[STATE_KEY]).slices.venue;
     expect(venue.availabilities.map((day: { dayOfWeek: string }) => day.dayOfWeek)).toEqual([weekday]);
     expect(venue.menus.length).toBeGreaterThan(0);
@@ -32,7 +36,11 @@ test.describe('start-up', () => {
       '@AppInstalledStore:appInstalled': 'App installed',
       [STATE_KEY]: JSON.stringify({
         version: 1,
-        slices: { venue: { id: 'ven-tamsel-vasastan' }, deliveryAddress: 'loc-home', selectedPaymentMethod: 'card-demo-visa' },
+        slices: {
+          venue: { id: 'ven-tamsel-vasastan' },
+          deliveryAddress: 'loc-home',
+          selectedPaymentMethod: 'card-demo-visa',
+        },
       }),
     });
     await page.goto(standIn.url);
@@ -45,9 +53,15 @@ test.describe('start-up', () => {
     expect(slices.selectedPaymentMethod).toBe('card-demo-visa');
   });
 
-  test('an inactive restored venue gives way to the first active one and drops the address', async ({ page, standIn }) => {
+  test('an inactive restored venue gives way to the first active one and drops the address', async ({
+    page,
+    standIn,
+  }) => {
     await seedStorage(page, standIn.url, {
-      [STATE_KEY]: JSON.stringify({ version: 1, slices: { venue: { id: 'ven-tamsel-kungsholmen' }, deliveryAddress: 'loc-home' } }),
+      [STATE_KEY]: JSON.stringify({
+        version: 1,
+        slices: { venue: { id: 'ven-tamsel-kungsholmen' }, deliveryAddress: 'loc-home' },
+      }),
     });
     await page.goto(standIn.url);
     await expect(page.getByTestId('home-page')).toBeVisible();
@@ -70,7 +84,10 @@ test.describe('start-up', () => {
 });
 
 test.describe('tokens', () => {
-  test('a guest sends "Bearer null"; a stored token is kept out of plain storage, the state blob and the log', async ({ page, standIn }) => {
+  test('a guest sends "Bearer null"; a stored token is kept out of plain storage, the state blob and the log', async ({
+    page,
+    standIn,
+  }) => {
     const token = await standIn.tokenFor('usr-demo');
     const headers: string[] = [];
     const socketTokens: string[] = [];
@@ -96,7 +113,9 @@ test.describe('tokens', () => {
     await page.goto(standIn.url);
     await expect(page.getByTestId('home-page')).toBeVisible();
     await expect.poll(() => headers.filter((value) => value === `Bearer ${token}`).length).toBeGreaterThan(0);
-    await expect.poll(async () => JSON.parse((await storage(page))[STATE_KEY] ?? '{}').slices?.user?.id).toBe('usr-demo');
+    await expect
+      .poll(async () => JSON.parse((await storage(page))[STATE_KEY] ?? '{}').slices?.user?.id)
+      .toBe('usr-demo');
 
     const stored = await storage(page);
     for (const [key, value] of Object.entries(stored)) {

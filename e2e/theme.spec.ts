@@ -7,13 +7,16 @@ const STATE_KEY = '@PersistStore:v1:state';
 async function navBarBackground(page: Page, title: string): Promise<string> {
   const box = await page.getByRole('heading', { name: title }).boundingBox();
   if (!box) return '';
-  return page.evaluate(([y]) => {
-    for (const element of document.elementsFromPoint(window.innerWidth - 8, y)) {
-      const colour = getComputedStyle(element).backgroundColor;
-      if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
-    }
-    return '';
-  }, [box.y + box.height / 2]);
+  return page.evaluate(
+    ([y]) => {
+      for (const element of document.elementsFromPoint(window.innerWidth - 8, y)) {
+        const colour = getComputedStyle(element).backgroundColor;
+        if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+      }
+      return '';
+    },
+    [box.y + box.height / 2],
+  );
 }
 
 async function openCategory(page: Page) {
