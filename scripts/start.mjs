@@ -1,21 +1,25 @@
 // Builds the web app and serves it together with the backend stand-in on 127.0.0.1.
 import { spawn, spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1' };
+// the web build's own settings (tree shaking), shared with the tests and the benchmark
+const buildEnv = { ...env, ...JSON.parse(readFileSync(path.join(root, 'scripts', 'web-build-env.json'), 'utf8')) };
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
 if (!process.argv.includes('--no-build')) {
   console.log('Building the web app ...');
   const build = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: root,
-    env,
+    env: buildEnv,
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
+if (process.argv.includes('--build-only')) process.exit(0);
 
 const server = spawn(bin('tsx'), [path.join(root, 'server', 'main.ts')], { cwd: root, env, stdio: 'inherit' });
 const stop = () => server.kill('SIGTERM');

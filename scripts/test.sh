@@ -36,7 +36,11 @@ tail -n 5 test-results/native-build.log
 count_step $status "native bundle compile (see test-results/native-build.log)"
 
 step "web build"
-EXPO_PUBLIC_E2E=1 npx expo export --platform web --output-dir dist --clear > test-results/web-build.log 2>&1
+(
+  # the shipped build's settings, plus the hook through which the browser tests read analytics
+  eval "$(node -e "for (const [k, v] of Object.entries(require('./scripts/web-build-env.json'))) console.log('export ' + k + '=' + JSON.stringify(v))")"
+  EXPO_PUBLIC_E2E=1 npx expo export --platform web --output-dir dist --clear
+) > test-results/web-build.log 2>&1
 web_status=$?
 tail -n 5 test-results/web-build.log
 count_step $web_status "web build (see test-results/web-build.log)"

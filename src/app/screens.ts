@@ -1,9 +1,12 @@
 import type { ComponentType } from 'react';
 import { AddOfferToBasket } from '../Scenes/AddOfferToBasket';
+import { Browse } from '../Scenes/Browse';
 import { GenericModal } from '../Scenes/GenericModal';
 import { Categories } from '../Scenes/Categories';
 import { Homepage, HomeScreenNavBar } from '../Scenes/Home';
+import { ItemDetails } from '../Scenes/ItemDetails';
 import { placeholderScreen } from '../Scenes/Placeholder';
+import { ServiceType } from '../Scenes/ServiceType';
 import { Sidebar } from '../Scenes/Sidebar';
 import { StampCardModal } from '../Scenes/StampCardModal';
 import { VenuesLightBox } from '../Scenes/VenuesLightBox';
@@ -21,6 +24,9 @@ const built: Partial<Record<ScreenName, Screen>> = {
   Sidebar,
   VenuesLightBox,
   StampCardModal,
+  ServiceType,
+  Browse,
+  ItemDetails,
 };
 
 /** The screen component behind every name; names whose screens are not built yet show a placeholder. */

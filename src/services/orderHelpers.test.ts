@@ -2,7 +2,14 @@ import { afterEach, describe, expect, jest, test } from '@jest/globals';
 import { settings } from '../app/settings';
 import { basketLine, bundleOffer, fetchedEntry, text } from '../Components/PriceCalculator/fixtures';
 import type { OfferBasketLine } from '../store/types';
-import { getOrderSubtotal, getOrderSum, mapOrderBasketToItems, orderHelpers, type FetchedOffer } from './orderHelpers';
+import {
+  getOrderSubtotal,
+  getOrderSum,
+  indexFirstBy,
+  mapOrderBasketToItems,
+  orderHelpers,
+  type FetchedOffer,
+} from './orderHelpers';
 
 const entries = [fetchedEntry('latte', 3500), fetchedEntry('bun', 1500), fetchedEntry('cake', 2000)];
 const bundleLine = { basketId: 7, offerId: 'o-bundle', tokenId: 't1', items: [{ id: 'i-latte' }, { id: 'i-bun' }] };
@@ -144,5 +151,19 @@ describe('reverseGeocode', () => {
       json: async () => Promise.reject(new SyntaxError('Unexpected token')),
     })) as unknown as typeof fetch;
     await expect(orderHelpers.reverseGeocode(1, 2)).rejects.toThrow(SyntaxError);
+  });
+});
+
+describe('lookups by id', () => {
+  test('indexFirstBy keeps the first element of a repeated key, as a search from the start would', () => {
+    const list = [
+      { id: 'a', n: 1 },
+      { id: 'b', n: 2 },
+      { id: 'a', n: 3 },
+    ];
+    const index = indexFirstBy(list, (value) => value.id);
+    expect(index.get('a')).toBe(list[0]);
+    expect(index.get('b')).toBe(list[1]);
+    expect(index.size).toBe(2);
   });
 });

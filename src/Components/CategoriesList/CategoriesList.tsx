@@ -1,6 +1,7 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 import EditionConfig from '../../app/editionConfig';
+import { markOnce } from '../../platform/performance';
 import type { RootState } from '../../store/reducers';
 import { CategoryBoxList } from './CategoryBoxList';
 import { CategoryCardList } from './CategoryCardList';
@@ -29,6 +30,11 @@ const LISTS: Record<CategoryListName, ComponentType<CategoryListProps>> = {
 export function CategoriesList(props: CategoryListProps) {
   const venueId = useSelector((state: RootState) => state.venue.id);
   const List = LISTS[chooseCategoryList(venueId, EditionConfig.PACKAGE_SUFFIX)];
+  const drawn = props.homescreen && props.categories.length > 0;
+  // the moment a guest first sees what to order: the start-up benchmark times the app to it
+  useEffect(() => {
+    if (drawn) markOnce('home-categories-drawn');
+  }, [drawn]);
   return <List {...props} />;
 }
 

@@ -91,7 +91,7 @@ describe('Homepage', () => {
     const { navigator, emit, store, ui } = setup();
     render(ui);
     await flush();
-    expect(rootNavigator).toBe(navigator);
+    expect(rootNavigator()).toBe(navigator);
     expect(navigator.setStyle).toHaveBeenCalledWith({ navBarHidden: true });
     expect(navigator.setButtons).toHaveBeenCalledWith({
       leftButtons: [{ id: expect.stringMatching(/^sideMenu(Ios)?$/), icon: 'hamburger_wide' }],

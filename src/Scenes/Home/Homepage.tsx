@@ -22,8 +22,12 @@ import { useRefreshTimer } from './useRefreshTimer';
 /** the longest the launch screen stays, whatever the data does */
 export const LAUNCH_SCREEN_MS = 8000;
 
+let currentRootNavigator: Navigator | null = null;
+
 /** The navigator of the home screen created last; the drawer pushes its screens through it. */
-export let rootNavigator: Navigator | null = null;
+export function rootNavigator(): Navigator | null {
+  return currentRootNavigator;
+}
 
 /**
  * The root screen: loads the home data (again on every appearance and every 15 s), lays out the sections,
@@ -71,7 +75,7 @@ export function Homepage({ navigator, venue, dispatch }: WrappedScreenProps) {
 
   useEffect(() => {
     mounted.current = true;
-    rootNavigator = navigator;
+    currentRootNavigator = navigator;
     // this handler replaces the wrapper's, so the drawer buttons are handled here too
     navigator.setOnNavigatorEvent((event) => {
       if (event.type === 'NavBarButtonPress') {

@@ -11,9 +11,7 @@ jest.mock('../../services/analytics', () => ({
 // the drawer pushes through the home screen's navigator, which the test puts in place
 let mockRootNavigator: Navigator | null = null;
 jest.mock('../Home/Homepage', () => ({
-  get rootNavigator() {
-    return mockRootNavigator;
-  },
+  rootNavigator: () => mockRootNavigator,
 }));
 // a copy the tests may change: the real configuration is frozen
 jest.mock('../../app/editionConfig', () => {

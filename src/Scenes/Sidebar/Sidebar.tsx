@@ -83,7 +83,7 @@ export function Sidebar({ navigator, venue, dispatch }: WrappedScreenProps) {
   const open = (entry: SidebarEntry) => {
     analytics.event('SideMenu', 'Clicked', entry.screen);
     // the drawer's own navigator lands on the main stack too, should no home screen exist yet
-    (rootNavigator ?? navigator).push({
+    (rootNavigator() ?? navigator).push({
       screen: entry.screen,
       title: translate(entry.title),
       passProps: entry.passProps,

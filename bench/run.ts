@@ -1,0 +1,577 @@
+// `npm run bench`: start-up, initial JavaScript and pricing, each next to its floor, measured in one run.
+// It reports and always exits 0: a slow machine gives slow figures, not a failure.
+//
+//   npm run bench                      the figures
+//   npm run bench -- --runs=11         more start-up runs per build (at least 7)
+//   npm run bench -- --variants        also builds the app and its floor four other ways (Expo tree shaking,
+//                                      web worklets without native-only data, Metro inline requires, the
+//                                      last two together) and measures each
+//   npm run bench -- --no-build        reuses the builds of the last run
+//
+// BENCH_OUT moves the builds and results (default .bench/); BENCH_CATEGORY_SELECTOR names the category
+// row to time to while the home page sets no mark of its own.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import path from 'node:path';
+import type { Browser } from '@playwright/test';
+import {
+  OUT,
+  ROOT,
+  bytesByPackage,
+  bytesBySource,
+  exportWeb,
+  importEntry,
+  initialJs,
+  makeProject,
+  type BundleSize,
+  type ProjectOptions,
+} from './builds';
+import { chromiumPath } from '../e2e/chromium';
+import { floorEntrySource, scanAppImports } from './floor';
+import type { PricingResult } from './pricing';
+import { launchBrowser, median, observeStart, phoneContext, serve, timeOf, type Served, type Signal } from './startup';
+
+const HOME_MARK = 'home-categories-drawn';
+const BLANK_MARK = 'blank-drawn';
+const FLOOR_MARK = 'floor-drawn';
+const CATEGORY_SELECTOR =
+  process.env.BENCH_CATEGORY_SELECTOR ?? '[data-testid^="category-"]:not([data-testid="category-list"])';
+const HOME_SELECTOR = '[data-testid="screen-Homepage"]';
+
+// Linear code shows an exponent of 1 to about 1.3 (more once its working set outgrows the CPU caches); a step
+// that scans the whole answer per line shows 1.5 and more.
+const TARGETS = { startupRatio: 1.5, bundleRatio: 1.3, pricing1000Ms: 2, linearExponent: 1.3 };
+
+const argv = process.argv.slice(2);
+const flag = (name: string) => argv.includes(`--${name}`);
+const option = (name: string) => argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1];
+const RUNS = Math.max(7, Number(option('runs') ?? 7) || 7);
+const VARIANTS = flag('variants');
+const BUILD = !flag('no-build');
+
+const notes: string[] = [];
+const problems: string[] = [];
+
+function note(message: string): void {
+  notes.push(message);
+  console.log(`  ${message}`);
+}
+
+function problem(message: string): void {
+  problems.push(message);
+  console.log(`  ! ${message}`);
+}
+
+async function attempt<T>(what: string, work: () => Promise<T>): Promise<T | null> {
+  try {
+    return await work();
+  } catch (error) {
+    problem(`${what}: ${error instanceof Error ? error.message : String(error)}`);
+    return null;
+  }
+}
+
+// ------------------------------------------------------------------------------------------------ builds
+
+/** Babel for the web with the worklets plugin told to leave out the data only native threads read. */
+const LEAN_WORKLETS_BABEL = `module.exports = function (api) {
+  const platform = api.caller((caller) => caller && caller.platform);
+  return {
+    presets: [['babel-preset-expo', { web: { worklets: false } }]],
+    plugins: platform === 'web' ? [['react-native-worklets/plugin', { omitNativeOnlyData: true }]] : [],
+  };
+};
+`;
+
+interface Plan {
+  name: string;
+  variant: string;
+  make(): string;
+  env?: Record<string, string>;
+}
+
+// the shipped web build's own settings (scripts/web-build-env.json): every build here is made the same way
+const WEB_BUILD_ENV = JSON.parse(readFileSync(path.join(ROOT, 'scripts', 'web-build-env.json'), 'utf8')) as Record<string, string>;
+
+function plans(appEntry: string, floorSource: string): Plan[] {
+  const appJson = JSON.parse(readFileSync(path.join(ROOT, 'app.json'), 'utf8')) as object;
+  const base: Plan[] = [
+    {
+      name: 'app',
+      variant: 'default',
+      make: () => makeProject('app', importEntry('app', appEntry), { appJson }),
+      env: WEB_BUILD_ENV,
+    },
+    { name: 'floor', variant: 'default', make: () => makeProject('floor', floorSource), env: WEB_BUILD_ENV },
+    {
+      name: 'blank',
+      variant: 'default',
+      make: () => makeProject('blank', importEntry('blank', 'bench/entries/blank.tsx')),
+      env: WEB_BUILD_ENV,
+    },
+    {
+      name: 'pricing',
+      variant: 'default',
+      make: () => makeProject('pricing', importEntry('pricing', 'bench/entries/pricing.tsx')),
+      env: WEB_BUILD_ENV,
+    },
+  ];
+  if (!VARIANTS) return base;
+  const pair = (suffix: string, variant: string, options: ProjectOptions, env?: Record<string, string>): Plan[] => [
+    {
+      name: `app-${suffix}`,
+      variant,
+      make: () => makeProject(`app-${suffix}`, importEntry(`app-${suffix}`, appEntry), { ...options, appJson }),
+      env,
+    },
+    { name: `floor-${suffix}`, variant, make: () => makeProject(`floor-${suffix}`, floorSource, options), env },
+  ];
+  return [
+    ...base,
+    ...pair('untree-shaken', 'without tree shaking', {}, {}),
+    ...pair('lean-worklets', 'web worklets without native-only data', { babelConfig: LEAN_WORKLETS_BABEL }, WEB_BUILD_ENV),
+    ...pair('inline-requires', 'Metro inline requires', { inlineRequires: true }, WEB_BUILD_ENV),
+    ...pair('lean', 'both of the last two', { babelConfig: LEAN_WORKLETS_BABEL, inlineRequires: true }, WEB_BUILD_ENV),
+  ];
+}
+
+// ------------------------------------------------------------------------------------------------ start-up
+
+interface StartTarget {
+  name: string;
+  url: string;
+  signal: Signal;
+}
+
+interface StartFigures {
+  signal: string;
+  ms: number[];
+  median: number | null;
+  failedRuns: number;
+  pageErrors: string[];
+}
+
+async function chooseSignal(browser: Browser, url: string): Promise<Signal | null> {
+  const probe = await observeStart(
+    browser,
+    url,
+    { mark: HOME_MARK, selectors: [CATEGORY_SELECTOR, HOME_SELECTOR] },
+    (observed) => observed.mark !== null,
+    12_000,
+  );
+  if (probe.errors.length > 0) problem(`the app threw while starting: ${probe.errors.slice(0, 3).join(' | ')}`);
+  if (probe.mark !== null) return { mark: HOME_MARK, label: `mark "${HOME_MARK}"` };
+  if (probe.selectors[CATEGORY_SELECTOR] != null) {
+    note(`the app sets no "${HOME_MARK}" mark yet: timed to the first ${CATEGORY_SELECTOR} in the DOM instead`);
+    return { selector: CATEGORY_SELECTOR, label: `first ${CATEGORY_SELECTOR} in the DOM` };
+  }
+  if (probe.selectors[HOME_SELECTOR] != null) {
+    note(
+      `the app sets no "${HOME_MARK}" mark and shows no category row (${CATEGORY_SELECTOR}) yet: ` +
+        `timed to the home screen (${HOME_SELECTOR}) instead, which is less than the categories`,
+    );
+    return { selector: HOME_SELECTOR, label: `home screen ${HOME_SELECTOR}, no categories yet` };
+  }
+  problem('the app showed neither the home mark, a category row nor the home screen within 12 s');
+  return null;
+}
+
+async function startOnce(browser: Browser, target: StartTarget) {
+  const { signal } = target;
+  const watch = signal.mark
+    ? { mark: signal.mark, selectors: [] }
+    : { mark: null, selectors: [signal.selector as string] };
+  const observed = await observeStart(browser, target.url, watch, (state) => timeOf(signal, state) !== null, 30_000);
+  return { time: timeOf(signal, observed), errors: observed.errors };
+}
+
+/** Cold starts of every target, round after round, each round in a different order. */
+async function measureStarts(browser: Browser, targets: StartTarget[]): Promise<Map<string, StartFigures>> {
+  const figures = new Map<string, StartFigures>(
+    targets.map((target) => [
+      target.name,
+      { signal: target.signal.label, ms: [], median: null, failedRuns: 0, pageErrors: [] },
+    ]),
+  );
+  // one start of each first, so that the server's and the system's caches are warm for all alike; a
+  // build that does not start then is reported and left out of the rounds
+  const starting: StartTarget[] = [];
+  for (const target of targets) {
+    const { time, errors } = await startOnce(browser, target);
+    if (time !== null) {
+      starting.push(target);
+      continue;
+    }
+    const figure = figures.get(target.name) as StartFigures;
+    figure.pageErrors.push(...errors);
+    figure.failedRuns += 1;
+  }
+  for (let round = 0; round < RUNS; round += 1) {
+    process.stdout.write(`  round ${round + 1}/${RUNS}\r`);
+    const order = starting.map((_, i) => starting[(i + round) % starting.length]);
+    for (const target of order) {
+      const figure = figures.get(target.name) as StartFigures;
+      const { time, errors } = await startOnce(browser, target);
+      for (const error of errors) if (!figure.pageErrors.includes(error)) figure.pageErrors.push(error);
+      if (time === null) figure.failedRuns += 1;
+      else figure.ms.push(time);
+    }
+  }
+  for (const figure of figures.values()) figure.median = figure.ms.length ? median(figure.ms) : null;
+  return figures;
+}
+
+// ------------------------------------------------------------------------------------------------ pricing
+
+async function pricingInBrowser(browser: Browser, url: string): Promise<PricingResult> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(
+      () => typeof (globalThis as { benchPricing?: unknown }).benchPricing === 'function',
+      null,
+      {
+        timeout: 30_000,
+      },
+    );
+    return await page.evaluate(() => (globalThis as unknown as { benchPricing: () => PricingResult }).benchPricing());
+  } finally {
+    await context.close();
+  }
+}
+
+function pricingInNode(): PricingResult {
+  const output = execFileSync(
+    path.join(ROOT, 'node_modules', '.bin', 'tsx'),
+    [
+      '--tsconfig',
+      path.join(ROOT, 'bench', 'stubs', 'tsconfig.json'),
+      path.join(ROOT, 'bench', 'pricing-node.ts'),
+      '--json',
+    ],
+    { cwd: ROOT, encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 },
+  );
+  return JSON.parse(output.trim().split('\n').pop() as string) as PricingResult;
+}
+
+// ------------------------------------------------------------------------------------------------ report
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value: number | null | undefined, digits = 0) => (value == null ? 'n/a' : `${value.toFixed(digits)} ms`);
+const times = (value: number | null | undefined) => (value == null ? 'n/a' : `${value.toFixed(2)}x`);
+const verdict = (ok: boolean | null) => (ok === null ? 'n/a' : ok ? 'met' : 'MISSED');
+
+function table(rows: string[][]): string {
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => (row[column] ?? '').length)));
+  return rows
+    .map((row) =>
+      row
+        .map((cell, column) => cell.padEnd(widths[column]))
+        .join('  ')
+        .trimEnd(),
+    )
+    .join('\n');
+}
+
+function chromiumVersion(): string {
+  try {
+    return execFileSync(chromiumPath(), ['--version'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim();
+  } catch {
+    return 'unknown';
+  }
+}
+
+async function main(): Promise<void> {
+  mkdirSync(OUT, { recursive: true });
+  console.log(`bench: builds and results in ${path.relative(ROOT, OUT) || '.'}/`);
+
+  const appEntry = (JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as { main: string }).main;
+  const imports = scanAppImports(path.join(ROOT, appEntry));
+  note(`the floor imports the ${imports.libraries.length} library modules the app's web code imports`);
+  const floorSource = floorEntrySource(imports.libraries, FLOOR_MARK);
+
+  const built = new Map<string, string>();
+  const variants = new Map<string, string>();
+  for (const plan of plans(appEntry, floorSource)) {
+    variants.set(plan.name, plan.variant);
+    const dir = path.join(OUT, 'builds', plan.name);
+    if (!BUILD && existsSync(path.join(dir, 'index.html'))) {
+      built.set(plan.name, dir);
+      continue;
+    }
+    console.log(`building ${plan.name} ...`);
+    const build = await attempt(`build ${plan.name}`, () =>
+      exportWeb({ name: plan.name, projectDir: plan.make(), env: plan.env }),
+    );
+    if (build) {
+      built.set(plan.name, build.dir);
+      console.log(`  ${plan.name}: ${build.seconds.toFixed(1)} s`);
+    }
+  }
+
+  // ---- bundle
+  const sizes = new Map<string, BundleSize>();
+  for (const [name, dir] of built) {
+    if (name === 'blank' || name === 'pricing' || name.startsWith('app') || name.startsWith('floor')) {
+      const size = await attempt(`size of ${name}`, async () => initialJs(dir));
+      if (size) sizes.set(name, size);
+    }
+  }
+  const appDir = built.get('app');
+  const breakdown = appDir ? ((await attempt('bundle breakdown', async () => bytesByPackage(appDir))) ?? []) : [];
+  const ownBytes = breakdown.filter(([name]) => name.startsWith('(app)')).reduce((sum, [, bytes]) => sum + bytes, 0);
+
+  // which modules the app needs for their effects each variant still carries
+  const needed = ['dayjs/locale/sv', 'dayjs/locale/en', ...imports.sideEffectOnly];
+  const kept: Record<string, Record<string, boolean>> = {};
+  for (const [name, dir] of built) {
+    if (!name.startsWith('app')) continue;
+    const sources = [...bytesBySource(dir)].filter(([, bytes]) => bytes > 0).map(([source]) => source);
+    kept[name] = Object.fromEntries(
+      needed.map((specifier) => [specifier, sources.some((source) => source.includes(`node_modules/${specifier}`))]),
+    );
+    for (const [specifier, present] of Object.entries(kept[name])) {
+      if (!present) problem(`${name} lost ${specifier}, which the app imports for its effect`);
+    }
+  }
+
+  // ---- start-up and pricing in Chromium
+  let starts = new Map<string, StartFigures>();
+  let browserPricing: PricingResult | null = null;
+  const servers: Served[] = [];
+  const browser = await attempt('start Chromium', launchBrowser);
+  if (browser) {
+    try {
+      const appServer = appDir ? await attempt('serve the app', () => serve(appDir)) : null;
+      if (appServer) servers.push(appServer);
+      const appSignal = appServer ? await chooseSignal(browser, appServer.url) : null;
+      const targets: StartTarget[] = [];
+      for (const [name, dir] of built) {
+        const signal: Signal | null = name.startsWith('app')
+          ? appSignal
+          : name.startsWith('floor')
+            ? { mark: FLOOR_MARK, label: `mark "${FLOOR_MARK}"` }
+            : name === 'blank'
+              ? { mark: BLANK_MARK, label: `mark "${BLANK_MARK}"` }
+              : null;
+        if (!signal) continue;
+        const server = name === 'app' ? appServer : await attempt(`serve ${name}`, () => serve(dir));
+        if (!server) continue;
+        if (server !== appServer) servers.push(server);
+        targets.push({ name, url: server.url, signal });
+      }
+      if (targets.some((target) => target.name === 'app')) {
+        console.log(`start-up: ${RUNS} cold starts each of ${targets.map((target) => target.name).join(', ')} ...`);
+        starts = (await attempt('start-up', () => measureStarts(browser, targets))) ?? starts;
+        for (const [name, figure] of starts) {
+          if (figure.pageErrors.length)
+            problem(`${name} threw while starting: ${figure.pageErrors.slice(0, 3).join(' | ')}`);
+          if (figure.failedRuns && !figure.ms.length)
+            problem(`${name} did not start: it reached no signal within 30 s`);
+          else if (figure.failedRuns) problem(`${figure.failedRuns} starts of ${name} reached no signal within 30 s`);
+        }
+      }
+      const pricingDir = built.get('pricing');
+      if (pricingDir) {
+        console.log('pricing in Chromium ...');
+        const server = await attempt('serve pricing', () => serve(pricingDir));
+        if (server) {
+          servers.push(server);
+          browserPricing = await attempt('pricing in Chromium', () => pricingInBrowser(browser, server.url));
+        }
+      }
+    } finally {
+      servers.forEach((server) => server.stop());
+      await browser.close();
+    }
+  }
+  console.log('pricing in Node ...');
+  const nodePricing = await attempt('pricing in Node', async () => pricingInNode());
+
+  // ---- figures
+  const startOf = (name: string) => starts.get(name)?.median ?? null;
+  const ratioOf = (a: number | null, b: number | null) => (a !== null && b ? a / b : null);
+  const startupRatio = ratioOf(startOf('app'), startOf('blank'));
+  const appSize = sizes.get('app');
+  const floorSize = sizes.get('floor');
+  const bundleRatio = appSize && floorSize ? appSize.gzipBytes / floorSize.gzipBytes : null;
+  const at = (result: PricingResult | null, lines: number) =>
+    result?.distinct.find((point) => point.lines === lines)?.msPerCall ?? null;
+  const worst = (result: PricingResult | null) =>
+    result ? Math.max(result.exponent.distinct, result.exponent.menu) : null;
+  const pricing1000 = at(browserPricing, 1000);
+  const exponent = worst(browserPricing);
+
+  const figures = {
+    machine: { cores: cpus().length, node: process.version, chromium: chromiumVersion() },
+    startup: {
+      runs: RUNS,
+      ratio: startupRatio,
+      target: TARGETS.startupRatio,
+      builds: Object.fromEntries(starts),
+    },
+    bundle: {
+      gzipLevel: 9,
+      ratio: bundleRatio,
+      target: TARGETS.bundleRatio,
+      appOwnCodeBytes: ownBytes,
+      builds: Object.fromEntries(
+        [...sizes].map(([name, size]) => [name, { bytes: size.bytes, gzipBytes: size.gzipBytes }]),
+      ),
+      keptSideEffectModules: kept,
+    },
+    pricing: {
+      ms1000Lines: pricing1000,
+      exponent1000to10000: exponent,
+      target: { ms1000Lines: TARGETS.pricing1000Ms, maxExponent: TARGETS.linearExponent },
+      chromium: browserPricing,
+      node: nodePricing,
+    },
+    notes,
+    problems,
+  };
+  writeFileSync(path.join(OUT, 'results.json'), `${JSON.stringify(figures, null, 2)}\n`);
+
+  // ---- report
+  console.log('');
+  const signal = starts.get('app')?.signal ?? 'n/a';
+  const rows: string[][] = [['figure', 'measured', 'floor', 'ratio', 'target', 'verdict']];
+  rows.push([
+    `start-up, median of ${RUNS}`,
+    ms(startOf('app')),
+    `${ms(startOf('blank'))} blank app`,
+    times(startupRatio),
+    `≤ ${TARGETS.startupRatio}x`,
+    verdict(startupRatio === null ? null : startupRatio <= TARGETS.startupRatio),
+  ]);
+  rows.push([
+    'initial JS, gzip -9',
+    appSize ? kb(appSize.gzipBytes) : 'n/a',
+    floorSize ? `${kb(floorSize.gzipBytes)} floor` : 'n/a',
+    times(bundleRatio),
+    `≤ ${TARGETS.bundleRatio}x`,
+    verdict(bundleRatio === null ? null : bundleRatio <= TARGETS.bundleRatio),
+  ]);
+  rows.push([
+    'pricing, 1,000 lines (Chromium)',
+    ms(pricing1000, 3),
+    '',
+    '',
+    `< ${TARGETS.pricing1000Ms} ms`,
+    verdict(pricing1000 === null ? null : pricing1000 < TARGETS.pricing1000Ms),
+  ]);
+  rows.push([
+    'pricing growth, 1,000 → 10,000 lines',
+    exponent === null ? 'n/a' : `exponent ${exponent.toFixed(2)}`,
+    '',
+    '',
+    `≤ ${TARGETS.linearExponent} (linear)`,
+    verdict(exponent === null ? null : exponent <= TARGETS.linearExponent),
+  ]);
+  console.log(table(rows));
+  console.log(`(the app's start-up is timed to: ${signal})`);
+
+  console.log('');
+  const buildRows: string[][] = [
+    ['build', 'what differs', 'start-up', 'vs blank', 'initial JS', 'gzip -9', 'vs its floor'],
+  ];
+  for (const name of built.keys()) {
+    if (name === 'pricing') continue;
+    const size = sizes.get(name);
+    const floor = name.startsWith('app') ? sizes.get(name.replace(/^app/, 'floor')) : undefined;
+    buildRows.push([
+      name,
+      variants.get(name) ?? '',
+      ms(startOf(name)),
+      name === 'blank' ? '' : times(ratioOf(startOf(name), startOf('blank'))),
+      size ? kb(size.bytes) : 'n/a',
+      size ? kb(size.gzipBytes) : 'n/a',
+      size && floor ? times(size.gzipBytes / floor.gzipBytes) : '',
+    ]);
+  }
+  console.log(table(buildRows));
+  for (const [name, figure] of starts) {
+    console.log(`  ${name.padEnd(20)} starts (ms): ${figure.ms.map((value) => value.toFixed(0)).join(' ')}`);
+  }
+  if (breakdown.length) {
+    console.log('');
+    console.log(`largest parts of the app's initial JS (minified bytes; the app's own code is ${kb(ownBytes)}):`);
+    console.log(
+      table(
+        breakdown
+          .slice(0, 14)
+          .map(([name, bytes]) => [
+            `  ${name}`,
+            kb(bytes),
+            `${((bytes / (appSize?.bytes ?? bytes)) * 100).toFixed(1)} %`,
+          ]),
+      ),
+    );
+  }
+  for (const [engine, result] of [
+    ['Chromium', browserPricing],
+    ['Node', nodePricing],
+  ] as const) {
+    if (!result) continue;
+    console.log('');
+    console.log(`pricing in ${engine}, ms per calculatePrice call (fastest of its batches of calls):`);
+    const pricingRows: string[][] = [
+      ['  lines', 'every line its own entry', 'µs/line', `one menu of ${result.menu[0]?.entries}`, 'µs/line'],
+    ];
+    result.distinct.forEach((point, i) => {
+      const menuPoint = result.menu[i];
+      pricingRows.push([
+        `  ${point.lines}`,
+        point.msPerCall.toFixed(4),
+        point.usPerLine.toFixed(2),
+        menuPoint.msPerCall.toFixed(4),
+        menuPoint.usPerLine.toFixed(2),
+      ]);
+    });
+    pricingRows.push([
+      '  exponent 1k→10k',
+      result.exponent.distinct.toFixed(2),
+      '',
+      result.exponent.menu.toFixed(2),
+      '',
+    ]);
+    console.log(table(pricingRows));
+  }
+  if (problems.length) {
+    console.log('');
+    console.log('problems:');
+    problems.forEach((message) => console.log(`  - ${message}`));
+  }
+  console.log('');
+  console.log(
+    JSON.stringify({
+      startupMs: startOf('app'),
+      blankStartupMs: startOf('blank'),
+      floorStartupMs: startOf('floor'),
+      startupRatio,
+      startupSignal: signal,
+      initialJsGzipBytes: appSize?.gzipBytes ?? null,
+      floorJsGzipBytes: floorSize?.gzipBytes ?? null,
+      bundleRatio,
+      pricing1000LinesMs: pricing1000,
+      pricingPerCallMs: Object.fromEntries(
+        (browserPricing?.distinct ?? []).map((point) => [point.lines, point.msPerCall]),
+      ),
+      pricingExponent: exponent,
+      pricingNode1000LinesMs: at(nodePricing, 1000),
+    }),
+  );
+}
+
+main()
+  .catch((error: unknown) => {
+    console.log(`bench stopped early: ${error instanceof Error ? error.stack : String(error)}`);
+  })
+  .finally(() => {
+    process.exitCode = 0;
+  });

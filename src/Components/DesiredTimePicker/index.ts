@@ -1,0 +1,1 @@
+export { DesiredTimePicker, type DesiredTimePickerProps } from './DesiredTimePicker';

@@ -1,0 +1,20 @@
+import { TwoOptionSwitch } from './TwoOptionSwitch';
+import { CUP_SIZES, type SizeVariation } from './sizeDefaults';
+
+export interface SizePickerProps {
+  variations: readonly SizeVariation[];
+  selectedSize?: string | null;
+  onSizeChanged: (variationId: string) => void;
+}
+
+const OPTIONS = [CUP_SIZES.small, CUP_SIZES.large] as const;
+
+/** Small or large cup. */
+export function TwoSizePicker({ variations, selectedSize, onSizeChanged }: SizePickerProps) {
+  const selected = variations.find((variation) => variation.id === selectedSize)?.name;
+  const handleSwitch = (option: string) => {
+    const variation = variations.find((candidate) => candidate.name === option);
+    if (variation) onSizeChanged(variation.id);
+  };
+  return <TwoOptionSwitch width={244} options={OPTIONS} selected={selected} onSwitch={handleSwitch} />;
+}

@@ -1,0 +1,71 @@
+import { memo } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import EditionConfig, { isOn } from '../../app/editionConfig';
+import { ThemedText } from '../../Components/ThemedText';
+import { translate } from '../../i18n';
+import { getImageUrlWithSize } from '../../services/imageUrl';
+import { format } from '../../services/priceHelpers';
+import { px, useTheme } from '../../theme';
+import type { ListedEntry } from './listEntries';
+
+export interface EntryProps {
+  entry: ListedEntry;
+  onPress: () => void;
+}
+
+function EntryRowView({ entry, onPress }: EntryProps) {
+  const theme = useTheme();
+  const { item } = entry;
+  const hideList = isOn(EditionConfig.HIDE_LISTVIEW_IMAGES);
+  const showImage = !isOn(EditionConfig.HIDE_ITEM_IMAGES) && !hideList;
+  const url = item.image?.file?.url;
+  const title = translate(item.titleLang ?? null);
+  return (
+    <TouchableOpacity
+      activeOpacity={0.6}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={`entry-${entry.id}`}
+      style={[styles.row, { paddingLeft: hideList ? 0 : 10, backgroundColor: theme.entry.background }]}
+    >
+      {showImage ? (
+        <View style={styles.image}>
+          {url ? (
+            <Image
+              source={{ uri: getImageUrlWithSize(url, 210, 210) }}
+              resizeMode="cover"
+              style={styles.image}
+              accessibilityIgnoresInvertColors
+            />
+          ) : null}
+        </View>
+      ) : null}
+      <View style={styles.texts}>
+        <ThemedText secondary style={[styles.title, { color: theme.entry.title.color }]}>
+          {title}
+        </ThemedText>
+        <ThemedText numberOfLines={2} style={[styles.description, { color: theme.entry.description.color }]}>
+          {translate(item.descriptionLang ?? null)}
+        </ThemedText>
+      </View>
+      <ThemedText
+        style={[styles.price, { color: theme.entry.price.color, fontSize: px(theme.entry.price.size) || 16 }]}
+      >
+        {format(entry.price)}
+      </ThemedText>
+    </TouchableOpacity>
+  );
+}
+
+/** The plain menu row: picture, title and description, price at the right. */
+export const EntryRow = memo(EntryRowView);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10, minHeight: 70 },
+  image: { width: 70, height: 70 },
+  texts: { flex: 1, paddingHorizontal: 10, paddingVertical: 6 },
+  title: { fontSize: 16 },
+  description: { fontSize: 13, marginTop: 2 },
+  price: { width: 65, textAlign: 'right', paddingRight: 10 },
+});

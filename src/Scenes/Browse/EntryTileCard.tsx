@@ -1,0 +1,74 @@
+import { memo } from 'react';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScaleTouchable } from '../../Components/ScaleTouchable';
+import { ThemedText } from '../../Components/ThemedText';
+import { translate } from '../../i18n';
+import { getImageUrlWithSize } from '../../services/imageUrl';
+import { format } from '../../services/priceHelpers';
+import { useTheme } from '../../theme';
+import { tileCardPrice } from './entryPrice';
+import type { EntryProps } from './EntryRow';
+
+const SIDE_MARGIN = 20;
+
+function EntryTileCardView({ entry, onPress }: EntryProps) {
+  const theme = useTheme();
+  const { width: windowWidth } = useWindowDimensions();
+  const { item } = entry;
+  const width = windowWidth - 2 * SIDE_MARGIN;
+  const url = item.image?.file?.url;
+  const title = translate(item.titleLang ?? null);
+  return (
+    <ScaleTouchable onPress={onPress} accessibilityLabel={title} testID={`entry-${entry.id}`} style={styles.card}>
+      <View style={{ width, height: (width * 3) / 4 }}>
+        {url ? (
+          <Image
+            source={{ uri: getImageUrlWithSize(url, 600, 600) }}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
+      </View>
+      <View style={[styles.info, { backgroundColor: theme.entry.background }]}>
+        <View style={styles.texts}>
+          <ThemedText bold secondary style={[styles.title, { color: theme.entry.title.color }]}>
+            {title.toUpperCase()}
+          </ThemedText>
+          {item.descriptionLang ? (
+            <ThemedText numberOfLines={2} style={[styles.description, { color: theme.entry.description.color }]}>
+              {translate(item.descriptionLang)}
+            </ThemedText>
+          ) : null}
+        </View>
+        <ThemedText style={[styles.price, { color: theme.entry.price.color }]}>
+          {format(tileCardPrice(entry))}
+        </ThemedText>
+      </View>
+    </ScaleTouchable>
+  );
+}
+
+/** A picture tile with an info bar of title, description and price beneath. */
+export const EntryTileCard = memo(EntryTileCardView);
+
+const shadow = { textShadowColor: 'rgba(0,0,0,0.6)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 2 };
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: SIDE_MARGIN,
+    marginBottom: 10,
+    borderRadius: 3,
+    overflow: 'hidden',
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  info: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  texts: { flex: 1 },
+  title: { fontSize: 16, ...shadow },
+  description: { fontSize: 13, marginTop: 2, ...shadow },
+  price: { fontSize: 20, color: 'white', marginLeft: 10, ...shadow },
+});

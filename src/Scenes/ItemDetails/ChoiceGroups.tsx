@@ -1,0 +1,147 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon } from '../../Components/Icon';
+import { ThemedText } from '../../Components/ThemedText';
+import { translate } from '../../i18n';
+import { format } from '../../services/priceHelpers';
+import type { GroupVariation, VariationGroup } from './documents';
+
+const GREY = '#8E8E93';
+const CHOSEN = '#52D3AA';
+
+export interface ChoiceGroupProps {
+  group: VariationGroup;
+  /** the ids chosen in this group, in choosing order */
+  chosen: readonly string[];
+  onSelect: (variationId: string) => void;
+}
+
+const variationName = (variation: GroupVariation) =>
+  (variation.nameLang ? translate(variation.nameLang) : '') || (variation.name ?? '');
+
+function GroupFrame({
+  group,
+  expandedAtFirst,
+  summary,
+  children,
+}: {
+  group: VariationGroup;
+  expandedAtFirst: boolean;
+  summary?: string;
+  children: ReactNode;
+}) {
+  const [expanded, setExpanded] = useState(expandedAtFirst);
+  const title = translate(group.title ?? null);
+  return (
+    <View style={styles.group} testID={`variation-group-${group.id}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ expanded }}
+        onPress={() => setExpanded((open) => !open)}
+        style={styles.header}
+      >
+        <View style={styles.headerTexts}>
+          <ThemedText bold style={styles.title}>
+            {title}
+          </ThemedText>
+          {summary !== undefined ? <ThemedText style={styles.summary}>{summary}</ThemedText> : null}
+        </View>
+        <Icon name="chevron_down" size={14} color={GREY} style={expanded ? styles.chevronOpen : undefined} />
+      </Pressable>
+      {expanded ? children : null}
+    </View>
+  );
+}
+
+function Row({
+  variation,
+  selected,
+  kind,
+  onPress,
+}: {
+  variation: GroupVariation;
+  selected: boolean;
+  kind: 'SINGLE' | 'MULTI';
+  onPress: () => void;
+}) {
+  const name = variationName(variation);
+  const singleChosen = kind === 'SINGLE' && selected;
+  return (
+    <Pressable
+      accessibilityRole={kind === 'SINGLE' ? 'radio' : 'checkbox'}
+      accessibilityLabel={name}
+      accessibilityState={{ checked: selected }}
+      onPress={onPress}
+      style={[styles.row, singleChosen && styles.singleChosen]}
+    >
+      <ThemedText style={[styles.rowName, kind === 'MULTI' && selected && styles.multiChosenName]}>{name}</ThemedText>
+      {kind === 'MULTI' && selected ? <Icon name="check" size={21} color={CHOSEN} style={styles.check} /> : null}
+      <ThemedText style={styles.rowPrice}>{format(variation.price)}</ThemedText>
+    </Pressable>
+  );
+}
+
+/** One choice: the first chosen row is marked; tapping it again clears the group. */
+export function SingleChoiceGroup({ group, chosen, onSelect }: ChoiceGroupProps) {
+  return (
+    <GroupFrame group={group} expandedAtFirst>
+      {group.variations.map((variation) => (
+        <Row
+          key={variation.id}
+          variation={variation}
+          kind="SINGLE"
+          selected={chosen[0] === variation.id}
+          onPress={() => onSelect(variation.id)}
+        />
+      ))}
+    </GroupFrame>
+  );
+}
+
+/** What a collapsed multiple-choice group tells about its choices. */
+export function multiChoiceSummary(group: VariationGroup, chosen: readonly string[]): string {
+  if (chosen.length === 0) return translate('NO_SELECTION');
+  const first = group.variations.find((variation) => variation.id === chosen[0]);
+  const name = first ? variationName(first) : '';
+  return chosen.length > 1 ? `${name} + ${String(chosen.length - 1)} ${translate('MORE')}` : name;
+}
+
+/** Any number of choices, collapsed at first under a summary of them. */
+export function MultiChoiceGroup({ group, chosen, onSelect }: ChoiceGroupProps) {
+  return (
+    <GroupFrame group={group} expandedAtFirst={false} summary={multiChoiceSummary(group, chosen)}>
+      {group.variations.map((variation) => (
+        <Row
+          key={variation.id}
+          variation={variation}
+          kind="MULTI"
+          selected={chosen.includes(variation.id)}
+          onPress={() => onSelect(variation.id)}
+        />
+      ))}
+    </GroupFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { marginBottom: 30 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  headerTexts: { flex: 1 },
+  title: { fontSize: 17, color: '#1B1B1B' },
+  summary: { fontSize: 14, color: '#8e8e93', marginTop: 2 },
+  chevronOpen: { transform: [{ rotate: '180deg' }] },
+  row: {
+    height: 45,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    borderBottomWidth: 1,
+    borderColor: '#eaeaea',
+  },
+  singleChosen: { backgroundColor: 'rgba(82,211,170,0.6)', borderColor: 'rgba(82,211,170,0.8)' },
+  rowName: { flex: 1, fontSize: 15, color: '#1B1B1B' },
+  multiChosenName: { color: CHOSEN },
+  check: { marginRight: 6 },
+  rowPrice: { fontSize: 15, color: '#1B1B1B' },
+});

@@ -1,0 +1,169 @@
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { describe, expect, jest, test } from '@jest/globals';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+import { Observable } from 'rxjs';
+
+jest.mock('../../services/analytics', () => ({ analytics: { event: jest.fn(), pageview: jest.fn() } }));
+jest.mock('./showAlert', () => ({ showAlert: jest.fn() }));
+
+import { analytics } from '../../services/analytics';
+import { setAuthToken, setServiceType, setUser } from '../../store/actions';
+import { rootReducer } from '../../store/reducers';
+import type { BasketLine } from '../../store/types';
+import { testNavigator } from '../Home/testNavigator';
+import { ItemDetails } from './ItemDetails';
+import { showAlert } from './showAlert';
+
+const lang = (id: string, se: string, en = se) => ({ __typename: 'Lang', id, se, en, no: null });
+const variation = (id: string, name: string, price: number) => ({
+  __typename: 'Variation',
+  id,
+  name,
+  nameLang: lang(`n-${id}`, name),
+  price,
+  absolutePrice: false,
+});
+const milk = {
+  __typename: 'VariationGroup',
+  id: 'vg-milk',
+  type: 'SINGLE',
+  title: lang('t-milk', 'Mjölk', 'Milk'),
+  required: true,
+  variations: [variation('var-oat', 'Havredryck', 500), variation('var-milk', 'Mellanmjölk', 0)],
+};
+const extras = {
+  __typename: 'VariationGroup',
+  id: 'vg-extra',
+  type: 'MULTIPLE',
+  title: lang('t-extra', 'Tillval', 'Extras'),
+  required: false,
+  variations: [variation('var-shot', 'Extra shot', 800), variation('var-vanilla', 'Vaniljsirap', 600)],
+};
+const appliedOf = (id: string, group: typeof milk, required: boolean) => ({
+  __typename: 'AppliedVariation',
+  id,
+  default: false,
+  required,
+  variation: { __typename: 'Variation', id: group.variations[0].id, name: group.variations[0].name, price: 0 },
+  group,
+});
+
+const entry = {
+  __typename: 'MenuEntry',
+  id: 'me-latte',
+  price: 4200,
+  selectedVariations: [],
+  variations: [],
+  item: {
+    __typename: 'Item',
+    id: 'itm-latte',
+    title: 'Caffè latte',
+    titleLang: lang('t-latte', 'Caffè latte'),
+    description: 'Dubbel espresso',
+    descriptionLang: lang('d-latte', 'Dubbel espresso med ångad mjölk.'),
+    appliedVariations: [appliedOf('av-1', milk, true), appliedOf('av-2', milk, true), appliedOf('av-3', extras, false)],
+    sizes: null,
+    image: null,
+  },
+};
+
+function setup({
+  loggedIn,
+  table = null,
+  serviceType = null,
+}: {
+  loggedIn: boolean;
+  table?: { id: string } | null;
+  serviceType?: 'DELIVERY' | null;
+}) {
+  const link = new ApolloLink(
+    () =>
+      new Observable((observer) => {
+        observer.next({ data: { venues: [], entry } });
+        observer.complete();
+      }),
+  );
+  const client = new ApolloClient({
+    link,
+    cache: new InMemoryCache({ dataIdFromObject: (o) => (o.id == null ? undefined : String(o.id)) }),
+    devtools: { enabled: false },
+  });
+  const store = createStore(rootReducer);
+  if (loggedIn) {
+    store.dispatch(setAuthToken('token'));
+    store.dispatch(setUser({ id: 'usr', table }));
+  }
+  store.dispatch(setServiceType(serviceType));
+  const { navigator } = testNavigator('details-1');
+  render(
+    <Provider store={store}>
+      <ApolloProvider client={client}>
+        <ItemDetails id="me-latte" navigator={navigator} venue={{}} dispatch={store.dispatch} />
+      </ApolloProvider>
+    </Provider>,
+  );
+  return { store, navigator };
+}
+
+describe('ItemDetails', () => {
+  test('a guest sees "LOGGA IN" and is sent to log in; nothing is added', async () => {
+    const { store, navigator } = setup({ loggedIn: false });
+    fireEvent.press(await screen.findByRole('button', { name: 'Logga in' }));
+    expect(screen.getByText('LOGGA IN')).toBeTruthy();
+    expect(navigator.showModal).toHaveBeenCalledWith(
+      expect.objectContaining({ screen: 'Login', navigatorStyle: { navBarHidden: true } }),
+    );
+    expect(store.getState().basket).toEqual([]);
+  });
+
+  test('a missing required choice is named in an alert and nothing is added', async () => {
+    const { store, navigator } = setup({ loggedIn: true });
+    fireEvent.press(await screen.findByRole('button', { name: 'Lägg till' }));
+    expect(showAlert).toHaveBeenCalledWith('Error', 'You have not selected the required variations in Mjölk');
+    expect(store.getState().basket).toEqual([]);
+    expect(navigator.popToRoot).not.toHaveBeenCalled();
+  });
+
+  test('choices add to the total; the line goes into the basket at the table and the screen pops to the root', async () => {
+    const { store, navigator } = setup({ loggedIn: true, table: { id: 'tbl' } });
+    // the milk group is carried twice but listed once
+    expect(await screen.findAllByText('Mjölk')).toHaveLength(1);
+    expect(screen.getByTestId('item-details-total').props.children).toBe('42:-');
+    fireEvent.press(screen.getByRole('radio', { name: 'Havredryck' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Tillval' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Extra shot' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Vaniljsirap' }));
+    expect(screen.getByText('Extra shot + 1 Mer...')).toBeTruthy();
+    expect(screen.getByTestId('item-details-total').props.children).toBe('61:-');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Lägg till' }));
+    const [line] = store.getState().basket as BasketLine[];
+    expect(line).toMatchObject({
+      id: 'me-latte',
+      price: 4200,
+      selectedVariations: ['var-oat', 'var-shot', 'var-vanilla'],
+    });
+    expect(line.variations.map((v) => v.id)).toEqual([
+      'var-oat',
+      'var-milk',
+      'var-oat',
+      'var-milk',
+      'var-shot',
+      'var-vanilla',
+    ]);
+    expect(store.getState().serviceType).toBe('TABLE_SERVICE');
+    expect(analytics.event).toHaveBeenCalledWith('Shopping Cart', 'Item Added', 'Caffè latte');
+    expect(navigator.popToRoot).toHaveBeenCalled();
+  });
+
+  test('a service type already set is kept', async () => {
+    const { store } = setup({ loggedIn: true, serviceType: 'DELIVERY' });
+    fireEvent.press(await screen.findByRole('radio', { name: 'Mellanmjölk' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Lägg till' }));
+    expect(store.getState().basket).toHaveLength(1);
+    expect(store.getState().serviceType).toBe('DELIVERY');
+  });
+});

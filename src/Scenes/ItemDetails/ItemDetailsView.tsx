@@ -1,0 +1,169 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+import EditionConfig, { isOn } from '../../app/editionConfig';
+import { Divider } from '../../Components/Divider';
+import { ProgressiveImage } from '../../Components/ProgressiveImage';
+import { ThemedText } from '../../Components/ThemedText';
+import { translate } from '../../i18n';
+import { format } from '../../services/priceHelpers';
+import { useTheme } from '../../theme';
+import { MultiChoiceGroup, SingleChoiceGroup } from './ChoiceGroups';
+import type { Choices } from './choices';
+import { kindOf } from './choices';
+import type { LocalizedText } from '../../store/types';
+import type { ItemImage } from '../Browse';
+import type { VariationGroup } from './documents';
+import { ItemDetailsButton } from './ItemDetailsButton';
+
+/** What the screen shows of an item, from the loaded entry or from the cached light copy. */
+export interface ShownItem {
+  titleLang?: LocalizedText | null;
+  descriptionLang?: LocalizedText | null;
+  image?: ItemImage | null;
+}
+
+export interface ItemDetailsViewProps {
+  item: ShownItem | null;
+  /** the group lists; absent while the entry loads */
+  groups: readonly VariationGroup[] | null;
+  choices: Choices;
+  total: number;
+  loaded: boolean;
+  loggedIn: boolean;
+  onSelect: (variationId: string, group: VariationGroup) => void;
+  onBottomButton: () => void;
+}
+
+const PANEL_OVERLAP = 20;
+const NO_CHOICE: readonly string[] = [];
+
+function useFadeIn(duration: number, startVisible: boolean): Animated.Value {
+  const opacity = useRef(new Animated.Value(startVisible ? 1 : 0)).current;
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration,
+      easing: Easing.inOut(Easing.quad),
+      useNativeDriver: true,
+    }).start();
+  }, [opacity, duration]);
+  return opacity;
+}
+
+function GroupLists({
+  groups,
+  choices,
+  onSelect,
+  startVisible,
+}: Pick<ItemDetailsViewProps, 'choices' | 'onSelect'> & { groups: readonly VariationGroup[]; startVisible: boolean }) {
+  const opacity = useFadeIn(300, startVisible);
+  return (
+    <Animated.View style={{ opacity }} testID="variation-groups">
+      {groups.map((group) => {
+        const props = {
+          group,
+          chosen: choices.get(group.id) ?? NO_CHOICE,
+          onSelect: (variationId: string) => onSelect(variationId, group),
+        };
+        return kindOf(group) === 'SINGLE' ? (
+          <SingleChoiceGroup key={group.id} {...props} />
+        ) : (
+          <MultiChoiceGroup key={group.id} {...props} />
+        );
+      })}
+    </Animated.View>
+  );
+}
+
+/** The item's picture behind a rounded panel of title, description and choices, with the total below. */
+export function ItemDetailsView({
+  item,
+  groups,
+  choices,
+  total,
+  loaded,
+  loggedIn,
+  onSelect,
+  onBottomButton,
+}: ItemDetailsViewProps) {
+  const theme = useTheme();
+  const { width, height } = useWindowDimensions();
+  const opacity = useFadeIn(400, false);
+  // groups that are there from the first drawing need no fade
+  const groupsAtStart = useRef(groups !== null).current;
+  const pictureHeight = (height * 4) / 7;
+  const url = item?.image?.file?.url;
+  const bottomInset = initialWindowMetrics?.insets.bottom ?? 0;
+  const background = { backgroundColor: theme.details.background };
+
+  return (
+    <Animated.View testID="screen-ItemDetails" style={[styles.page, background, { opacity }]}>
+      <Divider />
+      {url && !isOn(EditionConfig.HIDE_ITEM_IMAGES) ? (
+        <ProgressiveImage url={url} width={width} height={pictureHeight} blur={0} style={styles.picture} />
+      ) : null}
+      <ScrollView
+        testID="item-details-scroll"
+        style={StyleSheet.absoluteFill}
+        contentContainerStyle={{ paddingTop: pictureHeight - PANEL_OVERLAP }}
+      >
+        {item ? (
+          <View style={[styles.panel, background]}>
+            <ThemedText bold style={[styles.title, { color: theme.details.titleColor }]}>
+              {translate(item.titleLang ?? null)}
+            </ThemedText>
+            <ThemedText style={[styles.description, { color: theme.details.color }]}>
+              {translate(item.descriptionLang ?? null)}
+            </ThemedText>
+            {groups ? (
+              <GroupLists groups={groups} choices={choices} onSelect={onSelect} startVisible={groupsAtStart} />
+            ) : null}
+          </View>
+        ) : null}
+        <View style={[{ width, height }, background]} />
+      </ScrollView>
+      <View
+        style={[
+          styles.bottomBar,
+          { backgroundColor: theme.details.bottombar.background, paddingBottom: 12 + bottomInset },
+        ]}
+      >
+        <ThemedText bold style={[styles.total, { color: theme.details.bottombar.color }]} testID="item-details-total">
+          {format(total)}
+        </ThemedText>
+        <ItemDetailsButton loading={!loaded} label={translate(loggedIn ? 'ADD' : 'SIGN_IN')} onPress={onBottomButton} />
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  picture: { position: 'absolute', top: 0, left: 0 },
+  panel: {
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 20,
+    paddingBottom: 100,
+  },
+  title: { fontSize: 20, marginBottom: 8 },
+  description: { fontSize: 14, lineHeight: 22, marginBottom: 24 },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -3 },
+    elevation: 8,
+  },
+  total: { fontSize: 20 },
+});

@@ -1,0 +1,15 @@
+export { ItemDetails, type ItemDetailsProps } from './ItemDetails';
+export { ItemDetailsView, type ItemDetailsViewProps, type ShownItem } from './ItemDetailsView';
+export {
+  buildBasketLine,
+  flatChoices,
+  itemTotal,
+  listedGroups,
+  missingRequiredGroup,
+  selectVariation,
+  serviceTypeForAdd,
+  type ChoiceKind,
+  type Choices,
+} from './choices';
+export { getEntryCheckout, currentEntry, currentItem } from './documents';
+export { ItemDetails as default } from './ItemDetails';
