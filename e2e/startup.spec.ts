@@ -139,3 +139,17 @@ test.describe('tokens', () => {
     expect(Object.values(stored).some((value) => value === token)).toBe(false);
   });
 });
+
+test('a logged-in user stays logged in across reloads', async ({ page, standIn }) => {
+  const token = await standIn.tokenFor('usr-demo');
+  await seedStorage(page, standIn.url, { '@AuthStore:v2:idToken': token });
+  await page.goto(standIn.url);
+  await expect.poll(async () => JSON.parse((await storage(page))[STATE_KEY] ?? '{}').slices?.user?.id).toBe('usr-demo');
+  for (let reload = 0; reload < 2; reload += 1) {
+    await page.reload();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(JSON.parse((await storage(page))[STATE_KEY]).slices.user?.id).toBe('usr-demo');
+    expect(Object.values(await storage(page))).toContain(token);
+  }
+});

@@ -35,6 +35,8 @@ export const ScreenNames = {
   SubPageOrderHistory: 'SubPageOrderHistory',
   TableServiceOrderHistory: 'TableServiceOrderHistory',
   GenericModal: 'GenericModal',
+  // opened by the service-type screen; without a registration its confirmation could never show
+  ChangeServiceTypeLightBox: 'ChangeServiceTypeLightBox',
   HomeScreenNavBar: 'HomeScreenNavBar',
 } as const;
 

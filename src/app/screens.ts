@@ -6,7 +6,7 @@ import { Categories } from '../Scenes/Categories';
 import { Homepage, HomeScreenNavBar } from '../Scenes/Home';
 import { ItemDetails } from '../Scenes/ItemDetails';
 import { placeholderScreen } from '../Scenes/Placeholder';
-import { ServiceType } from '../Scenes/ServiceType';
+import { ChangeServiceTypeLightBox, ServiceType } from '../Scenes/ServiceType';
 import { Sidebar } from '../Scenes/Sidebar';
 import { StampCardModal } from '../Scenes/StampCardModal';
 import { VenuesLightBox } from '../Scenes/VenuesLightBox';
@@ -25,6 +25,7 @@ const built: Partial<Record<ScreenName, Screen>> = {
   VenuesLightBox,
   StampCardModal,
   ServiceType,
+  ChangeServiceTypeLightBox,
   Browse,
   ItemDetails,
 };

@@ -88,10 +88,14 @@ describe('persistence', () => {
   test.each([
     ['the state blob of an earlier installation', { [LEGACY_STATE_KEY]: JSON.stringify({ authToken: '"old-jwt"', basket: '[]', _persist: '{}' }) }, LEGACY_STATE_KEY],
     ['the plain token key of an earlier installation', { [LEGACY_TOKEN_KEY]: 'old-jwt' }, LEGACY_TOKEN_KEY],
-  ])('a token left in %s is read and leaves plain storage', async (_, plain, key) => {
-    const { store, storage } = await restore(plain);
+  ])('a token left in %s is read, kept in protected storage and leaves plain storage', async (_, plain, key) => {
+    const { store, storage, protectedStorage, persistor } = await restore(plain);
     expect(store.getState().authToken).toBe('old-jwt');
     expect(storage.data.has(key)).toBe(false);
+    await wait();
+    await persistor.flush();
+    // so the next start still finds it
+    expect(protectedStorage.data.get(TOKEN_SLICE_KEY)).toBe('old-jwt');
   });
 
   test('a damaged blob is dropped slice by slice, not the whole start', async () => {

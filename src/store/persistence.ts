@@ -161,6 +161,8 @@ export function persistStore(
   const restore = async () => {
     let slices: Record<string, unknown> | null = null;
     let token: string | null = null;
+    // what protected storage holds now: a token moved over from plain storage is not there yet
+    let storedToken: string | null = null;
     try {
       slices = parse(await storage.getItem(STATE_KEY));
       if (!slices) {
@@ -172,7 +174,8 @@ export function persistStore(
           await storage.removeItem(LEGACY_STATE_KEY);
         }
       }
-      token = (await protectedStorage.getItem(TOKEN_SLICE_KEY)) ?? token;
+      storedToken = await protectedStorage.getItem(TOKEN_SLICE_KEY);
+      token = storedToken ?? token;
       if (!token) {
         // the auth store of an earlier installation kept the log-in token in plain storage
         const plain = await storage.getItem(LEGACY_TOKEN_KEY);
@@ -187,9 +190,8 @@ export function persistStore(
     const payload = sanitize(store.getState(), slices ?? {});
     if (token) payload.authToken = token;
     store.dispatch({ type: REHYDRATE, payload });
-    const state = store.getState();
     lastWritten = {};
-    lastToken = state.authToken;
+    lastToken = storedToken;
     store.subscribe(schedule);
     schedule();
     onRestored();

@@ -9,6 +9,8 @@ export interface DesiredTimePickerProps {
   /** the chosen option; a value that is not among the options marks none */
   value: string | null | undefined;
   onValueChange: (value: string) => void;
+  /** the fill of the chosen row; the venue's link colour by default */
+  tintColor?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -28,7 +30,7 @@ export function initialOffset(index: number, count: number): number {
  * A value picker for one choice out of a short list, drawn the same on the phone and on the web: a
  * scrolling column of rows in which the chosen row is marked.
  */
-export function DesiredTimePicker({ options, value, onValueChange, style, testID }: DesiredTimePickerProps) {
+export function DesiredTimePicker({ options, value, onValueChange, tintColor, style, testID }: DesiredTimePickerProps) {
   const theme = useTheme();
   const list = useRef<ScrollView>(null);
   const placed = useRef(false);
@@ -55,7 +57,7 @@ export function DesiredTimePicker({ options, value, onValueChange, style, testID
               onPress={() => {
                 if (!chosen) onValueChange(option);
               }}
-              style={[styles.row, chosen && { backgroundColor: theme.base.linkColor }]}
+              style={[styles.row, chosen && { backgroundColor: tintColor ?? theme.base.linkColor }]}
             >
               <ThemedText bold={chosen} numberOfLines={1} style={[styles.label, { color: chosen ? '#fff' : '#333' }]}>
                 {option}

@@ -83,7 +83,7 @@ export function JoinTableForm({ onJoined }: JoinTableFormProps) {
             enablesReturnKeyAutomatically
             returnKeyType="join"
             editable={!running}
-            style={[styles.code, { fontFamily: theme.fontBold, color: theme.base.color }]}
+            style={[styles.code, { fontFamily: theme.fontBold }]}
           />
           <OutlineButton
             testID="join-table-submit"
@@ -118,7 +118,9 @@ const styles = StyleSheet.create({
     borderRadius: 2,
   },
   running: { opacity: 0.8 },
-  code: { flex: 1, height: 38, fontSize: 18, fontWeight: 'bold', paddingVertical: 0 },
+  // the box is light whatever the venue's theme, so the code keeps a dark ink; minWidth lets the field
+  // give way to the button on the web, where an input is otherwise as wide as its default size
+  code: { flex: 1, minWidth: 0, height: 38, fontSize: 18, fontWeight: 'bold', color: '#333', paddingVertical: 0 },
   button: { width: 80, height: 30 },
 });
 

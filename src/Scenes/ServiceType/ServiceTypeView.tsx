@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
+import EditionConfig from '../../app/editionConfig';
 import { DesiredTimePicker } from '../../Components/DesiredTimePicker';
 import { ThemedText } from '../../Components/ThemedText';
 import { translate } from '../../i18n';
@@ -40,6 +41,7 @@ export function ServiceTypeView({
           options={desiredTimeOptions}
           value={desiredTime}
           onValueChange={onDesiredTimeChange}
+          tintColor={EditionConfig.BRAND_COLOR}
         />
       </ScrollView>
     </View>

@@ -1,0 +1,114 @@
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { beforeEach, describe, expect, jest, test } from '@jest/globals';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+import { Observable } from 'rxjs';
+
+jest.mock('../../Components/FloatingActionMenu', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    FloatingActionMenu: ({ hideGoToMenu }: { hideGoToMenu?: boolean }) => <Text>{`bar ${String(hideGoToMenu)}`}</Text>,
+  };
+});
+jest.mock('../../services/analytics', () => ({ analytics: { event: jest.fn(), pageview: jest.fn() } }));
+jest.mock('../../services/currentVenueMenu', () => ({ getMenu: jest.fn() }));
+
+import { analytics } from '../../services/analytics';
+import { getMenu, type Menu } from '../../services/currentVenueMenu';
+import { setServiceType } from '../../store/actions';
+import { rootReducer } from '../../store/reducers';
+import { testNavigator } from '../Home/testNavigator';
+import { Browse } from './Browse';
+import { browseQuery } from './documents';
+
+const lang = (id: string, se: string) => ({ __typename: 'Lang', id, se, en: se, no: null });
+const item = (id: string, title: string, order: number | null) => ({
+  __typename: 'Item',
+  id,
+  title,
+  titleLang: lang(`t-${id}`, title),
+  description: `${title} desc`,
+  descriptionLang: lang(`d-${id}`, `${title} desc`),
+  order,
+  defaultPrice: 100,
+  sizes: null,
+  image: null,
+});
+const category = {
+  __typename: 'Category',
+  id: 'cat-1',
+  name: 'Kaffe',
+  items: [item('i1', 'Latte', 1), item('i2', 'Mocka', 3), item('i3', 'Te', 2)],
+};
+const menu = (...ids: string[]): Menu => ({
+  id: 'm',
+  entries: ids.map((id) => ({ id: `me-${id}`, price: 4200, item: { id } })),
+});
+
+function setup({ cached = false }: { cached?: boolean } = {}) {
+  const requests: number[] = [];
+  const link = new ApolloLink(
+    () =>
+      new Observable((observer) => {
+        requests.push(1);
+        observer.next({ data: { category } });
+        observer.complete();
+      }),
+  );
+  const client = new ApolloClient({
+    link,
+    cache: new InMemoryCache({ dataIdFromObject: (o) => (o.id == null ? undefined : String(o.id)) }),
+    devtools: { enabled: false },
+  });
+  if (cached) client.writeQuery({ query: browseQuery, variables: { categoryId: 'cat-1' }, data: { category } });
+  const store = createStore(rootReducer);
+  store.dispatch(setServiceType('TAKE_AWAY'));
+  const { navigator } = testNavigator('browse-1');
+  render(
+    <Provider store={store}>
+      <ApolloProvider client={client}>
+        <Browse categoryId="cat-1" navigator={navigator} venue={{}} dispatch={store.dispatch} />
+      </ApolloProvider>
+    </Provider>,
+  );
+  return { navigator, store };
+}
+
+beforeEach(() => {
+  jest.mocked(analytics.pageview).mockClear();
+  jest.mocked(getMenu).mockReset();
+});
+
+describe('Browse', () => {
+  test("lists the category's items on the service type's menu, highest order first, and opens one", async () => {
+    jest.mocked(getMenu).mockReturnValue(menu('i1', 'i2'));
+    const { navigator } = setup();
+    const rows = await screen.findAllByTestId(/^entry-/);
+    expect(rows.map((row) => row.props.testID)).toEqual(['entry-me-i2', 'entry-me-i1']);
+    expect(getMenu).toHaveBeenCalledWith('TAKE_AWAY');
+    expect(screen.getByText('bar true')).toBeTruthy();
+    expect(analytics.pageview).toHaveBeenCalledTimes(1);
+    expect(analytics.pageview).toHaveBeenCalledWith('Browse', 'Kaffe');
+
+    fireEvent.press(screen.getByLabelText('Mocka'));
+    expect(navigator.push).toHaveBeenCalledWith({ screen: 'ItemDetails', title: 'Mocka', passProps: { id: 'me-i2' } });
+  });
+
+  test('a category none of whose items is on the menu shows an empty list with the floating bar', async () => {
+    jest.mocked(getMenu).mockReturnValue(undefined);
+    setup();
+    expect(await screen.findByText('bar true')).toBeTruthy();
+    await act(async () => {});
+    expect(screen.queryAllByTestId(/^entry-/)).toHaveLength(0);
+  });
+
+  test('a category already cached is listed at once and sends no page view', async () => {
+    jest.mocked(getMenu).mockReturnValue(menu('i1', 'i2', 'i3'));
+    setup({ cached: true });
+    expect(screen.getAllByTestId(/^entry-/)).toHaveLength(3);
+    await act(async () => {});
+    expect(analytics.pageview).not.toHaveBeenCalled();
+  });
+});
