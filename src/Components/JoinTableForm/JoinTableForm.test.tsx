@@ -9,7 +9,7 @@ import { Observable } from 'rxjs';
 jest.mock('../../services/analytics', () => ({
   analytics: { event: jest.fn(), error: jest.fn(), pageview: jest.fn() },
 }));
-jest.mock('./showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 import { analytics } from '../../services/analytics';
 import {
@@ -26,7 +26,7 @@ import { rootReducer } from '../../store/reducers';
 import type { BasketLine, User } from '../../store/types';
 import type { JoinTableVariables } from './documents';
 import { JoinTableForm } from './JoinTableForm';
-import { showAlert } from './showAlert';
+import { showAlert } from '../../platform/alert';
 
 const alert = showAlert as jest.Mock;
 const event = analytics.event as jest.Mock;

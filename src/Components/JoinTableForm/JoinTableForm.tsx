@@ -9,7 +9,7 @@ import { useTheme } from '../../theme';
 import { OutlineButton } from '../OutlineButton';
 import { joinTableMutation } from './documents';
 import { joinErrorText, messageOf } from './joinError';
-import { showAlert } from './showAlert';
+import { showAlert } from '../../platform/alert';
 
 export interface JoinTableFormProps {
   /** called once the guest sits at the table and the app has switched to table service */

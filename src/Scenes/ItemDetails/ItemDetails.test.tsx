@@ -7,7 +7,7 @@ import { createStore } from 'redux';
 import { Observable } from 'rxjs';
 
 jest.mock('../../services/analytics', () => ({ analytics: { event: jest.fn(), pageview: jest.fn() } }));
-jest.mock('./showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 import { analytics } from '../../services/analytics';
 import { setAuthToken, setServiceType, setUser } from '../../store/actions';
@@ -15,7 +15,7 @@ import { rootReducer } from '../../store/reducers';
 import type { BasketLine } from '../../store/types';
 import { testNavigator } from '../Home/testNavigator';
 import { ItemDetails } from './ItemDetails';
-import { showAlert } from './showAlert';
+import { showAlert } from '../../platform/alert';
 
 const lang = (id: string, se: string, en = se) => ({ __typename: 'Lang', id, se, en, no: null });
 const variation = (id: string, name: string, price: number) => ({

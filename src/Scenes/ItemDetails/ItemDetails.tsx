@@ -27,7 +27,7 @@ import {
   type VariationGroup,
 } from './documents';
 import { ItemDetailsView } from './ItemDetailsView';
-import { showAlert } from './showAlert';
+import { showAlert } from '../../platform/alert';
 
 export interface ItemDetailsProps extends WrappedScreenProps {
   /** the menu entry's id */
