@@ -92,8 +92,8 @@ test.describe('venue card and picker', () => {
     const card = page.getByTestId('venue-card');
     await expect(card).toContainText('Tamsel Södermalm');
     await expect(card).toContainText('Götgatan 24');
-    // the stand-in keeps Södermalm open 07:00-19:00 UTC on weekdays, 09:00-17:00 UTC at weekends
-    await expect(page.getByTestId('venue-card-hours')).toHaveText(weekend() ? '11:00 - 19:00' : '09:00 - 21:00');
+    // the stand-in keeps Södermalm open 06:00-18:00 UTC on weekdays, 08:00-16:00 UTC at weekends
+    await expect(page.getByTestId('venue-card-hours')).toHaveText(weekend() ? '10:00 - 18:00' : '08:00 - 20:00');
     expect(await colourOf(page, 'venue-card')).toBe('rgb(0, 40, 60)');
 
     await card.getByRole('button', { name: 'Ändra butik' }).click();
@@ -113,7 +113,7 @@ test.describe('venue card and picker', () => {
     await expect(picker).toHaveCount(0);
     await expect(card).toContainText('Tamsel Hornstull');
     await expect(card).toContainText('Långholmsgatan 15');
-    await expect(page.getByTestId('venue-card-hours')).toHaveText(weekend() ? '12:00 - 18:00' : '09:30 - 20:00');
+    await expect(page.getByTestId('venue-card-hours')).toHaveText(weekend() ? '11:00 - 17:00' : '08:30 - 19:00');
     // Hornstull has a theme of its own, which leaves the card to the common look
     await expect.poll(() => colourOf(page, 'venue-card')).toBe('rgb(255, 255, 255)');
     await expect

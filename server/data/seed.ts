@@ -18,9 +18,15 @@ const image = (id: string): Row => ({ id: `img-${id}`, file: file(id) });
 
 const DAYS = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY'];
 
+/** The backend keeps opening hours in UTC; the demo venues' hours are given in Stockholm's winter time. */
+function stockholmToUtc(time: string): string {
+  const [hours, minutes] = time.split(':').map(Number);
+  return `${String((hours + 23) % 24).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`;
+}
+
 function openingHours(venueId: string, weekday: [string, string], weekend: [string, string]): Row[] {
   return DAYS.map((day, index) => {
-    const [start, end] = index < 5 ? weekday : weekend;
+    const [start, end] = (index < 5 ? weekday : weekend).map(stockholmToUtc);
     return {
       id: `avl-${venueId}-${day.toLowerCase()}`,
       dayOfWeek: day,
