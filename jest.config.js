@@ -1,10 +1,15 @@
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-web|@apollo|graphql-ws|react-redux|redux|redux-saga|@redux-saga/.*|immer|reselect|jwt-decode|rxjs))',
 ];
+// A cold run transforms the whole React Native tree on first use; the first test of a file can take that long.
+const testTimeout = 30000;
+
 module.exports = {
+  testTimeout,
   projects: [
     {
       displayName: 'native',
+      testTimeout,
       preset: 'jest-expo/ios',
       setupFiles: ['<rootDir>/jest.setup.js'],
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
@@ -13,6 +18,7 @@ module.exports = {
     },
     {
       displayName: 'web',
+      testTimeout,
       preset: 'jest-expo/web',
       setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/jest.setup.web.js'],
       testMatch: ['<rootDir>/src/**/*.dom.test.tsx', '<rootDir>/src/**/*.dom.test.ts'],
