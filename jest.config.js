@@ -9,7 +9,6 @@ module.exports = {
   projects: [
     {
       displayName: 'native',
-      testTimeout,
       preset: 'jest-expo/ios',
       setupFiles: ['<rootDir>/jest.setup.js'],
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
@@ -18,7 +17,6 @@ module.exports = {
     },
     {
       displayName: 'web',
-      testTimeout,
       preset: 'jest-expo/web',
       setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/jest.setup.web.js'],
       testMatch: ['<rootDir>/src/**/*.dom.test.tsx', '<rootDir>/src/**/*.dom.test.ts'],

@@ -1,10 +1,12 @@
 import type { ComponentType } from 'react';
 import { AddOfferToBasket } from '../Scenes/AddOfferToBasket';
+import { AddToBasket } from '../Scenes/AddToBasket';
 import { Browse } from '../Scenes/Browse';
 import { GenericModal } from '../Scenes/GenericModal';
 import { Categories } from '../Scenes/Categories';
 import { Homepage, HomeScreenNavBar } from '../Scenes/Home';
 import { ItemDetails } from '../Scenes/ItemDetails';
+import { OfferItemListing } from '../Scenes/OfferItemListing';
 import { placeholderScreen } from '../Scenes/Placeholder';
 import { ChangeServiceTypeLightBox, ServiceType } from '../Scenes/ServiceType';
 import { Sidebar } from '../Scenes/Sidebar';
@@ -28,6 +30,8 @@ const built: Partial<Record<ScreenName, Screen>> = {
   ChangeServiceTypeLightBox,
   Browse,
   ItemDetails,
+  AddToBasket,
+  OfferItemListing,
 };
 
 /** The screen component behind every name; names whose screens are not built yet show a placeholder. */

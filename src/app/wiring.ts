@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import en from 'dayjs/locale/en';
 import sv from 'dayjs/locale/sv';
 import { createElement } from 'react';
-import { LogBox } from 'react-native';
+import { AppState, LogBox } from 'react-native';
 import type { IconName } from '../assets/icons';
 import { Icon } from '../Components/Icon';
 import { setButtonIconRenderer } from '../platform/navigation';
@@ -66,8 +66,13 @@ if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
 registerScreens(backendClient, store);
 sagaMiddleware.run(rootWorker, backendClient);
 
-persistStore(store, () => {
+const persistor = persistStore(store, () => {
   onRestored(store, backendClient).catch((error: unknown) => console.error('Start-up failed', error));
+});
+
+// a phone may end a backgrounded app without warning: what is gathered for writing goes out first
+AppState.addEventListener('change', (state) => {
+  if (state !== 'active') void persistor.flush();
 });
 
 export { backendClient, store };

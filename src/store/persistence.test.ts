@@ -107,6 +107,18 @@ describe('persistence', () => {
     expect(store.getState().isFirstStartApp).toBe(true);
   });
 
+  test('a slice that changed before restoring ended keeps its new value', async () => {
+    const { store } = createAppStore({ logger: null });
+    const storage = memoryStorage({
+      [STATE_KEY]: JSON.stringify({ version: 1, slices: { deviceToken: { os: 'ios', token: 'last-run' }, orderId: 'ord-1' } }),
+    });
+    const persistor = persistStore(store, () => undefined, { storage, protectedStorage: memoryStorage(), writeDelayMs: 1 });
+    store.dispatch(A.setDeviceToken({ os: 'ios', token: 'this-run' }));
+    await persistor.restored;
+    expect(store.getState().deviceToken).toEqual({ os: 'ios', token: 'this-run' });
+    expect(store.getState().orderId).toBe('ord-1');
+  });
+
   test('unreadable JSON starts from the initial state', async () => {
     const { store, onRestored } = await restore({ [STATE_KEY]: '{not json' });
     expect(onRestored).toHaveBeenCalled();

@@ -23,16 +23,27 @@ export interface RehydrateAction {
   [extra: string]: unknown;
 }
 
-/** Lets restored values take the place of the initial ones in one step. */
+/**
+ * Lets restored values take the place of the initial ones in one step. A slice that already changed in this
+ * run (the push service's device token can arrive before restoring ends) is newer than what was stored, and
+ * stays.
+ */
 export function withRehydration(
   reducer: (state: RootState | undefined, action: AppAction) => RootState,
 ): Reducer<RootState, AppAction | RehydrateAction> {
+  let initial: RootState | undefined;
   return (state, action) => {
     if (action.type === REHYDRATE) {
       const base = state ?? reducer(undefined, { type: '@@persistence/INIT' } as unknown as AppAction);
-      return { ...base, ...(action as RehydrateAction).payload };
+      const restored: Partial<RootState> = {};
+      for (const [name, value] of Object.entries((action as RehydrateAction).payload) as [SliceName, unknown][]) {
+        if (!initial || base[name] === initial[name]) (restored as Record<string, unknown>)[name] = value;
+      }
+      return { ...base, ...restored };
     }
-    return reducer(state, action as AppAction);
+    const next = reducer(state, action as AppAction);
+    if (!initial) initial = next;
+    return next;
   };
 }
 
