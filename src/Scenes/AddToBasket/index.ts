@@ -1,0 +1,8 @@
+export { AddToBasket, type AddToBasketProps } from './AddToBasket';
+export { ItemInfoStep, type ItemInfoStepProps, type InfoItem } from './ItemInfoStep';
+export { ServiceOption, type ServiceOptionProps } from './ServiceOption';
+export { StepButton, type StepButtonProps } from './StepButton';
+export { UnitVariationsStep, type UnitVariationsStepProps } from './UnitVariationsStep';
+export { buildUnits, defaultSizeId, isFinalStep, nextStep, toggleVariation, unitsTotal, type Step } from './units';
+export { getOffer, type OfferDiscount, type OfferDiscountData } from './documents';
+export { AddToBasket as default } from './AddToBasket';

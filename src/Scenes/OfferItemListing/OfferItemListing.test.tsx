@@ -1,0 +1,86 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { describe, expect, jest, test } from '@jest/globals';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+
+jest.mock('../../services/analytics', () => ({
+  analytics: { event: jest.fn(), pageview: jest.fn(), error: jest.fn() },
+}));
+jest.mock('../../Components/FloatingActionMenu', () => ({ FloatingActionMenu: () => null }));
+
+import EditionConfig from '../../app/editionConfig';
+import { analytics } from '../../services/analytics';
+import { setServiceType, setCurrentVenueData } from '../../store/actions';
+import { rootReducer } from '../../store/reducers';
+import { answeringClient } from '../AddToBasket/testClient';
+import { testNavigator } from '../Home/testNavigator';
+import { OfferItemListing } from './OfferItemListing';
+
+const lang = (id: string, se: string) => ({ __typename: 'Lang', id, se, en: se, no: null });
+const offerItem = (id: string, title: string) => ({
+  __typename: 'Item',
+  id,
+  titleLang: lang(`t-${id}`, title),
+  descriptionLang: lang(`d-${id}`, ''),
+  image: null,
+});
+const offer = {
+  __typename: 'Offer',
+  id: 'off-fika',
+  discountRate: 5,
+  discountType: 'PRICE',
+  nameLang: lang('n-off', 'Fikapaket'),
+  type: 'ITEMS',
+  items: [offerItem('itm-bun', 'Kanelbulle'), offerItem('itm-soup', 'Soppa')],
+};
+
+function setup() {
+  const client = answeringClient(() => ({ offer }));
+  const store = createStore(rootReducer);
+  store.dispatch(
+    setCurrentVenueData({
+      id: 'ven-1',
+      name: 'Tamsel',
+      menus: [
+        {
+          id: 'vm-ta',
+          serviceType: 'TAKE_AWAY',
+          menu: { id: 'm-ta', entries: [{ id: 'me-bun', price: 900, item: { id: 'itm-bun' } }] },
+        },
+      ],
+    }),
+  );
+  store.dispatch(setServiceType('TAKE_AWAY'));
+  const { navigator } = testNavigator('offer-items-1');
+  render(
+    <Provider store={store}>
+      <ApolloProvider client={client}>
+        <OfferItemListing id="off-fika" navigator={navigator} venue={{}} dispatch={store.dispatch} />
+      </ApolloProvider>
+    </Provider>,
+  );
+  return { navigator };
+}
+
+describe('OfferItemListing', () => {
+  test('lists the offer items on the menu at the offer price; a tap opens the light box that pops on completion', async () => {
+    const { navigator } = setup();
+    fireEvent.press(await screen.findByRole('button', { name: 'Kanelbulle' }));
+    expect(screen.getByText('4:-')).toBeTruthy();
+    expect(screen.queryByText('Soppa')).toBeNull();
+    expect(analytics.pageview).toHaveBeenCalledWith('Offer Item Listing');
+    expect(analytics.event).toHaveBeenCalledWith('Offer Item Listing', 'Clicked', 'Kanelbulle');
+
+    const [[params]] = navigator.showLightBox.mock.calls;
+    expect(params).toEqual(
+      expect.objectContaining({
+        screen: 'AddToBasket',
+        passProps: expect.objectContaining({ id: 'me-bun', offer: expect.objectContaining({ id: 'off-fika' }) }),
+        style: { backgroundBlur: 'none', backgroundColor: EditionConfig.LIGHTBOX_COLOR_1 },
+      }),
+    );
+    (params.passProps?.onComplete as () => void)();
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+});
