@@ -84,6 +84,6 @@ test.describe('browsing a category and ordering an item', () => {
     const signIn = details.getByRole('button', { name: 'Logga in' });
     await expect(signIn).toHaveText('LOGGA IN');
     await signIn.click();
-    await expect(page.getByTestId('screen-Login')).toBeVisible();
+    await expect(page.getByTestId('login-frame')).toBeVisible();
   });
 });

@@ -1,3 +1,4 @@
+import { auth } from './auth';
 import { core } from './core';
 import { home } from './home';
 import { menu } from './menu';
@@ -10,4 +11,4 @@ import { tables } from './tables';
 import type { Module } from './types';
 
 /** Every module of the schema; each adds its own types with `extend type Query` / `Mutation`. */
-export const modules: Module[] = [core, pricing, home, offers, sidebar, orders, stamps, tables, menu];
+export const modules: Module[] = [core, pricing, home, offers, sidebar, orders, stamps, tables, menu, auth];

@@ -6,6 +6,7 @@ import { GenericModal } from '../Scenes/GenericModal';
 import { Categories } from '../Scenes/Categories';
 import { Homepage, HomeScreenNavBar } from '../Scenes/Home';
 import { ItemDetails } from '../Scenes/ItemDetails';
+import { Login } from '../Scenes/Login';
 import { OfferItemListing } from '../Scenes/OfferItemListing';
 import { placeholderScreen } from '../Scenes/Placeholder';
 import { ChangeServiceTypeLightBox, ServiceType } from '../Scenes/ServiceType';
@@ -32,6 +33,7 @@ const built: Partial<Record<ScreenName, Screen>> = {
   ItemDetails,
   AddToBasket,
   OfferItemListing,
+  Login,
 };
 
 /** The screen component behind every name; names whose screens are not built yet show a placeholder. */

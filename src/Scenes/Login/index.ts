@@ -1,0 +1,2 @@
+export { Login, type LoginProps } from './Login';
+export { SCREENS, type Step } from './steps';
