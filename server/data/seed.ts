@@ -228,6 +228,8 @@ export const company: Row = {
   name: 'Tamsel',
   supportEmail: 'hej@tamsel.example',
   countryCode: 'SE',
+  // the calling code the log-in form puts before a phone number
+  defaultCountryCode: '46',
 };
 
 // ---------------------------------------------------------------- users

@@ -6,9 +6,6 @@ import type { Row } from '../data/seed';
 import { currentUser } from './core';
 import type { Context, Module } from './types';
 
-/** Calling codes of the countries the editions sell in; the company keeps an ISO code. */
-const CALLING_CODES: Record<string, string> = { SE: '46', NO: '47', DK: '45', FI: '358' };
-
 /**
  * Phones are compared in one international form, so "0701234567", "+46 70-123 45 67" and
  * "+460701234567" (the trunk zero typed after the prefilled country code) are the same account.
@@ -64,7 +61,7 @@ function codeFor(userId: string): string {
 }
 
 function callingCode(db: Db): string {
-  return CALLING_CODES[String(db.company.countryCode)] ?? '46';
+  return String(db.company.defaultCountryCode ?? '46');
 }
 
 function findByPhone(db: Db, companyId: string, phone: string): Row | undefined {
@@ -115,9 +112,6 @@ export const auth: Module = {
     }
   `,
   resolvers: {
-    Company: {
-      defaultCountryCode: (company: Row) => CALLING_CODES[String(company.countryCode)] ?? null,
-    },
     User: {
       activated: (user: Row) => user.activated === true,
     },

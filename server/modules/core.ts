@@ -303,7 +303,6 @@ export const core: Module = {
     },
     Company: {
       venues: (_: Row, __: unknown, context: Context) => context.db.venues,
-      defaultCountryCode: (company: Row) => company.countryCode,
       categories: (_: Row, args: { orderBy?: string; filter?: Record<string, unknown> }, context: Context) =>
         sortByOrder(context.db.categories.filter((row) => matches(row, args.filter)), args.orderBy),
     },

@@ -13,18 +13,12 @@ function changed() {
 }
 
 /**
- * The stored log-in token. Lives in protected storage; a token an earlier installation left in plain
- * storage is read once and moved over.
+ * The stored log-in token, in protected storage. A token an earlier installation left in plain storage is
+ * moved over once, by restoring the persisted state.
  */
 export const tokenStore = {
-  async read(): Promise<string | null> {
-    const stored = await secureStorage.getItem(ID_TOKEN_KEY);
-    if (stored) return stored;
-    const legacy = await keyValueStorage.getItem(ID_TOKEN_KEY);
-    if (!legacy) return null;
-    await secureStorage.setItem(ID_TOKEN_KEY, legacy);
-    await keyValueStorage.removeItem(ID_TOKEN_KEY);
-    return legacy;
+  read(): Promise<string | null> {
+    return secureStorage.getItem(ID_TOKEN_KEY);
   },
   async write(token: string): Promise<void> {
     await secureStorage.setItem(ID_TOKEN_KEY, token);
