@@ -3,7 +3,19 @@ import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/**', 'dist/**', 'dist-native/**', '.expo/**', 'test-results/**', 'playwright-report/**', 'e2e/out/**', '.bench/**', '*.config.js', 'jest.setup*.js', 'babel.config.js'],
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-native/**',
+      '.expo/**',
+      'test-results/**',
+      'playwright-report/**',
+      'e2e/out/**',
+      '.bench/**',
+      '*.config.js',
+      'jest.setup*.js',
+      'babel.config.js',
+    ],
   },
   ...tseslint.configs.recommended,
   {

@@ -13,6 +13,4 @@ if (typeof global.WebSocket === 'undefined') {
   };
 }
 // the native SafeAreaProvider renders nothing until the native side reports insets
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -8,7 +8,6 @@ export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 /** Builds and results; the folder is ignored by git and by the linter. */
 export const OUT = process.env.BENCH_OUT ? path.resolve(process.env.BENCH_OUT) : path.join(ROOT, '.bench');
 
-
 export interface BuildOptions {
   name: string;
   /** the Expo project to export: the app itself, or a small project made under OUT */

@@ -92,7 +92,10 @@ interface Plan {
 }
 
 // the shipped web build's own settings (scripts/web-build-env.json): every build here is made the same way
-const WEB_BUILD_ENV = JSON.parse(readFileSync(path.join(ROOT, 'scripts', 'web-build-env.json'), 'utf8')) as Record<string, string>;
+const WEB_BUILD_ENV = JSON.parse(readFileSync(path.join(ROOT, 'scripts', 'web-build-env.json'), 'utf8')) as Record<
+  string,
+  string
+>;
 
 function plans(appEntry: string, floorSource: string): Plan[] {
   const appJson = JSON.parse(readFileSync(path.join(ROOT, 'app.json'), 'utf8')) as object;
@@ -130,7 +133,12 @@ function plans(appEntry: string, floorSource: string): Plan[] {
   return [
     ...base,
     ...pair('untree-shaken', 'without tree shaking', {}, {}),
-    ...pair('lean-worklets', 'web worklets without native-only data', { babelConfig: LEAN_WORKLETS_BABEL }, WEB_BUILD_ENV),
+    ...pair(
+      'lean-worklets',
+      'web worklets without native-only data',
+      { babelConfig: LEAN_WORKLETS_BABEL },
+      WEB_BUILD_ENV,
+    ),
     ...pair('inline-requires', 'Metro inline requires', { inlineRequires: true }, WEB_BUILD_ENV),
     ...pair('lean', 'both of the last two', { babelConfig: LEAN_WORKLETS_BABEL, inlineRequires: true }, WEB_BUILD_ENV),
   ];

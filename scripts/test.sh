@@ -17,6 +17,12 @@ step "lint"
 npx eslint . --max-warnings=0
 count_step $? "lint"
 
+step "format check"
+npx prettier --check . > test-results/prettier.log 2>&1
+status=$?
+tail -n 3 test-results/prettier.log
+count_step $status "format check (npx prettier --write . formats)"
+
 step "unit and component tests"
 npx jest --ci --silent --json --outputFile=test-results/jest-results.json
 jest_status=$?

@@ -13,7 +13,10 @@ import { modules } from './modules';
 import type { Context } from './modules/types';
 
 const edition = JSON.parse(
-  readFileSync(path.join(import.meta.dirname, '..', 'editions', `${process.env.EXPO_PUBLIC_EDITION || 'tamsel'}.json`), 'utf8'),
+  readFileSync(
+    path.join(import.meta.dirname, '..', 'editions', `${process.env.EXPO_PUBLIC_EDITION || 'tamsel'}.json`),
+    'utf8',
+  ),
 ) as { PROJECT_ID: string };
 
 export const PROJECT_ID = edition.PROJECT_ID;

@@ -53,7 +53,10 @@ const cupSizes = (id: string): Row => ({
   type: 'SORVELLE_CUP_SIZE',
   title: lang(`lang-vg-size-${id}`, 'Storlek', 'Size'),
   required: true,
-  variations: [variationRow(`${id}-small`, 'Liten', 'Small', 0), variationRow(`${id}-large`, 'Stor', 'Large', 500, true)],
+  variations: [
+    variationRow(`${id}-small`, 'Liten', 'Small', 0),
+    variationRow(`${id}-large`, 'Stor', 'Large', 500, true),
+  ],
 });
 
 const milkGroup = (id: string): Row => ({
@@ -92,18 +95,122 @@ interface ItemSeed {
 }
 
 const ITEM_SEEDS: ItemSeed[] = [
-  { id: 'latte', se: 'Caffè latte', en: 'Caffè latte', descSe: 'Dubbel espresso med ångad mjölk.', descEn: 'Double espresso with steamed milk.', category: 'coffee', price: 4200, sizes: true, variations: ['milk', 'extras'] },
-  { id: 'cappuccino', se: 'Cappuccino', en: 'Cappuccino', descSe: 'Espresso med krämigt mjölkskum.', descEn: 'Espresso with creamy milk foam.', category: 'coffee', price: 3900, sizes: true, variations: ['milk', 'extras'] },
-  { id: 'flatwhite', se: 'Flat white', en: 'Flat white', descSe: 'Dubbel ristretto och silkig mjölk.', descEn: 'Double ristretto and silky milk.', category: 'coffee', price: 4400, variations: ['milk'] },
-  { id: 'brewed', se: 'Bryggkaffe', en: 'Filter coffee', descSe: 'Dagens bönor, bryggt på beställning.', descEn: "Today's beans, brewed to order.", category: 'coffee', price: 2900, sizes: true },
-  { id: 'chai', se: 'Chai latte', en: 'Chai latte', descSe: 'Kryddigt te med ångad mjölk.', descEn: 'Spiced tea with steamed milk.', category: 'tea', price: 4100, sizes: true, variations: ['milk'] },
-  { id: 'greentea', se: 'Grönt te', en: 'Green tea', descSe: 'Sencha från Japan.', descEn: 'Sencha from Japan.', category: 'tea', price: 3200 },
-  { id: 'cinnamonbun', se: 'Kanelbulle', en: 'Cinnamon bun', descSe: 'Nybakad med pärlsocker.', descEn: 'Freshly baked with pearl sugar.', category: 'pastry', price: 3500 },
-  { id: 'cardamombun', se: 'Kardemummabulle', en: 'Cardamom bun', descSe: 'Smörig, med hel kardemumma.', descEn: 'Buttery, with whole cardamom.', category: 'pastry', price: 3700 },
-  { id: 'croissant', se: 'Croissant', en: 'Croissant', descSe: 'Frasig smördeg.', descEn: 'Flaky butter pastry.', category: 'pastry', price: 3200 },
-  { id: 'shrimpsandwich', se: 'Räksmörgås', en: 'Shrimp sandwich', descSe: 'Handskalade räkor, ägg och dill på surdegsbröd.', descEn: 'Hand-peeled shrimp, egg and dill on sourdough.', category: 'lunch', price: 12900 },
-  { id: 'halloumisalad', se: 'Halloumisallad', en: 'Halloumi salad', descSe: 'Grillad halloumi, bulgur och granatäpple.', descEn: 'Grilled halloumi, bulgur and pomegranate.', category: 'lunch', price: 11900 },
-  { id: 'soup', se: 'Dagens soppa', en: 'Soup of the day', descSe: 'Serveras med surdegsbröd och smör.', descEn: 'Served with sourdough bread and butter.', category: 'lunch', price: 9500 },
+  {
+    id: 'latte',
+    se: 'Caffè latte',
+    en: 'Caffè latte',
+    descSe: 'Dubbel espresso med ångad mjölk.',
+    descEn: 'Double espresso with steamed milk.',
+    category: 'coffee',
+    price: 4200,
+    sizes: true,
+    variations: ['milk', 'extras'],
+  },
+  {
+    id: 'cappuccino',
+    se: 'Cappuccino',
+    en: 'Cappuccino',
+    descSe: 'Espresso med krämigt mjölkskum.',
+    descEn: 'Espresso with creamy milk foam.',
+    category: 'coffee',
+    price: 3900,
+    sizes: true,
+    variations: ['milk', 'extras'],
+  },
+  {
+    id: 'flatwhite',
+    se: 'Flat white',
+    en: 'Flat white',
+    descSe: 'Dubbel ristretto och silkig mjölk.',
+    descEn: 'Double ristretto and silky milk.',
+    category: 'coffee',
+    price: 4400,
+    variations: ['milk'],
+  },
+  {
+    id: 'brewed',
+    se: 'Bryggkaffe',
+    en: 'Filter coffee',
+    descSe: 'Dagens bönor, bryggt på beställning.',
+    descEn: "Today's beans, brewed to order.",
+    category: 'coffee',
+    price: 2900,
+    sizes: true,
+  },
+  {
+    id: 'chai',
+    se: 'Chai latte',
+    en: 'Chai latte',
+    descSe: 'Kryddigt te med ångad mjölk.',
+    descEn: 'Spiced tea with steamed milk.',
+    category: 'tea',
+    price: 4100,
+    sizes: true,
+    variations: ['milk'],
+  },
+  {
+    id: 'greentea',
+    se: 'Grönt te',
+    en: 'Green tea',
+    descSe: 'Sencha från Japan.',
+    descEn: 'Sencha from Japan.',
+    category: 'tea',
+    price: 3200,
+  },
+  {
+    id: 'cinnamonbun',
+    se: 'Kanelbulle',
+    en: 'Cinnamon bun',
+    descSe: 'Nybakad med pärlsocker.',
+    descEn: 'Freshly baked with pearl sugar.',
+    category: 'pastry',
+    price: 3500,
+  },
+  {
+    id: 'cardamombun',
+    se: 'Kardemummabulle',
+    en: 'Cardamom bun',
+    descSe: 'Smörig, med hel kardemumma.',
+    descEn: 'Buttery, with whole cardamom.',
+    category: 'pastry',
+    price: 3700,
+  },
+  {
+    id: 'croissant',
+    se: 'Croissant',
+    en: 'Croissant',
+    descSe: 'Frasig smördeg.',
+    descEn: 'Flaky butter pastry.',
+    category: 'pastry',
+    price: 3200,
+  },
+  {
+    id: 'shrimpsandwich',
+    se: 'Räksmörgås',
+    en: 'Shrimp sandwich',
+    descSe: 'Handskalade räkor, ägg och dill på surdegsbröd.',
+    descEn: 'Hand-peeled shrimp, egg and dill on sourdough.',
+    category: 'lunch',
+    price: 12900,
+  },
+  {
+    id: 'halloumisalad',
+    se: 'Halloumisallad',
+    en: 'Halloumi salad',
+    descSe: 'Grillad halloumi, bulgur och granatäpple.',
+    descEn: 'Grilled halloumi, bulgur and pomegranate.',
+    category: 'lunch',
+    price: 11900,
+  },
+  {
+    id: 'soup',
+    se: 'Dagens soppa',
+    en: 'Soup of the day',
+    descSe: 'Serveras med surdegsbröd och smör.',
+    descEn: 'Served with sourdough bread and butter.',
+    category: 'lunch',
+    price: 9500,
+  },
 ];
 
 /** every variation group, by id, for the lookups of the pricing queries */
@@ -145,11 +252,30 @@ function itemRow(seed: ItemSeed, order: number): Row {
 export const items: Row[] = ITEM_SEEDS.map(itemRow);
 
 export const categories: Row[] = [
-  { id: 'cat-coffee', se: 'Kaffe', en: 'Coffee', descSe: 'Espresso, mjölk och bryggt', descEn: 'Espresso, milk and brewed' },
+  {
+    id: 'cat-coffee',
+    se: 'Kaffe',
+    en: 'Coffee',
+    descSe: 'Espresso, mjölk och bryggt',
+    descEn: 'Espresso, milk and brewed',
+  },
   { id: 'cat-tea', se: 'Te', en: 'Tea', descSe: 'Löste och chai', descEn: 'Loose leaf and chai' },
   { id: 'cat-pastry', se: 'Bakverk', en: 'Pastries', descSe: 'Bakat i dag', descEn: 'Baked today' },
-  { id: 'cat-lunch', se: 'Lunch', en: 'Lunch', descSe: 'Smörgåsar, sallader och soppa', descEn: 'Sandwiches, salads and soup' },
-  { id: 'cat-retired', se: 'Julbord', en: 'Christmas buffet', descSe: 'Säsongen är över', descEn: 'The season is over', deleted: true },
+  {
+    id: 'cat-lunch',
+    se: 'Lunch',
+    en: 'Lunch',
+    descSe: 'Smörgåsar, sallader och soppa',
+    descEn: 'Sandwiches, salads and soup',
+  },
+  {
+    id: 'cat-retired',
+    se: 'Julbord',
+    en: 'Christmas buffet',
+    descSe: 'Säsongen är över',
+    descEn: 'The season is over',
+    deleted: true,
+  },
 ].map((row, index, all) => ({
   id: row.id,
   name: row.se,
@@ -195,10 +321,58 @@ interface VenueSeed {
 }
 
 const VENUE_SEEDS: VenueSeed[] = [
-  { id: 'ven-tamsel-sodermalm', name: 'Tamsel Södermalm', active: true, lat: 59.3155, long: 18.0716, address: 'Götgatan 24', weekday: ['07:00', '19:00'], weekend: ['09:00', '17:00'], supportEmail: 'sodermalm@tamsel.example', serviceTypes: ['TAKE_AWAY', 'TABLE_SERVICE', 'DELIVERY'], zips: ['11621', '11622', '11646'] },
-  { id: 'ven-tamsel-hornstull', name: 'Tamsel Hornstull', active: true, lat: 59.3158, long: 18.0339, address: 'Långholmsgatan 15', weekday: ['07:30', '18:00'], weekend: ['10:00', '16:00'], supportEmail: null, serviceTypes: ['TAKE_AWAY', 'TABLE_SERVICE'], zips: [] },
-  { id: 'ven-tamsel-vasastan', name: 'Tamsel Vasastan', active: true, lat: 59.3428, long: 18.0497, address: 'Odengatan 61', weekday: ['07:00', '20:00'], weekend: ['08:00', '18:00'], supportEmail: 'vasastan@tamsel.example', serviceTypes: ['TAKE_AWAY', 'DELIVERY'], zips: ['11322', '11351'] },
-  { id: 'ven-tamsel-kungsholmen', name: 'Tamsel Kungsholmen', active: false, lat: 59.3326, long: 18.0298, address: 'Fleminggatan 8', weekday: ['08:00', '17:00'], weekend: ['10:00', '15:00'], supportEmail: null, serviceTypes: ['TAKE_AWAY'], zips: [] },
+  {
+    id: 'ven-tamsel-sodermalm',
+    name: 'Tamsel Södermalm',
+    active: true,
+    lat: 59.3155,
+    long: 18.0716,
+    address: 'Götgatan 24',
+    weekday: ['07:00', '19:00'],
+    weekend: ['09:00', '17:00'],
+    supportEmail: 'sodermalm@tamsel.example',
+    serviceTypes: ['TAKE_AWAY', 'TABLE_SERVICE', 'DELIVERY'],
+    zips: ['11621', '11622', '11646'],
+  },
+  {
+    id: 'ven-tamsel-hornstull',
+    name: 'Tamsel Hornstull',
+    active: true,
+    lat: 59.3158,
+    long: 18.0339,
+    address: 'Långholmsgatan 15',
+    weekday: ['07:30', '18:00'],
+    weekend: ['10:00', '16:00'],
+    supportEmail: null,
+    serviceTypes: ['TAKE_AWAY', 'TABLE_SERVICE'],
+    zips: [],
+  },
+  {
+    id: 'ven-tamsel-vasastan',
+    name: 'Tamsel Vasastan',
+    active: true,
+    lat: 59.3428,
+    long: 18.0497,
+    address: 'Odengatan 61',
+    weekday: ['07:00', '20:00'],
+    weekend: ['08:00', '18:00'],
+    supportEmail: 'vasastan@tamsel.example',
+    serviceTypes: ['TAKE_AWAY', 'DELIVERY'],
+    zips: ['11322', '11351'],
+  },
+  {
+    id: 'ven-tamsel-kungsholmen',
+    name: 'Tamsel Kungsholmen',
+    active: false,
+    lat: 59.3326,
+    long: 18.0298,
+    address: 'Fleminggatan 8',
+    weekday: ['08:00', '17:00'],
+    weekend: ['10:00', '15:00'],
+    supportEmail: null,
+    serviceTypes: ['TAKE_AWAY'],
+    zips: [],
+  },
 ];
 
 export const venues: Row[] = VENUE_SEEDS.map((seed, index) => ({
@@ -270,12 +444,20 @@ export const users: Row[] = [
   },
 ];
 
-export const tables: Row[] = [
-  { id: 'tbl-sodermalm-4', code: '4711', name: 'Bord 4', venueId: 'ven-tamsel-sodermalm' },
-];
+export const tables: Row[] = [{ id: 'tbl-sodermalm-4', code: '4711', name: 'Bord 4', venueId: 'ven-tamsel-sodermalm' }];
 
 export function seed() {
-  return structuredClone({ company, venues, categories, items, variationGroups, users, tables, ...homeSeed, ...offersSeed });
+  return structuredClone({
+    company,
+    venues,
+    categories,
+    items,
+    variationGroups,
+    users,
+    tables,
+    ...homeSeed,
+    ...offersSeed,
+  });
 }
 
 export type Data = ReturnType<typeof seed>;

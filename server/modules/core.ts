@@ -9,8 +9,10 @@ export function matches(row: Row, filter: Record<string, unknown> | null | undef
   if (!filter) return true;
   return Object.entries(filter).every(([key, wanted]) => {
     if (wanted === undefined || wanted === null) return true;
-    if (key === 'AND' && Array.isArray(wanted)) return wanted.every((part) => matches(row, part as Record<string, unknown>));
-    if (key === 'OR' && Array.isArray(wanted)) return wanted.some((part) => matches(row, part as Record<string, unknown>));
+    if (key === 'AND' && Array.isArray(wanted))
+      return wanted.every((part) => matches(row, part as Record<string, unknown>));
+    if (key === 'OR' && Array.isArray(wanted))
+      return wanted.some((part) => matches(row, part as Record<string, unknown>));
     if (key.endsWith('_in') && Array.isArray(wanted)) return wanted.includes(row[key.slice(0, -3)]);
     if (typeof wanted === 'object') {
       const nested = row[key] as Row | undefined;
@@ -292,7 +294,10 @@ export const core: Module = {
         context.db.company.id === args.id ? context.db.company : null,
       user: (_: unknown, __: unknown, context: Context) => currentUser(context),
       allCategories: (_: unknown, args: { orderBy?: string; filter?: Record<string, unknown> }, context: Context) =>
-        sortByOrder(context.db.categories.filter((row) => matches(row, args.filter)), args.orderBy),
+        sortByOrder(
+          context.db.categories.filter((row) => matches(row, args.filter)),
+          args.orderBy,
+        ),
       Category: (_: unknown, args: { id: string }, context: Context) =>
         context.db.categories.find((row) => row.id === args.id) ?? null,
     },
@@ -304,7 +309,10 @@ export const core: Module = {
     Company: {
       venues: (_: Row, __: unknown, context: Context) => context.db.venues,
       categories: (_: Row, args: { orderBy?: string; filter?: Record<string, unknown> }, context: Context) =>
-        sortByOrder(context.db.categories.filter((row) => matches(row, args.filter)), args.orderBy),
+        sortByOrder(
+          context.db.categories.filter((row) => matches(row, args.filter)),
+          args.orderBy,
+        ),
     },
     Menu: {
       menuEntries: (menu: Row, args: { filter?: Record<string, unknown> }) =>

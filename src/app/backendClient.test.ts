@@ -70,20 +70,39 @@ describe('backend client', () => {
   test.each<[string, TokenSource, string]>([
     ['a guest', { temporaryAuthToken: null, authToken: null }, 'Bearer null'],
     ['a logged-in user', { temporaryAuthToken: null, authToken: 'auth' }, 'Bearer auth'],
-    ['a log-in still waiting for activation', { temporaryAuthToken: 'temporary', authToken: 'auth' }, 'Bearer temporary'],
+    [
+      'a log-in still waiting for activation',
+      { temporaryAuthToken: 'temporary', authToken: 'auth' },
+      'Bearer temporary',
+    ],
   ])('%s sends the matching authorization header', async (_, tokens, expected) => {
     const { headers, fetchImpl } = fetchRecorder();
-    const { client } = createBackendClient({ getTokens: () => tokens, fetchImpl, httpUri: 'http://backend/simple/v1/p', onStoredTokenChange: () => () => undefined });
+    const { client } = createBackendClient({
+      getTokens: () => tokens,
+      fetchImpl,
+      httpUri: 'http://backend/simple/v1/p',
+      onStoredTokenChange: () => () => undefined,
+    });
     await client.query({ query, fetchPolicy: 'network-only' });
     expect(headers[0].authorization).toBe(expected);
   });
 
   test('GraphQL errors are reported with their message, and the caller still gets them', async () => {
     const { fetchImpl } = fetchRecorder({ data: null, errors: [{ message: 'Not allowed', path: ['user'] }] });
-    const { client } = createBackendClient({ getTokens: () => ({ temporaryAuthToken: null, authToken: null }), fetchImpl, httpUri: 'http://backend/x', onStoredTokenChange: () => () => undefined });
+    const { client } = createBackendClient({
+      getTokens: () => ({ temporaryAuthToken: null, authToken: null }),
+      fetchImpl,
+      httpUri: 'http://backend/x',
+      onStoredTokenChange: () => () => undefined,
+    });
     const before = errorReporter.reports().length;
     await expect(client.query({ query, fetchPolicy: 'network-only' })).rejects.toThrow('Not allowed');
-    expect(errorReporter.reports().slice(before).map((report) => report.message)).toEqual(['Not allowed']);
+    expect(
+      errorReporter
+        .reports()
+        .slice(before)
+        .map((report) => report.message),
+    ).toEqual(['Not allowed']);
   });
 
   test('the socket connects with the stored token and starts again when the stored token changes', async () => {
@@ -102,14 +121,20 @@ describe('backend client', () => {
     });
     const live = client.subscribe({ query: subscription }).subscribe({ next: () => undefined, error: () => undefined });
     await wait();
-    expect(JSON.parse(sockets[0].sent[0])).toEqual({ type: 'connection_init', payload: { Authorization: 'Bearer null' } });
+    expect(JSON.parse(sockets[0].sent[0])).toEqual({
+      type: 'connection_init',
+      payload: { Authorization: 'Bearer null' },
+    });
 
     stored = 'second-user';
     listeners.forEach((listener) => listener());
     await wait(800);
     const last = sockets[sockets.length - 1];
     expect(sockets.length).toBeGreaterThan(1);
-    expect(JSON.parse(last.sent[0])).toEqual({ type: 'connection_init', payload: { Authorization: 'Bearer second-user' } });
+    expect(JSON.parse(last.sent[0])).toEqual({
+      type: 'connection_init',
+      payload: { Authorization: 'Bearer second-user' },
+    });
     live.unsubscribe();
   });
 });

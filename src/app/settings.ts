@@ -35,8 +35,7 @@ export const settings = {
   /** base of the reverse-geocoding, static-map and place services */
   mapsBase: env(process.env.EXPO_PUBLIC_MAPS_BASE) || httpBase,
   mapsApiKey: env(process.env.EXPO_PUBLIC_MAPS_API_KEY) || 'local-maps-key',
-  serviceProviderSupportAddress:
-    env(process.env.EXPO_PUBLIC_SERVICE_PROVIDER_SUPPORT) || 'support@tamsel.example',
+  serviceProviderSupportAddress: env(process.env.EXPO_PUBLIC_SERVICE_PROVIDER_SUPPORT) || 'support@tamsel.example',
 } as const;
 
 export type Settings = typeof settings;

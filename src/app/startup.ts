@@ -32,7 +32,9 @@ export function startMainApp(theme: Theme): void {
       screen: 'Homepage',
       title: '',
       navigatorButtons: {
-        leftButtons: [{ icon: 'hamburger_wide', id: Platform.OS === 'ios' ? 'sideMenuIos' : 'sideMenu', title: 'Meny' }],
+        leftButtons: [
+          { icon: 'hamburger_wide', id: Platform.OS === 'ios' ? 'sideMenuIos' : 'sideMenu', title: 'Meny' },
+        ],
         rightButtons: [],
       },
       navigatorStyle: { statusBarTextColorScheme: theme.statusBar },
@@ -51,7 +53,11 @@ export function startMainApp(theme: Theme): void {
 
 function startOnboardingApp(): void {
   startSingleScreenApp({
-    screen: { screen: 'Onboarding', title: '', navigatorStyle: { statusBarTextColorScheme: 'light', navBarHidden: true } },
+    screen: {
+      screen: 'Onboarding',
+      title: '',
+      navigatorStyle: { statusBarTextColorScheme: 'light', navBarHidden: true },
+    },
     animationType: 'fade',
   });
 }

@@ -27,7 +27,10 @@ export const tokenStore = {
   /** removes the token together with the user id, in one go */
   async clear(): Promise<void> {
     try {
-      await Promise.all([secureStorage.removeItem(ID_TOKEN_KEY), keyValueStorage.multiRemove([USER_ID_KEY, ID_TOKEN_KEY])]);
+      await Promise.all([
+        secureStorage.removeItem(ID_TOKEN_KEY),
+        keyValueStorage.multiRemove([USER_ID_KEY, ID_TOKEN_KEY]),
+      ]);
     } finally {
       changed();
     }

@@ -5,7 +5,10 @@ import { createActionLogger, MASK } from './logger';
 
 function sink() {
   const lines: unknown[][] = [];
-  const record = (kind: string) => (...args: unknown[]) => lines.push([kind, ...args]);
+  const record =
+    (kind: string) =>
+    (...args: unknown[]) =>
+      lines.push([kind, ...args]);
   return {
     lines,
     groupCollapsed: jest.fn(record('collapsed')),

@@ -61,7 +61,11 @@ describe('persistence', () => {
       await gate;
       return slowGet(key);
     });
-    const persistor = persistStore(store, () => undefined, { storage, protectedStorage: memoryStorage(), writeDelayMs: 1 });
+    const persistor = persistStore(store, () => undefined, {
+      storage,
+      protectedStorage: memoryStorage(),
+      writeDelayMs: 1,
+    });
     store.dispatch(A.trackPageview('HOME'));
     await wait();
     expect(storage.setItem).not.toHaveBeenCalled();
@@ -86,7 +90,11 @@ describe('persistence', () => {
   });
 
   test.each([
-    ['the state blob of an earlier installation', { [LEGACY_STATE_KEY]: JSON.stringify({ authToken: '"old-jwt"', basket: '[]', _persist: '{}' }) }, LEGACY_STATE_KEY],
+    [
+      'the state blob of an earlier installation',
+      { [LEGACY_STATE_KEY]: JSON.stringify({ authToken: '"old-jwt"', basket: '[]', _persist: '{}' }) },
+      LEGACY_STATE_KEY,
+    ],
     ['the plain token key of an earlier installation', { [LEGACY_TOKEN_KEY]: 'old-jwt' }, LEGACY_TOKEN_KEY],
   ])('a token left in %s is read, kept in protected storage and leaves plain storage', async (_, plain, key) => {
     const { store, storage, protectedStorage, persistor } = await restore(plain);
@@ -100,7 +108,10 @@ describe('persistence', () => {
 
   test('a damaged blob is dropped slice by slice, not the whole start', async () => {
     const { store } = await restore({
-      [STATE_KEY]: JSON.stringify({ version: 1, slices: { basket: 'not a list', venue: { id: 'v' }, isFirstStartApp: 'yes' } }),
+      [STATE_KEY]: JSON.stringify({
+        version: 1,
+        slices: { basket: 'not a list', venue: { id: 'v' }, isFirstStartApp: 'yes' },
+      }),
     });
     expect(store.getState().basket).toEqual([]);
     expect(store.getState().venue).toEqual({ id: 'v' });
@@ -110,9 +121,16 @@ describe('persistence', () => {
   test('a slice that changed before restoring ended keeps its new value', async () => {
     const { store } = createAppStore({ logger: null });
     const storage = memoryStorage({
-      [STATE_KEY]: JSON.stringify({ version: 1, slices: { deviceToken: { os: 'ios', token: 'last-run' }, orderId: 'ord-1' } }),
+      [STATE_KEY]: JSON.stringify({
+        version: 1,
+        slices: { deviceToken: { os: 'ios', token: 'last-run' }, orderId: 'ord-1' },
+      }),
     });
-    const persistor = persistStore(store, () => undefined, { storage, protectedStorage: memoryStorage(), writeDelayMs: 1 });
+    const persistor = persistStore(store, () => undefined, {
+      storage,
+      protectedStorage: memoryStorage(),
+      writeDelayMs: 1,
+    });
     store.dispatch(A.setDeviceToken({ os: 'ios', token: 'this-run' }));
     await persistor.restored;
     expect(store.getState().deviceToken).toEqual({ os: 'ios', token: 'this-run' });

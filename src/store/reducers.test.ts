@@ -14,7 +14,13 @@ const line = (basketId: string, id = 'me-1'): BasketLine => ({
   selectedVariations: [],
 });
 const bundle: OfferBasketLine = { basketId: 17, offerId: 'off-bundle', tokenId: 'tok-1', items: [{ id: 'itm-1' }] };
-const staged: OfferBasketLine = { basketId: '42', offerId: 'off-staged', stages: { s1: 'me-1' }, price: 8000, discount: 1000 };
+const staged: OfferBasketLine = {
+  basketId: '42',
+  offerId: 'off-staged',
+  stages: { s1: 'me-1' },
+  price: 8000,
+  discount: 1000,
+};
 const offerItem: OfferBasketLine = { offerId: 'off-item', item: line('99') };
 
 const venueData = { id: 'ven-1', name: 'Tamsel Södermalm', menus: [] };
@@ -85,17 +91,37 @@ describe('slice table', () => {
     ['REMOVE_FROM_BASKET with an unknown id', A.removeFromBasket('nope'), {}],
     ['REMOVE_FROM_BASKET compares strictly', A.removeFromBasket(1), {}],
     ['REMOVE_FROM_BASKET without an id removes nothing', A.removeFromBasket(undefined), {}],
-    ['ADD_TO_OFFER_BASKET stores the line as given', A.addToOfferBasket('off-2'), { offerBasket: [bundle, staged, offerItem, 'off-bare', 'off-2'] }],
-    ['REMOVE_FROM_OFFER_BASKET by a number id', A.removeFromOfferBasket(17), { offerBasket: [staged, offerItem, 'off-bare'] }],
+    [
+      'ADD_TO_OFFER_BASKET stores the line as given',
+      A.addToOfferBasket('off-2'),
+      { offerBasket: [bundle, staged, offerItem, 'off-bare', 'off-2'] },
+    ],
+    [
+      'REMOVE_FROM_OFFER_BASKET by a number id',
+      A.removeFromOfferBasket(17),
+      { offerBasket: [staged, offerItem, 'off-bare'] },
+    ],
     ['REMOVE_FROM_OFFER_BASKET compares strictly', A.removeFromOfferBasket('17'), {}],
     ['REMOVE_FROM_OFFER_BASKET without an id removes nothing', A.removeFromOfferBasket(undefined), {}],
-    ['CLEAR_BASKET empties both baskets and the offer, keeps the service type', A.clearBasket(), { basket: [], offerBasket: [], orderOffer: null }],
+    [
+      'CLEAR_BASKET empties both baskets and the offer, keeps the service type',
+      A.clearBasket(),
+      { basket: [], offerBasket: [], orderOffer: null },
+    ],
     ['SET_ORDER_OFFER', A.setOrderOffer(null), { orderOffer: null }],
-    ['SELECT_VENUE keeps only the id and clears the address', A.selectVenue('ven-1'), { venue: { id: 'ven-1' }, deliveryAddress: null }],
+    [
+      'SELECT_VENUE keeps only the id and clears the address',
+      A.selectVenue('ven-1'),
+      { venue: { id: 'ven-1' }, deliveryAddress: null },
+    ],
     ['SET_CURRENT_VENUE_DATA', A.setCurrentVenueData({ id: 'ven-2' }), { venue: { id: 'ven-2' } }],
     ['UPDATE_ORDERS', A.updateOrders([]), { orders: [] }],
     ['SET_SERVICE_TYPE with nothing', A.setServiceType(null), { serviceType: null }],
-    ['SET_CURRENT_LOCATION failure stores exactly that', A.setCurrentLocation(null, null, 'denied'), { currentLocation: { error: 'denied', latitude: null, longitude: null } }],
+    [
+      'SET_CURRENT_LOCATION failure stores exactly that',
+      A.setCurrentLocation(null, null, 'denied'),
+      { currentLocation: { error: 'denied', latitude: null, longitude: null } },
+    ],
     ['IS_FIRST_START_APP', A.isFirstStartApp(true), { isFirstStartApp: true }],
     ['SELECTED_LANGUAGE', A.setLanguage('se'), { language: 'se' }],
     [

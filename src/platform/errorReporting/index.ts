@@ -89,7 +89,12 @@ export function createErrorReportingClient() {
         });
       } else if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
         window.addEventListener('error', (event) => {
-          send({ kind: 'exception', message: messageOf(event.error ?? event.message), version, breadcrumbs: [...breadcrumbs] });
+          send({
+            kind: 'exception',
+            message: messageOf(event.error ?? event.message),
+            version,
+            breadcrumbs: [...breadcrumbs],
+          });
         });
         window.addEventListener('unhandledrejection', (event) => {
           send({ kind: 'exception', message: messageOf(event.reason), version, breadcrumbs: [...breadcrumbs] });
@@ -97,7 +102,13 @@ export function createErrorReportingClient() {
       }
     },
     captureException(error: unknown, extra?: { logger?: string }) {
-      send({ kind: 'exception', message: messageOf(error), logger: extra?.logger, version, breadcrumbs: [...breadcrumbs] });
+      send({
+        kind: 'exception',
+        message: messageOf(error),
+        logger: extra?.logger,
+        version,
+        breadcrumbs: [...breadcrumbs],
+      });
     },
     captureMessage(message: string, extra?: { logger?: string }) {
       send({ kind: 'message', message, logger: extra?.logger, version, breadcrumbs: [...breadcrumbs] });

@@ -4,7 +4,11 @@ import type { LocationService } from './types';
 export const location: LocationService = {
   async requestPermission() {
     const { status } = await Location.requestForegroundPermissionsAsync();
-    return status === Location.PermissionStatus.GRANTED ? 'authorized' : status === 'undetermined' ? 'undetermined' : 'denied';
+    return status === Location.PermissionStatus.GRANTED
+      ? 'authorized'
+      : status === 'undetermined'
+        ? 'undetermined'
+        : 'denied';
   },
   getCurrentPosition(onPosition, onError, options) {
     const timeout = new Promise<never>((_, reject) =>
@@ -21,7 +25,9 @@ export const location: LocationService = {
       ),
       timeout,
     ])
-      .then((position) => onPosition({ coords: { latitude: position.coords.latitude, longitude: position.coords.longitude } }))
+      .then((position) =>
+        onPosition({ coords: { latitude: position.coords.latitude, longitude: position.coords.longitude } }),
+      )
       .catch((error: unknown) => onError({ message: error instanceof Error ? error.message : String(error) }));
   },
 };

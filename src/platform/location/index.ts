@@ -22,7 +22,8 @@ export const location: LocationService = {
       return;
     }
     service.getCurrentPosition(
-      (position) => onPosition({ coords: { latitude: position.coords.latitude, longitude: position.coords.longitude } }),
+      (position) =>
+        onPosition({ coords: { latitude: position.coords.latitude, longitude: position.coords.longitude } }),
       (error) => onError({ message: error.message }),
       options,
     );

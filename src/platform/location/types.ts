@@ -12,5 +12,9 @@ export interface PositionOptions {
 
 export interface LocationService {
   requestPermission(): Promise<PermissionAnswer>;
-  getCurrentPosition(onPosition: (position: Position) => void, onError: (error: { message: string }) => void, options: PositionOptions): void;
+  getCurrentPosition(
+    onPosition: (position: Position) => void,
+    onError: (error: { message: string }) => void,
+    options: PositionOptions,
+  ): void;
 }

@@ -12,7 +12,15 @@ import {
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import React, {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type {
   LightBoxParams,
@@ -93,7 +101,10 @@ function rootState() {
   return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
 }
 
-function dispatchToRoot(action: ReturnType<typeof StackActions.push> | ReturnType<typeof CommonActions.goBack>, source?: string) {
+function dispatchToRoot(
+  action: ReturnType<typeof StackActions.push> | ReturnType<typeof CommonActions.goBack>,
+  source?: string,
+) {
   const state = rootState();
   if (!state) return;
   navigationRef.dispatch({ ...action, target: state.key, ...(source ? { source } : {}) });
@@ -289,7 +300,12 @@ function useScreenHost(placement: Placement, params: HostParams) {
     Promise.resolve().then(() => {
       pending.current = false;
       navigation.setOptions(
-        headerOptions(optionsRef.current, app?.appStyle, (id) => emitRef.current({ type: 'NavBarButtonPress', id }), placement === 'stack'),
+        headerOptions(
+          optionsRef.current,
+          app?.appStyle,
+          (id) => emitRef.current({ type: 'NavBarButtonPress', id }),
+          placement === 'stack',
+        ),
       );
     });
   };
@@ -454,7 +470,11 @@ function modalOptions(app: SingleScreenApp) {
  * nothing, so start-up decides what the user sees first.
  */
 export function NavigatorRoot({ fallback }: { fallback?: ReactNode }) {
-  const app = useSyncExternalStore(subscribeApp, () => currentApp, () => currentApp);
+  const app = useSyncExternalStore(
+    subscribeApp,
+    () => currentApp,
+    () => currentApp,
+  );
   if (!app) return <>{fallback ?? null}</>;
   return (
     <AppContext.Provider value={app.config}>
@@ -465,7 +485,11 @@ export function NavigatorRoot({ fallback }: { fallback?: ReactNode }) {
           <Root.Screen
             name="LightBox"
             component={LightBoxHost}
-            options={{ presentation: 'transparentModal', cardStyle: { backgroundColor: 'transparent' }, animation: 'fade' }}
+            options={{
+              presentation: 'transparentModal',
+              cardStyle: { backgroundColor: 'transparent' },
+              animation: 'fade',
+            }}
           />
         </Root.Navigator>
       </NavigationContainer>

@@ -22,7 +22,11 @@ function makeScreen(name: string, ownHandler = false) {
     return (
       <View testID={`screen-${name}`}>
         <Text>{label ?? name}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={`close ${name}`} onPress={() => navigator.dismissLightBox()} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`close ${name}`}
+          onPress={() => navigator.dismissLightBox()}
+        />
       </View>
     );
   };
@@ -38,7 +42,11 @@ async function startApp(leftButtonId = 'sideMenu') {
   render(<NavigatorRoot />);
   await act(async () => {
     startSingleScreenApp({
-      screen: { screen: 'Home', title: 'Hem', navigatorButtons: { leftButtons: [{ id: leftButtonId, title: 'Meny' }] } },
+      screen: {
+        screen: 'Home',
+        title: 'Hem',
+        navigatorButtons: { leftButtons: [{ id: leftButtonId, title: 'Meny' }] },
+      },
       drawer: { left: { screen: 'Drawer' } },
     });
   });
@@ -82,7 +90,10 @@ describe('navigator', () => {
   test('a light box shows over the screen, which stays rendered, and is dismissed', async () => {
     await startApp();
     await act(async () =>
-      navigators.Home.showLightBox({ screen: 'Box', style: { backgroundColor: 'rgba(0,0,0,0.7)', tapBackgroundToDismiss: true } }),
+      navigators.Home.showLightBox({
+        screen: 'Box',
+        style: { backgroundColor: 'rgba(0,0,0,0.7)', tapBackgroundToDismiss: true },
+      }),
     );
     expect(await screen.findByTestId('screen-Box')).toBeTruthy();
     // the screen under the light box stays mounted (and visible through the backdrop)
@@ -94,7 +105,9 @@ describe('navigator', () => {
 
   test('a modal opens over the app and is dismissed', async () => {
     await startApp();
-    await act(async () => navigators.Home.showModal({ screen: 'Second', title: 'Logga in', passProps: { label: 'modal' } }));
+    await act(async () =>
+      navigators.Home.showModal({ screen: 'Second', title: 'Logga in', passProps: { label: 'modal' } }),
+    );
     expect(await screen.findByText('modal')).toBeTruthy();
     await act(async () => navigators.Second.dismissModal());
     await flush();

@@ -31,7 +31,11 @@ export const push: PushService = {
   },
   async requestPermissions() {
     const status = await Notifications.requestPermissionsAsync({
-      ios: { allowAlert: options?.permissions.alert ?? true, allowBadge: options?.permissions.badge ?? true, allowSound: options?.permissions.sound ?? true },
+      ios: {
+        allowAlert: options?.permissions.alert ?? true,
+        allowBadge: options?.permissions.badge ?? true,
+        allowSound: options?.permissions.sound ?? true,
+      },
     });
     if (status.granted) await register();
     return status.granted;

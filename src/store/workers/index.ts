@@ -90,7 +90,11 @@ interface JwtPayload {
   exp?: number;
 }
 
-export function* onAuthTokenChanged(client: Client, action: SetAuthTokenAction, env: WorkerEnvironment = defaultEnvironment) {
+export function* onAuthTokenChanged(
+  client: Client,
+  action: SetAuthTokenAction,
+  env: WorkerEnvironment = defaultEnvironment,
+) {
   const { token } = action;
   if (!token) {
     yield* removeStoredToken(env);
@@ -130,12 +134,19 @@ export function* onAuthTokenChanged(client: Client, action: SetAuthTokenAction, 
 
 let latestSelection = 0;
 
-export function* updateVenueData(client: Client, action: SelectVenueAction, env: WorkerEnvironment = defaultEnvironment) {
+export function* updateVenueData(
+  client: Client,
+  action: SelectVenueAction,
+  env: WorkerEnvironment = defaultEnvironment,
+) {
   const selection = ++latestSelection;
   if (!action.venueId) {
     try {
       const result: { data?: { venues?: VenueSummary[] }; error?: unknown } = yield call(() =>
-        client.query<{ venues: VenueSummary[] }>({ query: getVenues, variables: { companyId: EditionConfig.COMPANY_ID } }),
+        client.query<{ venues: VenueSummary[] }>({
+          query: getVenues,
+          variables: { companyId: EditionConfig.COMPANY_ID },
+        }),
       );
       if (result.error) {
         env.log.error(result.error);

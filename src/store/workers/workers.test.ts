@@ -50,13 +50,18 @@ function fakeClient() {
   const calls: { name: string; variables?: Record<string, unknown> }[] = [];
   const answers: Record<string, (() => Promise<unknown>)[]> = {};
   const client = {
-    query: jest.fn(async (options: { query: { definitions: { name?: { value: string } }[] }; variables?: Record<string, unknown> }) => {
-      const name = options.query.definitions[0].name?.value ?? '';
-      calls.push({ name, variables: options.variables });
-      const next = answers[name]?.shift();
-      if (!next) throw new Error(`no answer for ${name}`);
-      return next();
-    }),
+    query: jest.fn(
+      async (options: {
+        query: { definitions: { name?: { value: string } }[] };
+        variables?: Record<string, unknown>;
+      }) => {
+        const name = options.query.definitions[0].name?.value ?? '';
+        calls.push({ name, variables: options.variables });
+        const next = answers[name]?.shift();
+        if (!next) throw new Error(`no answer for ${name}`);
+        return next();
+      },
+    ),
   };
   return {
     client: client as never,
@@ -79,7 +84,13 @@ function harness(initial: Partial<RootState> = {}) {
     getState: () => state,
   };
   const run = <Args extends unknown[]>(saga: Saga<Args>, ...args: Args) => runSaga(io, saga, ...args).toPromise();
-  return { run, dispatched, env, state: () => state, set: (change: Partial<RootState>) => (state = { ...state, ...change }) };
+  return {
+    run,
+    dispatched,
+    env,
+    state: () => state,
+    set: (change: Partial<RootState>) => (state = { ...state, ...change }),
+  };
 }
 
 const demoUser = { id: 'usr-demo', table: null };
@@ -151,7 +162,13 @@ describe('onAuthTokenChanged', () => {
 
 describe('reloadUser', () => {
   const line: BasketLine = { id: 'me-1', basketId: '1', price: 100, variations: [], selectedVariations: [] };
-  type Case = [string, { id: string; table: { id: string } | null }, ServiceTypeCode | null, BasketLine[], ServiceTypeCode | null];
+  type Case = [
+    string,
+    { id: string; table: { id: string } | null },
+    ServiceTypeCode | null,
+    BasketLine[],
+    ServiceTypeCode | null,
+  ];
   test.each<Case>([
     ['a user at a table, any service type', { id: 'u', table: { id: 't' } }, 'DELIVERY', [line], 'TABLE_SERVICE'],
     ['a user at a table, no service type, empty basket', { id: 'u', table: { id: 't' } }, null, [], 'TABLE_SERVICE'],
@@ -200,7 +217,11 @@ describe('reloadUser', () => {
 });
 
 describe('updateVenueData', () => {
-  const venue = (id: string, currency = 'SEK') => ({ id, name: id, menus: [{ id: 'vm', serviceType: 'TAKE_AWAY', menu: { id: 'm', currency, entries: [] } }] });
+  const venue = (id: string, currency = 'SEK') => ({
+    id,
+    name: id,
+    menus: [{ id: 'vm', serviceType: 'TAKE_AWAY', menu: { id: 'm', currency, entries: [] } }],
+  });
 
   test('asks for the weekday of the moment, in the device time zone', async () => {
     const backend = fakeClient();
