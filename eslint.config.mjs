@@ -7,6 +7,7 @@ export default tseslint.config(
       'node_modules/**',
       'dist/**',
       'dist-native/**',
+      'dist-*/**',
       '.expo/**',
       'test-results/**',
       'playwright-report/**',
