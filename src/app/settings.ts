@@ -36,6 +36,9 @@ export const settings = {
   mapsBase: env(process.env.EXPO_PUBLIC_MAPS_BASE) || httpBase,
   mapsApiKey: env(process.env.EXPO_PUBLIC_MAPS_API_KEY) || 'local-maps-key',
   serviceProviderSupportAddress: env(process.env.EXPO_PUBLIC_SERVICE_PROVIDER_SUPPORT) || 'support@tamsel.example',
+  /** addresses of the pizza size rows' radio pictures; empty draws our own */
+  sizeRadioSelectedImage: env(process.env.EXPO_PUBLIC_SIZE_RADIO_SELECTED_IMAGE),
+  sizeRadioUnselectedImage: env(process.env.EXPO_PUBLIC_SIZE_RADIO_UNSELECTED_IMAGE),
 } as const;
 
 export type Settings = typeof settings;

@@ -1,8 +1,10 @@
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { settings } from '../../app/settings';
+import type { Variation } from '../../store/types';
 import { Icon } from '../Icon';
 import { ThemedText } from '../ThemedText';
-import { PIZZA_SIZES } from './sizeDefaults';
+import { idOfSize, PIZZA_SIZES } from './sizeDefaults';
 import type { SizePickerProps } from './TwoSizePicker';
 
 const SELECTED_ICON = 'rgba(155,0,62,1)';
@@ -31,6 +33,26 @@ function Persons({ counts, color }: { counts: readonly number[]; color: string }
   );
 }
 
+/** The remote radio picture the settings name for the state, else one drawn here. */
+function Radio({ selected }: { selected: boolean }) {
+  const address = selected ? settings.sizeRadioSelectedImage : settings.sizeRadioUnselectedImage;
+  if (address) {
+    return (
+      <Image
+        source={{ uri: address }}
+        style={styles.radioPicture}
+        testID={selected ? 'size-radio-selected' : 'size-radio-unselected'}
+        accessibilityIgnoresInvertColors
+      />
+    );
+  }
+  return (
+    <View style={[styles.radio, selected && styles.radioSelected]}>
+      {selected ? <View style={styles.radioDot} /> : null}
+    </View>
+  );
+}
+
 /** The four pizza sizes as radio rows; a row whose size the group lacks is left out. */
 export function PizzaSizeSelector({ variations, selectedSize, onSizeChanged }: SizePickerProps) {
   if (variations.length === 0) return null;
@@ -51,9 +73,7 @@ export function PizzaSizeSelector({ variations, selectedSize, onSizeChanged }: S
             onPress={() => onSizeChanged(row.id)}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
-            <View style={[styles.radio, selected && styles.radioSelected]}>
-              {selected ? <View style={styles.radioDot} /> : null}
-            </View>
+            <Radio selected={selected} />
             <ThemedText style={styles.label}>{row.name}</ThemedText>
             <Persons counts={row.persons} color={selected ? SELECTED_ICON : OTHER_ICON} />
           </Pressable>
@@ -62,6 +82,10 @@ export function PizzaSizeSelector({ variations, selectedSize, onSizeChanged }: S
     </View>
   );
 }
+
+/** The default pizza size: "30 cm", which every pizza size group holds. */
+PizzaSizeSelector.getDefault = (variations: readonly Pick<Variation, 'id' | 'name'>[]): string | undefined =>
+  idOfSize(variations, PIZZA_SIZES.medium);
 
 const styles = StyleSheet.create({
   list: {
@@ -81,6 +105,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  radioPicture: { width: 25, height: 25 },
   radioSelected: { borderColor: SELECTED_ICON },
   radioDot: { width: 13, height: 13, borderRadius: 6.5, backgroundColor: SELECTED_ICON },
   label: { flex: 1, marginLeft: 12, fontSize: 15, color: '#333' },

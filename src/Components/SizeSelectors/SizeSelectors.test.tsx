@@ -1,5 +1,9 @@
-import { describe, expect, jest, test } from '@jest/globals';
+import { afterEach, describe, expect, jest, test } from '@jest/globals';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+
+jest.mock('../../app/settings', () => ({ settings: { sizeRadioSelectedImage: '', sizeRadioUnselectedImage: '' } }));
+
+import { settings } from '../../app/settings';
 import { PizzaSizeSelector } from './PizzaSizeSelector';
 import { TwoOptionSwitch } from './TwoOptionSwitch';
 import { TwoSizePicker } from './TwoSizePicker';
@@ -18,6 +22,34 @@ describe('PizzaSizeSelector', () => {
     fireEvent.press(rows[1]);
     fireEvent.press(rows[3]);
     expect(onSizeChanged.mock.calls).toEqual([['p30'], ['p40']]);
+  });
+
+  describe('radio pictures', () => {
+    const mutable = settings as { sizeRadioSelectedImage: string; sizeRadioUnselectedImage: string };
+    afterEach(() => {
+      mutable.sizeRadioSelectedImage = '';
+      mutable.sizeRadioUnselectedImage = '';
+    });
+
+    test('come from the addresses the settings hold', () => {
+      mutable.sizeRadioSelectedImage = 'https://pictures.example/radio-on.png';
+      mutable.sizeRadioUnselectedImage = 'https://pictures.example/radio-off.png';
+      render(<PizzaSizeSelector variations={pizza} selectedSize="p20" onSizeChanged={jest.fn()} />);
+      expect(screen.getAllByTestId('size-radio-selected').map((image) => image.props.source)).toEqual([
+        { uri: 'https://pictures.example/radio-on.png' },
+      ]);
+      expect(screen.getAllByTestId('size-radio-unselected')).toHaveLength(3);
+      expect(screen.getAllByTestId('size-radio-unselected')[0].props.source).toEqual({
+        uri: 'https://pictures.example/radio-off.png',
+      });
+    });
+
+    test('are drawn when a setting is empty', () => {
+      mutable.sizeRadioSelectedImage = 'https://pictures.example/radio-on.png';
+      render(<PizzaSizeSelector variations={pizza} selectedSize="p20" onSizeChanged={jest.fn()} />);
+      expect(screen.getAllByTestId('size-radio-selected')).toHaveLength(1);
+      expect(screen.queryAllByTestId('size-radio-unselected')).toHaveLength(0);
+    });
   });
 
   test('an empty group shows nothing', () => {

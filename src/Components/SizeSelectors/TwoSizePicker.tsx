@@ -1,5 +1,6 @@
 import { TwoOptionSwitch } from './TwoOptionSwitch';
-import { CUP_SIZES, type SizeVariation } from './sizeDefaults';
+import type { Variation } from '../../store/types';
+import { CUP_SIZES, idOfSize, type SizeVariation } from './sizeDefaults';
 
 export interface SizePickerProps {
   variations: readonly SizeVariation[];
@@ -18,3 +19,7 @@ export function TwoSizePicker({ variations, selectedSize, onSizeChanged }: SizeP
   };
   return <TwoOptionSwitch width={244} options={OPTIONS} selected={selected} onSwitch={handleSwitch} />;
 }
+
+/** The default cup size: "Stor", or nothing when the group has none. */
+TwoSizePicker.getDefault = (variations: readonly Pick<Variation, 'id' | 'name'>[]): string | undefined =>
+  idOfSize(variations, CUP_SIZES.large);

@@ -6,8 +6,6 @@ export {
   CUP_SIZES,
   PIZZA_SIZE_GROUP,
   PIZZA_SIZES,
-  getDefaultCupSize,
-  getDefaultPizzaSize,
   priceWithSize,
   type ItemSizes,
   type SizeVariation,

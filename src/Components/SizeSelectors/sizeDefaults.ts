@@ -27,18 +27,9 @@ export const PIZZA_SIZES = {
 
 export const CUP_SIZES = { small: 'Liten', large: 'Stor' } as const;
 
-const named = (variations: readonly Pick<Variation, 'id' | 'name'>[], name: string) =>
-  variations.find((variation) => variation.name === name);
-
-/** The default pizza size: "30 cm", which every pizza size group holds. */
-export function getDefaultPizzaSize(variations: readonly Pick<Variation, 'id' | 'name'>[]): string | undefined {
-  return named(variations, PIZZA_SIZES.medium)?.id;
-}
-
-/** The default cup size: "Stor", or nothing when the group has none. */
-export function getDefaultCupSize(variations: readonly Pick<Variation, 'id' | 'name'>[]): string | undefined {
-  return named(variations, CUP_SIZES.large)?.id;
-}
+/** The id of the variation called `name`, if the group has one. */
+export const idOfSize = (variations: readonly Pick<Variation, 'id' | 'name'>[], name: string): string | undefined =>
+  variations.find((variation) => variation.name === name)?.id;
 
 /**
  * The price of an entry in its item's default size: a size with an absolute price replaces the entry's

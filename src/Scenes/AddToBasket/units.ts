@@ -1,9 +1,4 @@
-import {
-  getDefaultCupSize,
-  getDefaultPizzaSize,
-  PIZZA_SIZE_GROUP,
-  type ItemSizes,
-} from '../../Components/SizeSelectors';
+import { PIZZA_SIZE_GROUP, PizzaSizeSelector, TwoSizePicker, type ItemSizes } from '../../Components/SizeSelectors';
 import { getDiscountedPrice, sumBasketEntry } from '../../services/priceHelpers';
 import type { BasketLine } from '../../store/types';
 import type { DetailsEntry } from '../ItemDetails/documents';
@@ -14,7 +9,9 @@ export type Step = 0 | 1 | 2;
 /** The preselected size: "30 cm" for a pizza group, "Stor" for any other; null when there is no group. */
 export function defaultSizeId(sizes: ItemSizes | null | undefined): string | null | undefined {
   if (!sizes) return null;
-  return sizes.type === PIZZA_SIZE_GROUP ? getDefaultPizzaSize(sizes.variations) : getDefaultCupSize(sizes.variations);
+  return sizes.type === PIZZA_SIZE_GROUP
+    ? PizzaSizeSelector.getDefault(sizes.variations)
+    : TwoSizePicker.getDefault(sizes.variations);
 }
 
 /** The applied variations that carry a variation; the others cannot be chosen. */

@@ -1,8 +1,8 @@
 import {
   PIZZA_SIZE_GROUP,
-  getDefaultCupSize,
-  getDefaultPizzaSize,
+  PizzaSizeSelector,
   priceWithSize,
+  TwoSizePicker,
   type SizeVariation,
 } from '../../Components/SizeSelectors';
 import type { ListedEntry } from './listEntries';
@@ -11,11 +11,11 @@ import type { ListedEntry } from './listEntries';
 export function imageCardPrice(entry: ListedEntry): number {
   const { sizes } = entry.item;
   const getDefault = (variations: readonly SizeVariation[]) =>
-    sizes?.type === PIZZA_SIZE_GROUP ? getDefaultPizzaSize(variations) : getDefaultCupSize(variations);
+    sizes?.type === PIZZA_SIZE_GROUP ? PizzaSizeSelector.getDefault(variations) : TwoSizePicker.getDefault(variations);
   return priceWithSize(entry.price, sizes, getDefault);
 }
 
 /** The tile card's price: always in "Stor". */
 export function tileCardPrice(entry: ListedEntry): number {
-  return priceWithSize(entry.price, entry.item.sizes, getDefaultCupSize);
+  return priceWithSize(entry.price, entry.item.sizes, TwoSizePicker.getDefault);
 }
