@@ -54,29 +54,42 @@ function GroupFrame({
   );
 }
 
-function Row({
-  variation,
-  selected,
-  kind,
-  onPress,
-}: {
+interface ChoiceRowProps {
   variation: GroupVariation;
   selected: boolean;
-  kind: 'SINGLE' | 'MULTI';
   onPress: () => void;
-}) {
+}
+
+/** A row of a single-choice group: the chosen one is filled. */
+export function SingleChoiceRow({ variation, selected, onPress }: ChoiceRowProps) {
   const name = variationName(variation);
-  const singleChosen = kind === 'SINGLE' && selected;
   return (
     <Pressable
-      accessibilityRole={kind === 'SINGLE' ? 'radio' : 'checkbox'}
+      accessibilityRole="radio"
       accessibilityLabel={name}
       accessibilityState={{ checked: selected }}
       onPress={onPress}
-      style={[styles.row, singleChosen && styles.singleChosen]}
+      style={[styles.row, selected && styles.singleChosen]}
     >
-      <ThemedText style={[styles.rowName, kind === 'MULTI' && selected && styles.multiChosenName]}>{name}</ThemedText>
-      {kind === 'MULTI' && selected ? <Icon name="check" size={21} color={CHOSEN} style={styles.check} /> : null}
+      <ThemedText style={styles.rowName}>{name}</ThemedText>
+      <ThemedText style={styles.rowPrice}>{format(variation.price)}</ThemedText>
+    </Pressable>
+  );
+}
+
+/** A row of a multiple-choice group: a chosen one is named in colour and checked. */
+export function MultiChoiceRow({ variation, selected, onPress }: ChoiceRowProps) {
+  const name = variationName(variation);
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={name}
+      accessibilityState={{ checked: selected }}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <ThemedText style={[styles.rowName, selected && styles.multiChosenName]}>{name}</ThemedText>
+      {selected ? <Icon name="check" size={21} color={CHOSEN} style={styles.check} /> : null}
       <ThemedText style={styles.rowPrice}>{format(variation.price)}</ThemedText>
     </Pressable>
   );
@@ -87,10 +100,9 @@ export function SingleChoiceGroup({ group, chosen, onSelect }: ChoiceGroupProps)
   return (
     <GroupFrame group={group} expandedAtFirst>
       {group.variations.map((variation) => (
-        <Row
+        <SingleChoiceRow
           key={variation.id}
           variation={variation}
-          kind="SINGLE"
           selected={chosen[0] === variation.id}
           onPress={() => onSelect(variation.id)}
         />
@@ -112,10 +124,9 @@ export function MultiChoiceGroup({ group, chosen, onSelect }: ChoiceGroupProps) 
   return (
     <GroupFrame group={group} expandedAtFirst={false} summary={multiChoiceSummary(group, chosen)}>
       {group.variations.map((variation) => (
-        <Row
+        <MultiChoiceRow
           key={variation.id}
           variation={variation}
-          kind="MULTI"
           selected={chosen.includes(variation.id)}
           onPress={() => onSelect(variation.id)}
         />

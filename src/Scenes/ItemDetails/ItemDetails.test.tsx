@@ -1,7 +1,7 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { describe, expect, jest, test } from '@jest/globals';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { Observable } from 'rxjs';
@@ -10,7 +10,7 @@ jest.mock('../../services/analytics', () => ({ analytics: { event: jest.fn(), pa
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 import { analytics } from '../../services/analytics';
-import { setAuthToken, setServiceType, setUser } from '../../store/actions';
+import { addToBasket, setAuthToken, setServiceType, setUser } from '../../store/actions';
 import { rootReducer } from '../../store/reducers';
 import type { BasketLine } from '../../store/types';
 import { testNavigator } from '../Home/testNavigator';
@@ -74,14 +74,23 @@ function setup({
   loggedIn,
   table = null,
   serviceType = null,
+  failures = 0,
 }: {
   loggedIn: boolean;
   table?: { id: string } | null;
   serviceType?: 'DELIVERY' | null;
+  /** how many requests fail before the backend answers */
+  failures?: number;
 }) {
+  let failing = failures;
   const link = new ApolloLink(
     () =>
       new Observable((observer) => {
+        if (failing > 0) {
+          failing -= 1;
+          observer.error(new Error('Service unavailable'));
+          return;
+        }
         observer.next({ data: { venues: [], entry } });
         observer.complete();
       }),
@@ -156,7 +165,36 @@ describe('ItemDetails', () => {
     ]);
     expect(store.getState().serviceType).toBe('TABLE_SERVICE');
     expect(analytics.event).toHaveBeenCalledWith('Shopping Cart', 'Item Added', 'Caffè latte');
-    expect(navigator.popToRoot).toHaveBeenCalled();
+    await waitFor(() => expect(navigator.popToRoot).toHaveBeenCalled());
+  });
+
+  test('a quick second tap on the button adds nothing more and is kept from the screen below', async () => {
+    const { store, navigator } = setup({ loggedIn: true });
+    fireEvent.press(await screen.findByRole('radio', { name: 'Mellanmjölk' }));
+    const button = screen.getByRole('button', { name: 'Lägg till' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(store.getState().basket).toHaveLength(1);
+    // the screen stays a moment, its button gone and a shield over it, so the tap cannot fall through
+    expect(screen.queryByRole('button', { name: 'Lägg till' })).toBeNull();
+    expect(screen.getByTestId('item-details-leaving')).toBeTruthy();
+    await waitFor(() => expect(navigator.popToRoot).toHaveBeenCalledTimes(1));
+    expect(store.getState().basket).toHaveLength(1);
+  });
+
+  test('a failed load shows the error overlay; trying again loads the item and keeps the basket', async () => {
+    const { store } = setup({ loggedIn: true, failures: 1 });
+    const earlier = { id: 'me-bun', basketId: '0.5', price: 3500, variations: [], selectedVariations: [] };
+    act(() => {
+      store.dispatch(addToBasket(earlier));
+    });
+    expect(await screen.findByText('Ett oväntat fel inträffade. Försök gärna igen.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Försök gärna igen' }));
+    expect(await screen.findByRole('radio', { name: 'Havredryck' })).toBeTruthy();
+    expect(screen.queryByTestId('error-overlay')).toBeNull();
+    fireEvent.press(screen.getByRole('radio', { name: 'Havredryck' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Lägg till' }));
+    expect((store.getState().basket as BasketLine[]).map((line) => line.id)).toEqual(['me-bun', 'me-latte']);
   });
 
   test('a service type already set is kept', async () => {

@@ -1,5 +1,5 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import EditionConfig from '../../app/editionConfig';
 import type { WrappedScreenProps } from '../../app/wrapScreen';
@@ -9,25 +9,17 @@ import { addToBasket, setServiceType } from '../../store/actions';
 import type { RootState } from '../../store/reducers';
 import {
   buildBasketLine,
-  flatChoices,
-  itemTotal,
-  kindOf,
+  checkRequiredVariations,
+  getFlatSelectedVariationsIds,
+  getTotal,
   listedGroups,
-  missingRequiredGroup,
   selectVariation,
   serviceTypeForAdd,
+  type ChoiceKind,
   type Choices,
 } from './choices';
-import {
-  currentEntry,
-  currentItem,
-  getEntryCheckout,
-  type CachedEntry,
-  type CachedItem,
-  type VariationGroup,
-} from './documents';
+import { currentEntry, currentItem, getEntryCheckout, type CachedEntry, type CachedItem } from './documents';
 import { ItemDetailsView } from './ItemDetailsView';
-import { showAlert } from '../../platform/alert';
 
 export interface ItemDetailsProps extends WrappedScreenProps {
   /** the menu entry's id */
@@ -51,6 +43,12 @@ function readLightEntry(client: ReturnType<typeof useApolloClient>, id: string):
 
 const EMPTY_CHOICES: Choices = new Map();
 
+/**
+ * How long the screen stays, deaf to taps, after its line is added: long enough that the second tap of a
+ * quick double tap lands here and not on the bar of the screen below.
+ */
+export const LEAVE_DELAY_MS = 400;
+
 /** One menu entry, its variation choices and the running total; adds the configured line to the basket. */
 export function ItemDetails({ id, navigator, dispatch }: ItemDetailsProps) {
   const client = useApolloClient();
@@ -59,30 +57,41 @@ export function ItemDetails({ id, navigator, dispatch }: ItemDetailsProps) {
   const serviceType = useSelector((state: RootState) => state.serviceType);
   const [lightEntry] = useState(() => readLightEntry(client, id));
   const [choices, setChoices] = useState<Choices>(EMPTY_CHOICES);
-  const { data } = useQuery(getEntryCheckout, { variables: { id, companyId: EditionConfig.COMPANY_ID } });
+  const added = useRef(false);
+  const [leaving, setLeaving] = useState(false);
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { data, error, loading, refetch } = useQuery(getEntryCheckout, {
+    variables: { id, companyId: EditionConfig.COMPANY_ID },
+  });
   const entry = data?.entry?.item ? data.entry : null;
   const applied = entry?.item?.appliedVariations ?? [];
-  const chosenIds = flatChoices(choices);
-  const total = itemTotal(entry?.price ?? lightEntry?.price, applied, chosenIds);
+  const chosenIds = getFlatSelectedVariationsIds(choices);
+  const total = getTotal(entry?.price ?? lightEntry?.price, applied, chosenIds);
 
-  const handleSelect = (variationId: string, group: VariationGroup) =>
-    setChoices((current) => selectVariation(current, variationId, group.id, kindOf(group)));
+  useEffect(
+    () => () => {
+      if (leaveTimer.current) clearTimeout(leaveTimer.current);
+    },
+    [],
+  );
+
+  const handleSelectVariationId = (variationId: string, groupId: string, kind: ChoiceKind) =>
+    setChoices((current) => selectVariation(current, variationId, groupId, kind));
 
   const handleAddToCart = () => {
-    if (!entry?.item) return;
-    const missing = missingRequiredGroup(entry.item.appliedVariations, choices);
-    if (missing) {
-      showAlert('Error', `You have not selected the required variations in ${translate(missing.title ?? null)}`);
-      return;
-    }
+    if (!entry?.item || !checkRequiredVariations(entry.item.appliedVariations, choices)) return;
     const line = buildBasketLine(entry, chosenIds);
     analytics.event('Shopping Cart', 'Item Added', translate(entry.item.titleLang ?? null));
     if (!serviceType) dispatch(setServiceType(serviceTypeForAdd(user)));
     dispatch(addToBasket(line));
-    navigator.popToRoot();
+    added.current = true;
+    setLeaving(true);
+    leaveTimer.current = setTimeout(() => navigator.popToRoot(), LEAVE_DELAY_MS);
   };
 
-  const handleBottomButton = () => {
+  const handleBottomButtonClicked = () => {
+    // one line per visit: taps after the add are ignored until the screen has gone
+    if (added.current) return;
     if (authToken) {
       handleAddToCart();
       return;
@@ -94,6 +103,13 @@ export function ItemDetails({ id, navigator, dispatch }: ItemDetailsProps) {
     });
   };
 
+  // a failed load leaves the choices and the basket as they are; trying again asks once more
+  const handleRetry = () => {
+    refetch().catch(() => {
+      // the failure is shown by the overlay, which the query's error keeps up
+    });
+  };
+
   return (
     <ItemDetailsView
       item={entry?.item ?? lightEntry?.item ?? null}
@@ -102,8 +118,12 @@ export function ItemDetails({ id, navigator, dispatch }: ItemDetailsProps) {
       total={total}
       loaded={entry !== null}
       loggedIn={Boolean(authToken)}
-      onSelect={handleSelect}
-      onBottomButton={handleBottomButton}
+      leaving={leaving}
+      failed={Boolean(error) && entry === null}
+      retrying={loading}
+      onSelect={handleSelectVariationId}
+      onBottomButton={handleBottomButtonClicked}
+      onRetry={handleRetry}
     />
   );
 }

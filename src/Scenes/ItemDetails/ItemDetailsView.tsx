@@ -1,16 +1,24 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import EditionConfig, { isOn } from '../../app/editionConfig';
 import { Divider } from '../../Components/Divider';
+import { ErrorOverlay } from '../../Components/ErrorOverlay';
 import { ProgressiveImage } from '../../Components/ProgressiveImage';
 import { ThemedText } from '../../Components/ThemedText';
 import { translate } from '../../i18n';
 import { format } from '../../services/priceHelpers';
 import { useTheme } from '../../theme';
 import { MultiChoiceGroup, SingleChoiceGroup } from './ChoiceGroups';
-import type { Choices } from './choices';
-import { kindOf } from './choices';
+import { kindOf, type ChoiceKind, type Choices } from './choices';
 import type { LocalizedText } from '../../store/types';
 import type { ItemImage } from '../Browse';
 import type { VariationGroup } from './documents';
@@ -31,8 +39,14 @@ export interface ItemDetailsViewProps {
   total: number;
   loaded: boolean;
   loggedIn: boolean;
-  onSelect: (variationId: string, group: VariationGroup) => void;
+  /** the line is added and the screen about to go: nothing more can be pressed */
+  leaving?: boolean;
+  /** the entry could not be loaded */
+  failed?: boolean;
+  retrying?: boolean;
+  onSelect: (variationId: string, groupId: string, kind: ChoiceKind) => void;
   onBottomButton: () => void;
+  onRetry: () => void;
 }
 
 const PANEL_OVERLAP = 20;
@@ -61,12 +75,13 @@ function GroupLists({
   return (
     <Animated.View style={{ opacity }} testID="variation-groups">
       {groups.map((group) => {
+        const kind = kindOf(group);
         const props = {
           group,
           chosen: choices.get(group.id) ?? NO_CHOICE,
-          onSelect: (variationId: string) => onSelect(variationId, group),
+          onSelect: (variationId: string) => onSelect(variationId, group.id, kind),
         };
-        return kindOf(group) === 'SINGLE' ? (
+        return kind === 'SINGLE' ? (
           <SingleChoiceGroup key={group.id} {...props} />
         ) : (
           <MultiChoiceGroup key={group.id} {...props} />
@@ -84,11 +99,23 @@ export function ItemDetailsView({
   total,
   loaded,
   loggedIn,
+  leaving = false,
+  failed = false,
+  retrying = false,
   onSelect,
   onBottomButton,
+  onRetry,
 }: ItemDetailsViewProps) {
   const theme = useTheme();
-  const { width, height } = useWindowDimensions();
+  const windowSize = useWindowDimensions();
+  // the page may be narrower than the window (a column on a wide screen): size the picture to the page
+  const [pageSize, setPageSize] = useState<{ width: number; height: number } | null>(null);
+  const { width, height } = pageSize ?? windowSize;
+  const handleLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    if (layout.width !== pageSize?.width || layout.height !== pageSize?.height) {
+      setPageSize({ width: layout.width, height: layout.height });
+    }
+  };
   const opacity = useFadeIn(400, false);
   // groups that are there from the first drawing need no fade
   const groupsAtStart = useRef(groups !== null).current;
@@ -98,7 +125,7 @@ export function ItemDetailsView({
   const background = { backgroundColor: theme.details.background };
 
   return (
-    <Animated.View testID="screen-ItemDetails" style={[styles.page, background, { opacity }]}>
+    <Animated.View testID="screen-ItemDetails" style={[styles.page, background, { opacity }]} onLayout={handleLayout}>
       <Divider />
       {url && !isOn(EditionConfig.HIDE_ITEM_IMAGES) ? (
         <ProgressiveImage url={url} width={width} height={pictureHeight} blur={0} style={styles.picture} />
@@ -106,7 +133,8 @@ export function ItemDetailsView({
       <ScrollView
         testID="item-details-scroll"
         style={StyleSheet.absoluteFill}
-        contentContainerStyle={{ paddingTop: pictureHeight - PANEL_OVERLAP }}
+        // the panel grows to the page's end and no further, so the page ends with its content
+        contentContainerStyle={[styles.scrollContent, { paddingTop: pictureHeight - PANEL_OVERLAP }]}
       >
         {item ? (
           <View style={[styles.panel, background]}>
@@ -121,7 +149,6 @@ export function ItemDetailsView({
             ) : null}
           </View>
         ) : null}
-        <View style={[{ width, height }, background]} />
       </ScrollView>
       <View
         style={[
@@ -132,8 +159,17 @@ export function ItemDetailsView({
         <ThemedText bold style={[styles.total, { color: theme.details.bottombar.color }]} testID="item-details-total">
           {format(total)}
         </ThemedText>
-        <ItemDetailsButton loading={!loaded} label={translate(loggedIn ? 'ADD' : 'SIGN_IN')} onPress={onBottomButton} />
+        <ItemDetailsButton
+          loading={!loaded || leaving}
+          label={translate(loggedIn ? 'ADD' : 'SIGN_IN')}
+          onPress={onBottomButton}
+        />
       </View>
+      {failed ? <ErrorOverlay onRetry={onRetry} retrying={retrying} /> : null}
+      {leaving ? (
+        // takes the taps that follow the add until the screen has gone
+        <View testID="item-details-leaving" style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} />
+      ) : null}
     </Animated.View>
   );
 }
@@ -141,7 +177,9 @@ export function ItemDetailsView({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   picture: { position: 'absolute', top: 0, left: 0 },
+  scrollContent: { flexGrow: 1 },
   panel: {
+    flexGrow: 1,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     padding: 20,

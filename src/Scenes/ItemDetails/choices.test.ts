@@ -1,8 +1,8 @@
 import { describe, expect, test } from '@jest/globals';
 import {
   buildBasketLine,
-  flatChoices,
-  itemTotal,
+  getFlatSelectedVariationsIds,
+  getTotal,
   listedGroups,
   missingRequiredGroup,
   selectVariation,
@@ -83,10 +83,10 @@ describe('choosing variations', () => {
       ['x1', 'G1', 'SINGLE'],
       ['y2', 'G2', 'MULTI'],
     ]);
-    expect(flatChoices(choices)).toEqual(['x2', 'y2', 'x1']);
+    expect(getFlatSelectedVariationsIds(choices)).toEqual(['x2', 'y2', 'x1']);
     // numeric-looking group ids keep their choosing order too
     expect(
-      flatChoices(
+      getFlatSelectedVariationsIds(
         apply([
           ['a', '20', 'SINGLE'],
           ['b', '10', 'SINGLE'],
@@ -101,13 +101,13 @@ describe('choosing variations', () => {
       ],
       choices,
     );
-    expect(flatChoices(again)).toEqual(['x1', 'z2']);
+    expect(getFlatSelectedVariationsIds(again)).toEqual(['x1', 'z2']);
   });
 
   test('choosing never changes the map it was given', () => {
     const before = apply([['a', 'g', 'MULTI']]);
     selectVariation(before, 'b', 'g', 'MULTI');
-    expect(flatChoices(before)).toEqual(['a']);
+    expect(getFlatSelectedVariationsIds(before)).toEqual(['a']);
   });
 });
 
@@ -116,12 +116,12 @@ describe('total', () => {
   const appliedList = [applied('av1', extras), applied('av2', null)];
 
   test('without a choice the total is the entry price; chosen prices always add, absolute or not', () => {
-    expect(itemTotal(4200, appliedList, [])).toBe(4200);
-    expect(itemTotal(4200, appliedList, ['shot', 'abssyrup'])).toBe(5400);
+    expect(getTotal(4200, appliedList, [])).toBe(4200);
+    expect(getTotal(4200, appliedList, ['shot', 'abssyrup'])).toBe(5400);
   });
 
   test('no entry counts from 0 and unknown ids add nothing', () => {
-    expect(itemTotal(undefined, appliedList, ['shot', 'nope'])).toBe(500);
+    expect(getTotal(undefined, appliedList, ['shot', 'nope'])).toBe(500);
   });
 });
 
@@ -196,7 +196,7 @@ describe('the basket line', () => {
       ['shot', 'extras', 'MULTI'],
       ['oat', 'milk', 'SINGLE'],
     ]);
-    const line = buildBasketLine(entry, flatChoices(choices), () => 0.25);
+    const line = buildBasketLine(entry, getFlatSelectedVariationsIds(choices), () => 0.25);
     const variation = (id: string, price: number) => ({
       id,
       name: id,

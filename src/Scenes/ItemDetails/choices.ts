@@ -1,3 +1,5 @@
+import { translate } from '../../i18n';
+import { showAlert } from '../../platform/alert';
 import type { BasketLine, ServiceTypeCode, User, Variation } from '../../store/types';
 import type { AppliedVariation, DetailsEntry, VariationGroup } from './documents';
 
@@ -25,7 +27,7 @@ export function selectVariation(choices: Choices, variationId: string, groupId: 
 }
 
 /** Every chosen id: group after group in the order of their first choice, each group in choosing order. */
-export const flatChoices = (choices: Choices): string[] => [...choices.values()].flat();
+export const getFlatSelectedVariationsIds = (choices: Choices): string[] => [...choices.values()].flat();
 
 /** The groups of the applied variations that have one, in their order; a shared group once per carrier. */
 const groupsOf = (applied: readonly AppliedVariation[]): VariationGroup[] =>
@@ -38,7 +40,7 @@ export function listedGroups(applied: readonly AppliedVariation[]): VariationGro
 }
 
 /** The entry price plus the price of every chosen variation; sizes and absolute prices are not counted. */
-export function itemTotal(
+export function getTotal(
   entryPrice: number | undefined,
   applied: readonly AppliedVariation[],
   chosenIds: readonly string[],
@@ -59,6 +61,14 @@ export function missingRequiredGroup(
     applied.find((variation) => variation.required && variation.group && !choices.has(variation.group.id))?.group ??
     undefined
   );
+}
+
+/** True when every required group has a choice; otherwise the first one without is named in an alert. */
+export function checkRequiredVariations(applied: readonly AppliedVariation[], choices: Choices): boolean {
+  const missing = missingRequiredGroup(applied, choices);
+  if (!missing) return true;
+  showAlert('Error', `You have not selected the required variations in ${translate(missing.title ?? null)}`);
+  return false;
 }
 
 /** The basket line for a loaded entry and the chosen variations; it carries no chosen size. */

@@ -2,8 +2,9 @@ export { ItemDetails, type ItemDetailsProps } from './ItemDetails';
 export { ItemDetailsView, type ItemDetailsViewProps, type ShownItem } from './ItemDetailsView';
 export {
   buildBasketLine,
-  flatChoices,
-  itemTotal,
+  checkRequiredVariations,
+  getFlatSelectedVariationsIds,
+  getTotal,
   listedGroups,
   missingRequiredGroup,
   selectVariation,

@@ -1,0 +1,59 @@
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import EditionConfig from '../../app/editionConfig';
+import { translate } from '../../i18n';
+import { ThemedText } from '../ThemedText';
+
+export interface ErrorOverlayProps {
+  /** asks again for what failed */
+  onRetry: () => void;
+  /** a retry is under way: the button waits for its answer */
+  retrying?: boolean;
+}
+
+/** Covers a screen whose data could not be loaded, with the unexpected-error text and a way to try again. */
+export function ErrorOverlay({ onRetry, retrying = false }: ErrorOverlayProps) {
+  const label = translate('PLEASE_TRY_AGAIN');
+  return (
+    <View
+      testID="error-overlay"
+      style={[StyleSheet.absoluteFill, styles.overlay, { backgroundColor: EditionConfig.BLACK_COLOR_OPACITY_0_7 }]}
+    >
+      <ThemedText accessibilityRole="alert" style={styles.message}>
+        {translate('UNEXPECTED_ERROR_OCCURRED')}
+      </ThemedText>
+      {retrying ? (
+        <View style={styles.button}>
+          <ActivityIndicator color="#ffffff" />
+        </View>
+      ) : (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={onRetry}
+          testID="error-overlay-retry"
+          style={[styles.button, { backgroundColor: EditionConfig.LIGHT_GRAY_COLOR_12 }]}
+        >
+          <ThemedText bold style={[styles.buttonLabel, { color: EditionConfig.DARK_GRAY_COLOR_2 }]}>
+            {label}
+          </ThemedText>
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { zIndex: 10, alignItems: 'center', justifyContent: 'center', padding: 30 },
+  message: { color: '#ffffff', fontSize: 18, lineHeight: 26, textAlign: 'center', marginBottom: 24 },
+  button: {
+    minWidth: 160,
+    minHeight: 44,
+    paddingHorizontal: 20,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonLabel: { fontSize: 15 },
+});
+
+export default ErrorOverlay;
