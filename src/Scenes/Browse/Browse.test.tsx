@@ -47,12 +47,19 @@ const menu = (...ids: string[]): Menu => ({
   entries: ids.map((id) => ({ id: `me-${id}`, price: 4200, item: { id } })),
 });
 
-function setup({ cached = false }: { cached?: boolean } = {}) {
-  const requests: number[] = [];
+// the menu itself comes from the mocked getMenu; the screen only needs to see that the venue's data is there
+const venue = { id: 'ven-1', name: 'Södermalm' };
+
+function setup({ cached = false, failures = 0 }: { cached?: boolean; failures?: number } = {}) {
+  let failing = failures;
   const link = new ApolloLink(
     () =>
       new Observable((observer) => {
-        requests.push(1);
+        if (failing > 0) {
+          failing -= 1;
+          observer.error(new Error('Service unavailable'));
+          return;
+        }
         observer.next({ data: { category } });
         observer.complete();
       }),
@@ -69,7 +76,7 @@ function setup({ cached = false }: { cached?: boolean } = {}) {
   render(
     <Provider store={store}>
       <ApolloProvider client={client}>
-        <Browse categoryId="cat-1" navigator={navigator} venue={{}} dispatch={store.dispatch} />
+        <Browse categoryId="cat-1" navigator={navigator} venue={venue} dispatch={store.dispatch} />
       </ApolloProvider>
     </Provider>,
   );
@@ -102,6 +109,18 @@ describe('Browse', () => {
     expect(await screen.findByText('bar true')).toBeTruthy();
     await act(async () => {});
     expect(screen.queryAllByTestId(/^entry-/)).toHaveLength(0);
+  });
+
+  test('a failed load shows the error overlay over an empty page; trying again lists the items', async () => {
+    jest.mocked(getMenu).mockReturnValue(menu('i1', 'i2'));
+    const { store } = setup({ failures: 1 });
+    expect(await screen.findByText('Ett oväntat fel inträffade. Försök gärna igen.')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^entry-/)).toHaveLength(0);
+    expect(screen.getByText('bar true')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Försök gärna igen' }));
+    expect(await screen.findAllByTestId(/^entry-/)).toHaveLength(2);
+    expect(screen.queryByTestId('error-overlay')).toBeNull();
+    expect(store.getState().serviceType).toBe('TAKE_AWAY');
   });
 
   test('a category already cached is listed at once and sends no page view', async () => {

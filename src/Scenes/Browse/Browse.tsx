@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import EditionConfig, { isOn } from '../../app/editionConfig';
 import type { WrappedScreenProps } from '../../app/wrapScreen';
 import { Divider } from '../../Components/Divider';
+import { ErrorOverlay } from '../../Components/ErrorOverlay';
 import { FloatingActionMenu } from '../../Components/FloatingActionMenu';
 import { translate } from '../../i18n';
 import { analytics } from '../../services/analytics';
@@ -37,34 +38,46 @@ export interface BrowseProps extends WrappedScreenProps {
 const keyOf = (entry: ListedEntry) => entry.id;
 
 /** One category's items that are on the current venue's menu for the current service type. */
-export function Browse({ navigator, categoryId }: BrowseProps) {
+export function Browse({ navigator, categoryId, venue }: BrowseProps) {
   const theme = useTheme();
   const serviceType = useSelector((state: RootState) => state.serviceType);
-  const serviceTypeRef = useRef(serviceType);
-  serviceTypeRef.current = serviceType;
   const opacity = useRef(new Animated.Value(0.01)).current;
   const [entries, setEntries] = useState<ListedEntry[]>([]);
-  const { data } = useQuery(browseQuery, { variables: { categoryId }, fetchPolicy: 'cache-and-network' });
+  const { data, error, loading, refetch } = useQuery(browseQuery, {
+    variables: { categoryId },
+    fetchPolicy: 'cache-and-network',
+  });
   const category = data?.category ?? null;
+  // a venue just selected has only its id: until its data comes there is no menu, not the last venue's
+  const hasVenueData = Boolean(venue?.name);
 
   // a category that was already cached when the screen opened was counted when it was first shown
   const hadCategory = useRef<BrowseCategory | null | undefined>(undefined);
   useEffect(() => {
     if (hadCategory.current === undefined) hadCategory.current = category;
+    if (!category || hadCategory.current !== null) return;
+    hadCategory.current = category;
+    analytics.pageview('Browse', category.name);
+  }, [category]);
+
+  // the list follows the category and the current menu: the venue's data, the venue and the service type
+  useEffect(() => {
     if (!category) return;
-    if (hadCategory.current === null) {
-      hadCategory.current = category;
-      analytics.pageview('Browse', category.name);
-    }
-    // only a new category object rebuilds the list, not a change of the service type alone
-    setEntries(listEntries(category.items, getMenu(serviceTypeRef.current)));
+    setEntries(listEntries(category.items, hasVenueData ? getMenu(serviceType) : undefined));
     Animated.timing(opacity, {
       toValue: 1,
       duration: 200,
       easing: Easing.inOut(Easing.quad),
       useNativeDriver: true,
     }).start();
-  }, [category, opacity]);
+  }, [category, venue, hasVenueData, serviceType, opacity]);
+
+  // a failed load keeps the basket and the choices; trying again asks once more
+  const handleRetry = () => {
+    refetch().catch(() => {
+      // the failure is shown by the overlay, which the query's error keeps up
+    });
+  };
 
   const renderItem = useCallback(
     ({ item: entry }: { item: ListedEntry }) => (
@@ -104,6 +117,7 @@ export function Browse({ navigator, categoryId }: BrowseProps) {
           contentContainerStyle={styles.content}
         />
       </Animated.View>
+      {error && !category ? <ErrorOverlay onRetry={handleRetry} retrying={loading} /> : null}
       <FloatingActionMenu navigator={navigator} hideGoToMenu />
     </View>
   );

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { ScaleTouchable } from '../../Components/ScaleTouchable';
 import { ThemedText } from '../../Components/ThemedText';
 import { getImageUrlWithSize } from '../../services/imageUrl';
@@ -14,19 +14,16 @@ const GRADIENT_HEIGHT = 130;
 
 function EntryImageCardView({ entry, onPress }: EntryProps) {
   const theme = useTheme();
-  const { width: windowWidth } = useWindowDimensions();
   const { item } = entry;
-  const width = windowWidth - 2 * MARGIN;
-  const height = (width * 9) / 16;
   const url = item.image?.file?.url;
   return (
     <ScaleTouchable
       onPress={onPress}
       accessibilityLabel={item.title ?? ''}
       testID={`entry-${entry.id}`}
-      style={[styles.frame, { width, height }]}
+      style={styles.frame}
     >
-      <View style={[styles.card, { width, height }]}>
+      <View style={styles.card}>
         {url ? (
           <Image
             source={{ uri: getImageUrlWithSize(url, 600, 600) }}
@@ -59,8 +56,9 @@ const shadow = { textShadowColor: 'rgba(0,0,0,0.75)', textShadowOffset: { width:
 
 const styles = StyleSheet.create({
   frame: { margin: MARGIN },
+  // as wide as the list it sits in, not the window, which can be far wider than the app's column;
   // the image area stays empty, slightly darker than the page, for an item without a picture
-  card: { overflow: 'hidden', backgroundColor: 'rgba(0,0,0,0.15)' },
+  card: { aspectRatio: 16 / 9, overflow: 'hidden', backgroundColor: 'rgba(0,0,0,0.15)' },
   gradient: { position: 'absolute', left: 0, right: 0, bottom: 0, height: GRADIENT_HEIGHT },
   texts: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 14 },
   price: { fontSize: 24, color: 'white', textAlign: 'right', ...shadow },

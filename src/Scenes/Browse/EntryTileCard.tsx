@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { ScaleTouchable } from '../../Components/ScaleTouchable';
 import { ThemedText } from '../../Components/ThemedText';
 import { translate } from '../../i18n';
@@ -13,14 +13,12 @@ const SIDE_MARGIN = 20;
 
 function EntryTileCardView({ entry, onPress }: EntryProps) {
   const theme = useTheme();
-  const { width: windowWidth } = useWindowDimensions();
   const { item } = entry;
-  const width = windowWidth - 2 * SIDE_MARGIN;
   const url = item.image?.file?.url;
   const title = translate(item.titleLang ?? null);
   return (
     <ScaleTouchable onPress={onPress} accessibilityLabel={title} testID={`entry-${entry.id}`} style={styles.card}>
-      <View style={{ width, height: (width * 3) / 4 }}>
+      <View style={styles.picture}>
         {url ? (
           <Image
             source={{ uri: getImageUrlWithSize(url, 600, 600) }}
@@ -66,6 +64,8 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
+  // as wide as the list it sits in, not the window, which can be far wider than the app's column
+  picture: { aspectRatio: 4 / 3 },
   info: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   texts: { flex: 1 },
   title: { fontSize: 16, ...shadow },
