@@ -1,8 +1,10 @@
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { describe, expect, jest, test } from '@jest/globals';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
+import { Observable } from 'rxjs';
 
 jest.mock('../../services/analytics', () => ({
   analytics: { event: jest.fn(), pageview: jest.fn(), error: jest.fn() },
@@ -20,8 +22,11 @@ jest.mock('../../services/currentVenueMenu', () => ({
 import { analytics } from '../../services/analytics';
 import { setAuthToken, setServiceType, setUser } from '../../store/actions';
 import { rootReducer } from '../../store/reducers';
+import { THEMED_VENUE_ID } from '../../theme';
+import { currentItem } from '../ItemDetails/documents';
 import { testNavigator } from '../Home/testNavigator';
 import { AddToBasket } from './AddToBasket';
+import { currentEntry } from './documents';
 import { answeringClient } from './testClient';
 
 const lang = (id: string, se: string) => ({ __typename: 'Lang', id, se, en: se, no: null });
@@ -60,17 +65,20 @@ function setup({
   withOffer = false,
   serviceType = null,
   loggedIn = true,
+  venueId = 'ven-tamsel-sodermalm',
+  client = answeringClient((operation) =>
+    operation.operationName === 'getOffer'
+      ? { offer: operation.variables.offerId === offer.id ? offer : null }
+      : { venues: [], entry: entryWith(variations) },
+  ),
 }: {
   variations?: ReturnType<typeof applied>[];
   withOffer?: boolean;
   serviceType?: 'TAKE_AWAY' | null;
   loggedIn?: boolean;
+  venueId?: string;
+  client?: ApolloClient;
 }) {
-  const client = answeringClient((operation) =>
-    operation.operationName === 'getOffer'
-      ? { offer: operation.variables.offerId === offer.id ? offer : null }
-      : { venues: [], entry: entryWith(variations) },
-  );
   const store = createStore(rootReducer);
   if (loggedIn) {
     store.dispatch(setAuthToken('token'));
@@ -87,7 +95,7 @@ function setup({
           offer={withOffer ? { id: offer.id } : undefined}
           onComplete={onComplete}
           navigator={navigator}
-          venue={{}}
+          venue={{ id: venueId }}
           dispatch={store.dispatch}
         />
       </ApolloProvider>
@@ -160,5 +168,41 @@ describe('AddToBasket', () => {
       expect.objectContaining({ screen: 'Login', title: 'Logga in', navigatorStyle: { navBarHidden: true } }),
     );
     expect(store.getState().basket).toEqual([]);
+  });
+});
+
+describe('AddToBasket before and around its step', () => {
+  test('while its query runs it shows the item as the cache holds it, the entry without its price', () => {
+    // the request never answers
+    const client = new ApolloClient({
+      link: new ApolloLink(() => new Observable(() => undefined)),
+      cache: new InMemoryCache({ dataIdFromObject: (o) => (o.id == null ? undefined : String(o.id)) }),
+      devtools: { enabled: false },
+    });
+    const { item } = entryWith([]);
+    // what the offer listing leaves in the cache: an entry without its price, and the item's texts
+    const cachedEntry = { __typename: 'MenuEntry', id: 'me-bun', item: { __typename: 'Item', id: item.id } };
+    const cachedItem = {
+      __typename: 'Item',
+      id: item.id,
+      image: null,
+      titleLang: item.titleLang,
+      descriptionLang: item.descriptionLang,
+    };
+    client.writeFragment({ fragment: currentEntry, id: 'me-bun', data: cachedEntry });
+    client.writeFragment({ fragment: currentItem, id: item.id, data: cachedItem });
+    setup({ client, serviceType: 'TAKE_AWAY' });
+    expect(screen.getByText('Kanelbulle')).toBeTruthy();
+    expect(screen.getByText('Nybakad med kardemumma.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'LÄGG TILL' })).toBeNull();
+  });
+
+  test.each([
+    ['an ordinary venue shows the picture at its foot', 'ven-tamsel-sodermalm', 1],
+    ['the venue with its own theme goes without', THEMED_VENUE_ID, 0],
+  ])('%s', async (_name, venueId, count) => {
+    setup({ serviceType: 'TAKE_AWAY', venueId });
+    await screen.findByRole('button', { name: 'LÄGG TILL' });
+    expect(screen.queryAllByTestId('add-to-basket-itembg')).toHaveLength(count);
   });
 });

@@ -1,19 +1,19 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import EditionConfig from '../../app/editionConfig';
 import type { WrappedScreenProps } from '../../app/wrapScreen';
 import { FullWidthButton } from '../../Components/FullWidthButton';
-import { ThemedText } from '../../Components/ThemedText';
 import { translate } from '../../i18n';
 import { analytics } from '../../services/analytics';
 import { addToBasket, addToOfferBasket } from '../../store/actions';
 import type { RootState } from '../../store/reducers';
 import type { BasketLine } from '../../store/types';
-import { useTheme } from '../../theme';
-import { currentEntry, currentItem, getEntryCheckout } from '../ItemDetails/documents';
-import { getOffer } from './documents';
+import { THEMED_VENUE_ID, useTheme } from '../../theme';
+import { currentItem } from '../ItemDetails/documents';
+import { AddToBasketView } from './AddToBasketView';
+import { currentEntry, getEntryCheckout, getOffer } from './documents';
 import { ItemInfoStep, type InfoItem } from './ItemInfoStep';
 import { StepButton } from './StepButton';
 import { buildUnits, hasAppliedVariations, isFinalStep, nextStep, unitsTotal, type Step } from './units';
@@ -27,8 +27,6 @@ export interface AddToBasketProps extends WrappedScreenProps {
   onComplete?: () => void;
 }
 
-const LOGIN_SUBTITLE = 'eller logga in för att kunna beställa';
-
 /** The item as the cache holds it before the query answers; nothing unless entry and item are both there. */
 function readCachedItem(client: ReturnType<typeof useApolloClient>, id: string): InfoItem | null {
   try {
@@ -41,10 +39,9 @@ function readCachedItem(client: ReturnType<typeof useApolloClient>, id: string):
 }
 
 /** Puts one menu entry into the basket, or at an offer's discount into the offer basket, step by step. */
-export function AddToBasket({ id, offer, onComplete, navigator, dispatch }: AddToBasketProps) {
+export function AddToBasket({ id, offer, onComplete, navigator, dispatch, venue }: AddToBasketProps) {
   const theme = useTheme();
   const client = useApolloClient();
-  const { height } = useWindowDimensions();
   const user = useSelector((state: RootState) => state.user);
   const serviceType = useSelector((state: RootState) => state.serviceType);
   const [lightItem] = useState(() => readCachedItem(client, id));
@@ -85,14 +82,23 @@ export function AddToBasket({ id, offer, onComplete, navigator, dispatch }: AddT
     else setStep(next);
   };
 
+  /** Replaces the units by `count` fresh ones; false, and nothing changed, when none can be built. */
+  const handleSetItemCount = useCallback(
+    (count: number): boolean => {
+      const built = entry ? buildUnits(entry, count, loadedOffer) : null;
+      if (built) setUnits(built);
+      return built !== null;
+    },
+    [entry, loadedOffer],
+  );
+
   useEffect(() => {
     if (step !== 0 || !entry || !discountReady) return;
-    const built = buildUnits(entry, 1, loadedOffer);
-    if (!built) return;
-    setUnits(built);
+    if (!handleSetItemCount(1)) return;
+    // the next step from the loading step is the item step
     setStep(1);
     if (enteredAfterMount.current && entry.item) analytics.pageview('Item', translate(entry.item.titleLang ?? null));
-  }, [step, entry, discountReady, loadedOffer]);
+  }, [step, entry, discountReady, handleSetItemCount]);
 
   const handleSizeChanged = (sizeId: string) =>
     setUnits((current) => current.map((unit) => ({ ...unit, selectedSize: sizeId })));
@@ -157,72 +163,19 @@ export function AddToBasket({ id, offer, onComplete, navigator, dispatch }: AddT
   })();
 
   return (
-    <View
-      style={[
-        styles.panel,
-        { height, backgroundColor: theme.popup.background, shadowColor: EditionConfig.DARK_GRAY_COLOR_4 },
-      ]}
-    >
-      <View style={{ minHeight: height / 2 }}>{content}</View>
-      {stepButton ? <View style={styles.stepButton}>{stepButton}</View> : null}
-      {!user ? (
-        <TouchableOpacity
-          onPress={handleShowLogin}
-          accessibilityRole="button"
-          accessibilityLabel={translate('TITLE_LOGIN_REGISTER')}
-          style={[styles.login, { backgroundColor: theme.login.background }]}
-        >
-          <ThemedText bold style={[styles.loginTitle, { color: theme.login.color }]}>
-            {translate('TITLE_LOGIN_REGISTER').toUpperCase()}
-          </ThemedText>
-          <ThemedText style={[styles.loginSubtitle, { color: theme.login.subtitle }]}>{LOGIN_SUBTITLE}</ThemedText>
-        </TouchableOpacity>
-      ) : null}
-      <TouchableOpacity
-        onPress={handleCancelButtonPressed}
-        accessibilityRole="button"
-        accessibilityLabel={translate('CANCEL')}
-        style={[styles.cancel, { borderColor: theme.base.linkColor }]}
-      >
-        <ThemedText style={[styles.cancelText, { color: theme.base.linkColor }]}>{translate('CANCEL')}</ThemedText>
-      </TouchableOpacity>
-    </View>
+    <AddToBasketView
+      content={content}
+      stepButton={stepButton}
+      showLogin={!user}
+      showItemBackground={venue?.id !== THEMED_VENUE_ID}
+      onShowLogin={handleShowLogin}
+      onCancel={handleCancelButtonPressed}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    borderRadius: 2,
-    overflow: 'hidden',
-    shadowOpacity: 0.3,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
-  },
   spinner: { marginTop: 120 },
-  stepButton: { position: 'absolute', left: 30, right: 30, bottom: 80, height: 60 },
-  login: {
-    position: 'absolute',
-    left: 30,
-    right: 30,
-    bottom: 90,
-    height: 70,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  loginTitle: { fontSize: 18 },
-  loginSubtitle: { fontSize: 13, opacity: 0.8, marginTop: 2 },
-  cancel: {
-    position: 'absolute',
-    left: 30,
-    bottom: 40,
-    width: 83,
-    height: 29,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancelText: { fontSize: 13 },
 });
 
 export default AddToBasket;

@@ -1,10 +1,10 @@
 import { describe, expect, test } from '@jest/globals';
-import type { DetailsEntry } from '../ItemDetails/documents';
+import type { BasketEntry } from './documents';
 import { buildUnits, defaultSizeId, isFinalStep, nextStep, toggleVariation, unitsTotal, type Step } from './units';
 
 const size = (id: string, name: string, price = 0, absolutePrice = false) => ({ id, name, price, absolutePrice });
 
-const entry = (overrides: Partial<NonNullable<DetailsEntry['item']>> = {}): DetailsEntry => ({
+const entry = (overrides: Partial<NonNullable<BasketEntry['item']>> = {}): BasketEntry => ({
   id: 'me-1',
   price: 900,
   item: {

@@ -1,8 +1,7 @@
 import { PIZZA_SIZE_GROUP, PizzaSizeSelector, TwoSizePicker, type ItemSizes } from '../../Components/SizeSelectors';
 import { getDiscountedPrice, sumBasketEntry } from '../../services/priceHelpers';
 import type { BasketLine } from '../../store/types';
-import type { DetailsEntry } from '../ItemDetails/documents';
-import type { OfferDiscount } from './documents';
+import type { BasketEntry, OfferDiscount } from './documents';
 
 export type Step = 0 | 1 | 2;
 
@@ -15,12 +14,12 @@ export function defaultSizeId(sizes: ItemSizes | null | undefined): string | nul
 }
 
 /** The applied variations that carry a variation; the others cannot be chosen. */
-const usableApplied = (entry: DetailsEntry) =>
+const usableApplied = (entry: BasketEntry) =>
   (entry.item?.appliedVariations ?? []).flatMap((applied) =>
     applied.variation ? [{ ...applied, variation: applied.variation }] : [],
   );
 
-export const hasAppliedVariations = (entry: DetailsEntry | null | undefined): boolean =>
+export const hasAppliedVariations = (entry: BasketEntry | null | undefined): boolean =>
   entry != null && usableApplied(entry).length > 0;
 
 /**
@@ -28,7 +27,7 @@ export const hasAppliedVariations = (entry: DetailsEntry | null | undefined): bo
  * null for a count below one, which leaves the units as they are.
  */
 export function buildUnits(
-  entry: DetailsEntry,
+  entry: BasketEntry,
   count: number,
   offer: OfferDiscount | null | undefined,
   random: () => number = Math.random,
