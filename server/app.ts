@@ -6,7 +6,7 @@ import { createSchema, createYoga } from 'graphql-yoga';
 import { useServer as attachGraphqlWs } from 'graphql-ws/use/ws';
 import { WebSocketServer } from 'ws';
 import { userIdFromAuthorization } from './auth';
-import { handleControl, faults } from './control';
+import { handleControl, faults, withFieldFaults } from './control';
 import { createDb, type Db } from './data/db';
 import { renderImage, parseImagePath } from './images';
 import { modules } from './modules';
@@ -86,7 +86,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const db = createDb();
   const schema = createSchema<Context>({
     typeDefs: modules.map((module) => module.typeDefs),
-    resolvers: modules.map((module) => module.resolvers),
+    resolvers: modules.map((module) => withFieldFaults(module.resolvers)),
   });
 
   const contextFor = async (authorization: string | null | undefined): Promise<Context> => {

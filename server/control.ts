@@ -1,11 +1,17 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { GraphQLError } from 'graphql';
 import { issueToken } from './auth';
 import { resetDb, type Db } from './data/db';
+import type { Module } from './modules/types';
 
-/** Faults the end-to-end tests can switch on: the next N requests fail, or the backend is down. */
+/**
+ * Faults the end-to-end tests can switch on: the next N requests fail, the backend is down, or the next
+ * N resolutions of one query or mutation field fail (one screen's query, whatever else is polling).
+ */
 export const faults = {
   failNext: 0,
   down: false,
+  failFields: new Map<string, number>(),
   take(): boolean {
     if (this.down) return true;
     if (this.failNext > 0) {
@@ -14,7 +20,37 @@ export const faults = {
     }
     return false;
   },
+  takeField(field: string): boolean {
+    const left = this.failFields.get(field) ?? 0;
+    if (left <= 0) return false;
+    if (left === 1) this.failFields.delete(field);
+    else this.failFields.set(field, left - 1);
+    return true;
+  },
 };
+
+type Resolve = (...args: unknown[]) => unknown;
+
+/** A module's resolvers, with its query and mutation fields failing while the test control asks it. */
+export function withFieldFaults(resolvers: Module['resolvers']): Module['resolvers'] {
+  const wrapped = { ...resolvers };
+  for (const type of ['Query', 'Mutation']) {
+    const fields = resolvers[type] as Record<string, unknown> | undefined;
+    if (!fields) continue;
+    wrapped[type] = Object.fromEntries(
+      Object.entries(fields).map(([field, resolve]) => [
+        field,
+        typeof resolve !== 'function'
+          ? resolve
+          : (...args: unknown[]) => {
+              if (faults.takeField(field)) throw new GraphQLError('Service unavailable');
+              return (resolve as Resolve)(...args);
+            },
+      ]),
+    );
+  }
+  return wrapped;
+}
 
 type ControlHandler = (body: Record<string, unknown>, db: Db) => Promise<unknown> | unknown;
 
@@ -24,10 +60,16 @@ export const controlHandlers: Record<string, ControlHandler> = {
     resetDb(db);
     faults.failNext = 0;
     faults.down = false;
+    faults.failFields.clear();
     return { ok: true };
   },
   'fail-next': (body) => {
     faults.failNext = Number(body.count ?? 1);
+    return { ok: true };
+  },
+  // { field: 'Category', count: 1 }: the next resolutions of that top-level field answer with an error
+  'fail-field': (body) => {
+    faults.failFields.set(String(body.field), Number(body.count ?? 1));
     return { ok: true };
   },
   down: (body) => {
