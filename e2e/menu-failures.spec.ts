@@ -15,7 +15,10 @@ async function addItem(page: Page, category: string, entry: RegExp, choice?: str
 }
 
 test.describe('a menu query that fails after start-up', () => {
-  test('a failed category shows the error overlay and lists it on retry, the basket kept', async ({ page, standIn }) => {
+  test('a failed category shows the error overlay and lists it on retry, the basket kept', async ({
+    page,
+    standIn,
+  }) => {
     await openAs(page, standIn);
     await addItem(page, 'cat-coffee', /^entry-me-.*-latte$/, 'Mellanmjölk');
     const barBefore = await page.getByTestId('floating-action-menu-go-to').textContent();
@@ -101,14 +104,15 @@ test.describe('item details', () => {
       .click();
     const details = page.getByTestId('screen-ItemDetails');
     await expect(details.getByTestId('variation-groups')).toBeVisible();
-    const scroll = details.getByTestId('item-details-scroll');
-    await scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await page.waitForTimeout(200);
-    const scrollBox = await scroll.boundingBox();
-    const groupsBox = await details.getByTestId('variation-groups').boundingBox();
-    if (!scrollBox || !groupsBox) throw new Error('nothing laid out');
-    // below the last choices: the panel's padding, room for the bottom bar, and no more
-    const below = scrollBox.y + scrollBox.height - (groupsBox.y + groupsBox.height);
+    // how far the page scrolls on below the last choices, in the scroll view's own coordinates
+    const below = await details.evaluate((screen) => {
+      const scroll = screen.querySelector('[data-testid="item-details-scroll"]');
+      const groups = screen.querySelector('[data-testid="variation-groups"]');
+      if (!scroll || !groups) throw new Error('nothing laid out');
+      const groupsEnd = groups.getBoundingClientRect().bottom - scroll.getBoundingClientRect().top + scroll.scrollTop;
+      return scroll.scrollHeight - groupsEnd;
+    });
+    // the panel's padding, room for the bottom bar, and no more
     expect(below).toBeLessThanOrEqual(140);
   });
 });
