@@ -167,7 +167,7 @@ export function AddToBasket({ id, offer, onComplete, navigator, dispatch, venue 
       content={content}
       stepButton={stepButton}
       showLogin={!user}
-      showItemBackground={venue?.id !== THEMED_VENUE_ID}
+      showItemBackground={venue.id !== THEMED_VENUE_ID}
       onShowLogin={handleShowLogin}
       onCancel={handleCancelButtonPressed}
     />

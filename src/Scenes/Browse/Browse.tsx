@@ -49,7 +49,7 @@ export function Browse({ navigator, categoryId, venue }: BrowseProps) {
   });
   const category = data?.category ?? null;
   // a venue just selected has only its id: until its data comes there is no menu, not the last venue's
-  const hasVenueData = Boolean(venue?.name);
+  const hasVenueData = Boolean(venue.name);
 
   // a category that was already cached when the screen opened was counted when it was first shown
   const hadCategory = useRef<BrowseCategory | null | undefined>(undefined);

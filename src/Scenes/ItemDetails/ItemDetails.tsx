@@ -47,7 +47,7 @@ const EMPTY_CHOICES: Choices = new Map();
  * How long the screen stays, deaf to taps, after its line is added: long enough that the second tap of a
  * quick double tap lands here and not on the bar of the screen below.
  */
-export const LEAVE_DELAY_MS = 400;
+const LEAVE_DELAY_MS = 400;
 
 /** One menu entry, its variation choices and the running total; adds the configured line to the basket. */
 export function ItemDetails({ id, navigator, dispatch }: ItemDetailsProps) {
