@@ -2,10 +2,21 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { issueToken } from './auth';
 import { resetDb, type Db } from './data/db';
 
-/** Faults the end-to-end tests can switch on: the next N requests fail, or the backend is down. */
+/**
+ * Faults the end-to-end tests can switch on: the next N requests fail, or are held a while before they are
+ * answered, or the backend is down.
+ */
 export const faults = {
   failNext: 0,
+  holdNext: 0,
+  holdMs: 0,
   down: false,
+  /** how long to hold the request now arriving; 0 answers it at once */
+  takeHold(): number {
+    if (this.holdNext <= 0) return 0;
+    this.holdNext -= 1;
+    return this.holdMs;
+  },
   take(): boolean {
     if (this.down) return true;
     if (this.failNext > 0) {
@@ -23,7 +34,13 @@ export const controlHandlers: Record<string, ControlHandler> = {
   reset: (_, db) => {
     resetDb(db);
     faults.failNext = 0;
+    faults.holdNext = 0;
     faults.down = false;
+    return { ok: true };
+  },
+  hold: (body) => {
+    faults.holdNext = Number(body.count ?? 1);
+    faults.holdMs = Number(body.ms ?? 30000);
     return { ok: true };
   },
   'fail-next': (body) => {
