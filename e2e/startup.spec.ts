@@ -126,6 +126,23 @@ test.describe('tokens', () => {
     void socketTokens;
   });
 
+  test('the second copy an earlier version kept under the persisted-state prefix is moved to the one key', async ({
+    page,
+    standIn,
+  }) => {
+    const token = await standIn.tokenFor('usr-demo');
+    await seedStorage(page, standIn.url, {
+      '@AppInstalledStore:appInstalled': 'App installed',
+      'protected:PersistStore.v1.authToken': token,
+    });
+    await page.goto(standIn.url);
+    await expect
+      .poll(async () => JSON.parse((await storage(page))[STATE_KEY] ?? '{}').slices?.user?.id)
+      .toBe('usr-demo');
+    const holders = Object.entries(await storage(page)).filter(([, value]) => value.includes(token));
+    expect(holders.map(([key]) => key)).toEqual(['protected:AuthStore.v2.idToken']);
+  });
+
   test('an expired stored token is cleared and the user logged out', async ({ page, standIn }) => {
     const token = await standIn.tokenFor('usr-demo', -60);
     await seedStorage(page, standIn.url, {
