@@ -116,6 +116,41 @@ describe('persistence', () => {
     },
   );
 
+  test('while protected storage cannot be written, the old blob and its token stay where they were', async () => {
+    const { store } = createAppStore({ logger: null });
+    const blob = JSON.stringify({ authToken: '"old-jwt"', basket: '[]' });
+    const storage = memoryStorage({ [LEGACY_STATE_KEY]: blob });
+    const locked = memoryStorage();
+    locked.setItem.mockRejectedValue(new Error('keychain locked'));
+    const onRestored = jest.fn();
+    const persistor = persistStore(store, onRestored, {
+      storage,
+      tokens: createTokenStore(locked, storage),
+      writeDelayMs: 1,
+      log: jest.fn(),
+    });
+    await persistor.restored;
+    expect(storage.data.get(LEGACY_STATE_KEY)).toBe(blob);
+    expect(onRestored).toHaveBeenCalled();
+  });
+
+  test('unreadable state storage still restores the token', async () => {
+    const { store } = createAppStore({ logger: null });
+    const storage = memoryStorage();
+    storage.getItem.mockImplementation(async (key: string) => {
+      if (key === STATE_KEY) throw new Error('disk error');
+      return null;
+    });
+    const persistor = persistStore(store, () => undefined, {
+      storage,
+      tokens: createTokenStore(memoryStorage({ [ID_TOKEN_KEY]: 'jwt' }), storage),
+      writeDelayMs: 1,
+      log: jest.fn(),
+    });
+    await persistor.restored;
+    expect(store.getState().authToken).toBe('jwt');
+  });
+
   test('the one protected copy wins over an older one, which goes', async () => {
     const { store, protectedStorage } = await restore({}, { [ID_TOKEN_KEY]: 'current', [OLD_TOKEN_COPY_KEY]: 'older' });
     expect(store.getState().authToken).toBe('current');

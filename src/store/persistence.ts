@@ -105,30 +105,42 @@ export function persistStore(
     }, delay);
   };
 
-  const readSlices = async (): Promise<{ slices: Record<string, unknown>; carriedToken: string | null }> => {
+  interface Read {
+    slices: Record<string, unknown>;
+    /** the token an old blob held, for the token store */
+    carriedToken: string | null;
+    fromLegacy: boolean;
+  }
+  const nothing: Read = { slices: {}, carriedToken: null, fromLegacy: false };
+
+  const readSlices = async (): Promise<Read> => {
     const stored = readStoredState(await storage.getItem(STATE_KEY));
-    if (stored.kind === 'current') return { slices: stored.slices, carriedToken: null };
+    if (stored.kind === 'current') return { ...nothing, slices: stored.slices };
     if (stored.kind === 'dropped') {
       log(`The stored app state was dropped: ${stored.reason}`);
-      return { slices: {}, carriedToken: null };
+      return nothing;
     }
     const legacy = migrateLegacyState(await storage.getItem(LEGACY_STATE_KEY));
-    if (!legacy) return { slices: {}, carriedToken: null };
-    // the old blob held the token in plain storage: the token store takes it, and the blob goes for good
-    await storage.removeItem(LEGACY_STATE_KEY);
-    return { slices: legacy.slices, carriedToken: legacy.token };
+    return legacy ? { slices: legacy.slices, carriedToken: legacy.token, fromLegacy: true } : nothing;
   };
 
   const restore = async () => {
-    let slices: Record<string, unknown> = {};
-    let token: string | null = null;
+    let read = nothing;
     try {
-      const read = await readSlices();
-      slices = read.slices;
-      token = await tokens.restore(read.carriedToken);
+      read = await readSlices();
     } catch (error) {
       log('Could not restore the app state', error);
     }
+    // apart, so that unreadable state never logs the user out
+    let token: string | null = null;
+    try {
+      token = await tokens.restore(read.carriedToken);
+      // the old blob held the token in plain storage: once the token store has it, the blob goes for good
+      if (read.fromLegacy) await storage.removeItem(LEGACY_STATE_KEY);
+    } catch (error) {
+      log('Could not restore the log-in token', error);
+    }
+    const { slices } = read;
     const { restored, rejected } = checkSlices(slices);
     if (rejected.length > 0) log(`Stored slices that did not fit their shape start fresh: ${rejected.join(', ')}`);
     const payload: Partial<RootState> = { ...restored, authToken: token };
