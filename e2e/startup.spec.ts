@@ -126,6 +126,23 @@ test.describe('tokens', () => {
     void socketTokens;
   });
 
+  test('the second copy an earlier version kept under the persisted-state prefix is moved to the one key', async ({
+    page,
+    standIn,
+  }) => {
+    const token = await standIn.tokenFor('usr-demo');
+    await seedStorage(page, standIn.url, {
+      '@AppInstalledStore:appInstalled': 'App installed',
+      'protected:PersistStore.v1.authToken': token,
+    });
+    await page.goto(standIn.url);
+    await expect
+      .poll(async () => JSON.parse((await storage(page))[STATE_KEY] ?? '{}').slices?.user?.id)
+      .toBe('usr-demo');
+    const holders = Object.entries(await storage(page)).filter(([, value]) => value.includes(token));
+    expect(holders.map(([key]) => key)).toEqual(['protected:AuthStore.v2.idToken']);
+  });
+
   test('an expired stored token is cleared and the user logged out', async ({ page, standIn }) => {
     const token = await standIn.tokenFor('usr-demo', -60);
     await seedStorage(page, standIn.url, {
@@ -152,4 +169,78 @@ test('a logged-in user stays logged in across reloads', async ({ page, standIn }
     expect(JSON.parse((await storage(page))[STATE_KEY]).slices.user?.id).toBe('usr-demo');
     expect(Object.values(await storage(page))).toContain(token);
   }
+});
+
+test.describe('a backend that misbehaves', () => {
+  /** signed with a key the stand-in does not know, and not expired: only the backend can tell it is bad */
+  const forged = () => {
+    const encode = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+    const exp = Math.floor(Date.now() / 1000) + 3600;
+    return `${encode({ alg: 'HS256', typ: 'JWT' })}.${encode({ sub: 'usr-demo', exp })}.${encode('not-the-key')}`;
+  };
+
+  for (const [name, token] of [
+    ['a forged token', async () => forged()],
+    [
+      'the token of a user who no longer exists',
+      (standIn: { tokenFor(id: string): Promise<string> }) => standIn.tokenFor('usr-gone'),
+    ],
+  ] as const) {
+    test(`with ${name} stored the app ends as a guest with the log-in bar, in one start`, async ({ page, standIn }) => {
+      const stored = await token(standIn);
+      const headers: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/simple/v1/')) headers.push(request.headers()['authorization'] ?? '');
+      });
+      await seedStorage(page, standIn.url, {
+        '@AppInstalledStore:appInstalled': 'App installed',
+        '@AuthStore:v2:idToken': stored,
+        [STATE_KEY]: JSON.stringify({ version: 1, slices: { user: { id: 'usr-demo', name: 'Alva Lind' } } }),
+      });
+      await page.goto(standIn.url);
+      await expect(page.getByTestId('home-page')).toBeVisible();
+      await expect(page.getByText('Eller logga in')).toBeVisible();
+      await expect.poll(async () => JSON.parse((await storage(page))[STATE_KEY] ?? '{}').slices?.user).toBeNull();
+      await expect.poll(async () => Object.values(await storage(page)).includes(stored)).toBe(false);
+      // the venues were refused for the token and asked for again as a guest's
+      expect(headers).toContain(`Bearer ${stored}`);
+      expect(headers).toContain('Bearer null');
+      await page.screenshot({ path: 'test-results/screens/refused-token-guest.png' });
+    });
+  }
+
+  test('a request the backend holds for 30 s ends in the start-up retry screen, and retrying goes on', async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(60_000);
+    await standIn.control('hold', { ms: 30_000, count: 1 });
+    await page.goto(standIn.url);
+    await expect(page.getByTestId('startup-loading')).toBeVisible();
+    await expect(page.getByTestId('startup-error')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Vi kunde inte nå servern. Kontrollera din internetanslutning.')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/backend-stalled.png' });
+    await page.getByRole('button', { name: 'Försök igen' }).click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+  });
+});
+
+test.describe('the position', () => {
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 59.3419, longitude: 18.0539 } });
+
+  test('the browser is asked for its position on the first start, which becomes the current location', async ({
+    page,
+    standIn,
+  }) => {
+    // a browser that has never been asked reports "prompt"; the context's grant then stands for the user's yes
+    await page.addInitScript(() => {
+      const permissions = navigator.permissions;
+      permissions.query = async () => ({ state: 'prompt' }) as PermissionStatus;
+    });
+    await page.goto(standIn.url);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect
+      .poll(async () => JSON.parse((await storage(page))[STATE_KEY] ?? '{}').slices?.currentLocation)
+      .toEqual({ latitude: 59.3419, longitude: 18.0539, error: null });
+  });
 });

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { createSchema, createYoga } from 'graphql-yoga';
 import { useServer as attachGraphqlWs } from 'graphql-ws/use/ws';
 import { WebSocketServer } from 'ws';
-import { userIdFromAuthorization } from './auth';
+import { REFUSED_TOKEN_ERROR, readBearer, type Bearer } from './auth';
 import { handleControl, faults, withFieldFaults } from './control';
 import { createDb, type Db } from './data/db';
 import { renderImage, parseImagePath } from './images';
@@ -89,11 +89,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     resolvers: modules.map((module) => withFieldFaults(module.resolvers)),
   });
 
-  const contextFor = async (authorization: string | null | undefined): Promise<Context> => {
-    const userId = await userIdFromAuthorization(authorization);
-    const token = authorization?.replace(/^Bearer /, '') ?? null;
-    return { db, userId, token: userId ? token : null };
-  };
+  const bearerOf = (authorization: string | null | undefined) =>
+    readBearer(authorization, (userId) => db.users.some((user) => user.id === userId));
+  const contextOf = (bearer: Bearer): Context =>
+    bearer.kind === 'user' ? { db, userId: bearer.userId, token: bearer.token } : { db, userId: null, token: null };
 
   const yoga = createYoga<{ req: IncomingMessage; res: ServerResponse }, Context>({
     // the schema's context is ours; yoga adds its request objects beside it
@@ -102,7 +101,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     cors: { origin: '*' },
     logging: options.quiet ? false : 'warn',
     maskedErrors: false,
-    context: ({ request }) => contextFor(request.headers.get('authorization')),
+    context: async ({ request }) => contextOf(await bearerOf(request.headers.get('authorization'))),
   });
 
   const server = createServer(async (request, response) => {
@@ -116,6 +115,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         if (request.method === 'POST' && faults.take()) {
           response.writeHead(503, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
           response.end(JSON.stringify({ errors: [{ message: 'Service unavailable' }] }));
+          return;
+        }
+        const hold = request.method === 'POST' ? faults.takeHold() : 0;
+        if (hold > 0) await new Promise((resolve) => setTimeout(resolve, hold));
+        if (request.method === 'POST' && (await bearerOf(request.headers.authorization)).kind === 'refused') {
+          response.writeHead(401, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
+          response.end(JSON.stringify({ data: null, errors: [REFUSED_TOKEN_ERROR] }));
           return;
         }
         await yoga.handle(request, response, { req: request, res: response });
@@ -148,7 +154,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   attachGraphqlWs<Record<string, unknown>, { context?: Context }>(
     {
       schema,
-      context: async (ctx) => contextFor(String(ctx.connectionParams?.Authorization ?? '')),
+      // a refused token on the socket subscribes as a guest: the user query over HTTP is what logs it out
+      context: async (ctx) => contextOf(await bearerOf(String(ctx.connectionParams?.Authorization ?? ''))),
     },
     wss,
   );

@@ -16,15 +16,28 @@ export async function issueToken(userId: string, expiresInSeconds = 60 * 60 * 24
     .sign(secret);
 }
 
-/** The user id of a bearer header, or null for a guest ("Bearer null"), a bad or an expired token. */
-export async function userIdFromAuthorization(header: string | null | undefined): Promise<string | null> {
-  if (!header) return null;
-  const match = /^Bearer (.+)$/.exec(header.trim());
-  if (!match || match[1] === 'null' || match[1] === 'undefined') return null;
+/** Who a bearer header speaks for: a guest ("Bearer null" or none), a user, or a token that is refused. */
+export type Bearer = { kind: 'guest' } | { kind: 'user'; userId: string; token: string } | { kind: 'refused' };
+
+/** what hosted backends of this kind answer for a forged, expired or orphaned token */
+export const REFUSED_TOKEN_ERROR = {
+  message: 'Your token is invalid. It might have expired or you might be using a token from a different project.',
+  extensions: { code: 'UNAUTHENTICATED' },
+};
+
+export async function readBearer(
+  header: string | null | undefined,
+  userExists: (userId: string) => boolean,
+): Promise<Bearer> {
+  const match = /^Bearer (.+)$/.exec(header?.trim() ?? '');
+  if (!match || match[1] === 'null' || match[1] === 'undefined') return { kind: 'guest' };
   try {
     const { payload } = await jwtVerify(match[1], secret);
-    return typeof payload.sub === 'string' ? payload.sub : null;
+    if (typeof payload.sub === 'string' && userExists(payload.sub)) {
+      return { kind: 'user', userId: payload.sub, token: match[1] };
+    }
   } catch {
-    return null;
+    // a bad signature, a malformed or an expired token
   }
+  return { kind: 'refused' };
 }

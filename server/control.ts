@@ -5,13 +5,22 @@ import { resetDb, type Db } from './data/db';
 import type { Module } from './modules/types';
 
 /**
- * Faults the end-to-end tests can switch on: the next N requests fail, the backend is down, or the next
- * N resolutions of one query or mutation field fail (one screen's query, whatever else is polling).
+ * Faults the end-to-end tests can switch on: the next N requests fail, or are held a while before they are
+ * answered, the backend is down, or the next N resolutions of one query or mutation field fail (one
+ * screen's query, whatever else is polling).
  */
 export const faults = {
   failNext: 0,
+  holdNext: 0,
+  holdMs: 0,
   down: false,
   failFields: new Map<string, number>(),
+  /** how long to hold the request now arriving; 0 answers it at once */
+  takeHold(): number {
+    if (this.holdNext <= 0) return 0;
+    this.holdNext -= 1;
+    return this.holdMs;
+  },
   take(): boolean {
     if (this.down) return true;
     if (this.failNext > 0) {
@@ -59,8 +68,14 @@ export const controlHandlers: Record<string, ControlHandler> = {
   reset: (_, db) => {
     resetDb(db);
     faults.failNext = 0;
+    faults.holdNext = 0;
     faults.down = false;
     faults.failFields.clear();
+    return { ok: true };
+  },
+  hold: (body) => {
+    faults.holdNext = Number(body.count ?? 1);
+    faults.holdMs = Number(body.ms ?? 30000);
     return { ok: true };
   },
   'fail-next': (body) => {

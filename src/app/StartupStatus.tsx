@@ -22,6 +22,7 @@ const TEXTS = {
 
 export function StartupStatus() {
   const phase = useStartupPhase();
+  // the edition's own text and page colours, a pair that stays readable on every edition
   const theme = getTheme(undefined);
   const texts = EditionConfig.LANGUAGE === 'en' ? TEXTS.en : TEXTS.se;
   // a start-up that can't go on must be seen at once, not behind the launch screen
@@ -37,7 +38,7 @@ export function StartupStatus() {
   }
   return (
     <View style={[styles.container, { backgroundColor: theme.base.background }]} testID="startup-error">
-      <Text style={styles.message} accessibilityRole="alert">
+      <Text style={[styles.message, { color: theme.base.color }]} accessibilityRole="alert">
         {phase === 'failed' ? texts.failed : texts.empty}
       </Text>
       <Pressable

@@ -1,7 +1,7 @@
 import { describe, expect, jest, test } from '@jest/globals';
 import { gql } from '@apollo/client';
 import { errorReporter } from '../services/errorReporter';
-import { createBackendClient, type TokenSource } from './backendClient';
+import { REQUEST_TIMEOUT_MS, createBackendClient, type TokenSource } from './backendClient';
 
 const query = gql`
   query probe {
@@ -17,6 +17,30 @@ const subscription = gql`
     }
   }
 `;
+
+const mutation = gql`
+  mutation probeMutation {
+    touch {
+      id
+    }
+  }
+`;
+
+interface Answer {
+  status?: number;
+  body: unknown;
+}
+
+/** answers each request with the next answer of the list, the last one again when the list runs out */
+function scriptedBackend(answers: Answer[]) {
+  const headers: string[] = [];
+  const fetchImpl = jest.fn(async (_input: unknown, init?: RequestInit) => {
+    headers.push(((init?.headers ?? {}) as Record<string, string>).authorization);
+    const { status = 200, body } = answers[Math.min(headers.length - 1, answers.length - 1)];
+    return new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
+  });
+  return { headers, fetchImpl: fetchImpl as unknown as typeof fetch };
+}
 
 function fetchRecorder(body: unknown = { data: { user: null } }) {
   const headers: Record<string, string>[] = [];
@@ -59,6 +83,13 @@ function socketRecorder() {
     close(code = 1000, reason = '') {
       this.readyState = 3;
       this.onclose?.({ code, reason });
+    }
+    /** the ids of the operations this socket was asked to subscribe */
+    subscribed(): string[] {
+      return this.sent
+        .map((data) => JSON.parse(data) as { type: string; id?: string })
+        .filter((message) => message.type === 'subscribe')
+        .map((message) => message.id ?? '');
     }
   }
   return { sockets, FakeSocket };
@@ -136,5 +167,163 @@ describe('backend client', () => {
       payload: { Authorization: 'Bearer second-user' },
     });
     live.unsubscribe();
+  });
+
+  describe('a token the backend refuses', () => {
+    const loggedIn: TokenSource = { temporaryAuthToken: null, authToken: 'refused' };
+    const refusals: [string, Answer][] = [
+      ['an HTTP 401', { status: 401, body: { errors: [{ message: 'Unauthorized' }] } }],
+      [
+        'an error with the authentication code',
+        { body: { data: null, errors: [{ message: 'Not signed in', extensions: { code: 'UNAUTHENTICATED' } }] } },
+      ],
+      [
+        'an error saying the token is invalid',
+        { body: { data: null, errors: [{ message: 'Your token is invalid. It might have expired.' }] } },
+      ],
+    ];
+    const client = (fetchImpl: typeof fetch, tokens = loggedIn) =>
+      createBackendClient({
+        getTokens: () => tokens,
+        fetchImpl,
+        httpUri: 'http://backend/x',
+        onStoredTokenChange: () => () => undefined,
+      }).client;
+
+    test.each(refusals)('%s: a public query goes out once more as a guest and gets its data', async (_, refusal) => {
+      const { headers, fetchImpl } = scriptedBackend([refusal, { body: { data: { user: null } } }]);
+      const result = await client(fetchImpl).query({ query, fetchPolicy: 'network-only' });
+      expect(result.data).toEqual({ user: null });
+      expect(headers).toEqual(['Bearer refused', 'Bearer null']);
+    });
+
+    test.each(refusals)('%s: refused again as a guest, the caller gets the refusal (no loop)', async (_, refusal) => {
+      const { headers, fetchImpl } = scriptedBackend([refusal]);
+      await expect(client(fetchImpl).query({ query, fetchPolicy: 'network-only' })).rejects.toThrow();
+      expect(headers).toEqual(['Bearer refused', 'Bearer null']);
+    });
+
+    test('the user query keeps the refusal for its caller, a mutation and a guest are sent once', async () => {
+      const [, refusal] = refusals[0];
+      const userQuery = scriptedBackend([refusal]);
+      await expect(
+        client(userQuery.fetchImpl).query({
+          query,
+          fetchPolicy: 'network-only',
+          context: { retryWithoutToken: false },
+        }),
+      ).rejects.toThrow();
+      expect(userQuery.headers).toEqual(['Bearer refused']);
+
+      const write = scriptedBackend([refusal]);
+      await expect(client(write.fetchImpl).mutate({ mutation })).rejects.toThrow();
+      expect(write.headers).toEqual(['Bearer refused']);
+
+      const guest = scriptedBackend([refusal]);
+      await expect(
+        client(guest.fetchImpl, { temporaryAuthToken: null, authToken: null }).query({
+          query,
+          fetchPolicy: 'network-only',
+        }),
+      ).rejects.toThrow();
+      expect(guest.headers).toEqual(['Bearer null']);
+    });
+
+    test('other failures are not taken for a refusal', async () => {
+      const { headers, fetchImpl } = scriptedBackend([
+        { status: 500, body: { errors: [{ message: 'Internal error' }] } },
+      ]);
+      await expect(client(fetchImpl).query({ query, fetchPolicy: 'network-only' })).rejects.toThrow();
+      expect(headers).toEqual(['Bearer refused']);
+    });
+  });
+
+  test('a request the backend never answers fails after the time-out', async () => {
+    jest.useFakeTimers();
+    try {
+      const signals: AbortSignal[] = [];
+      const fetchImpl = jest.fn(
+        (_input: unknown, init?: RequestInit) =>
+          new Promise<Response>(() => {
+            if (init?.signal) signals.push(init.signal);
+          }),
+      ) as unknown as typeof fetch;
+      const { client } = createBackendClient({
+        getTokens: () => ({ temporaryAuthToken: null, authToken: null }),
+        fetchImpl,
+        httpUri: 'http://backend/x',
+        onStoredTokenChange: () => () => undefined,
+      });
+      let outcome: 'waiting' | 'answered' | Error = 'waiting';
+      client.query({ query, fetchPolicy: 'network-only' }).then(
+        () => (outcome = 'answered'),
+        (error: Error) => (outcome = error),
+      );
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(outcome).toBe('waiting');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toBeInstanceOf(Error);
+      expect((outcome as unknown as Error).message).toContain('did not answer');
+      // the abandoned request is cancelled too
+      expect(signals[0].aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  describe('the live subscription after a close that graphql-ws takes as final', () => {
+    async function closedOnce(tokens: TokenSource) {
+      const { sockets, FakeSocket } = socketRecorder();
+      const { client } = createBackendClient({
+        getTokens: () => tokens,
+        wsUri: 'ws://backend/v1/p',
+        webSocketImpl: FakeSocket,
+        readStoredToken: async () => tokens.authToken,
+        onStoredTokenChange: () => () => undefined,
+      });
+      // Apollo hands a subscription's failure on as a result carrying the error
+      const errors: unknown[] = [];
+      const live = client.subscribe({ query: subscription }).subscribe({
+        next: (result) => result.error && errors.push(result.error),
+        error: (error: unknown) => errors.push(error),
+      });
+      await jest.advanceTimersByTimeAsync(10);
+      expect(sockets[0].subscribed()).toHaveLength(1);
+      // an internal error of the server
+      sockets[0].close(4500, 'Internal server error');
+      return { sockets, errors, live };
+    }
+
+    test('comes back after every such close while a user is logged in', async () => {
+      jest.useFakeTimers();
+      try {
+        const { sockets, errors, live } = await closedOnce({ temporaryAuthToken: null, authToken: 'jwt' });
+        await jest.advanceTimersByTimeAsync(2000);
+        expect(sockets).toHaveLength(2);
+        expect(sockets[1].subscribed()).toHaveLength(1);
+
+        sockets[1].close(4400, 'Bad request');
+        await jest.advanceTimersByTimeAsync(4000);
+        expect(sockets).toHaveLength(3);
+        expect(sockets[2].subscribed()).toHaveLength(1);
+        expect(errors).toEqual([]);
+        live.unsubscribe();
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    test('ends with the error for a guest', async () => {
+      jest.useFakeTimers();
+      try {
+        const { sockets, errors, live } = await closedOnce({ temporaryAuthToken: null, authToken: null });
+        await jest.advanceTimersByTimeAsync(60000);
+        expect(sockets).toHaveLength(1);
+        expect(errors).toHaveLength(1);
+        live.unsubscribe();
+      } finally {
+        jest.useRealTimers();
+      }
+    });
   });
 });

@@ -10,7 +10,14 @@ import { updates } from '../platform/updates';
 import { analytics } from '../services/analytics';
 import { errorReporter } from '../services/errorReporter';
 import { locationService } from '../services/locationService';
-import { selectVenue, setAuthToken, setDeliveryAddress, setLanguage, setServiceType } from '../store/actions';
+import {
+  selectVenue,
+  setAuthToken,
+  setCurrentLocation,
+  setDeliveryAddress,
+  setLanguage,
+  setServiceType,
+} from '../store/actions';
 import type { RootState } from '../store/reducers';
 import { getAllVenues, type VenueSummary } from '../store/workers';
 import { getTheme, type Theme } from '../theme';
@@ -99,7 +106,9 @@ export function startApp(store: AppStore): () => void {
     .then((metadata) => metadata && errorReporter.setVersion(`codepush:${metadata.label}`))
     .catch(() => undefined);
 
-  void locationService.updateLocationState(store);
+  void locationService.updateLocationState((latitude, longitude, error) =>
+    store.dispatch(setCurrentLocation(latitude, longitude, error)),
+  );
 
   if (isOn(EditionConfig.SHOW_ONBOARDING) && store.getState().isFirstStartApp) {
     startOnboardingApp();

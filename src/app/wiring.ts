@@ -4,15 +4,18 @@ import en from 'dayjs/locale/en';
 import sv from 'dayjs/locale/sv';
 import { createElement } from 'react';
 import { AppState, LogBox } from 'react-native';
-import type { IconName } from '../assets/icons';
+import { assetErrors, type IconName } from '../assets/icons';
 import { Icon } from '../Components/Icon';
 import { setButtonIconRenderer } from '../platform/navigation';
 import { analyticsRecorder } from '../platform/analytics';
 import { updates } from '../platform/updates';
 import { subscribe as subscribeCurrentVenue } from '../services/currentVenueMenu';
+import { errorReporter } from '../services/errorReporter';
+import { translationErrors } from '../i18n';
 import { configurePush } from '../services/push';
 import { tokenStore } from '../services/tokenStore';
 import { createAppStore } from '../store';
+import { setDeviceToken } from '../store/actions';
 import { persistStore } from '../store/persistence';
 import { rootWorker } from '../store/workers';
 import { createBackendClient } from './backendClient';
@@ -38,8 +41,12 @@ const { client: backendClient } = createBackendClient({
   onStoredTokenChange: tokenStore.onChange,
 });
 
+// translations and pictures report their failures through their ports
+translationErrors.connect((error, extra) => errorReporter.captureException(error, extra));
+assetErrors.connect((error, extra) => errorReporter.captureException(error, extra));
+
 subscribeCurrentVenue(store);
-configurePush(store);
+configurePush((registration) => store.dispatch(setDeviceToken(registration)));
 
 if (__DEV__) {
   LogBox.ignoreLogs([

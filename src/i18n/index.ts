@@ -1,3 +1,4 @@
+export { translationErrors } from './errorPort';
 export { createTranslate, setLanguage, translate, validate } from './translate';
 export type { Translate, TranslationInput, TranslationSettings } from './translate';
 export { translations } from './translations';

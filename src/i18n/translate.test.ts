@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, jest, test } from '@jest/globals';
 
-import { errorReporter } from '../services/errorReporter';
-import { createTranslate, setLanguage, translate, translations, validate } from './index';
+import type { ErrorSink } from '../platform/errorReporting/port';
+import { createTranslate, setLanguage, translate, translationErrors, translations, validate } from './index';
 import type { LocalizedText, TranslationEntry, TranslationTable } from './index';
 
 jest.mock('../app/editionConfig', () => ({
@@ -9,11 +9,8 @@ jest.mock('../app/editionConfig', () => ({
   default: { LANGUAGE: 'se', COMPANY_ID: 'cmp-tamsel' },
 }));
 
-jest.mock('../services/errorReporter', () => ({
-  errorReporter: { captureException: jest.fn(), captureMessage: jest.fn() },
-}));
-
-const captureException = jest.mocked(errorReporter.captureException);
+const captureException = jest.fn<ErrorSink>();
+translationErrors.connect(captureException);
 
 beforeEach(() => {
   captureException.mockClear();

@@ -1,6 +1,6 @@
 import EditionConfig from '../app/editionConfig';
 import type { EditionConfigRecord } from '../app/editionConfig';
-import { errorReporter } from '../services/errorReporter';
+import { translationErrors } from './errorPort';
 import { translations } from './translations';
 import type { LanguageCode, LocalizedText, TranslationTable, TranslationValue } from './types';
 
@@ -70,7 +70,7 @@ export function createTranslate(table: TranslationTable, settings: TranslationSe
     if (currentLanguage === null) return '';
     if (key === undefined || !hasOwn(table, key)) {
       // Shown as the key itself so that a missing text is visible on screen and noticed in the reports.
-      errorReporter.captureException(new Error(`Missing translation: ${String(key)}`), { logger: 'i18n' });
+      translationErrors.report(new Error(`Missing translation: ${String(key)}`), { logger: 'i18n' });
       return key;
     }
     const entry = table[key];

@@ -1,9 +1,10 @@
-import type { Store } from 'redux';
 import { location } from '../platform/location';
-import { setCurrentLocation } from '../store/actions';
+
+/** where the location step reports: a position, or no position and why */
+export type LocationReport = (latitude: number | null, longitude: number | null, error: string | null) => void;
 
 /** Asks for the position once; only an authorised answer leads to a position request. */
-async function updateLocationState(store: Pick<Store, 'dispatch'>): Promise<void> {
+async function updateLocationState(report: LocationReport): Promise<void> {
   let answer: string;
   try {
     answer = await location.requestPermission();
@@ -13,8 +14,8 @@ async function updateLocationState(store: Pick<Store, 'dispatch'>): Promise<void
   }
   if (answer !== 'authorized') return;
   location.getCurrentPosition(
-    (position) => store.dispatch(setCurrentLocation(position.coords.latitude, position.coords.longitude, null)),
-    (error) => store.dispatch(setCurrentLocation(null, null, error.message)),
+    (position) => report(position.coords.latitude, position.coords.longitude, null),
+    (error) => report(null, null, error.message),
     { enableHighAccuracy: true, timeout: 20000, maximumAge: 1000 },
   );
 }

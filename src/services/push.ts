@@ -1,10 +1,10 @@
-import type { Store } from 'redux';
 import { push } from '../platform/push';
-import { setDeviceToken } from '../store/actions';
+import type { PushRegistration } from '../platform/push/types';
 
-export function configurePush(store: Pick<Store, 'dispatch'>): void {
+/** Configures push notifications; the device's registration is reported to `onRegister`. */
+export function configurePush(onRegister: (registration: PushRegistration) => void): void {
   push.configure({
-    onRegister: (registration) => store.dispatch(setDeviceToken(registration)),
+    onRegister,
     onNotification: (notification) => console.log('Notification:', notification),
     permissions: { alert: true, badge: true, sound: true },
     popInitialNotification: true,

@@ -1,7 +1,8 @@
 import { describe, expect, jest, test } from '@jest/globals';
 import { createAppStore } from '.';
 import * as A from './actions';
-import { LEGACY_STATE_KEY, LEGACY_TOKEN_KEY, STATE_KEY, TOKEN_SLICE_KEY, persistStore } from './persistence';
+import { ID_TOKEN_KEY, OLD_TOKEN_COPY_KEY, createTokenStore } from '../services/tokenStore';
+import { LEGACY_STATE_KEY, STATE_KEY, persistStore } from './persistence';
 
 function memoryStorage(initial: Record<string, string> = {}) {
   const data = new Map(Object.entries(initial));
@@ -21,10 +22,18 @@ async function restore(plain: Record<string, string>, protectedValues: Record<st
   const storage = memoryStorage(plain);
   const protectedStorage = memoryStorage(protectedValues);
   const onRestored = jest.fn();
-  const persistor = persistStore(store, onRestored, { storage, protectedStorage, writeDelayMs: 1, log: jest.fn() });
+  const log = jest.fn();
+  const persistor = persistStore(store, onRestored, {
+    storage,
+    tokens: createTokenStore(protectedStorage, storage),
+    writeDelayMs: 1,
+    log,
+  });
   await persistor.restored;
-  return { store, storage, protectedStorage, onRestored, persistor };
+  return { store, storage, protectedStorage, onRestored, persistor, log };
 }
+
+const line = { id: 'me-1', basketId: '1', price: 4200, variations: [], selectedVariations: [] };
 
 describe('persistence', () => {
   test('restores every persisted slice before the completion callback, and leaves out the others', async () => {
@@ -38,7 +47,7 @@ describe('persistence', () => {
     };
     const { store, onRestored } = await restore(
       { [STATE_KEY]: JSON.stringify({ version: 1, slices }) },
-      { [TOKEN_SLICE_KEY]: 'jwt' },
+      { [ID_TOKEN_KEY]: 'jwt' },
     );
     expect(onRestored).toHaveBeenCalledTimes(1);
     const state = store.getState();
@@ -63,7 +72,7 @@ describe('persistence', () => {
     });
     const persistor = persistStore(store, () => undefined, {
       storage,
-      protectedStorage: memoryStorage(),
+      tokens: createTokenStore(memoryStorage(), storage),
       writeDelayMs: 1,
     });
     store.dispatch(A.trackPageview('HOME'));
@@ -75,35 +84,77 @@ describe('persistence', () => {
     expect(JSON.parse(storage.data.get(STATE_KEY)!).slices.orderId).toBe('ord-9');
   });
 
-  test('the token is written to protected storage only, and never into the state blob', async () => {
+  test('persistence writes the token nowhere: the state blob never holds it and no second copy is made', async () => {
     const { store, storage, protectedStorage, persistor } = await restore({});
     store.dispatch(A.setAuthToken('secret-jwt'));
-    store.dispatch(A.addToBasket({ id: 'me-1', basketId: '1', price: 1, variations: [], selectedVariations: [] }));
+    store.dispatch(A.addToBasket(line));
     await wait();
     await persistor.flush();
-    expect(protectedStorage.data.get(TOKEN_SLICE_KEY)).toBe('secret-jwt');
+    expect(JSON.parse(storage.data.get(STATE_KEY)!).slices.basket).toEqual([line]);
     expect([...storage.data.values()].join()).not.toContain('secret-jwt');
-    store.dispatch(A.logout());
-    await wait();
-    await persistor.flush();
-    expect(protectedStorage.data.has(TOKEN_SLICE_KEY)).toBe(false);
+    // the auth worker writes it, to the token store's one key
+    expect([...protectedStorage.data.values()]).not.toContain('secret-jwt');
   });
 
   test.each([
     [
       'the state blob of an earlier installation',
       { [LEGACY_STATE_KEY]: JSON.stringify({ authToken: '"old-jwt"', basket: '[]', _persist: '{}' }) },
+      {},
       LEGACY_STATE_KEY,
     ],
-    ['the plain token key of an earlier installation', { [LEGACY_TOKEN_KEY]: 'old-jwt' }, LEGACY_TOKEN_KEY],
-  ])('a token left in %s is read, kept in protected storage and leaves plain storage', async (_, plain, key) => {
-    const { store, storage, protectedStorage, persistor } = await restore(plain);
-    expect(store.getState().authToken).toBe('old-jwt');
-    expect(storage.data.has(key)).toBe(false);
-    await wait();
-    await persistor.flush();
-    // so the next start still finds it
-    expect(protectedStorage.data.get(TOKEN_SLICE_KEY)).toBe('old-jwt');
+    ['the plain token key of an earlier installation', { [ID_TOKEN_KEY]: 'old-jwt' }, {}, ID_TOKEN_KEY],
+    ['the second protected copy of the previous version', {}, { [OLD_TOKEN_COPY_KEY]: 'old-jwt' }, OLD_TOKEN_COPY_KEY],
+  ])(
+    'a token left in %s is read, moved to the one protected key and removed where it was',
+    async (_, plain, safe, key) => {
+      const { store, storage, protectedStorage } = await restore(plain, safe);
+      expect(store.getState().authToken).toBe('old-jwt');
+      expect(storage.data.has(key)).toBe(false);
+      // so the next start still finds it
+      expect([...protectedStorage.data.entries()]).toEqual([[ID_TOKEN_KEY, 'old-jwt']]);
+    },
+  );
+
+  test('while protected storage cannot be written, the old blob and its token stay where they were', async () => {
+    const { store } = createAppStore({ logger: null });
+    const blob = JSON.stringify({ authToken: '"old-jwt"', basket: '[]' });
+    const storage = memoryStorage({ [LEGACY_STATE_KEY]: blob });
+    const locked = memoryStorage();
+    locked.setItem.mockRejectedValue(new Error('keychain locked'));
+    const onRestored = jest.fn();
+    const persistor = persistStore(store, onRestored, {
+      storage,
+      tokens: createTokenStore(locked, storage),
+      writeDelayMs: 1,
+      log: jest.fn(),
+    });
+    await persistor.restored;
+    expect(storage.data.get(LEGACY_STATE_KEY)).toBe(blob);
+    expect(onRestored).toHaveBeenCalled();
+  });
+
+  test('unreadable state storage still restores the token', async () => {
+    const { store } = createAppStore({ logger: null });
+    const storage = memoryStorage();
+    storage.getItem.mockImplementation(async (key: string) => {
+      if (key === STATE_KEY) throw new Error('disk error');
+      return null;
+    });
+    const persistor = persistStore(store, () => undefined, {
+      storage,
+      tokens: createTokenStore(memoryStorage({ [ID_TOKEN_KEY]: 'jwt' }), storage),
+      writeDelayMs: 1,
+      log: jest.fn(),
+    });
+    await persistor.restored;
+    expect(store.getState().authToken).toBe('jwt');
+  });
+
+  test('the one protected copy wins over an older one, which goes', async () => {
+    const { store, protectedStorage } = await restore({}, { [ID_TOKEN_KEY]: 'current', [OLD_TOKEN_COPY_KEY]: 'older' });
+    expect(store.getState().authToken).toBe('current');
+    expect([...protectedStorage.data.entries()]).toEqual([[ID_TOKEN_KEY, 'current']]);
   });
 
   test('a damaged blob is dropped slice by slice, not the whole start', async () => {
@@ -118,6 +169,66 @@ describe('persistence', () => {
     expect(store.getState().isFirstStartApp).toBe(true);
   });
 
+  test.each<[string, Record<string, unknown>, string]>([
+    ['a basket of numbers', { basket: [1] }, 'basket'],
+    ['a basket line without its price', { basket: [{ ...line, price: undefined }] }, 'basket'],
+    [
+      'a basket line with variation ids that are no texts',
+      { basket: [{ ...line, selectedVariations: [7] }] },
+      'basket',
+    ],
+    ['an offer line of no known form', { offerBasket: [{ offerId: 'off-1' }] }, 'offerBasket'],
+    ['a user without an id', { user: { name: 'Alva' } }, 'user'],
+    ['a position given as a list', { currentLocation: [59, 18] }, 'currentLocation'],
+    [
+      'a menu of a service type that does not exist',
+      { venue: { id: 'v', menus: [{ id: 'm', serviceType: 'DRIVE_IN', menu: { id: 'm', entries: [] } }] } },
+      'venue',
+    ],
+  ])('%s fails its check and that slice starts fresh, the others are kept', async (_, slices, name) => {
+    const initial = createAppStore({ logger: null }).store.getState();
+    const { store, log } = await restore({
+      [STATE_KEY]: JSON.stringify({ version: 1, slices: { ...slices, orderId: 'ord-1' } }),
+    });
+    expect(store.getState()[name as keyof typeof initial]).toEqual(initial[name as keyof typeof initial]);
+    expect(store.getState().orderId).toBe('ord-1');
+    expect(log).toHaveBeenCalledWith(expect.stringContaining(name));
+  });
+
+  test('records of every form pass their check unchanged', async () => {
+    const slices = {
+      basket: [
+        { ...line, sizes: { type: 'SORVELLE_CUP_SIZE', variations: [{ id: 's', price: 0 }] }, selectedSize: 's' },
+      ],
+      offerBasket: [
+        { basketId: 0.5, offerId: 'off-b', tokenId: null, items: [{ id: 'i' }] },
+        { basketId: '0.7', offerId: 'off-s', stages: { one: 'me-1' }, price: 100, discount: 10, tokenId: 't' },
+        { offerId: 'off-i', item: line },
+        'off-bare',
+      ],
+      orderOffer: { id: 'off', name: 'Rabatt', discountRate: 20, discountType: 'PERCENTAGE', tokenId: null },
+      user: { id: 'usr', table: null, membershipLevel: { id: 'm', discountPercentage: 10, description: null } },
+      currentLocation: { error: 'denied', latitude: null, longitude: null },
+      deviceToken: { os: 'ios', token: 'device' },
+      isFirstStartApp: false,
+      language: 'en',
+    };
+    const { store, log } = await restore({ [STATE_KEY]: JSON.stringify({ version: 1, slices }) });
+    expect(store.getState()).toMatchObject(slices);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a newer version', JSON.stringify({ version: 2, slices: { orderId: 'ord-1' } })],
+    ['no version', JSON.stringify({ slices: { orderId: 'ord-1' } })],
+  ])('a stored state of %s is dropped whole, and the token is still restored', async (_, stored) => {
+    const { store, log, onRestored } = await restore({ [STATE_KEY]: stored }, { [ID_TOKEN_KEY]: 'jwt' });
+    expect(store.getState().orderId).toBeNull();
+    expect(store.getState().authToken).toBe('jwt');
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('dropped'));
+    expect(onRestored).toHaveBeenCalled();
+  });
+
   test('a slice that changed before restoring ended keeps its new value', async () => {
     const { store } = createAppStore({ logger: null });
     const storage = memoryStorage({
@@ -128,7 +239,7 @@ describe('persistence', () => {
     });
     const persistor = persistStore(store, () => undefined, {
       storage,
-      protectedStorage: memoryStorage(),
+      tokens: createTokenStore(memoryStorage(), storage),
       writeDelayMs: 1,
     });
     store.dispatch(A.setDeviceToken({ os: 'ios', token: 'this-run' }));

@@ -1,21 +1,21 @@
 import type { Reducer, Store } from 'redux';
 import { keyValueStorage, type KeyValueStorage } from '../platform/keyValueStorage';
-import { secureStorage } from '../platform/secureStorage';
-import type { SecureStorage } from '../platform/secureStorage/types';
+import { tokenStore } from '../services/tokenStore';
 import type { AppAction } from './actions';
+import {
+  STATE_VERSION,
+  checkSlices,
+  migrateLegacyState,
+  persistedSlices,
+  readStoredState,
+  type PersistedSliceName,
+} from './persistedState';
 import type { RootState, SliceName } from './reducers';
 
 export const REHYDRATE = 'persistence/REHYDRATE';
 export const STATE_KEY = '@PersistStore:v1:state';
-export const TOKEN_SLICE_KEY = '@PersistStore:v1:authToken';
 /** what an earlier installation of the app left behind (its token lived in plain storage) */
 export const LEGACY_STATE_KEY = 'persist:root';
-export const LEGACY_TOKEN_KEY = '@AuthStore:v2:idToken';
-const VERSION = 1;
-
-/** Slices that start fresh every run. The token is persisted too, but only in protected storage. */
-export const NOT_PERSISTED: readonly SliceName[] = ['orders', 'temporaryAuthToken', 'serviceType'];
-const PLAIN_EXCLUDED: readonly SliceName[] = [...NOT_PERSISTED, 'authToken'];
 
 export interface RehydrateAction {
   type: typeof REHYDRATE;
@@ -47,66 +47,14 @@ export function withRehydration(
   };
 }
 
-interface StoredState {
-  version: number;
-  slices: Record<string, unknown>;
-}
-
-/**
- * Keeps only what fits the shape of the initial state: a slice whose stored kind (list, record, text,
- * flag) differs from its initial kind is dropped, so a damaged blob can't crash a screen.
- */
-export function sanitize(initial: RootState, slices: Record<string, unknown>): Partial<RootState> {
-  const result: Record<string, unknown> = {};
-  for (const name of Object.keys(initial) as SliceName[]) {
-    if (PLAIN_EXCLUDED.includes(name) || !(name in slices)) continue;
-    const value = slices[name];
-    const init = initial[name] as unknown;
-    const ok =
-      value === null ||
-      init === null ||
-      (Array.isArray(init) ? Array.isArray(value) : typeof value === typeof init && !Array.isArray(value));
-    if (ok) result[name] = value;
-  }
-  return result as Partial<RootState>;
-}
-
-function parse(text: string | null): Record<string, unknown> | null {
-  if (!text) return null;
-  try {
-    const parsed = JSON.parse(text) as StoredState | Record<string, unknown>;
-    if (parsed && typeof parsed === 'object' && 'version' in parsed && 'slices' in parsed) {
-      return (parsed as StoredState).slices;
-    }
-    return null;
-  } catch {
-    return null;
-  }
-}
-
-/** An earlier installation stored each slice as its own JSON text inside one record. */
-function parseLegacy(text: string | null): Record<string, unknown> | null {
-  if (!text) return null;
-  try {
-    const outer = JSON.parse(text) as Record<string, string>;
-    const slices: Record<string, unknown> = {};
-    for (const [key, value] of Object.entries(outer)) {
-      if (key === '_persist') continue;
-      try {
-        slices[key] = JSON.parse(value);
-      } catch {
-        // an unreadable slice starts from its initial value
-      }
-    }
-    return slices;
-  } catch {
-    return null;
-  }
+/** what persistence needs of the token's owner: the previous run's token, moved to its one key */
+export interface TokenKeeper {
+  restore(carried: string | null): Promise<string | null>;
 }
 
 export interface PersistenceOptions {
   storage?: KeyValueStorage;
-  protectedStorage?: SecureStorage;
+  tokens?: TokenKeeper;
   /** how long changes are gathered before one write */
   writeDelayMs?: number;
   log?: (message: string, error?: unknown) => void;
@@ -121,7 +69,8 @@ export interface Persistor {
 
 /**
  * Restores the persisted slices, then writes every change. Writing starts only after restoring has
- * finished, so the initial state can never overwrite what the previous run stored.
+ * finished, so the initial state can never overwrite what the previous run stored. The token is not written
+ * here: the token store keeps it, and the auth worker writes it there.
  */
 export function persistStore(
   store: Store<RootState>,
@@ -129,34 +78,21 @@ export function persistStore(
   options: PersistenceOptions = {},
 ): Persistor {
   const storage = options.storage ?? keyValueStorage;
-  const protectedStorage = options.protectedStorage ?? secureStorage;
+  const tokens = options.tokens ?? tokenStore;
   const delay = options.writeDelayMs ?? 50;
   const log = options.log ?? ((message: string, error?: unknown) => console.warn(message, error));
-  let lastWritten: Record<string, unknown> = {};
-  let lastToken: string | null | undefined;
+  let lastWritten: Partial<Record<PersistedSliceName, unknown>> = {};
   let timer: ReturnType<typeof setTimeout> | null = null;
   let writing: Promise<void> = Promise.resolve();
 
   const write = async () => {
     timer = null;
-    const state = store.getState();
-    const slices: Record<string, unknown> = {};
-    let changed = false;
-    for (const name of Object.keys(state) as SliceName[]) {
-      if (PLAIN_EXCLUDED.includes(name)) continue;
-      slices[name] = state[name];
-      if (lastWritten[name] !== state[name]) changed = true;
-    }
+    const slices = persistedSlices(store.getState());
+    const changed = (Object.keys(slices) as PersistedSliceName[]).some((name) => lastWritten[name] !== slices[name]);
+    if (!changed) return;
     try {
-      if (changed) {
-        lastWritten = slices;
-        await storage.setItem(STATE_KEY, JSON.stringify({ version: VERSION, slices } satisfies StoredState));
-      }
-      if (state.authToken !== lastToken) {
-        lastToken = state.authToken;
-        if (state.authToken) await protectedStorage.setItem(TOKEN_SLICE_KEY, state.authToken);
-        else await protectedStorage.removeItem(TOKEN_SLICE_KEY);
-      }
+      lastWritten = slices;
+      await storage.setItem(STATE_KEY, JSON.stringify({ version: STATE_VERSION, slices }));
     } catch (error) {
       log('Could not save the app state', error);
     }
@@ -169,40 +105,47 @@ export function persistStore(
     }, delay);
   };
 
+  interface Read {
+    slices: Record<string, unknown>;
+    /** the token an old blob held, for the token store */
+    carriedToken: string | null;
+    fromLegacy: boolean;
+  }
+  const nothing: Read = { slices: {}, carriedToken: null, fromLegacy: false };
+
+  const readSlices = async (): Promise<Read> => {
+    const stored = readStoredState(await storage.getItem(STATE_KEY));
+    if (stored.kind === 'current') return { ...nothing, slices: stored.slices };
+    if (stored.kind === 'dropped') {
+      log(`The stored app state was dropped: ${stored.reason}`);
+      return nothing;
+    }
+    const legacy = migrateLegacyState(await storage.getItem(LEGACY_STATE_KEY));
+    return legacy ? { slices: legacy.slices, carriedToken: legacy.token, fromLegacy: true } : nothing;
+  };
+
   const restore = async () => {
-    let slices: Record<string, unknown> | null = null;
-    let token: string | null = null;
-    // what protected storage holds now: a token moved over from plain storage is not there yet
-    let storedToken: string | null = null;
+    let read = nothing;
     try {
-      slices = parse(await storage.getItem(STATE_KEY));
-      if (!slices) {
-        const legacy = parseLegacy(await storage.getItem(LEGACY_STATE_KEY));
-        if (legacy) {
-          slices = legacy;
-          // the old token moves to protected storage and leaves plain storage for good
-          if (typeof legacy.authToken === 'string' && legacy.authToken) token = legacy.authToken;
-          await storage.removeItem(LEGACY_STATE_KEY);
-        }
-      }
-      storedToken = await protectedStorage.getItem(TOKEN_SLICE_KEY);
-      token = storedToken ?? token;
-      if (!token) {
-        // the auth store of an earlier installation kept the log-in token in plain storage
-        const plain = await storage.getItem(LEGACY_TOKEN_KEY);
-        if (plain) {
-          token = plain;
-          await storage.removeItem(LEGACY_TOKEN_KEY);
-        }
-      }
+      read = await readSlices();
     } catch (error) {
       log('Could not restore the app state', error);
     }
-    const payload = sanitize(store.getState(), slices ?? {});
-    if (token) payload.authToken = token;
+    // apart, so that unreadable state never logs the user out
+    let token: string | null = null;
+    try {
+      token = await tokens.restore(read.carriedToken);
+      // the old blob held the token in plain storage: once the token store has it, the blob goes for good
+      if (read.fromLegacy) await storage.removeItem(LEGACY_STATE_KEY);
+    } catch (error) {
+      log('Could not restore the log-in token', error);
+    }
+    const { slices } = read;
+    const { restored, rejected } = checkSlices(slices);
+    if (rejected.length > 0) log(`Stored slices that did not fit their shape start fresh: ${rejected.join(', ')}`);
+    const payload: Partial<RootState> = { ...restored, authToken: token };
     store.dispatch({ type: REHYDRATE, payload });
     lastWritten = {};
-    lastToken = storedToken;
     store.subscribe(schedule);
     schedule();
     onRestored();

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, jest, test } from '@jest/globals';
 import type { IconImageSource } from '../../platform/iconSet';
 
 jest.mock('../../app/editionConfig', () => ({ __esModule: true, default: { BRAND_COLOR: '#b4532a' } }));
-jest.mock('../../services/errorReporter', () => ({ errorReporter: { captureException: jest.fn() } }));
 // The phone's font renderer is not available in tests: a stand-in draws every picture but one.
 jest.mock('../../platform/iconSet', () => ({
   createIconSet: () => ({
@@ -15,10 +14,14 @@ jest.mock('../../platform/iconSet', () => ({
   }),
 }));
 
-import { errorReporter } from '../../services/errorReporter';
+import type { ErrorSink } from '../../platform/errorReporting/port';
+import { assetErrors } from '../errorPort';
 import { iconSet } from './iconSet';
 import { ICON_IMAGES } from './iconImages';
 import { iconsLoaded, iconsMap, makeIconImages } from './iconsMap';
+
+const errorReporter = { captureException: jest.fn<ErrorSink>() };
+assetErrors.connect(errorReporter.captureException);
 
 afterEach(() => {
   jest.useRealTimers();

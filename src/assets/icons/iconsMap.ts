@@ -1,6 +1,6 @@
 import EditionConfig from '../../app/editionConfig';
 import type { IconImageSource } from '../../platform/iconSet';
-import { errorReporter } from '../../services/errorReporter';
+import { assetErrors } from '../errorPort';
 import { ICON_IMAGES } from './iconImages';
 import { iconSet } from './iconSet';
 
@@ -33,7 +33,7 @@ export async function makeIconImages(
   target: Record<string, IconImageSource>,
   make: IconImageMaker,
   color: string,
-  report: (error: unknown) => void,
+  report: (error: Error) => void,
   timeoutMs: number = ICON_IMAGE_TIMEOUT_MS,
 ): Promise<true> {
   const answers = await Promise.allSettled(
@@ -68,5 +68,5 @@ export const iconsLoaded: Promise<true> = makeIconImages(
   iconsMap,
   (name, size, color) => iconSet.getImageSource(name, size, color),
   EditionConfig.BRAND_COLOR,
-  (error) => errorReporter.captureException(error, { logger: 'icons' }),
+  (error) => assetErrors.report(error, { logger: 'icons' }),
 );

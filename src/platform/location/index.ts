@@ -1,19 +1,32 @@
-import type { LocationService } from './types';
+import type { LocationService, PermissionAnswer } from './types';
 
 function geolocation(): Geolocation | undefined {
   return typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
 }
 
+async function permissionState(): Promise<PermissionState | null> {
+  try {
+    return (await navigator.permissions?.query({ name: 'geolocation' }))?.state ?? null;
+  } catch {
+    return null;
+  }
+}
+
 export const location: LocationService = {
   async requestPermission() {
-    if (!geolocation()) return 'restricted';
-    try {
-      const status = await navigator.permissions?.query({ name: 'geolocation' });
-      if (!status) return 'undetermined';
-      return status.state === 'granted' ? 'authorized' : status.state === 'denied' ? 'denied' : 'undetermined';
-    } catch {
-      return 'undetermined';
-    }
+    const service = geolocation();
+    if (!service) return 'restricted';
+    const state = await permissionState();
+    if (state === 'granted') return 'authorized';
+    if (state === 'denied') return 'denied';
+    // A browser asks its user only when a page wants a position: ask for one and take the answer from how
+    // that ends. Only a refusal means no; a position that could not be found still means yes.
+    return new Promise<PermissionAnswer>((resolve) =>
+      service.getCurrentPosition(
+        () => resolve('authorized'),
+        (error) => resolve(error.code === error.PERMISSION_DENIED ? 'denied' : 'authorized'),
+      ),
+    );
   },
   getCurrentPosition(onPosition, onError, options) {
     const service = geolocation();

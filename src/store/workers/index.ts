@@ -3,6 +3,7 @@ import { jwtDecode } from 'jwt-decode';
 import { all, call, put, select, takeEvery } from 'redux-saga/effects';
 import EditionConfig from '../../app/editionConfig';
 import { setCurrency } from '../../services/priceHelpers';
+import { isTokenRefused } from '../../services/tokenRefusal';
 import { tokenStore } from '../../services/tokenStore';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { logout, selectVenue, setAuthToken, setCurrentVenueData, setServiceType, setUser } from '../actions';
@@ -65,9 +66,20 @@ export function* reloadUser(client: Client, env: WorkerEnvironment = defaultEnvi
   try {
     env.log.debug('Requesting');
     const tokenBefore: string | null = yield select(tokenInUse);
-    const result: { data?: { user?: User | null } } = yield call(() =>
-      client.query<{ user: User | null }>({ query: userQuery, fetchPolicy: 'network-only' }),
-    );
+    let result: { data?: { user?: User | null } };
+    try {
+      result = yield call(() =>
+        client.query<{ user: User | null }>({
+          query: userQuery,
+          fetchPolicy: 'network-only',
+          // a refused token is an answer here: nobody is logged in with it
+          context: { retryWithoutToken: false },
+        }),
+      );
+    } catch (error) {
+      if (!isTokenRefused(error)) throw error;
+      result = { data: { user: null } };
+    }
     // The answer belongs to the token it was asked with: after a log-out or another log-in it would
     // show a user without a token, or wipe the new user's service type.
     const tokenAfter: string | null = yield select(tokenInUse);

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, jest, test } from '@jest/globals';
+import { CombinedGraphQLErrors, ServerError } from '@apollo/client/errors';
+import type { ApolloClient } from '@apollo/client';
 import { runSaga, type Saga } from 'redux-saga';
 import { rootReducer, type RootState } from '../reducers';
 import * as A from '../actions';
@@ -64,7 +66,7 @@ function fakeClient() {
     ),
   };
   return {
-    client: client as never,
+    client: client as never as typeof client & ApolloClient,
     calls,
     answer(name: string, answer: () => Promise<unknown>) {
       (answers[name] ??= []).push(answer);
@@ -190,6 +192,28 @@ describe('reloadUser', () => {
     const h = harness({ authToken: 't1', user: { id: 'u' } });
     await h.run(reloadUser, backend.client, h.env);
     expect(h.dispatched.map((action) => action.type)).toEqual(['LOGOUT']);
+  });
+
+  test.each([
+    [
+      'an HTTP 401',
+      () => new ServerError('Unauthorized', { response: new Response('', { status: 401 }), bodyText: '' }),
+    ],
+    [
+      'an error saying the token has expired',
+      () => new CombinedGraphQLErrors({ errors: [{ message: 'Your token is invalid. It might have expired.' }] }),
+    ],
+  ])('a token refused with %s counts as no user: logged out', async (_, refusal) => {
+    const backend = fakeClient();
+    backend.answer('userQuery', async () => Promise.reject(refusal()));
+    const h = harness({ authToken: 't1', user: { id: 'u' } });
+    await h.run(reloadUser, backend.client, h.env);
+    expect(h.dispatched.map((action) => action.type)).toEqual(['LOGOUT']);
+    expect(h.state().authToken).toBeNull();
+    // the answer belongs to the token, so the query may not go out again without it
+    expect(backend.client.query).toHaveBeenCalledWith(
+      expect.objectContaining({ context: { retryWithoutToken: false } }),
+    );
   });
 
   test('a failed request keeps the restored user', async () => {

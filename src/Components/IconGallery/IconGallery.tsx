@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import EditionConfig from '../../app/editionConfig';
-import { Icon } from '../../Components/Icon';
-import { ThemedText } from '../../Components/ThemedText';
-import { ICON_NAMES } from './iconNames';
-import { iconsLoaded, iconsMap } from './iconsMap';
+import { ICON_NAMES, iconsLoaded, iconsMap } from '../../assets/icons';
+import { Icon } from '../Icon';
+import { ThemedText } from '../ThemedText';
 
 const CELL = 92;
 

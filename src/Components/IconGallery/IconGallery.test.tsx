@@ -1,13 +1,13 @@
 import { describe, expect, jest, test } from '@jest/globals';
 import { render, screen } from '@testing-library/react-native';
 
-jest.mock('./iconsMap', () => ({
+jest.mock('../../assets/icons/iconsMap', () => ({
   iconsLoaded: Promise.resolve(true),
   iconsMap: { shop: { uri: 'picture:shop', width: 23, height: 23 } },
 }));
 
+import { ICON_NAMES } from '../../assets/icons';
 import { IconGallery } from './IconGallery';
-import { ICON_NAMES } from './iconNames';
 
 describe('IconGallery', () => {
   test('shows every glyph with its name', async () => {

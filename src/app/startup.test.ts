@@ -1,0 +1,186 @@
+import { afterEach, beforeEach, describe, expect, jest, test } from '@jest/globals';
+import type { LocationService } from '../platform/location/types';
+import { createAppStore } from '../store';
+import * as A from '../store/actions';
+import type { RootState } from '../store/reducers';
+import { REHYDRATE } from '../store/persistence';
+import { APP_INSTALLED_KEY, startApp } from './startup';
+
+jest.mock('./editionConfig', () => {
+  const actual = jest.requireActual<typeof import('./editionConfig')>('./editionConfig');
+  return { ...actual, __esModule: true, default: { ...actual.default } };
+});
+jest.mock('../platform/navigation', () => ({ startSingleScreenApp: jest.fn() }));
+jest.mock('../platform/device', () => ({ deviceInfo: { deviceLocale: jest.fn(() => 'sv-SE') } }));
+jest.mock('../platform/keyValueStorage', () => {
+  const data = new Map<string, string>();
+  return {
+    __data: data,
+    keyValueStorage: {
+      getItem: jest.fn(async (key: string) => data.get(key) ?? null),
+      setItem: jest.fn(async (key: string, value: string) => void data.set(key, value)),
+    },
+  };
+});
+jest.mock('../platform/location', () => ({
+  location: { requestPermission: jest.fn(async () => 'denied'), getCurrentPosition: jest.fn() },
+}));
+jest.mock('../platform/updates', () => ({ updates: { getUpdateMetadata: jest.fn(async () => null) } }));
+jest.mock('../assets/icons', () => ({ iconsLoaded: Promise.resolve(true) }));
+jest.mock('../services/analytics', () => ({ analytics: { event: jest.fn(), setUser: jest.fn() } }));
+jest.mock('../i18n', () => ({ setLanguage: jest.fn() }));
+
+const EditionConfig = jest.requireMock<{ default: Record<string, unknown> }>('./editionConfig').default;
+const { startSingleScreenApp } = jest.requireMock<{ startSingleScreenApp: jest.Mock }>('../platform/navigation');
+const { deviceInfo } = jest.requireMock<{ deviceInfo: { deviceLocale: jest.Mock<() => string> } }>(
+  '../platform/device',
+);
+const storage = jest.requireMock<{
+  __data: Map<string, string>;
+  keyValueStorage: { getItem: jest.Mock<(key: string) => Promise<string | null>> };
+}>('../platform/keyValueStorage');
+const { location } = jest.requireMock<{ location: jest.Mocked<LocationService> }>('../platform/location');
+const { analytics } = jest.requireMock<{ analytics: { event: jest.Mock; setUser: jest.Mock } }>(
+  '../services/analytics',
+);
+const translation = jest.requireMock<{ setLanguage: jest.Mock }>('../i18n');
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** which root each start of the app showed */
+const roots = () =>
+  startSingleScreenApp.mock.calls.map(([app]) => (app as { screen: { screen: string } }).screen.screen);
+
+let stop: (() => void) | undefined;
+
+/** a store as restoring leaves it, and the start-up step run on it */
+async function started(restored: Partial<RootState> = {}) {
+  const { store } = createAppStore({ logger: null });
+  store.dispatch({ type: REHYDRATE, payload: restored } as never);
+  stop = startApp(store);
+  await settle();
+  return store;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  storage.__data.clear();
+  EditionConfig.SHOW_ONBOARDING = true;
+  deviceInfo.deviceLocale.mockReturnValue('sv-SE');
+  location.requestPermission.mockResolvedValue('denied');
+});
+
+afterEach(() => {
+  stop?.();
+  stop = undefined;
+});
+
+describe('the store listener', () => {
+  test('restarts the main app once when the token is lost, after onboarding is done', async () => {
+    const store = await started({ isFirstStartApp: false, authToken: 'jwt' });
+    expect(roots()).toEqual(['Homepage']);
+    store.dispatch(A.logout());
+    expect(roots()).toEqual(['Homepage', 'Homepage']);
+    // the previous token is already empty: no second restart
+    store.dispatch(A.logout());
+    store.dispatch(A.trackPageview('HOME'));
+    expect(roots()).toEqual(['Homepage', 'Homepage']);
+  });
+
+  test('starts the main app at once when onboarding ends, and then follows the token', async () => {
+    const store = await started({ isFirstStartApp: true, authToken: null });
+    expect(roots()).toEqual(['Onboarding']);
+    store.dispatch(A.isFirstStartApp(false));
+    expect(roots()).toEqual(['Onboarding', 'Homepage']);
+    store.dispatch(A.setAuthToken('jwt'));
+    store.dispatch(A.setAuthToken(null));
+    expect(roots()).toEqual(['Onboarding', 'Homepage', 'Homepage']);
+  });
+
+  test('in an edition without onboarding the first-start flag stays, and a lost token restarts nothing', async () => {
+    EditionConfig.SHOW_ONBOARDING = false;
+    const store = await started({ authToken: 'jwt' });
+    expect(roots()).toEqual(['Homepage']);
+    store.dispatch(A.logout());
+    expect(roots()).toEqual(['Homepage']);
+  });
+
+  test('tells analytics who is logged in, and passes a changed language to the translations', async () => {
+    const store = await started({ isFirstStartApp: false });
+    store.dispatch(A.setAuthToken('jwt'));
+    store.dispatch(A.setUser({ id: 'usr-demo' }));
+    expect(analytics.setUser).toHaveBeenLastCalledWith({ id: 'usr-demo' });
+    store.dispatch(A.setLanguage('en'));
+    expect(translation.setLanguage).toHaveBeenLastCalledWith('en');
+  });
+});
+
+describe('the language of a first start', () => {
+  test.each([
+    ['sv-SE', 'se'],
+    ['en-GB', 'en'],
+    ['gb', 'en'],
+    ['de-DE', 'de'],
+  ])('the device locale %s gives %s when no language is set', async (locale, language) => {
+    deviceInfo.deviceLocale.mockReturnValue(locale);
+    const store = await started({ language: null });
+    expect(store.getState().language).toBe(language);
+    expect(translation.setLanguage).toHaveBeenCalledWith(language);
+  });
+
+  test('a language already set stays, whatever the device says', async () => {
+    deviceInfo.deviceLocale.mockReturnValue('de-DE');
+    const store = await started({ language: 'se' });
+    expect(store.getState().language).toBe('se');
+    expect(translation.setLanguage).not.toHaveBeenCalledWith('de');
+  });
+});
+
+describe('the install mark', () => {
+  test('is written on the first start only, with one installed event', async () => {
+    await started();
+    stop?.();
+    await started();
+    expect(storage.__data.get(APP_INSTALLED_KEY)).toBe('App installed');
+    expect(analytics.event.mock.calls).toEqual([['App', 'Installed']]);
+  });
+
+  test('a storage failure is ignored, and then no event is sent', async () => {
+    storage.keyValueStorage.getItem.mockRejectedValueOnce(new Error('storage full'));
+    const store = await started();
+    expect(analytics.event).not.toHaveBeenCalled();
+    expect(roots()).toHaveLength(1);
+    expect(store.getState().language).toBe('se');
+  });
+});
+
+describe('the location step', () => {
+  const options = { enableHighAccuracy: true, timeout: 20000, maximumAge: 1000 };
+
+  test('an authorised answer asks for the position, which is stored', async () => {
+    location.requestPermission.mockResolvedValue('authorized');
+    location.getCurrentPosition.mockImplementation((onPosition) =>
+      onPosition({ coords: { latitude: 59.31, longitude: 18.07 } }),
+    );
+    const store = await started();
+    expect(location.getCurrentPosition).toHaveBeenCalledWith(expect.any(Function), expect.any(Function), options);
+    expect(store.getState().currentLocation).toEqual({ latitude: 59.31, longitude: 18.07, error: null });
+  });
+
+  test('a failed position stores its message and clears the position', async () => {
+    location.requestPermission.mockResolvedValue('authorized');
+    location.getCurrentPosition.mockImplementation((_, onError) => onError({ message: 'Timeout expired' }));
+    const store = await started();
+    expect(store.getState().currentLocation).toEqual({ latitude: null, longitude: null, error: 'Timeout expired' });
+  });
+
+  test.each(['denied', 'restricted', 'undetermined'] as const)(
+    'the answer %s asks for no position and keeps the restored one',
+    async (answer) => {
+      location.requestPermission.mockResolvedValue(answer);
+      const restored = { latitude: 59.3, longitude: 18.0, error: null };
+      const store = await started({ currentLocation: restored });
+      expect(location.getCurrentPosition).not.toHaveBeenCalled();
+      expect(store.getState().currentLocation).toEqual(restored);
+    },
+  );
+});
