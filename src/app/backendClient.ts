@@ -50,6 +50,11 @@ export function createErrorLink(): ApolloLink {
   });
 }
 
+/** The normalised cache of the backend client, which tells objects apart by their `id` alone. */
+export function createBackendCache(): InMemoryCache {
+  return new InMemoryCache({ dataIdFromObject: (object) => (object.id == null ? undefined : String(object.id)) });
+}
+
 export interface BackendClient {
   client: ApolloClient;
   wsClient: WsClient;
@@ -98,7 +103,7 @@ export function createBackendClient(options: BackendClientOptions): BackendClien
   );
   const client = new ApolloClient({
     link: ApolloLink.from([createErrorLink(), split]),
-    cache: new InMemoryCache({ dataIdFromObject: (object) => (object.id == null ? undefined : String(object.id)) }),
+    cache: createBackendCache(),
     devtools: { enabled: process.env.NODE_ENV === 'development' },
   });
   return { client, wsClient };

@@ -1,7 +1,5 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { describe, expect, jest, test } from '@jest/globals';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'redux';
 
 jest.mock('../../services/analytics', () => ({
@@ -20,9 +18,8 @@ jest.mock('../../services/currentVenueMenu', () => ({
 import { analytics } from '../../services/analytics';
 import { setAuthToken, setServiceType, setUser } from '../../store/actions';
 import { rootReducer } from '../../store/reducers';
-import { testNavigator } from '../Home/testNavigator';
+import { fakeBackendClient, renderWithWrappers } from '../../testing';
 import { AddToBasket } from './AddToBasket';
-import { answeringClient } from './testClient';
 
 const lang = (id: string, se: string) => ({ __typename: 'Lang', id, se, en: se, no: null });
 const applied = (id: string, variationId: string, name: string, price: number, isDefault: boolean) => ({
@@ -66,32 +63,31 @@ function setup({
   serviceType?: 'TAKE_AWAY' | null;
   loggedIn?: boolean;
 }) {
-  const client = answeringClient((operation) =>
-    operation.operationName === 'getOffer'
-      ? { offer: operation.variables.offerId === offer.id ? offer : null }
-      : { venues: [], entry: entryWith(variations) },
-  );
+  const { client } = fakeBackendClient((operation) => ({
+    data:
+      operation.name === 'getOffer'
+        ? { offer: operation.variables.offerId === offer.id ? offer : null }
+        : { venues: [], entry: entryWith(variations) },
+  }));
   const store = createStore(rootReducer);
   if (loggedIn) {
     store.dispatch(setAuthToken('token'));
     store.dispatch(setUser({ id: 'usr', table: null }));
   }
   store.dispatch(setServiceType(serviceType));
-  const { navigator } = testNavigator('atb-1');
   const onComplete = jest.fn();
-  render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <AddToBasket
-          id="me-bun"
-          offer={withOffer ? { id: offer.id } : undefined}
-          onComplete={onComplete}
-          navigator={navigator}
-          venue={{}}
-          dispatch={store.dispatch}
-        />
-      </ApolloProvider>
-    </Provider>,
+  const { navigator } = renderWithWrappers(
+    (navigator) => (
+      <AddToBasket
+        id="me-bun"
+        offer={withOffer ? { id: offer.id } : undefined}
+        onComplete={onComplete}
+        navigator={navigator}
+        venue={{}}
+        dispatch={store.dispatch}
+      />
+    ),
+    { store, client, screenInstanceId: 'atb-1' },
   );
   return { store, navigator, onComplete };
 }

@@ -12,7 +12,7 @@ import { addToBasket, addToOfferBasket } from '../../store/actions';
 import type { RootState } from '../../store/reducers';
 import type { BasketLine } from '../../store/types';
 import { useTheme } from '../../theme';
-import { currentEntry, currentItem, getEntryCheckout } from '../ItemDetails/documents';
+import { currentEntry, currentItem, getEntryCheckout } from '../ItemDetails';
 import { getOffer } from './documents';
 import { ItemInfoStep, type InfoItem } from './ItemInfoStep';
 import { StepButton } from './StepButton';

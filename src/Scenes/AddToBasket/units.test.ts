@@ -1,5 +1,5 @@
 import { describe, expect, test } from '@jest/globals';
-import type { DetailsEntry } from '../ItemDetails/documents';
+import type { DetailsEntry } from '../ItemDetails';
 import { buildUnits, defaultSizeId, isFinalStep, nextStep, toggleVariation, unitsTotal, type Step } from './units';
 
 const size = (id: string, name: string, price = 0, absolutePrice = false) => ({ id, name, price, absolutePrice });

@@ -6,7 +6,7 @@ import {
 } from '../../Components/SizeSelectors';
 import { getDiscountedPrice, sumBasketEntry } from '../../services/priceHelpers';
 import type { BasketLine } from '../../store/types';
-import type { DetailsEntry } from '../ItemDetails/documents';
+import type { DetailsEntry } from '../ItemDetails';
 import type { OfferDiscount } from './documents';
 
 export type Step = 0 | 1 | 2;

@@ -1,10 +1,6 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { describe, expect, jest, test } from '@jest/globals';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'redux';
-import { Observable } from 'rxjs';
 
 jest.mock('../../services/analytics', () => ({ analytics: { event: jest.fn(), pageview: jest.fn() } }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -13,7 +9,7 @@ import { analytics } from '../../services/analytics';
 import { setAuthToken, setServiceType, setUser } from '../../store/actions';
 import { rootReducer } from '../../store/reducers';
 import type { BasketLine } from '../../store/types';
-import { testNavigator } from '../Home/testNavigator';
+import { fakeBackendClient, renderWithWrappers } from '../../testing';
 import { ItemDetails } from './ItemDetails';
 import { showAlert } from '../../platform/alert';
 
@@ -79,31 +75,16 @@ function setup({
   table?: { id: string } | null;
   serviceType?: 'DELIVERY' | null;
 }) {
-  const link = new ApolloLink(
-    () =>
-      new Observable((observer) => {
-        observer.next({ data: { venues: [], entry } });
-        observer.complete();
-      }),
-  );
-  const client = new ApolloClient({
-    link,
-    cache: new InMemoryCache({ dataIdFromObject: (o) => (o.id == null ? undefined : String(o.id)) }),
-    devtools: { enabled: false },
-  });
+  const { client } = fakeBackendClient(() => ({ data: { venues: [], entry } }));
   const store = createStore(rootReducer);
   if (loggedIn) {
     store.dispatch(setAuthToken('token'));
     store.dispatch(setUser({ id: 'usr', table }));
   }
   store.dispatch(setServiceType(serviceType));
-  const { navigator } = testNavigator('details-1');
-  render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <ItemDetails id="me-latte" navigator={navigator} venue={{}} dispatch={store.dispatch} />
-      </ApolloProvider>
-    </Provider>,
+  const { navigator } = renderWithWrappers(
+    (navigator) => <ItemDetails id="me-latte" navigator={navigator} venue={{}} dispatch={store.dispatch} />,
+    { store, client, screenInstanceId: 'details-1' },
   );
   return { store, navigator };
 }

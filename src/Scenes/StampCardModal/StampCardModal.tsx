@@ -4,7 +4,7 @@ import { ThemedText } from '../../Components/ThemedText';
 import { translate } from '../../i18n';
 import type { Navigator } from '../../platform/navigation/types';
 import { useTheme } from '../../theme';
-import type { HomeStamp, HomeStampCard } from '../Home/types';
+import type { HomeStamp, HomeStampCard } from '../Home';
 import { markStampSeen, seenStampResult } from './documents';
 
 export interface StampCardModalProps {
