@@ -7,3 +7,4 @@ export {
 } from './fakeBackendClient';
 export { renderWithWrappers, type WrapperOptions } from './renderWithWrappers';
 export { testNavigator, type TestNavigator } from './testNavigator';
+export { venueRows } from './venueRows';
