@@ -8,7 +8,7 @@ import { translate } from '../../../i18n';
 import type { Navigator } from '../../../platform/navigation/types';
 import type { RootState } from '../../../store/reducers';
 import { THEMED_VENUE_ID } from '../../../theme';
-import { isStampMarkedSeen } from '../../StampCardModal/documents';
+import { isStampMarkedSeen } from '../../StampCardModal';
 import { StampCardGold } from '../Components/StampCardGold';
 import { StampCardLarge } from '../Components/StampCardLarge';
 import { StampCardPink } from '../Components/StampCardPink';
