@@ -1,5 +1,5 @@
-export { createTranslate, setLanguage, translate, validate } from './translate';
-export type { Translate, TranslationInput, TranslationSettings } from './translate';
+export { createTranslate, localize, setLanguage, translate, validate } from './translate';
+export type { Translate, TranslationSettings } from './translate';
 export { translations } from './translations';
 export type { TranslationKey } from './translations';
 export type {

@@ -6,7 +6,7 @@ import EditionConfig from '../../app/editionConfig';
 import type { WrappedScreenProps } from '../../app/wrapScreen';
 import { FullWidthButton } from '../../Components/FullWidthButton';
 import { ThemedText } from '../../Components/ThemedText';
-import { translate } from '../../i18n';
+import { localize, translate } from '../../i18n';
 import { analytics } from '../../services/analytics';
 import { addToBasket, addToOfferBasket } from '../../store/actions';
 import type { RootState } from '../../store/reducers';
@@ -69,7 +69,7 @@ export function AddToBasket({ id, offer, onComplete, navigator, dispatch }: AddT
     if (offer) {
       lines.forEach((unit) => dispatch(addToOfferBasket({ offerId: offer.id, item: unit })));
     } else {
-      const title = translate(entry.item.titleLang ?? null);
+      const title = localize(entry.item.titleLang);
       lines.forEach((unit) => {
         analytics.event('Shopping Cart', 'Item Added', title);
         dispatch(addToBasket(unit));
@@ -91,7 +91,7 @@ export function AddToBasket({ id, offer, onComplete, navigator, dispatch }: AddT
     if (!built) return;
     setUnits(built);
     setStep(1);
-    if (enteredAfterMount.current && entry.item) analytics.pageview('Item', translate(entry.item.titleLang ?? null));
+    if (enteredAfterMount.current && entry.item) analytics.pageview('Item', localize(entry.item.titleLang));
   }, [step, entry, discountReady, loadedOffer]);
 
   const handleSizeChanged = (sizeId: string) =>

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useSelector } from 'react-redux';
 import EditionConfig from '../../app/editionConfig';
 import type { WrappedScreenProps } from '../../app/wrapScreen';
-import { translate } from '../../i18n';
+import { localize, translate } from '../../i18n';
 import { analytics } from '../../services/analytics';
 import { addToBasket, setServiceType } from '../../store/actions';
 import type { RootState } from '../../store/reducers';
@@ -72,11 +72,11 @@ export function ItemDetails({ id, navigator, dispatch }: ItemDetailsProps) {
     if (!entry?.item) return;
     const missing = missingRequiredGroup(entry.item.appliedVariations, choices);
     if (missing) {
-      showAlert('Error', `You have not selected the required variations in ${translate(missing.title ?? null)}`);
+      showAlert('Error', `You have not selected the required variations in ${localize(missing.title)}`);
       return;
     }
     const line = buildBasketLine(entry, chosenIds);
-    analytics.event('Shopping Cart', 'Item Added', translate(entry.item.titleLang ?? null));
+    analytics.event('Shopping Cart', 'Item Added', localize(entry.item.titleLang));
     if (!serviceType) dispatch(setServiceType(serviceTypeForAdd(user)));
     dispatch(addToBasket(line));
     navigator.popToRoot();
