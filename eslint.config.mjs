@@ -15,8 +15,9 @@ const upperLayers = {
 };
 const restrictImports = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
-// Another Scene is reached through its index module, never into its files.
-const sceneNames = readdirSync('src/Scenes', { withFileTypes: true })
+// Another Scene is reached through its index module, never into its files. A file `depth` folders inside
+// its Scene leaves it with `depth + 1` steps up, so each depth gets its own pattern.
+const sceneNames = readdirSync(new URL('./src/Scenes', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 const sceneBlocks = sceneNames.flatMap((scene) =>
