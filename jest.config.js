@@ -1,5 +1,5 @@
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-web|@apollo|graphql-ws|react-redux|redux|redux-saga|@redux-saga/.*|immer|reselect|jwt-decode|rxjs))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-web|@apollo|graphql-ws|react-redux|redux|redux-saga|@redux-saga/.*|immer|reselect|jwt-decode|rxjs|jose))',
 ];
 // A cold run transforms the whole React Native tree on first use; the first test of a file can take that long.
 const testTimeout = 30000;

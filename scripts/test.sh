@@ -13,6 +13,15 @@ step "type check"
 npx tsc --noEmit -p .
 count_step $? "type check"
 
+step "type check of the native side"
+# the web side of each platform adapter is what `-p .` resolves; this resolves the .native files instead
+npx tsc --noEmit -p tsconfig.native.json
+count_step $? "type check of the native side"
+
+step "type check of bench"
+npx tsc --noEmit -p bench
+count_step $? "type check of bench"
+
 step "lint"
 npx eslint . --max-warnings=0
 count_step $? "lint"

@@ -115,6 +115,11 @@ export function createTokenRefusalLink(sendsToken: () => boolean): ApolloLink {
   });
 }
 
+/** The normalised cache of the backend client, which tells objects apart by their `id` alone. */
+export function createBackendCache(): InMemoryCache {
+  return new InMemoryCache({ dataIdFromObject: (object) => (object.id == null ? undefined : String(object.id)) });
+}
+
 export interface BackendClient {
   client: ApolloClient;
   wsClient: WsClient;
@@ -177,7 +182,7 @@ export function createBackendClient(options: BackendClientOptions): BackendClien
   );
   const client = new ApolloClient({
     link: ApolloLink.from([createErrorLink(), split]),
-    cache: new InMemoryCache({ dataIdFromObject: (object) => (object.id == null ? undefined : String(object.id)) }),
+    cache: createBackendCache(),
     devtools: { enabled: process.env.NODE_ENV === 'development' },
   });
   return { client, wsClient };

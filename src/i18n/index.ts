@@ -1,6 +1,6 @@
 export { translationErrors } from './errorPort';
-export { createTranslate, setLanguage, translate, validate } from './translate';
-export type { Translate, TranslationInput, TranslationSettings } from './translate';
+export { createTranslate, localize, setLanguage, translate, validate } from './translate';
+export type { Translate, TranslationSettings } from './translate';
 export { translations } from './translations';
 export type { TranslationKey } from './translations';
 export type {

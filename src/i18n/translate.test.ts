@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, jest, test } from '@jest/globals';
 
 import type { ErrorSink } from '../platform/errorReporting/port';
-import { createTranslate, setLanguage, translate, translationErrors, translations, validate } from './index';
-import type { LocalizedText, TranslationEntry, TranslationTable } from './index';
+import { createTranslate, localize, setLanguage, translate, translationErrors, translations, validate } from './index';
+import type { LocalizedText, TranslationEntry, TranslationKey, TranslationTable } from './index';
 
 jest.mock('../app/editionConfig', () => ({
   __esModule: true,
@@ -11,6 +11,9 @@ jest.mock('../app/editionConfig', () => ({
 
 const captureException = jest.fn<ErrorSink>();
 translationErrors.connect(captureException);
+
+// what a caller outside the type check (a plain string from elsewhere) gets
+const untypedTranslate = translate as unknown as (key?: string, fallback?: string) => string | undefined;
 
 beforeEach(() => {
   captureException.mockClear();
@@ -32,7 +35,7 @@ describe('built-in texts', () => {
     expect(english('orderstatus.tableservice.closed.title')).toBe('Order received');
   });
 
-  test.each([
+  test.each<[TranslationKey, string, string]>([
     ['orderstatus.ready.closed.description', 'Tamsel Söder', 'Du kan hämta din order vid Tamsel Söder'],
     ['orderstatus.scheduled.closed.description', 'om 10 minuter', 'Din order kommer vara redo om 10 minuter'],
   ])('%s is built around the argument', (key, argument, expected) => {
@@ -53,12 +56,8 @@ describe('built-in texts', () => {
   test('without a current language nothing is shown for a key', () => {
     setLanguage(null);
     expect(translate('CANCEL')).toBe('');
-    expect(translate('NO_SUCH_KEY')).toBe('');
+    expect(untypedTranslate('NO_SUCH_KEY')).toBe('');
     expect(captureException).not.toHaveBeenCalled();
-  });
-
-  test('null gives the empty text', () => {
-    expect(translate(null)).toBe('');
   });
 });
 
@@ -66,7 +65,7 @@ describe('unknown keys', () => {
   test.each(['A sentence the backend sent.', 'CREDIT_BANK_NAME', 'constructor', '__proto__', 'toString'])(
     '%s comes back unchanged and is reported',
     (key) => {
-      expect(translate(key, 'a fallback')).toBe(key);
+      expect(untypedTranslate(key, 'a fallback')).toBe(key);
       expect(captureException).toHaveBeenCalledTimes(1);
       const [error, extra] = captureException.mock.calls[0];
       expect(error).toBeInstanceOf(Error);
@@ -76,8 +75,13 @@ describe('unknown keys', () => {
     },
   );
 
+  test('a misspelt key fails the type check', () => {
+    // @ts-expect-error the table holds CANCEL
+    expect(translate('CANCLE')).toBe('CANCLE');
+  });
+
   test('an absent key is reported and gives nothing back', () => {
-    expect(translate(undefined)).toBeUndefined();
+    expect(untypedTranslate(undefined)).toBeUndefined();
     expect((captureException.mock.calls[0][0] as Error).message).toBe('Missing translation: undefined');
   });
 
@@ -103,12 +107,17 @@ describe('backend texts', () => {
     ['nothing written gives the empty text', 'en', { id: '1' }, ''],
   ])('%s', (_case, language, text, expected) => {
     setLanguage(language);
-    expect(translate(text)).toBe(expected);
+    expect(localize(text)).toBe(expected);
   });
 
   test('are picked even before a current language is set', () => {
     setLanguage(null);
-    expect(translate({ id: '1', se: 'Kaffe', en: 'Coffee' })).toBe('Kaffe');
+    expect(localize({ id: '1', se: 'Kaffe', en: 'Coffee' })).toBe('Kaffe');
+  });
+
+  test('no text at all gives the empty text', () => {
+    expect(localize(null)).toBe('');
+    expect(localize(undefined)).toBe('');
   });
 });
 

@@ -1,20 +1,21 @@
 import EditionConfig from '../app/editionConfig';
 import type { EditionConfigRecord } from '../app/editionConfig';
 import { translationErrors } from './errorPort';
-import { translations } from './translations';
+import { translations, type TranslationKey } from './translations';
 import type { LanguageCode, LocalizedText, TranslationTable, TranslationValue } from './types';
 
-/** What `translate` accepts: a table key, a backend text, or nothing at all. */
-export type TranslationInput = string | LocalizedText | null;
-
-export interface Translate {
-  (key: TranslationInput, fallback?: string | null, argument?: unknown): string;
-  /** An absent key is reported like any unknown key and gives nothing back. */
-  (key: TranslationInput | undefined, fallback?: string | null, argument?: unknown): string | undefined;
+/**
+ * Built-in texts by key of the table, so a misspelt key fails the type check. Backend texts go through
+ * `localize`; a message from the backend is a key only once `validate` says so.
+ */
+export interface Translate<Key extends string = TranslationKey> {
+  (key: Key, fallback?: string | null, argument?: unknown): string;
   /** Whether the table knows `key`; screens use it to tell a translatable backend message from prose. */
-  validate(key: unknown): boolean;
+  validate(key: unknown): key is Key;
   /** Chooses the field shown from backend texts; built-in texts keep following the configured language. */
   setLanguage(language: LanguageCode | null | undefined): void;
+  /** A backend text in the current language; nothing gives the empty text. */
+  localize(text: LocalizedText | null | undefined): string;
 }
 
 export type TranslationSettings = Pick<EditionConfigRecord, 'LANGUAGE' | 'COMPANY_ID'>;
@@ -57,16 +58,14 @@ function resolve(
   return undefined;
 }
 
-export function createTranslate(table: TranslationTable, settings: TranslationSettings): Translate {
+export function createTranslate<Table extends TranslationTable>(
+  table: Table,
+  settings: TranslationSettings,
+): Translate<Extract<keyof Table, string>> {
   let currentLanguage: string | null = settings.LANGUAGE ?? null;
 
-  function translate(
-    key: TranslationInput | undefined,
-    fallback?: string | null,
-    argument?: unknown,
-  ): string | undefined {
-    if (key === null) return '';
-    if (typeof key === 'object') return pickLocalized(key, currentLanguage);
+  // The key is typed at the call sites; a caller outside the type check may still hand over anything.
+  function translate(key: string | undefined, fallback?: string | null, argument?: unknown): string | undefined {
     if (currentLanguage === null) return '';
     if (key === undefined || !hasOwn(table, key)) {
       // Shown as the key itself so that a missing text is visible on screen and noticed in the reports.
@@ -83,7 +82,7 @@ export function createTranslate(table: TranslationTable, settings: TranslationSe
     return `Missing translation: [${key}]`;
   }
 
-  function validate(key: unknown): boolean {
+  function validate(key: unknown): key is Extract<keyof Table, string> {
     console.log('validating', key);
     return typeof key === 'string' && hasOwn(table, key);
   }
@@ -92,9 +91,13 @@ export function createTranslate(table: TranslationTable, settings: TranslationSe
     currentLanguage = language ?? null;
   }
 
-  // The implementation covers both call signatures; TypeScript cannot match it to the overloads by itself.
-  return Object.assign(translate, { validate, setLanguage }) as Translate;
+  function localize(text: LocalizedText | null | undefined): string {
+    return text ? pickLocalized(text, currentLanguage) : '';
+  }
+
+  // The implementation answers an absent key with nothing, which the typed signature does not admit.
+  return Object.assign(translate, { validate, setLanguage, localize }) as Translate<Extract<keyof Table, string>>;
 }
 
 export const translate = createTranslate(translations, EditionConfig);
-export const { validate, setLanguage } = translate;
+export const { validate, setLanguage, localize } = translate;

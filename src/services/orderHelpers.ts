@@ -1,5 +1,5 @@
 import { settings } from '../app/settings';
-import { translate } from '../i18n';
+import { localize } from '../i18n';
 import type {
   BasketLine,
   BundleLine,
@@ -131,16 +131,16 @@ function priceOfferLine(
   switch (offer.type) {
     case 'STAGED_BUNDLE':
     case 'STAGED_INDIVIDUAL': {
-      const name = translate(offer.nameLang ?? null);
+      const name = localize(offer.nameLang);
       const own = line as Partial<StagedLine>;
       return { title: name, subtitle: name, offerTitle: name, price: own.price, discount: own.discount, basketId };
     }
     case 'BUNDLE': {
       const [first] = offer.items ?? [];
       return {
-        title: first ? translate(first.titleLang ?? null) : '',
-        subtitle: first ? translate(first.descriptionLang ?? null) : '',
-        offerTitle: translate(offer.nameLang ?? null),
+        title: first ? localize(first.titleLang) : '',
+        subtitle: first ? localize(first.descriptionLang) : '',
+        offerTitle: localize(offer.nameLang),
         ...priceBundle(offer, entries),
         basketId,
       };

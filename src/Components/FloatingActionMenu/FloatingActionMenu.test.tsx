@@ -1,11 +1,7 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { beforeEach, describe, expect, jest, test } from '@jest/globals';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 import { createStore } from 'redux';
-import { Observable } from 'rxjs';
 
 // the bar is given the priced basket; what the calculator computes is its own concern
 const priced = { total: null as number | null, loading: false };
@@ -13,40 +9,21 @@ jest.mock('../PriceCalculator', () => ({
   PriceCalculator: ({ children }: { children: (summary: typeof priced) => ReactElement | null }) => children(priced),
 }));
 
-import { testNavigator } from '../../Scenes/Home/testNavigator';
 import { addToBasket, setSelectedPaymentMethod, setUser } from '../../store/actions';
 import { rootReducer } from '../../store/reducers';
+import { fakeBackendClient, renderWithWrappers, testNavigator } from '../../testing';
 import { FloatingActionMenu } from './FloatingActionMenu';
 
 function setup() {
-  const operations: string[] = [];
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        operations.push(operation.operationName ?? '');
-        observer.next({
-          data: {
-            user: { __typename: 'User', id: 'usr-demo', creditCards: [{ __typename: 'CreditCard', id: 'card-1' }] },
-          },
-        });
-        observer.complete();
-      }),
-  );
-  const client = new ApolloClient({
-    link,
-    cache: new InMemoryCache({ dataIdFromObject: (o) => (o.id == null ? undefined : String(o.id)) }),
-    devtools: { enabled: false },
-  });
+  const { client, sent } = fakeBackendClient(() => ({
+    data: { user: { __typename: 'User', id: 'usr-demo', creditCards: [{ __typename: 'CreditCard', id: 'card-1' }] } },
+  }));
+  const operations = () => sent.map((operation) => operation.name);
   const store = createStore(rootReducer);
   const { navigator } = testNavigator();
-  const ui = (hideGoToMenu?: boolean) => (
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <FloatingActionMenu navigator={navigator} hideGoToMenu={hideGoToMenu} />
-      </ApolloProvider>
-    </Provider>
-  );
-  return { store, navigator, operations, ui };
+  const mount = (hideGoToMenu?: boolean) =>
+    renderWithWrappers(<FloatingActionMenu navigator={navigator} hideGoToMenu={hideGoToMenu} />, { store, client });
+  return { store, navigator, operations, mount };
 }
 
 const demoUser = {
@@ -62,8 +39,8 @@ beforeEach(() => {
 
 describe('FloatingActionMenu', () => {
   test('a guest gets the log-in bar, which opens the log-in modal without a bar of its own', async () => {
-    const { navigator, ui } = setup();
-    render(ui());
+    const { navigator, mount } = setup();
+    mount();
     expect(screen.getByText('SKAPA KONTO')).toBeTruthy();
     expect(screen.getByText('Eller logga in')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'SKAPA KONTO, Eller logga in' }));
@@ -76,9 +53,9 @@ describe('FloatingActionMenu', () => {
   });
 
   test('a user with nothing to act on switches the service type, also to the one already chosen', async () => {
-    const { store, ui } = setup();
+    const { store, mount } = setup();
     store.dispatch(setUser(demoUser));
-    render(ui());
+    mount();
     await act(async () => undefined);
     const labels = screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
     expect(labels).toEqual(['AVHÄMTNING', 'BORDSBESTÄLLNING', 'UTKÖRNING']);
@@ -92,11 +69,11 @@ describe('FloatingActionMenu', () => {
   });
 
   test('with a basket line the bar shows the total and leads to the cart', async () => {
-    const { store, navigator, ui } = setup();
+    const { store, navigator, mount } = setup();
     store.dispatch(setUser(demoUser));
     store.dispatch(addToBasket({ id: 'e-latte', basketId: 'b1', price: 4200, variations: [], selectedVariations: [] }));
     priced.total = 3780;
-    render(ui(true));
+    mount(true);
     await act(async () => undefined);
     expect(screen.getByText('Gå till varukorgen - 38:-')).toBeTruthy();
     expect(screen.getByText('Guldmedlem')).toBeTruthy();
@@ -105,14 +82,14 @@ describe('FloatingActionMenu', () => {
   });
 
   test('a new payment method fetches the user once more', async () => {
-    const { store, operations, ui } = setup();
+    const { store, operations, mount } = setup();
     store.dispatch(setUser(demoUser));
-    render(ui());
+    mount();
     await act(async () => undefined);
-    expect(operations).toEqual(['getUser']);
+    expect(operations()).toEqual(['getUser']);
     await act(async () => {
       store.dispatch(setSelectedPaymentMethod('card-1'));
     });
-    expect(operations).toEqual(['getUser', 'getUser']);
+    expect(operations()).toEqual(['getUser', 'getUser']);
   });
 });

@@ -1,4 +1,4 @@
-import { translate } from '../../i18n';
+import { localize, translate } from '../../i18n';
 import type { ScreenName } from '../../app/screenNames';
 import { format } from '../../services/priceHelpers';
 import type { OrderOffer, ServiceTypeCode, User } from '../../store/types';
@@ -57,7 +57,7 @@ export function chooseFace(input: FaceInput): Face {
   let subtitle: string | undefined = orderOffer
     ? `${translate('TEXT_DISCOUNT')}: ${orderOffer.name}`
     : membership
-      ? translate(membership) || undefined
+      ? localize(membership) || undefined
       : undefined;
   let slim = Boolean(orderOffer);
 

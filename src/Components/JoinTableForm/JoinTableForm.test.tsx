@@ -1,10 +1,6 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { beforeEach, describe, expect, jest, test } from '@jest/globals';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { applyMiddleware, createStore, type Middleware } from 'redux';
-import { Observable } from 'rxjs';
 
 jest.mock('../../services/analytics', () => ({
   analytics: { event: jest.fn(), error: jest.fn(), pageview: jest.fn() },
@@ -24,7 +20,7 @@ import {
 import { RELOAD_USER } from '../../store/actionTypes';
 import { rootReducer } from '../../store/reducers';
 import type { BasketLine, User } from '../../store/types';
-import type { JoinTableVariables } from './documents';
+import { fakeBackendClient, renderWithWrappers } from '../../testing';
 import { JoinTableForm } from './JoinTableForm';
 import { showAlert } from '../../platform/alert';
 
@@ -44,20 +40,11 @@ const line: BasketLine = {
 type Answer = { success: boolean | null; message: string | null } | Error;
 
 function setup(answer: Answer, user: User | null = { id: 'usr-demo', table: null }) {
-  const sent: JoinTableVariables[] = [];
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        sent.push(operation.variables as JoinTableVariables);
-        if (answer instanceof Error) {
-          observer.error(answer);
-          return;
-        }
-        observer.next({ data: { joinTable: { __typename: 'SuccessPayload', ...answer } } });
-        observer.complete();
-      }),
+  const backend = fakeBackendClient(() =>
+    answer instanceof Error
+      ? { fail: answer.message }
+      : { data: { joinTable: { __typename: 'SuccessPayload', ...answer } } },
   );
-  const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
   const dispatched: string[] = [];
   const record: Middleware = () => (next) => (action) => {
     dispatched.push((action as { type: string }).type);
@@ -81,14 +68,8 @@ function setup(answer: Answer, user: User | null = { id: 'usr-demo', table: null
   );
   dispatched.length = 0;
   const onJoined = jest.fn();
-  render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <JoinTableForm onJoined={onJoined} />
-      </ApolloProvider>
-    </Provider>,
-  );
-  return { store, sent, dispatched, onJoined };
+  renderWithWrappers(<JoinTableForm onJoined={onJoined} />, { store, client: backend.client });
+  return { store, sent: () => backend.sent.map((operation) => operation.variables), dispatched, onJoined };
 }
 
 /** The field appears once the form knows where it sits. */
@@ -130,7 +111,7 @@ describe('JoinTableForm', () => {
   test.each(['button', 'keyboard'] as const)('sends the code exactly as typed, from the %s', async (how) => {
     const { sent } = setup({ success: true, message: null });
     await join(' ab 4711 ', how);
-    expect(sent).toEqual([{ code: ' ab 4711 ', venueId: 'ven-tamsel-sodermalm', paymentMethod: 'card-demo-visa' }]);
+    expect(sent()).toEqual([{ code: ' ab 4711 ', venueId: 'ven-tamsel-sodermalm', paymentMethod: 'card-demo-visa' }]);
   });
 
   test('a join switches to table service, reloads the user, empties the whole basket and reports it', async () => {

@@ -1,14 +1,11 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { afterEach, beforeEach, describe, expect, jest, test } from '@jest/globals';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { createStore } from 'redux';
-import { Observable } from 'rxjs';
 import { currentVenueMenu } from '../../services/currentVenueMenu';
 import { addToBasket, addToOfferBasket, setCurrentVenueData, setServiceType, setUser } from '../../store/actions';
 import { rootReducer } from '../../store/reducers';
+import { fakeBackendClient, renderWithWrappers } from '../../testing';
 import type { PriceSummary } from './compute';
 import type { EntriesData } from './documents';
 import { basketLine, bundleOffer, fetchedEntry, venue } from './fixtures';
@@ -64,21 +61,7 @@ function answer(operationName: string, variables: Json): Json {
 }
 
 function setup() {
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        const timer = setTimeout(() => {
-          observer.next({ data: answer(operation.operationName ?? '', operation.variables as Json) });
-          observer.complete();
-        }, 0);
-        return () => clearTimeout(timer);
-      }),
-  );
-  const client = new ApolloClient({
-    link,
-    cache: new InMemoryCache({ dataIdFromObject: (o) => (o.id == null ? undefined : String(o.id)) }),
-    devtools: { enabled: false },
-  });
+  const { client } = fakeBackendClient((operation) => ({ data: answer(operation.name ?? '', operation.variables) }));
   const store = createStore(rootReducer);
   currentVenueMenu.subscribe(store);
   store.dispatch(setCurrentVenueData(venue));
@@ -91,14 +74,8 @@ function setup() {
       <Text>{summary.total === null ? 'guest' : `total ${summary.total}${summary.loading ? ' loading' : ''}`}</Text>
     );
   };
-  const ui = () => (
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <PriceCalculator>{renderSummary}</PriceCalculator>
-      </ApolloProvider>
-    </Provider>
-  );
-  return { client, store, seen, ui };
+  const mount = () => renderWithWrappers(<PriceCalculator>{renderSummary}</PriceCalculator>, { store, client });
+  return { client, store, seen, mount };
 }
 
 beforeEach(() => {
@@ -110,10 +87,10 @@ afterEach(() => {
 
 describe('PriceCalculator', () => {
   test('the render function receives the loading flag, then the summary of the basket', async () => {
-    const { store, seen, ui } = setup();
+    const { store, seen, mount } = setup();
     store.dispatch(setUser({ id: 'u1' }));
     store.dispatch(addToBasket(basketLine('cake', 2000)));
-    render(ui());
+    mount();
 
     expect(await screen.findByText('total 2000')).toBeTruthy();
     expect(seen.some((summary) => summary.loading && summary.total === 0)).toBe(true);
@@ -125,10 +102,10 @@ describe('PriceCalculator', () => {
   });
 
   test('a bundle added while it is shown is fetched and priced at once', async () => {
-    const { store, ui } = setup();
+    const { store, mount } = setup();
     store.dispatch(setUser({ id: 'u1' }));
     store.dispatch(addToBasket(basketLine('cake', 2000)));
-    render(ui());
+    mount();
     await screen.findByText('total 2000');
 
     act(() => {
@@ -141,15 +118,15 @@ describe('PriceCalculator', () => {
   });
 
   test('a guest gets no total', async () => {
-    const { store, seen, ui } = setup();
+    const { store, seen, mount } = setup();
     store.dispatch(addToBasket(basketLine('cake', 2000)));
-    render(ui());
+    mount();
     await waitFor(() => expect(seen[seen.length - 1]).toEqual({ total: null, loading: false }));
     expect(screen.getByText('guest')).toBeTruthy();
   });
 
   test('only the entries fetch started last counts, and loading lasts until it ends', async () => {
-    const { client, store, seen, ui } = setup();
+    const { client, store, seen, mount } = setup();
     store.dispatch(setUser({ id: 'u1' }));
     const pending: { ids: string[]; resolve: (data: EntriesData) => void }[] = [];
     jest.spyOn(client, 'query').mockImplementation(
@@ -158,7 +135,7 @@ describe('PriceCalculator', () => {
           pending.push({ ids: options.variables.entryIds, resolve: (data) => resolve({ data }) });
         })) as never,
     );
-    render(ui());
+    mount();
     await waitFor(() => expect(pending).toHaveLength(1));
     act(() => {
       store.dispatch(addToBasket(basketLine('cake', 2000)));

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { PanGestureHandler, State, type PanGestureHandlerStateChangeEvent } from 'react-native-gesture-handler';
-import { translate } from '../../i18n';
+import { localize } from '../../i18n';
 import type { MenuEntryRecord } from '../../store/types';
 import { ThemedText } from '../ThemedText';
 import { CARD_BAND, panTarget, positionForStage, TITLE_BAND } from './geometry';
@@ -148,7 +148,7 @@ function StagePickerView(props: StagePickerProps) {
                     key={`${item.id}-${position}`}
                     testID={`stage-item-${record.id}-${item.id}`}
                     item={item}
-                    title={translate(item.titleLang ?? null)}
+                    title={localize(item.titleLang)}
                     discountRate={record.discountRate}
                     discountType={record.discountType}
                     faded={itemIsFaded(index, entry.id)}

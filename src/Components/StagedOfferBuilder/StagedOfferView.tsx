@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { translate } from '../../i18n';
+import { localize } from '../../i18n';
 import { getMenu } from '../../services/currentVenueMenu';
 import { format } from '../../services/priceHelpers';
 import type { MenuEntryRecord, ServiceTypeCode } from '../../store/types';
@@ -32,7 +32,7 @@ export interface StagedOfferViewProps {
 export function stageRecords(stages: OfferStage[], entries: MenuEntryRecord[]): StageRecord[] {
   return stages.map((stage) => ({
     id: stage.id,
-    title: translate(stage.title ?? null),
+    title: localize(stage.title),
     discountRate: stage.discountRate,
     discountType: stage.discountType,
     items: (stage.items ?? []).filter((item) => entries.some((entry) => entry.item?.id === item.id)),

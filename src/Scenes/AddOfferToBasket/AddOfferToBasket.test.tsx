@@ -1,10 +1,6 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { afterEach, beforeEach, describe, expect, jest, test } from '@jest/globals';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'redux';
-import { Observable } from 'rxjs';
 
 jest.mock('../../services/analytics', () => ({ analytics: { event: jest.fn(), pageview: jest.fn() } }));
 jest.mock('../../services/currentVenueMenu', () => ({
@@ -21,7 +17,7 @@ import { analytics } from '../../services/analytics';
 import { setOrderOffer, setServiceType, setUser } from '../../store/actions';
 import { rootReducer } from '../../store/reducers';
 import type { User } from '../../store/types';
-import { testNavigator } from '../Home/testNavigator';
+import { fakeBackendClient, renderWithWrappers } from '../../testing';
 import { AddOfferToBasket, type AddOfferToBasketProps } from './AddOfferToBasket';
 import { currentOffer } from './documents';
 
@@ -105,38 +101,24 @@ interface Setup {
 
 function setup({ props = {}, user = demoUser, cold = false, hold = false }: Setup = {}) {
   const id = (props.id ?? 'off-fika') as OfferId;
-  const link = new ApolloLink(
-    () =>
-      new Observable((observer) => {
-        if (hold) return;
-        observer.next({ data: { offer: full(id) } });
-        observer.complete();
-      }),
-  );
-  const client = new ApolloClient({
-    link,
-    cache: new InMemoryCache({ dataIdFromObject: (o) => (o.id == null ? undefined : String(o.id)) }),
-    devtools: { enabled: false },
-  });
+  const { client } = fakeBackendClient(() => (hold ? 'hold' : { data: { offer: full(id) } }));
   if (!cold) client.writeFragment({ fragment: currentOffer, id, data: light(id) });
   const store = createStore(rootReducer);
   if (user) store.dispatch(setUser(user));
-  const { navigator } = testNavigator('offer-1');
   const navigate = jest.fn();
   const onCancel = jest.fn();
-  render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <AddOfferToBasket
-          id={id}
-          tokenId="tok-1"
-          navigate={navigate}
-          onCancel={onCancel}
-          navigator={navigator}
-          {...props}
-        />
-      </ApolloProvider>
-    </Provider>,
+  const { navigator } = renderWithWrappers(
+    (navigator) => (
+      <AddOfferToBasket
+        id={id}
+        tokenId="tok-1"
+        navigate={navigate}
+        onCancel={onCancel}
+        navigator={navigator}
+        {...props}
+      />
+    ),
+    { store, client, screenInstanceId: 'offer-1' },
   );
   return { store, navigator, navigate, onCancel };
 }

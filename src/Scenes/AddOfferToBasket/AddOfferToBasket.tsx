@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import EditionConfig, { isOn } from '../../app/editionConfig';
 import { StagedOfferView, type StageChoiceHandler, type StageValues } from '../../Components/StagedOfferBuilder';
-import { translate } from '../../i18n';
+import { localize } from '../../i18n';
 import type { Navigator, ScreenParams } from '../../platform/navigation/types';
 import { analytics } from '../../services/analytics';
 import { getMenu } from '../../services/currentVenueMenu';
@@ -54,7 +54,7 @@ export function AddOfferToBasket({ id, tokenId, showStages, navigate, onCancel, 
 
   const hadOffer = useRef(false);
   useEffect(() => {
-    if (fullOffer && !hadOffer.current) analytics.pageview('Offer', translate(fullOffer.nameLang ?? null));
+    if (fullOffer && !hadOffer.current) analytics.pageview('Offer', localize(fullOffer.nameLang));
     hadOffer.current = Boolean(fullOffer);
   }, [fullOffer]);
 
@@ -69,7 +69,7 @@ export function AddOfferToBasket({ id, tokenId, showStages, navigate, onCancel, 
     if (!fullOffer || !user) return;
     if (stagedMode) navigator?.popToRoot();
     else navigator?.dismissLightBox();
-    analytics.event('Offer', 'Activate', translate(fullOffer.nameLang ?? null));
+    analytics.event('Offer', 'Activate', localize(fullOffer.nameLang));
     const activation = activationOf({
       offer: fullOffer,
       tokenId,
@@ -83,7 +83,7 @@ export function AddOfferToBasket({ id, tokenId, showStages, navigate, onCancel, 
     if (activation.openStages) {
       navigate?.({
         screen: 'AddOfferToBasket',
-        title: translate(fullOffer.nameLang ?? null),
+        title: localize(fullOffer.nameLang),
         passProps: { id, tokenId, showStages: true },
       });
     }

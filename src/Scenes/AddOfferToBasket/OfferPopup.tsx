@@ -3,7 +3,7 @@ import EditionConfig from '../../app/editionConfig';
 import { FullWidthButton } from '../../Components/FullWidthButton';
 import { OutlineButton } from '../../Components/OutlineButton';
 import { ThemedText } from '../../Components/ThemedText';
-import { translate } from '../../i18n';
+import { localize, translate } from '../../i18n';
 import { getImageUrlWithSize } from '../../services/imageUrl';
 import type { User } from '../../store/types';
 import { px, useTheme } from '../../theme';
@@ -54,10 +54,10 @@ export function OfferPopup({ offer, loading, user, onContinue, onCancel }: Offer
           </View>
           <ScrollView style={styles.texts} contentContainerStyle={styles.textsContent}>
             <ThemedText secondary accessibilityRole="header" style={[styles.name, titleStyle]}>
-              {translate(offer.nameLang ?? null)}
+              {localize(offer.nameLang)}
             </ThemedText>
             <ThemedText style={[styles.description, { color: theme.popup.description.color }]}>
-              {translate(offer.descriptionLang ?? null)}
+              {localize(offer.descriptionLang)}
             </ThemedText>
             {user ? null : (
               <ThemedText style={[styles.notice, { color: theme.popup.title.color }]}>

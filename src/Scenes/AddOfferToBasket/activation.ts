@@ -1,5 +1,5 @@
 import type { OfferTotal, StageValues } from '../../Components/StagedOfferBuilder';
-import { translate } from '../../i18n';
+import { localize } from '../../i18n';
 import { getDiscountedPrice } from '../../services/priceHelpers';
 import { addToOfferBasket, setOrderOffer, setServiceType } from '../../store/actions';
 import type { MenuEntryRecord, ServiceTypeCode, User } from '../../store/types';
@@ -94,7 +94,7 @@ export function activationOf({
     actions.push(
       setOrderOffer({
         id: offer.id,
-        name: translate(offer.nameLang ?? null),
+        name: localize(offer.nameLang),
         discountRate: offer.discountRate ?? 0,
         discountType: offer.discountType ?? '',
         tokenId,

@@ -1,10 +1,7 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
+import type { ApolloClient } from '@apollo/client';
 import { describe, expect, jest, test } from '@jest/globals';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'redux';
-import { Observable } from 'rxjs';
 
 jest.mock('../../services/analytics', () => ({
   analytics: { event: jest.fn(), pageview: jest.fn(), error: jest.fn() },
@@ -22,12 +19,11 @@ jest.mock('../../services/currentVenueMenu', () => ({
 import { analytics } from '../../services/analytics';
 import { setAuthToken, setServiceType, setUser } from '../../store/actions';
 import { rootReducer } from '../../store/reducers';
+import { fakeBackendClient, renderWithWrappers } from '../../testing';
 import { THEMED_VENUE_ID } from '../../theme';
-import { currentItem } from '../ItemDetails/documents';
-import { testNavigator } from '../Home/testNavigator';
+import { currentItem } from '../ItemDetails';
 import { AddToBasket } from './AddToBasket';
 import { currentEntry } from './documents';
-import { answeringClient } from './testClient';
 
 const lang = (id: string, se: string) => ({ __typename: 'Lang', id, se, en: se, no: null });
 const applied = (id: string, variationId: string, name: string, price: number, isDefault: boolean) => ({
@@ -66,11 +62,12 @@ function setup({
   serviceType = null,
   loggedIn = true,
   venueId = 'ven-tamsel-sodermalm',
-  client = answeringClient((operation) =>
-    operation.operationName === 'getOffer'
-      ? { offer: operation.variables.offerId === offer.id ? offer : null }
-      : { venues: [], entry: entryWith(variations) },
-  ),
+  client = fakeBackendClient((operation) => ({
+    data:
+      operation.name === 'getOffer'
+        ? { offer: operation.variables.offerId === offer.id ? offer : null }
+        : { venues: [], entry: entryWith(variations) },
+  })).client,
 }: {
   variations?: ReturnType<typeof applied>[];
   withOffer?: boolean;
@@ -85,21 +82,19 @@ function setup({
     store.dispatch(setUser({ id: 'usr', table: null }));
   }
   store.dispatch(setServiceType(serviceType));
-  const { navigator } = testNavigator('atb-1');
   const onComplete = jest.fn();
-  render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <AddToBasket
-          id="me-bun"
-          offer={withOffer ? { id: offer.id } : undefined}
-          onComplete={onComplete}
-          navigator={navigator}
-          venue={{ id: venueId }}
-          dispatch={store.dispatch}
-        />
-      </ApolloProvider>
-    </Provider>,
+  const { navigator } = renderWithWrappers(
+    (navigator) => (
+      <AddToBasket
+        id="me-bun"
+        offer={withOffer ? { id: offer.id } : undefined}
+        onComplete={onComplete}
+        navigator={navigator}
+        venue={{ id: venueId }}
+        dispatch={store.dispatch}
+      />
+    ),
+    { store, client, screenInstanceId: 'atb-1' },
   );
   return { store, navigator, onComplete };
 }
@@ -174,11 +169,7 @@ describe('AddToBasket', () => {
 describe('AddToBasket before and around its step', () => {
   test('while its query runs it shows the item as the cache holds it, the entry without its price', () => {
     // the request never answers
-    const client = new ApolloClient({
-      link: new ApolloLink(() => new Observable(() => undefined)),
-      cache: new InMemoryCache({ dataIdFromObject: (o) => (o.id == null ? undefined : String(o.id)) }),
-      devtools: { enabled: false },
-    });
+    const { client } = fakeBackendClient(() => 'hold');
     const { item } = entryWith([]);
     // what the offer listing leaves in the cache: an entry without its price, and the item's texts
     const cachedEntry = { __typename: 'MenuEntry', id: 'me-bun', item: { __typename: 'Item', id: item.id } };

@@ -5,13 +5,13 @@ import { useSelector } from 'react-redux';
 import EditionConfig from '../../app/editionConfig';
 import type { WrappedScreenProps } from '../../app/wrapScreen';
 import { FullWidthButton } from '../../Components/FullWidthButton';
-import { translate } from '../../i18n';
+import { localize, translate } from '../../i18n';
 import { analytics } from '../../services/analytics';
 import { addToBasket, addToOfferBasket } from '../../store/actions';
 import type { RootState } from '../../store/reducers';
 import type { BasketLine } from '../../store/types';
 import { THEMED_VENUE_ID, useTheme } from '../../theme';
-import { currentItem } from '../ItemDetails/documents';
+import { currentItem } from '../ItemDetails';
 import { AddToBasketView } from './AddToBasketView';
 import { currentEntry, getEntryCheckout, getOffer } from './documents';
 import { ItemInfoStep, type InfoItem } from './ItemInfoStep';
@@ -66,7 +66,7 @@ export function AddToBasket({ id, offer, onComplete, navigator, dispatch, venue 
     if (offer) {
       lines.forEach((unit) => dispatch(addToOfferBasket({ offerId: offer.id, item: unit })));
     } else {
-      const title = translate(entry.item.titleLang ?? null);
+      const title = localize(entry.item.titleLang);
       lines.forEach((unit) => {
         analytics.event('Shopping Cart', 'Item Added', title);
         dispatch(addToBasket(unit));
@@ -97,7 +97,7 @@ export function AddToBasket({ id, offer, onComplete, navigator, dispatch, venue 
     if (!handleSetItemCount(1)) return;
     // the next step from the loading step is the item step
     setStep(1);
-    if (enteredAfterMount.current && entry.item) analytics.pageview('Item', translate(entry.item.titleLang ?? null));
+    if (enteredAfterMount.current && entry.item) analytics.pageview('Item', localize(entry.item.titleLang));
   }, [step, entry, discountReady, handleSetItemCount]);
 
   const handleSizeChanged = (sizeId: string) =>

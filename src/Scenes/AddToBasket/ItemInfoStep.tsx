@@ -13,7 +13,7 @@ import {
   type ItemSizes,
 } from '../../Components/SizeSelectors';
 import { ThemedText } from '../../Components/ThemedText';
-import { translate } from '../../i18n';
+import { localize } from '../../i18n';
 import { includes } from '../../services/currentVenueMenu';
 import { setServiceType } from '../../store/actions';
 import type { RootState } from '../../store/reducers';
@@ -99,7 +99,7 @@ export function ItemInfoStep({ item, size, selectedSize, onSizeChanged, onConfir
             letterSpacing: px(theme.popup.title.spacing),
           }}
         >
-          {translate(item.titleLang ?? null)}
+          {localize(item.titleLang)}
         </ThemedText>
         <ThemedText
           numberOfLines={6}
@@ -110,7 +110,7 @@ export function ItemInfoStep({ item, size, selectedSize, onSizeChanged, onConfir
             letterSpacing: px(theme.popup.description.spacing),
           }}
         >
-          {translate(item.descriptionLang ?? null)}
+          {localize(item.descriptionLang)}
         </ThemedText>
         {user && !serviceType && !user.table ? (
           <View style={styles.services}>

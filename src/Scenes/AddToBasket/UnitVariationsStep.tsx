@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { Icon } from '../../Components/Icon';
 import { ThemedText } from '../../Components/ThemedText';
-import { translate } from '../../i18n';
+import { localize, translate } from '../../i18n';
 import { format } from '../../services/priceHelpers';
 import type { BasketLine, Variation } from '../../store/types';
 import { useTheme } from '../../theme';
@@ -16,7 +16,7 @@ export interface UnitVariationsStepProps {
 }
 
 const nameOf = (variation: Variation) =>
-  typeof variation.name === 'string' ? variation.name : translate(variation.name ?? null);
+  typeof variation.name === 'string' ? variation.name : localize(variation.name);
 
 /** The applied variations of every unit as toggles. */
 export function UnitVariationsStep({ units, title, onVariationSelected }: UnitVariationsStepProps) {

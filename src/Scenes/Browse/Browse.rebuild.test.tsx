@@ -13,7 +13,7 @@ import { currentVenueMenu } from '../../services/currentVenueMenu';
 import { selectVenue, setCurrentVenueData, setServiceType } from '../../store/actions';
 import { rootReducer, type RootState } from '../../store/reducers';
 import type { CurrentVenue, ServiceTypeCode, VenueMenu } from '../../store/types';
-import { testNavigator } from '../Home/testNavigator';
+import { testNavigator } from '../../testing';
 import { Browse } from './Browse';
 import { browseQuery } from './documents';
 

@@ -1,10 +1,6 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { beforeEach, describe, expect, jest, test } from '@jest/globals';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'redux';
-import { Observable } from 'rxjs';
 
 jest.mock('../../Components/FloatingActionMenu', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -19,7 +15,7 @@ import { analytics } from '../../services/analytics';
 import { getMenu, type Menu } from '../../services/currentVenueMenu';
 import { setServiceType } from '../../store/actions';
 import { rootReducer } from '../../store/reducers';
-import { testNavigator } from '../Home/testNavigator';
+import { fakeBackendClient, renderWithWrappers } from '../../testing';
 import { Browse } from './Browse';
 import { browseQuery } from './documents';
 
@@ -52,33 +48,15 @@ const venue = { id: 'ven-1', name: 'Södermalm' };
 
 function setup({ cached = false, failures = 0 }: { cached?: boolean; failures?: number } = {}) {
   let failing = failures;
-  const link = new ApolloLink(
-    () =>
-      new Observable((observer) => {
-        if (failing > 0) {
-          failing -= 1;
-          observer.error(new Error('Service unavailable'));
-          return;
-        }
-        observer.next({ data: { category } });
-        observer.complete();
-      }),
+  const { client } = fakeBackendClient(() =>
+    failing-- > 0 ? { fail: 'Service unavailable' } : { data: { category } },
   );
-  const client = new ApolloClient({
-    link,
-    cache: new InMemoryCache({ dataIdFromObject: (o) => (o.id == null ? undefined : String(o.id)) }),
-    devtools: { enabled: false },
-  });
   if (cached) client.writeQuery({ query: browseQuery, variables: { categoryId: 'cat-1' }, data: { category } });
   const store = createStore(rootReducer);
   store.dispatch(setServiceType('TAKE_AWAY'));
-  const { navigator } = testNavigator('browse-1');
-  render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <Browse categoryId="cat-1" navigator={navigator} venue={venue} dispatch={store.dispatch} />
-      </ApolloProvider>
-    </Provider>,
+  const { navigator } = renderWithWrappers(
+    (navigator) => <Browse categoryId="cat-1" navigator={navigator} venue={venue} dispatch={store.dispatch} />,
+    { store, client, screenInstanceId: 'browse-1' },
   );
   return { navigator, store };
 }

@@ -7,7 +7,7 @@ import type { WrappedScreenProps } from '../../app/wrapScreen';
 import { Divider } from '../../Components/Divider';
 import { ErrorOverlay } from '../../Components/ErrorOverlay';
 import { FloatingActionMenu } from '../../Components/FloatingActionMenu';
-import { translate } from '../../i18n';
+import { localize } from '../../i18n';
 import { analytics } from '../../services/analytics';
 import { getMenu } from '../../services/currentVenueMenu';
 import { PageName } from '../../services/PageName';
@@ -86,7 +86,7 @@ export function Browse({ navigator, categoryId, venue }: BrowseProps) {
         onPress={() =>
           navigator.push({
             screen: 'ItemDetails',
-            title: translate(entry.item.titleLang ?? null),
+            title: localize(entry.item.titleLang),
             passProps: { id: entry.id },
           })
         }

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import EditionConfig, { isOn } from '../../app/editionConfig';
 import { ThemedText } from '../../Components/ThemedText';
-import { translate } from '../../i18n';
+import { localize } from '../../i18n';
 import { getImageUrlWithSize } from '../../services/imageUrl';
 import { format } from '../../services/priceHelpers';
 import { px, useTheme } from '../../theme';
@@ -19,7 +19,7 @@ function EntryRowView({ entry, onPress }: EntryProps) {
   const hideList = isOn(EditionConfig.HIDE_LISTVIEW_IMAGES);
   const showImage = !isOn(EditionConfig.HIDE_ITEM_IMAGES) && !hideList;
   const url = item.image?.file?.url;
-  const title = translate(item.titleLang ?? null);
+  const title = localize(item.titleLang);
   return (
     <TouchableOpacity
       activeOpacity={0.6}
@@ -46,7 +46,7 @@ function EntryRowView({ entry, onPress }: EntryProps) {
           {title}
         </ThemedText>
         <ThemedText numberOfLines={2} style={[styles.description, { color: theme.entry.description.color }]}>
-          {translate(item.descriptionLang ?? null)}
+          {localize(item.descriptionLang)}
         </ThemedText>
       </View>
       <ThemedText

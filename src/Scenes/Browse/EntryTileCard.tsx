@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { ScaleTouchable } from '../../Components/ScaleTouchable';
 import { ThemedText } from '../../Components/ThemedText';
-import { translate } from '../../i18n';
+import { localize } from '../../i18n';
 import { getImageUrlWithSize } from '../../services/imageUrl';
 import { format } from '../../services/priceHelpers';
 import { useTheme } from '../../theme';
@@ -15,7 +15,7 @@ function EntryTileCardView({ entry, onPress }: EntryProps) {
   const theme = useTheme();
   const { item } = entry;
   const url = item.image?.file?.url;
-  const title = translate(item.titleLang ?? null);
+  const title = localize(item.titleLang);
   return (
     <ScaleTouchable onPress={onPress} accessibilityLabel={title} testID={`entry-${entry.id}`} style={styles.card}>
       <View style={styles.picture}>
@@ -35,7 +35,7 @@ function EntryTileCardView({ entry, onPress }: EntryProps) {
           </ThemedText>
           {item.descriptionLang ? (
             <ThemedText numberOfLines={2} style={[styles.description, { color: theme.entry.description.color }]}>
-              {translate(item.descriptionLang)}
+              {localize(item.descriptionLang)}
             </ThemedText>
           ) : null}
         </View>

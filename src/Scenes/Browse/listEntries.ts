@@ -1,5 +1,5 @@
 import type { Menu } from '../../services/currentVenueMenu';
-import { translate } from '../../i18n';
+import { localize } from '../../i18n';
 import type { MenuEntryRecord } from '../../store/types';
 import type { CategoryItem } from './documents';
 
@@ -23,7 +23,7 @@ export function listEntries(items: readonly CategoryItem[], menu: Menu | undefin
     const entry = entries.find((candidate) => candidate.item != null && candidate.item.id === item.id);
     return entry ? [{ ...entry, item }] : [];
   });
-  const titled = listed.map((entry) => ({ entry, title: translate(entry.item.titleLang ?? null) }));
+  const titled = listed.map((entry) => ({ entry, title: localize(entry.item.titleLang) }));
   // Array.prototype.sort is stable, so equal keys keep the order of the step before
   titled.sort((a, b) => byCodeUnits(a.title, b.title));
   titled.sort((a, b) => (b.entry.item.order ?? 0) - (a.entry.item.order ?? 0));

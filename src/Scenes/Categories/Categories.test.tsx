@@ -1,16 +1,12 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { afterEach, beforeEach, describe, expect, jest, test } from '@jest/globals';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'redux';
-import { Observable } from 'rxjs';
 
 jest.mock('../../Components/FloatingActionMenu', () => ({ FloatingActionMenu: () => null }));
 
 import type { NavigatorEvent } from '../../platform/navigation/types';
-import { testNavigator } from '../Home/testNavigator';
 import { rootReducer } from '../../store/reducers';
+import { fakeBackendClient, renderWithWrappers } from '../../testing';
 import { Categories } from '.';
 
 const typedCategory = (id: string, name: string) => ({
@@ -24,26 +20,13 @@ const typedCategory = (id: string, name: string) => ({
 });
 
 function setup() {
-  const link = new ApolloLink(
-    () =>
-      new Observable((observer) => {
-        observer.next({ data: { categories: [typedCategory('cat-coffee', 'Kaffe'), typedCategory('cat-tea', 'Te')] } });
-        observer.complete();
-      }),
-  );
-  const client = new ApolloClient({
-    link,
-    cache: new InMemoryCache({ dataIdFromObject: (o) => (o.id == null ? undefined : String(o.id)) }),
-    devtools: { enabled: false },
-  });
+  const { client } = fakeBackendClient(() => ({
+    data: { categories: [typedCategory('cat-coffee', 'Kaffe'), typedCategory('cat-tea', 'Te')] },
+  }));
   const store = createStore(rootReducer);
-  const { navigator, emit: deliver } = testNavigator('categories-1');
-  render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <Categories navigator={navigator} venue={{}} dispatch={store.dispatch} />
-      </ApolloProvider>
-    </Provider>,
+  const { navigator, emit: deliver } = renderWithWrappers(
+    (navigator) => <Categories navigator={navigator} venue={{}} dispatch={store.dispatch} />,
+    { store, client, screenInstanceId: 'categories-1' },
   );
   const emit = (event: NavigatorEvent) => act(() => deliver(event));
   return { store, navigator, emit };

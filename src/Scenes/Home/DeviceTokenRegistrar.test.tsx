@@ -1,31 +1,19 @@
-import type { ApolloClient } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
-import { describe, expect, jest, test } from '@jest/globals';
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { describe, expect, test } from '@jest/globals';
+import { act } from '@testing-library/react-native';
 import { createStore } from 'redux';
 import { setDeviceToken, setUser } from '../../store/actions';
 import { rootReducer } from '../../store/reducers';
+import { fakeBackendClient, renderWithWrappers } from '../../testing';
 import { DeviceTokenRegistrar, operatingSystemOf } from './DeviceTokenRegistrar';
-import type { AddDeviceTokenVariables } from './documents';
 
 function setup() {
   const store = createStore(rootReducer);
-  const sent: AddDeviceTokenVariables[] = [];
-  const mutate = jest.fn((options: { variables: AddDeviceTokenVariables }) => {
-    sent.push(options.variables);
-    return Promise.resolve({ data: { addDeviceToken: { success: true, message: null } } });
-  });
-  // the registrar only sends mutations; nothing else of the client plays a part
-  const client = { mutate } as unknown as ApolloClient;
-  const ui = (
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <DeviceTokenRegistrar />
-      </ApolloProvider>
-    </Provider>
-  );
-  return { store, sent, ui };
+  const backend = fakeBackendClient(() => ({
+    data: { addDeviceToken: { __typename: 'SuccessPayload', success: true, message: null } },
+  }));
+  const sent = () => backend.sent.map((operation) => operation.variables);
+  const mount = () => renderWithWrappers(<DeviceTokenRegistrar />, { store, client: backend.client });
+  return { store, sent, mount };
 }
 
 describe('DeviceTokenRegistrar', () => {
@@ -39,19 +27,19 @@ describe('DeviceTokenRegistrar', () => {
   });
 
   test('sends once both the token and the user are there, and again when either changes or it mounts again', async () => {
-    const { store, sent, ui } = setup();
-    const view = render(ui);
-    expect(sent).toEqual([]);
+    const { store, sent, mount } = setup();
+    const view = mount();
+    expect(sent()).toEqual([]);
 
     await act(async () => {
       store.dispatch(setDeviceToken({ os: 'android', token: 'push-1' }));
     });
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
 
     await act(async () => {
       store.dispatch(setUser({ id: 'usr-demo' }));
     });
-    expect(sent).toEqual([{ operatingSystem: 'ANDROID', token: 'push-1' }]);
+    expect(sent()).toEqual([{ operatingSystem: 'ANDROID', token: 'push-1' }]);
 
     await act(async () => {
       store.dispatch(setDeviceToken({ os: 'android', token: 'push-2' }));
@@ -63,11 +51,11 @@ describe('DeviceTokenRegistrar', () => {
     await act(async () => {
       store.dispatch(setUser({ id: 'usr-table', name: 'Nils Berg' }));
     });
-    expect(sent.map((variables) => variables.token)).toEqual(['push-1', 'push-2', 'push-2']);
+    expect(sent().map((variables) => variables.token)).toEqual(['push-1', 'push-2', 'push-2']);
 
     view.unmount();
-    render(ui);
+    mount();
     await act(async () => undefined);
-    expect(sent).toHaveLength(4);
+    expect(sent()).toHaveLength(4);
   });
 });

@@ -1,8 +1,5 @@
-import type { ApolloClient } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { afterEach, beforeEach, describe, expect, jest, test } from '@jest/globals';
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 import { createStore } from 'redux';
 
 const layoutProps: { loading?: boolean; user?: unknown; company?: unknown }[] = [];
@@ -20,7 +17,7 @@ import { setAuthToken, setTemporaryAuthToken, setUser, updateOrders } from '../.
 import { rootReducer } from '../../store/reducers';
 import type { OpenOrder } from '../../store/types';
 import { Homepage, LAUNCH_SCREEN_MS, rootNavigator } from './Homepage';
-import { testNavigator } from './testNavigator';
+import { fakeBackendClient, renderWithWrappers, testNavigator } from '../../testing';
 import { REFRESH_MS } from './useRefreshTimer';
 
 const hide = splash.hide as jest.Mock;
@@ -34,18 +31,16 @@ interface Answers {
 
 /** Answers the two home queries at once; `answers` decides what each gives. */
 function fakeClient(answers: Answers = {}) {
-  const sent: string[] = [];
-  const query = jest.fn((options: { query: { definitions: { name?: { value: string } }[] } }) => {
-    const name = options.query.definitions[0]?.name?.value ?? '';
-    sent.push(name);
-    const data =
-      name === 'homepageUserQuery'
-        ? { user: answers.user ? answers.user() : null }
-        : { company: answers.company ? answers.company() : { id: 'cmp-tamsel', categories: [] } };
-    return answers.hold ? new Promise(() => undefined) : Promise.resolve({ data });
+  const backend = fakeBackendClient((operation) => {
+    if (answers.hold) return 'hold';
+    return {
+      data:
+        operation.name === 'homepageUserQuery'
+          ? { user: answers.user ? answers.user() : null }
+          : { company: answers.company ? answers.company() : { id: 'cmp-tamsel', defaultOffers: [], categories: [] } },
+    };
   });
-  // only `query` is used by the screen; the rest of the client plays no part here
-  return { client: { query } as unknown as ApolloClient, sent };
+  return { client: backend.client, sent: backend.sent };
 }
 
 function setup(answers?: Answers) {
@@ -56,14 +51,13 @@ function setup(answers?: Answers) {
   navigator.showLightBox.mockImplementation((params) => {
     lightBoxes.push(params);
   });
-  const ui = (
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <Homepage navigator={navigator} venue={{ id: 'ven-1', name: 'Tamsel Södermalm' }} dispatch={store.dispatch} />
-      </ApolloProvider>
-    </Provider>
-  );
-  return { store, sent, navigator, emit, lightBoxes, ui };
+  const mount = () =>
+    renderWithWrappers(
+      <Homepage navigator={navigator} venue={{ id: 'ven-1', name: 'Tamsel Södermalm' }} dispatch={store.dispatch} />,
+      { store, client },
+    );
+  const names = () => sent.map((operation) => operation.name ?? '');
+  return { store, sent: names, navigator, emit, lightBoxes, mount };
 }
 
 async function flush() {
@@ -88,8 +82,8 @@ afterEach(() => {
 
 describe('Homepage', () => {
   test('on creation it takes over the bar, the drawer buttons and the root navigator', async () => {
-    const { navigator, emit, store, ui } = setup();
-    render(ui);
+    const { navigator, emit, store, mount } = setup();
+    mount();
     await flush();
     expect(rootNavigator()).toBe(navigator);
     expect(navigator.setStyle).toHaveBeenCalledWith({ navBarHidden: true });
@@ -102,55 +96,56 @@ describe('Homepage', () => {
     expect(store.getState().pageView).toBe('HOME');
   });
 
-  test('refreshes on appearing, every 15 s, not while a temporary token is set, and at once on a log-out', () => {
-    const { store, sent, emit, ui } = setup({ hold: true });
-    render(ui);
-    emit({ type: 'ScreenChangedEvent', id: 'willAppear' });
-    expect(sent).toEqual(['homepageUserQuery', 'getLoggedOutData']);
+  test('refreshes on appearing, every 15 s, not while a temporary token is set, and at once on a log-out', async () => {
+    // answered at once: the client would fold a refresh into one still held
+    const { store, sent, emit, mount } = setup();
+    mount();
+    await act(async () => emit({ type: 'ScreenChangedEvent', id: 'willAppear' }));
+    expect(sent()).toEqual(['homepageUserQuery', 'getLoggedOutData']);
 
-    act(() => jest.advanceTimersByTime(REFRESH_MS - 1));
-    expect(homeQueries(sent)).toBe(1);
-    act(() => jest.advanceTimersByTime(1));
-    expect(homeQueries(sent)).toBe(2);
+    await act(async () => jest.advanceTimersByTime(REFRESH_MS - 1));
+    expect(homeQueries(sent())).toBe(1);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(homeQueries(sent())).toBe(2);
 
-    act(() => {
+    await act(async () => {
       store.dispatch(setTemporaryAuthToken('waiting-for-activation'));
     });
-    act(() => jest.advanceTimersByTime(3 * REFRESH_MS));
-    expect(homeQueries(sent)).toBe(2);
+    await act(async () => jest.advanceTimersByTime(3 * REFRESH_MS));
+    expect(homeQueries(sent())).toBe(2);
 
     // a cleared token starts the timer afresh: a full period before the first tick
-    act(() => jest.advanceTimersByTime(REFRESH_MS / 2));
-    act(() => {
+    await act(async () => jest.advanceTimersByTime(REFRESH_MS / 2));
+    await act(async () => {
       store.dispatch(setTemporaryAuthToken(null));
     });
-    act(() => jest.advanceTimersByTime(REFRESH_MS - 1));
-    expect(homeQueries(sent)).toBe(2);
-    act(() => jest.advanceTimersByTime(1));
-    expect(homeQueries(sent)).toBe(3);
+    await act(async () => jest.advanceTimersByTime(REFRESH_MS - 1));
+    expect(homeQueries(sent())).toBe(2);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(homeQueries(sent())).toBe(3);
 
     // a new user triggers nothing by itself; losing the user refreshes at once
-    act(() => {
+    await act(async () => {
       store.dispatch(setUser({ id: 'usr-demo' }));
     });
-    expect(homeQueries(sent)).toBe(3);
-    act(() => {
+    expect(homeQueries(sent())).toBe(3);
+    await act(async () => {
       store.dispatch(setUser(null));
     });
-    expect(homeQueries(sent)).toBe(4);
+    expect(homeQueries(sent())).toBe(4);
   });
 
   test('a screen mounted while a temporary token is set starts no timer', () => {
-    const { store, sent, ui } = setup({ hold: true });
+    const { store, sent, mount } = setup({ hold: true });
     store.dispatch(setTemporaryAuthToken('waiting-for-activation'));
-    render(ui);
+    mount();
     act(() => jest.advanceTimersByTime(4 * REFRESH_MS));
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 
   test('a guest: the launch screen goes as soon as the company data is in', async () => {
-    const { emit, ui } = setup();
-    render(ui);
+    const { emit, mount } = setup();
+    mount();
     expect(hide).not.toHaveBeenCalled();
     act(() => emit({ type: 'ScreenChangedEvent', id: 'willAppear' }));
     await flush();
@@ -159,9 +154,20 @@ describe('Homepage', () => {
   });
 
   test('a restored token: the launch screen waits for the user data and for the store to hold the user', async () => {
-    const { store, emit, ui } = setup({ user: () => ({ id: 'usr-demo' }) });
+    const { store, emit, mount } = setup({
+      user: () => ({
+        id: 'usr-demo',
+        name: null,
+        tokens: [],
+        recommendations: [],
+        stamps: [],
+        table: null,
+        creditBank: null,
+        creditCards: [],
+      }),
+    });
     store.dispatch(setAuthToken('restored'));
-    render(ui);
+    mount();
     act(() => emit({ type: 'ScreenChangedEvent', id: 'willAppear' }));
     await flush();
     expect(layoutProps[layoutProps.length - 1]).toMatchObject({ loading: false, user: { id: 'usr-demo' } });
@@ -174,9 +180,9 @@ describe('Homepage', () => {
   });
 
   test('the launch screen goes after 8 s whatever the data does', async () => {
-    const { store, ui } = setup();
+    const { store, mount } = setup();
     store.dispatch(setAuthToken('restored'));
-    render(ui);
+    mount();
     act(() => jest.advanceTimersByTime(LAUNCH_SCREEN_MS - 1));
     expect(hide).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
@@ -184,8 +190,8 @@ describe('Homepage', () => {
   });
 
   test('rejected orders open the notice one by one, each once', () => {
-    const { store, lightBoxes, ui } = setup();
-    render(ui);
+    const { store, lightBoxes, mount } = setup();
+    mount();
     const rejected = (id: string): OpenOrder => ({ id, status: 'REJECTED', confirmed: false });
     act(() => {
       store.dispatch(updateOrders([rejected('home-r1'), { id: 'home-p1', status: 'PENDING' }, rejected('home-r2')]));

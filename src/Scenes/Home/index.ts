@@ -11,4 +11,5 @@ export { isHomeLoading, mayHideLaunchScreen } from './loading';
 export { createRejectedOrderAnnouncer, isRejectedUnconfirmed, type RejectedOrderAnnouncer } from './rejectedOrders';
 export { REFRESH_MS, useRefreshTimer } from './useRefreshTimer';
 export type * from './types';
+export type { VenuesData, VenuesVariables } from './sections/VenueCard';
 export { default } from './Homepage';

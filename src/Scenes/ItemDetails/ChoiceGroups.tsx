@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../Components/Icon';
 import { ThemedText } from '../../Components/ThemedText';
-import { translate } from '../../i18n';
+import { localize, translate } from '../../i18n';
 import { format } from '../../services/priceHelpers';
 import type { GroupVariation, VariationGroup } from './documents';
 
@@ -16,8 +16,7 @@ export interface ChoiceGroupProps {
   onSelect: (variationId: string) => void;
 }
 
-const variationName = (variation: GroupVariation) =>
-  (variation.nameLang ? translate(variation.nameLang) : '') || (variation.name ?? '');
+const variationName = (variation: GroupVariation) => localize(variation.nameLang) || (variation.name ?? '');
 
 function GroupFrame({
   group,
@@ -31,7 +30,7 @@ function GroupFrame({
   children: ReactNode;
 }) {
   const [expanded, setExpanded] = useState(expandedAtFirst);
-  const title = translate(group.title ?? null);
+  const title = localize(group.title);
   return (
     <View style={styles.group} testID={`variation-group-${group.id}`}>
       <Pressable

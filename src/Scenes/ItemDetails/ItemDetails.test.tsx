@@ -1,10 +1,6 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { describe, expect, jest, test } from '@jest/globals';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'redux';
-import { Observable } from 'rxjs';
 
 jest.mock('../../services/analytics', () => ({ analytics: { event: jest.fn(), pageview: jest.fn() } }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -13,7 +9,7 @@ import { analytics } from '../../services/analytics';
 import { addToBasket, setAuthToken, setServiceType, setUser } from '../../store/actions';
 import { rootReducer } from '../../store/reducers';
 import type { BasketLine } from '../../store/types';
-import { testNavigator } from '../Home/testNavigator';
+import { fakeBackendClient, renderWithWrappers } from '../../testing';
 import { ItemDetails } from './ItemDetails';
 import { showAlert } from '../../platform/alert';
 
@@ -83,36 +79,18 @@ function setup({
   failures?: number;
 }) {
   let failing = failures;
-  const link = new ApolloLink(
-    () =>
-      new Observable((observer) => {
-        if (failing > 0) {
-          failing -= 1;
-          observer.error(new Error('Service unavailable'));
-          return;
-        }
-        observer.next({ data: { venues: [], entry } });
-        observer.complete();
-      }),
+  const { client } = fakeBackendClient(() =>
+    failing-- > 0 ? { fail: 'Service unavailable' } : { data: { venues: [], entry } },
   );
-  const client = new ApolloClient({
-    link,
-    cache: new InMemoryCache({ dataIdFromObject: (o) => (o.id == null ? undefined : String(o.id)) }),
-    devtools: { enabled: false },
-  });
   const store = createStore(rootReducer);
   if (loggedIn) {
     store.dispatch(setAuthToken('token'));
     store.dispatch(setUser({ id: 'usr', table }));
   }
   store.dispatch(setServiceType(serviceType));
-  const { navigator } = testNavigator('details-1');
-  render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <ItemDetails id="me-latte" navigator={navigator} venue={{}} dispatch={store.dispatch} />
-      </ApolloProvider>
-    </Provider>,
+  const { navigator } = renderWithWrappers(
+    (navigator) => <ItemDetails id="me-latte" navigator={navigator} venue={{}} dispatch={store.dispatch} />,
+    { store, client, screenInstanceId: 'details-1' },
   );
   return { store, navigator };
 }

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import EditionConfig from '../../app/editionConfig';
 import type { WrappedScreenProps } from '../../app/wrapScreen';
-import { translate } from '../../i18n';
+import { localize, translate } from '../../i18n';
 import { analytics } from '../../services/analytics';
 import { addToBasket, setServiceType } from '../../store/actions';
 import type { RootState } from '../../store/reducers';
@@ -81,7 +81,7 @@ export function ItemDetails({ id, navigator, dispatch }: ItemDetailsProps) {
   const handleAddToCart = () => {
     if (!entry?.item || !checkRequiredVariations(entry.item.appliedVariations, choices)) return;
     const line = buildBasketLine(entry, chosenIds);
-    analytics.event('Shopping Cart', 'Item Added', translate(entry.item.titleLang ?? null));
+    analytics.event('Shopping Cart', 'Item Added', localize(entry.item.titleLang));
     if (!serviceType) dispatch(setServiceType(serviceTypeForAdd(user)));
     dispatch(addToBasket(line));
     added.current = true;

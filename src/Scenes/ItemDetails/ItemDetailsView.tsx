@@ -14,7 +14,7 @@ import { Divider } from '../../Components/Divider';
 import { ErrorOverlay } from '../../Components/ErrorOverlay';
 import { ProgressiveImage } from '../../Components/ProgressiveImage';
 import { ThemedText } from '../../Components/ThemedText';
-import { translate } from '../../i18n';
+import { localize, translate } from '../../i18n';
 import { format } from '../../services/priceHelpers';
 import { useTheme } from '../../theme';
 import { MultiChoiceGroup, SingleChoiceGroup } from './ChoiceGroups';
@@ -139,10 +139,10 @@ export function ItemDetailsView({
         {item ? (
           <View style={[styles.panel, background]}>
             <ThemedText bold style={[styles.title, { color: theme.details.titleColor }]}>
-              {translate(item.titleLang ?? null)}
+              {localize(item.titleLang)}
             </ThemedText>
             <ThemedText style={[styles.description, { color: theme.details.color }]}>
-              {translate(item.descriptionLang ?? null)}
+              {localize(item.descriptionLang)}
             </ThemedText>
             {groups ? (
               <GroupLists groups={groups} choices={choices} onSelect={onSelect} startVisible={groupsAtStart} />

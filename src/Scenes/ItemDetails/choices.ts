@@ -1,4 +1,4 @@
-import { translate } from '../../i18n';
+import { localize } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import type { BasketLine, ServiceTypeCode, User, Variation } from '../../store/types';
 import type { AppliedVariation, DetailsEntry, VariationGroup } from './documents';
@@ -67,7 +67,7 @@ export function missingRequiredGroup(
 export function checkRequiredVariations(applied: readonly AppliedVariation[], choices: Choices): boolean {
   const missing = missingRequiredGroup(applied, choices);
   if (!missing) return true;
-  showAlert('Error', `You have not selected the required variations in ${translate(missing.title ?? null)}`);
+  showAlert('Error', `You have not selected the required variations in ${localize(missing.title)}`);
   return false;
 }
 

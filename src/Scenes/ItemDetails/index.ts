@@ -12,5 +12,5 @@ export {
   type ChoiceKind,
   type Choices,
 } from './choices';
-export { getEntryCheckout, currentEntry, currentItem } from './documents';
+export { getEntryCheckout, currentEntry, currentItem, type DetailsEntry } from './documents';
 export { ItemDetails as default } from './ItemDetails';

@@ -1,7 +1,5 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { describe, expect, jest, test } from '@jest/globals';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'redux';
 
 jest.mock('../../services/analytics', () => ({
@@ -13,8 +11,7 @@ import EditionConfig from '../../app/editionConfig';
 import { analytics } from '../../services/analytics';
 import { setServiceType, setCurrentVenueData } from '../../store/actions';
 import { rootReducer } from '../../store/reducers';
-import { answeringClient } from '../AddToBasket/testClient';
-import { testNavigator } from '../Home/testNavigator';
+import { fakeBackendClient, renderWithWrappers } from '../../testing';
 import { OfferItemListing } from './OfferItemListing';
 
 const lang = (id: string, se: string) => ({ __typename: 'Lang', id, se, en: se, no: null });
@@ -36,7 +33,7 @@ const offer = {
 };
 
 function setup() {
-  const client = answeringClient(() => ({ offer }));
+  const { client } = fakeBackendClient(() => ({ data: { offer } }));
   const store = createStore(rootReducer);
   store.dispatch(
     setCurrentVenueData({
@@ -52,13 +49,9 @@ function setup() {
     }),
   );
   store.dispatch(setServiceType('TAKE_AWAY'));
-  const { navigator } = testNavigator('offer-items-1');
-  render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <OfferItemListing id="off-fika" navigator={navigator} venue={{}} dispatch={store.dispatch} />
-      </ApolloProvider>
-    </Provider>,
+  const { navigator } = renderWithWrappers(
+    (navigator) => <OfferItemListing id="off-fika" navigator={navigator} venue={{}} dispatch={store.dispatch} />,
+    { store, client, screenInstanceId: 'offer-items-1' },
   );
   return { navigator };
 }

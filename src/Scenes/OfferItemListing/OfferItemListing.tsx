@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import EditionConfig from '../../app/editionConfig';
 import type { WrappedScreenProps } from '../../app/wrapScreen';
 import { FloatingActionMenu } from '../../Components/FloatingActionMenu';
-import { translate } from '../../i18n';
+import { localize } from '../../i18n';
 import { analytics } from '../../services/analytics';
 import type { RootState } from '../../store/reducers';
 import { useTheme } from '../../theme';
@@ -33,7 +33,7 @@ export function OfferItemListing({ id, navigator }: OfferItemListingProps) {
   if (!offer) return null;
 
   const openBasketPopup = (row: OfferRow) => {
-    const title = translate(row.item.titleLang ?? null);
+    const title = localize(row.item.titleLang);
     analytics.event('Offer Item Listing', 'Clicked', title);
     navigator.showLightBox({
       screen: 'AddToBasket',

@@ -1,4 +1,4 @@
-import { translate } from '../../i18n';
+import { localize } from '../../i18n';
 import { getDiscountedPrice } from '../../services/priceHelpers';
 import type { ServiceTypeCode, VenueMenu } from '../../store/types';
 import type { ListedEntry } from '../Browse';
@@ -23,7 +23,7 @@ export function offerRows(
     const entry = entries.find((candidate) => candidate.item != null && candidate.item.id === item.id);
     if (!entry) return [];
     const price = getDiscountedPrice(entry.price, offer.discountRate, offer.discountType);
-    return [{ row: { ...entry, price, originalPrice: entry.price, item }, title: translate(item.titleLang ?? null) }];
+    return [{ row: { ...entry, price, originalPrice: entry.price, item }, title: localize(item.titleLang) }];
   });
   rows.sort((a, b) => (a.title < b.title ? -1 : a.title > b.title ? 1 : 0));
   return rows.map(({ row }) => row);

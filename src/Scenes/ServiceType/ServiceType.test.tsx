@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, jest, test } from '@jest/globals';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import EditionConfig from '../../app/editionConfig';
 import { addToBasket, addToOfferBasket, setOrderOffer, setServiceType } from '../../store/actions';
 import { rootReducer } from '../../store/reducers';
 import type { BasketLine, ServiceTypeCode } from '../../store/types';
-import { testNavigator } from '../Home/testNavigator';
+import { renderWithWrappers } from '../../testing';
 import { ChangeServiceTypeLightBox, type ChangeServiceTypeLightBoxProps } from './ChangeServiceTypeLightBox';
 import { ServiceType } from './ServiceType';
 import { ServiceTypeSegments } from './ServiceTypeSegments';
@@ -31,12 +30,10 @@ function setup(
   store.dispatch(
     setOrderOffer({ id: 'off-member', name: 'Medlemsrabatt', discountRate: 20, discountType: 'PERCENTAGE' }),
   );
-  const { navigator } = testNavigator('service-type');
-  render(
-    <Provider store={store}>
-      <ServiceType navigator={navigator} {...props} />
-    </Provider>,
-  );
+  const { navigator } = renderWithWrappers((navigator) => <ServiceType navigator={navigator} {...props} />, {
+    store,
+    screenInstanceId: 'service-type',
+  });
   return { store, navigator };
 }
 

@@ -1,7 +1,5 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { afterEach, beforeEach, describe, expect, jest, test } from '@jest/globals';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'redux';
 import type { Navigator } from '../../platform/navigation/types';
 
@@ -10,7 +8,7 @@ jest.mock('../../services/analytics', () => ({
 }));
 // the drawer pushes through the home screen's navigator, which the test puts in place
 let mockRootNavigator: Navigator | null = null;
-jest.mock('../Home/Homepage', () => ({
+jest.mock('../Home', () => ({
   rootNavigator: () => mockRootNavigator,
 }));
 // a copy the tests may change: the real configuration is frozen
@@ -25,10 +23,9 @@ import { setAuthToken, setUser, trackPageview } from '../../store/actions';
 import { rootReducer } from '../../store/reducers';
 import type { User } from '../../store/types';
 import { THEMED_VENUE_ID, getTheme } from '../../theme';
-import { testNavigator } from '../Home/testNavigator';
+import { fakeBackendClient, renderWithWrappers, testNavigator, type FakeAnswer } from '../../testing';
 import { environmentNote, shownPhone, Sidebar } from '.';
 import type { SidebarUser } from './documents';
-import { testClient, type FakeAnswer } from './testClient';
 
 const config = EditionConfig as { ENVIRONMENT?: string };
 const event = analytics.event as jest.Mock;
@@ -60,18 +57,14 @@ function setup({
 }: Setup = {}) {
   const store = createStore(rootReducer);
   if (user) store.dispatch(setUser(user));
-  const { client, sent } = testClient(() => backend());
-  const drawer = testNavigator('sidebar-1');
+  const { client, sent } = fakeBackendClient(() => backend());
   const root = testNavigator('home-1');
   mockRootNavigator = root.navigator;
-  render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <Sidebar navigator={drawer.navigator} venue={{ id: venueId }} dispatch={store.dispatch} />
-      </ApolloProvider>
-    </Provider>,
+  const { navigator: drawer } = renderWithWrappers(
+    (navigator) => <Sidebar navigator={navigator} venue={{ id: venueId }} dispatch={store.dispatch} />,
+    { store, client, screenInstanceId: 'sidebar-1' },
   );
-  return { store, sent, drawer: drawer.navigator, root: root.navigator };
+  return { store, sent, drawer, root: root.navigator };
 }
 
 const answered = (user: SidebarUser | null): FakeAnswer => ({

@@ -1,11 +1,8 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { describe, expect, test } from '@jest/globals';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GraphQLError } from 'graphql';
-import { Observable, type Subscriber } from 'rxjs';
-import { testNavigator } from '../Home/testNavigator';
-import type { HomeStamp, HomeStampCard } from '../Home/types';
+import { fakeBackendClient, renderWithWrappers } from '../../testing';
+import type { HomeStamp, HomeStampCard } from '../Home';
 import { isStampMarkedSeen } from './documents';
 import { StampCardModal } from './StampCardModal';
 
@@ -18,32 +15,14 @@ const card: HomeStampCard = {
 };
 const stamps: HomeStamp[] = ['s1', 's2', 's3'].map((id) => ({ id, stampCard: { id: 'coffee' } }));
 
-/** A backend that holds every request until the test answers it. */
-function heldBackend() {
-  const pending: { id: string; name: string; answer: Subscriber<ApolloLink.Result> }[] = [];
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable<ApolloLink.Result>((answer) => {
-        pending.push({ id: String(operation.variables.id), name: operation.operationName ?? '', answer });
-      }),
-  );
-  const client = new ApolloClient({
-    link,
-    devtools: { enabled: false },
-    cache: new InMemoryCache({ dataIdFromObject: (object) => (object.id == null ? undefined : String(object.id)) }),
-  });
-  return { client, pending };
-}
-
 function setup(props: { card?: HomeStampCard | null; stamps?: HomeStamp[] } = { card, stamps }) {
-  const backend = heldBackend();
-  const { navigator } = testNavigator('stamp-modal');
-  render(
-    <ApolloProvider client={backend.client}>
-      <StampCardModal {...props} navigator={navigator} />
-    </ApolloProvider>,
-  );
-  return { ...backend, navigator };
+  // the backend holds every request until the test answers it
+  const { client, held } = fakeBackendClient();
+  const { navigator } = renderWithWrappers((navigator) => <StampCardModal {...props} navigator={navigator} />, {
+    client,
+    screenInstanceId: 'stamp-modal',
+  });
+  return { client, held, navigator };
 }
 
 describe('StampCardModal', () => {
@@ -61,9 +40,9 @@ describe('StampCardModal', () => {
   });
 
   test('OK sends one marking per stamp without waiting, marks them seen at once and closes', () => {
-    const { client, pending, navigator } = setup();
+    const { client, held, navigator } = setup();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(pending.map((request) => [request.name, request.id])).toEqual([
+    expect(held.map((request) => [request.name, request.variables.id])).toEqual([
       ['markStampSeen', 's1'],
       ['markStampSeen', 's2'],
       ['markStampSeen', 's3'],
@@ -73,14 +52,14 @@ describe('StampCardModal', () => {
   });
 
   test('a marking the backend refuses is rolled back, the others stay seen', async () => {
-    const { client, pending } = setup();
+    const { client, held } = setup();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await act(async () => {
-      pending[0].answer.next({ data: { updateStamp: { __typename: 'Stamp', id: 's1', seen: true } } });
-      pending[0].answer.complete();
-      pending[1].answer.next({ errors: [new GraphQLError('STAMP_NOT_FOUND')] });
-      pending[1].answer.complete();
-      pending[2].answer.error(new Error('offline'));
+      held[0].next({ data: { updateStamp: { __typename: 'Stamp', id: 's1', seen: true } } });
+      held[0].complete();
+      held[1].next({ errors: [new GraphQLError('STAMP_NOT_FOUND')] });
+      held[1].complete();
+      held[2].error(new Error('offline'));
       await Promise.resolve();
     });
     expect(stamps.map((stamp) => isStampMarkedSeen(client.cache, stamp.id))).toEqual([true, false, false]);

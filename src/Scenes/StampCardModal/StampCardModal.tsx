@@ -1,10 +1,10 @@
 import { useApolloClient } from '@apollo/client/react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { ThemedText } from '../../Components/ThemedText';
-import { translate } from '../../i18n';
+import { localize } from '../../i18n';
 import type { Navigator } from '../../platform/navigation/types';
 import { useTheme } from '../../theme';
-import type { HomeStamp, HomeStampCard } from '../Home/types';
+import type { HomeStamp, HomeStampCard } from '../Home';
 import { markStampSeen, seenStampResult } from './documents';
 
 export interface StampCardModalProps {
@@ -40,7 +40,7 @@ export function StampCardModal({ card, stamps, navigator }: StampCardModalProps)
   const link = { color: theme.base.linkColor };
   return (
     <View style={[styles.layer, { width, height }]} testID="stamp-card-modal">
-      <ThemedText style={[styles.name, link]}>{translate(card.nameLang ?? null)}</ThemedText>
+      <ThemedText style={[styles.name, link]}>{localize(card.nameLang)}</ThemedText>
       <ThemedText style={styles.line}>{`${card.count}/${card.count}${REACHED}`}</ThemedText>
       <ThemedText style={styles.line}>{REWARD}</ThemedText>
       <TouchableOpacity

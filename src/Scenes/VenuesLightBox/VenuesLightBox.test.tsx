@@ -1,8 +1,6 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { beforeEach, describe, expect, jest, test } from '@jest/globals';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { Provider } from 'react-redux';
 import { applyMiddleware, createStore, type Middleware } from 'redux';
 
 jest.mock('../../services/analytics', () => ({
@@ -13,9 +11,7 @@ import { analytics } from '../../services/analytics';
 import { getImageUrlWithSize } from '../../services/imageUrl';
 import { addToBasket, addToOfferBasket, selectVenue, setOrderOffer } from '../../store/actions';
 import { rootReducer } from '../../store/reducers';
-import { testNavigator } from '../Home/testNavigator';
-import { testClient, type FakeAnswer } from '../Sidebar/testClient';
-import { venueRows } from './testVenues';
+import { fakeBackendClient, renderWithWrappers, venueRows, type FakeAnswer } from '../../testing';
 import { VenuesLightBox } from '.';
 
 const event = analytics.event as jest.Mock;
@@ -33,14 +29,10 @@ function setup(venues: FakeAnswer = { data: { venues: venueRows(3) } }) {
   store.dispatch(setOrderOffer({ id: 'off-member', name: 'Medlem', discountRate: 10, discountType: 'PERCENTAGE' }));
   // only what the picker itself dispatches
   dispatched = [];
-  const { client } = testClient(() => venues);
-  const { navigator } = testNavigator('venues-1');
-  render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <VenuesLightBox navigator={navigator} venue={store.getState().venue} dispatch={store.dispatch} />
-      </ApolloProvider>
-    </Provider>,
+  const { client } = fakeBackendClient(() => venues);
+  const { navigator } = renderWithWrappers(
+    (navigator) => <VenuesLightBox navigator={navigator} venue={store.getState().venue} dispatch={store.dispatch} />,
+    { store, client, screenInstanceId: 'venues-1' },
   );
   return { store, navigator, dispatched: () => dispatched };
 }

@@ -18,7 +18,7 @@ import { clearBasket, selectVenue } from '../../store/actions';
 import type { VenueSummary } from '../../store/workers';
 import { getVenues } from '../../store/workers/documents';
 import { useTheme } from '../../theme';
-import type { VenuesData, VenuesVariables } from '../Home/sections/VenueCard';
+import type { VenuesData, VenuesVariables } from '../Home';
 
 // The picker speaks Swedish in every language of the app.
 const TITLE = 'Välj din butik';

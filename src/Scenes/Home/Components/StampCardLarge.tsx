@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { ThemedText } from '../../../Components/ThemedText';
-import { stampImages } from '../../StampCardModal/stampImages';
+import { stampImages } from '../../StampCardModal';
 import { StampRowsView, type StampCardVariantProps } from './StampGrid';
 
 const STAMP = 105;

@@ -1,5 +1,5 @@
 import { ImageBackground, StyleSheet } from 'react-native';
-import { stampImages } from '../../StampCardModal/stampImages';
+import { stampImages } from '../../StampCardModal';
 import { StampPictureCard, type StampCardVariantProps } from './StampGrid';
 
 const CELLS = { cell: 80, filledSize: 80, emptySize: 70 };

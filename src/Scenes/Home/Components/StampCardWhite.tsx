@@ -1,5 +1,5 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { stampImages } from '../../StampCardModal/stampImages';
+import { stampImages } from '../../StampCardModal';
 import { StampPictureCard, type StampCardVariantProps } from './StampGrid';
 
 const CELLS = { cell: 82, filledSize: 82, emptySize: 60 };

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, ImageBackground, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { ThemedText } from '../../../Components/ThemedText';
-import { stampImages } from '../../StampCardModal/stampImages';
+import { stampImages } from '../../StampCardModal';
 
 /** A card's stamps in rows of three: true for a collected stamp, false for one still to come. */
 export type StampRows = boolean[][];

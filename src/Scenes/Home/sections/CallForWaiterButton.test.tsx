@@ -1,11 +1,9 @@
-import type { ApolloClient } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { afterEach, beforeEach, describe, expect, jest, test } from '@jest/globals';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { fakeBackendClient, renderWithWrappers, testNavigator, type FakeAnswer } from '../../../testing';
 import { getTheme } from '../../../theme';
 import type { HomeUser } from '../types';
-import { testNavigator } from '../testNavigator';
 import { CallForWaiterButton, PULSE_MS, type CallForWaiterLightBoxProps } from './CallForWaiterButton';
 
 const look = getTheme().homepage.callForWaiter;
@@ -15,21 +13,17 @@ const atTable = (session: { assistance: boolean } | null): HomeUser => ({
   table: { id: 'tbl-sodermalm-4', session: session ? { id: 'ts-1', ...session } : null },
 });
 
-function setup(user: HomeUser | null, answer: () => Promise<unknown> = () => Promise.resolve({ data: {} })) {
-  const mutate = jest.fn((_options: { variables: { assistance: boolean } }) => answer());
-  // the button uses nothing of the client but `mutate`
-  const client = { mutate } as unknown as ApolloClient;
+const called = { waiterCall: { __typename: 'SuccessPayload', success: true, message: null } };
+
+function setup(user: HomeUser | null, answer: FakeAnswer = { data: called }) {
+  const { client, sent, held } = fakeBackendClient(() => answer);
   const { navigator } = testNavigator();
   const refresh = jest.fn();
-  const ui = (next: HomeUser | null) => (
-    <ApolloProvider client={client}>
-      <CallForWaiterButton user={next} navigator={navigator} refresh={refresh} />
-    </ApolloProvider>
-  );
-  const view = render(ui(user));
+  const ui = (next: HomeUser | null) => <CallForWaiterButton user={next} navigator={navigator} refresh={refresh} />;
+  const view = renderWithWrappers(ui(user), { client });
   const lightBox = () => navigator.showLightBox.mock.calls[0]?.[0];
   const lightBoxProps = () => lightBox()?.passProps as unknown as CallForWaiterLightBoxProps;
-  return { view, ui, mutate, navigator, refresh, lightBox, lightBoxProps };
+  return { view, ui, sent, held, navigator, refresh, lightBox, lightBoxProps };
 }
 
 const pulseOpacity = () => StyleSheet.flatten(screen.getByTestId('call-for-waiter-pulse').props.style).opacity;
@@ -81,19 +75,15 @@ describe('CallForWaiterButton', () => {
   );
 
   test('confirming while no call is on sends true, pulses at once and refreshes once the backend answered', async () => {
-    let answer: (value: unknown) => void = () => undefined;
-    const { mutate, navigator, refresh, lightBoxProps } = setup(
-      atTable({ assistance: false }),
-      () => new Promise((resolve) => (answer = resolve)),
-    );
+    const { sent, held, navigator, refresh, lightBoxProps } = setup(atTable({ assistance: false }), 'hold');
     expect(pulseOpacity()).toBe(0);
     fireEvent.press(screen.getByTestId('call-for-waiter'));
     act(() => lightBoxProps().onConfirm());
     expect(navigator.dismissLightBox).toHaveBeenCalledTimes(1);
-    expect(mutate.mock.calls[0]?.[0].variables).toEqual({ assistance: true });
+    expect(sent[0]?.variables).toEqual({ assistance: true });
     expect(pulseOpacity()).toBeGreaterThan(0.5);
     expect(refresh).not.toHaveBeenCalled();
-    await act(async () => answer({ data: { waiterCall: { success: true, message: null } } }));
+    await act(async () => held[0]?.respond(called));
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
@@ -101,20 +91,18 @@ describe('CallForWaiterButton', () => {
     ['a call that is on', { assistance: true }],
     ['a table without a session', null],
   ])('confirming with %s sends false and starts no pulse', async (_, session) => {
-    const { mutate, lightBoxProps, refresh } = setup(atTable(session));
+    const { sent, lightBoxProps, refresh } = setup(atTable(session));
     fireEvent.press(screen.getByTestId('call-for-waiter'));
     const opacityBefore = pulseOpacity();
     act(() => lightBoxProps().onConfirm());
-    expect(mutate.mock.calls[0]?.[0].variables).toEqual({ assistance: false });
+    expect(sent[0]?.variables).toEqual({ assistance: false });
     expect(pulseOpacity()).toBe(opacityBefore);
     await act(async () => undefined);
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
   test('a failed call shows nothing and refreshes nothing', async () => {
-    const { lightBoxProps, refresh } = setup(atTable({ assistance: false }), () =>
-      Promise.reject(new Error('offline')),
-    );
+    const { lightBoxProps, refresh } = setup(atTable({ assistance: false }), { fail: 'offline' });
     fireEvent.press(screen.getByTestId('call-for-waiter'));
     act(() => lightBoxProps().onConfirm());
     await act(async () => undefined);
@@ -122,11 +110,11 @@ describe('CallForWaiterButton', () => {
   });
 
   test('cancelling only closes the light box', () => {
-    const { mutate, navigator, lightBoxProps } = setup(atTable({ assistance: false }));
+    const { sent, navigator, lightBoxProps } = setup(atTable({ assistance: false }));
     fireEvent.press(screen.getByTestId('call-for-waiter'));
     act(() => lightBoxProps().onCancel());
     expect(navigator.dismissLightBox).toHaveBeenCalledTimes(1);
-    expect(mutate).not.toHaveBeenCalled();
+    expect(sent).toHaveLength(0);
   });
 
   test('while the call is on the circle pulses again and again; once it is off the circle goes', () => {

@@ -1,8 +1,6 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { describe, expect, jest, test } from '@jest/globals';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Observable, type Subscriber } from 'rxjs';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fakeBackendClient, renderWithWrappers } from '../../../testing';
 import type { HomeUser } from '../types';
 import { applyCreditBankMessage, CreditBankCard, formatBalance } from './CreditBankCard';
 
@@ -20,44 +18,21 @@ const bank = (amount: number) => ({ __typename: 'CreditBank', id: 'cb-demo', amo
  * pushes; it records what each operation was sent with.
  */
 function fakeBackend() {
-  const sent: { name: string; variables: Record<string, unknown> }[] = [];
-  let answerQuery: (amount: number | null) => void = () => undefined;
-  let subscriber: Subscriber<unknown> | null = null;
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        sent.push({ name: operation.operationName ?? '', variables: operation.variables });
-        if (operation.operationName === 'creditBankSubscription') {
-          subscriber = observer;
-          return;
-        }
-        answerQuery = (amount) => {
-          observer.next({ data: { creditBank: amount === null ? [] : [bank(amount)] } });
-          observer.complete();
-        };
-      }),
-  );
-  const client = new ApolloClient({
-    link,
-    cache: new InMemoryCache({ dataIdFromObject: (o) => (o.id == null ? undefined : String(o.id)) }),
-    devtools: { enabled: false },
-  });
+  const { client, sent, held } = fakeBackendClient();
+  const last = (name: string) => held.filter((request) => request.name === name).pop();
   return {
     client,
     sent,
-    answer: (amount: number | null) => settle(() => answerQuery(amount)),
-    push: (message: unknown) => settle(() => subscriber?.next({ data: message })),
+    answer: (amount: number | null) =>
+      settle(() => last('getUserCreditBank')?.respond({ creditBank: amount === null ? [] : [bank(amount)] })),
+    push: (message: Record<string, unknown>) => settle(() => last('creditBankSubscription')?.next({ data: message })),
   };
 }
 
 function setup(user: HomeUser) {
   const backend = fakeBackend();
   const onPress = jest.fn();
-  render(
-    <ApolloProvider client={backend.client}>
-      <CreditBankCard user={user} onPress={onPress} />
-    </ApolloProvider>,
-  );
+  renderWithWrappers(<CreditBankCard user={user} onPress={onPress} />, { client: backend.client });
   const balance = () => screen.getByTestId('credit-bank-balance').props.children as string;
   return { ...backend, onPress, balance };
 }

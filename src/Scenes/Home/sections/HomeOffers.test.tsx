@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, jest, test } from '@jest/globals';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
 jest.mock('../../../services/analytics', () => ({ analytics: { event: jest.fn(), pageview: jest.fn() } }));
@@ -9,7 +8,7 @@ jest.mock('../../../services/analytics', () => ({ analytics: { event: jest.fn(),
 import { analytics } from '../../../services/analytics';
 import { addToOfferBasket, clearBasket, selectVenue, setOrderOffer } from '../../../store/actions';
 import { rootReducer } from '../../../store/reducers';
-import { testNavigator } from '../testNavigator';
+import { renderWithWrappers } from '../../../testing';
 import type { HomeOffer, HomeUser } from '../types';
 import { HomeOffers } from './HomeOffers';
 
@@ -30,11 +29,9 @@ const tea = offer('off-tea', 'Tepaus', ['ven-hornstull']);
 function setup(user: HomeUser | null, defaultOffers: HomeOffer[] = []) {
   const store = createStore(rootReducer);
   store.dispatch(selectVenue('ven-sodermalm'));
-  const { navigator } = testNavigator('home-1');
-  render(
-    <Provider store={store}>
-      <HomeOffers user={user} defaultOffers={defaultOffers} navigator={navigator} />
-    </Provider>,
+  const { navigator } = renderWithWrappers(
+    (navigator) => <HomeOffers user={user} defaultOffers={defaultOffers} navigator={navigator} />,
+    { store, screenInstanceId: 'home-1' },
   );
   return { store, navigator };
 }

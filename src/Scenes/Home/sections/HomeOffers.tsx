@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import EditionConfig, { isOn } from '../../../app/editionConfig';
 import { ThemedText } from '../../../Components/ThemedText';
-import { translate } from '../../../i18n';
+import { localize, translate } from '../../../i18n';
 import type { Navigator, ScreenParams } from '../../../platform/navigation/types';
 import { analytics } from '../../../services/analytics';
 import type { RootState } from '../../../store/reducers';
@@ -39,7 +39,7 @@ export function HomeOffers({ user, defaultOffers, navigator }: HomeOffersProps) 
   if (entries.length === 0) return null;
 
   const handleOfferClicked = (offer: HomeOffer, tokenId?: string) => {
-    analytics.event('Offers', 'Clicked', translate(offer.nameLang ?? null));
+    analytics.event('Offers', 'Clicked', localize(offer.nameLang));
     if (isOn(EditionConfig.USE_NEW_OFFER_DESIGN)) {
       setActiveOffer({ offer, tokenId });
       return;
@@ -57,7 +57,7 @@ export function HomeOffers({ user, defaultOffers, navigator }: HomeOffersProps) 
   };
 
   const handleOfferCancel = () => {
-    analytics.event('Offers', 'Cancel', translate(activeOffer?.offer.nameLang ?? null));
+    analytics.event('Offers', 'Cancel', localize(activeOffer?.offer.nameLang));
     setActiveOffer(null);
   };
 
@@ -79,8 +79,8 @@ export function HomeOffers({ user, defaultOffers, navigator }: HomeOffersProps) 
             key={key}
             testID={`offer-card-${key}`}
             image={offer.image}
-            title={translate(offer.nameLang ?? null)}
-            description={translate(offer.descriptionLang ?? null)}
+            title={localize(offer.nameLang)}
+            description={localize(offer.descriptionLang)}
             isInUse={tokenInUse(tokenId, offerBasket, orderOffer)}
             onPress={() => handleOfferClicked(offer, tokenId)}
           />

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, jest, test } from '@jest/globals';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'redux';
 import { analytics } from '../../../services/analytics';
 import { subscribe as watchVenue } from '../../../services/currentVenueMenu';
 import { setCurrentVenueData, setServiceType } from '../../../store/actions';
 import { rootReducer } from '../../../store/reducers';
 import type { CurrentVenue, MenuEntryRecord, ServiceTypeCode } from '../../../store/types';
-import { testNavigator } from '../testNavigator';
+import { renderWithWrappers } from '../../../testing';
 import type { HomeRecommendation, HomeUser } from '../types';
 import { HomeRecommendations, keptRecommendations } from './HomeRecommendations';
 
@@ -102,11 +101,9 @@ describe('HomeRecommendations', () => {
     const unwatch = watchVenue(store);
     store.dispatch(setCurrentVenueData(held));
     store.dispatch(setServiceType(serviceType));
-    const { navigator } = testNavigator('home-1');
-    render(
-      <Provider store={store}>
-        <HomeRecommendations user={shown} navigator={navigator} />
-      </Provider>,
+    const { navigator } = renderWithWrappers(
+      (navigator) => <HomeRecommendations user={shown} navigator={navigator} />,
+      { store, screenInstanceId: 'home-1' },
     );
     return { store, navigator, unwatch };
   }

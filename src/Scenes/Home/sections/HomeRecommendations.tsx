@@ -2,7 +2,7 @@ import { gql } from '@apollo/client';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ThemedText } from '../../../Components/ThemedText';
-import { translate } from '../../../i18n';
+import { localize, translate } from '../../../i18n';
 import type { Navigator } from '../../../platform/navigation/types';
 import { analytics } from '../../../services/analytics';
 import { getMenu, type Menu } from '../../../services/currentVenueMenu';
@@ -53,7 +53,7 @@ export function HomeRecommendations({ user, navigator }: HomeRecommendationsProp
   if (shown.length === 0) return null;
 
   const open = ({ recommendation, entry }: ShownRecommendation) => {
-    const title = translate(recommendation.item?.titleLang ?? null);
+    const title = localize(recommendation.item?.titleLang);
     analytics.event('Recommendations', 'Clicked', title);
     navigator.push({ screen: 'ItemDetails', title, passProps: { id: entry.id } });
   };
@@ -77,7 +77,7 @@ export function HomeRecommendations({ user, navigator }: HomeRecommendationsProp
           <RecommendationCard
             key={kept.recommendation.id}
             image={kept.recommendation.item?.image}
-            title={translate(kept.recommendation.item?.titleLang ?? null)}
+            title={localize(kept.recommendation.item?.titleLang)}
             onPress={() => open(kept)}
           />
         ))}

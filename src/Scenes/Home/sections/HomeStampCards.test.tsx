@@ -1,14 +1,12 @@
-import { ApolloClient, ApolloLink, gql, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
+import { gql, type ApolloClient } from '@apollo/client';
 import { beforeEach, describe, expect, test } from '@jest/globals';
-import { render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { screen } from '@testing-library/react-native';
 import { createStore } from 'redux';
 import type { LightBoxParams } from '../../../platform/navigation/types';
 import { selectVenue } from '../../../store/actions';
 import { rootReducer } from '../../../store/reducers';
 import { THEMED_VENUE_ID } from '../../../theme';
-import { testNavigator } from '../testNavigator';
+import { fakeBackendClient, renderWithWrappers, testNavigator } from '../../../testing';
 import type { HomeStamp, HomeStampCard, HomeUser } from '../types';
 import { applicableCards, chooseStampCardVariant, completeCards, HomeStampCards, stampGrid } from './HomeStampCards';
 
@@ -99,11 +97,7 @@ describe('HomeStampCards', () => {
   let client: ApolloClient;
 
   beforeEach(() => {
-    client = new ApolloClient({
-      link: ApolloLink.empty(),
-      devtools: { enabled: false },
-      cache: new InMemoryCache({ dataIdFromObject: (object) => (object.id == null ? undefined : String(object.id)) }),
-    });
+    ({ client } = fakeBackendClient());
   });
 
   function setup(venueId: string = SODERMALM) {
@@ -114,22 +108,17 @@ describe('HomeStampCards', () => {
     navigator.showLightBox.mockImplementation((params) => {
       lightBoxes.push(params);
     });
-    const ui = (shown: HomeUser) => (
-      <Provider store={store}>
-        <ApolloProvider client={client}>
-          <HomeStampCards user={shown} navigator={navigator} />
-        </ApolloProvider>
-      </Provider>
-    );
-    return { ui, lightBoxes };
+    const ui = (shown: HomeUser) => <HomeStampCards user={shown} navigator={navigator} />;
+    const mount = (shown: HomeUser) => renderWithWrappers(ui(shown), { store, client });
+    return { ui, mount, lightBoxes };
   }
 
   const filledCells = () => screen.queryAllByTestId('stamp-filled').length;
   const emptyCells = () => screen.queryAllByTestId('stamp-empty').length;
 
   test('four of ten stamps: 3, 3, 3 and 1 cells with the first four filled, and no announcement', () => {
-    const { ui, lightBoxes } = setup();
-    render(ui(user([card('coffee', 10)], stampsOn('coffee', 4))));
+    const { mount, lightBoxes } = setup();
+    mount(user([card('coffee', 10)], stampsOn('coffee', 4)));
     expect(screen.getByText('Kort coffee')).toBeTruthy();
     expect(screen.getByText('Om coffee')).toBeTruthy();
     expect(screen.getByRole('image', { name: '4/10' })).toBeTruthy();
@@ -138,16 +127,16 @@ describe('HomeStampCards', () => {
   });
 
   test('no stamp cards, or none valid here, give no section', () => {
-    const { ui } = setup();
-    const { rerender } = render(ui(user([], [])));
+    const { ui, mount } = setup();
+    const { rerender } = mount(user([], []));
     expect(screen.queryByTestId('home-stamp-cards')).toBeNull();
     rerender(ui(user([card('tea', 3, ['ven-tamsel-hornstull'])], stampsOn('tea', 3))));
     expect(screen.queryByTestId('home-stamp-cards')).toBeNull();
   });
 
   test('twelve of ten stamps: all cells filled and the card announced with its first ten stamps', () => {
-    const { ui, lightBoxes } = setup();
-    render(ui(user([card('coffee', 10)], stampsOn('coffee', 12))));
+    const { mount, lightBoxes } = setup();
+    mount(user([card('coffee', 10)], stampsOn('coffee', 12)));
     expect([filledCells(), emptyCells()]).toEqual([10, 0]);
     expect(lightBoxes).toHaveLength(1);
     expect(lightBoxes[0]).toMatchObject({
@@ -158,26 +147,24 @@ describe('HomeStampCards', () => {
   });
 
   test('two complete cards open two light boxes', () => {
-    const { ui, lightBoxes } = setup();
-    render(
-      ui(
-        user([card('coffee', 10), card('lunch', 6, [SODERMALM])], [...stampsOn('coffee', 10), ...stampsOn('lunch', 7)]),
-      ),
+    const { mount, lightBoxes } = setup();
+    mount(
+      user([card('coffee', 10), card('lunch', 6, [SODERMALM])], [...stampsOn('coffee', 10), ...stampsOn('lunch', 7)]),
     );
     expect(lightBoxes.map((box) => (box.passProps?.card as HomeStampCard).id)).toEqual(['coffee', 'lunch']);
   });
 
   test('a home refresh while the announcement shows does not pile a second one on it', () => {
-    const { ui, lightBoxes } = setup();
-    const { rerender } = render(ui(user([card('coffee', 10)], stampsOn('coffee', 10))));
+    const { ui, mount, lightBoxes } = setup();
+    const { rerender } = mount(user([card('coffee', 10)], stampsOn('coffee', 10)));
     rerender(ui(user([card('coffee', 10)], stampsOn('coffee', 10))));
     expect(lightBoxes).toHaveLength(1);
   });
 
   test('after OK the acknowledged stamps leave the card at once, before the home data is refetched', () => {
-    const { ui, lightBoxes } = setup();
+    const { ui, mount, lightBoxes } = setup();
     const stale = user([card('coffee', 10)], stampsOn('coffee', 12));
-    const { rerender } = render(ui(stale));
+    const { rerender } = mount(stale);
     // what the OK step's optimistic results leave in the cache
     for (const stamp of lightBoxes[0].passProps?.stamps as HomeStamp[]) {
       client.cache.writeFragment({ fragment: seenFragment, data: { __typename: 'Stamp', id: stamp.id, seen: true } });
@@ -189,9 +176,9 @@ describe('HomeStampCards', () => {
   });
 
   test('stamps whose marking did not stick are announced again at the next update', () => {
-    const { ui, lightBoxes } = setup();
+    const { ui, mount, lightBoxes } = setup();
     const stale = user([card('coffee', 10)], stampsOn('coffee', 10));
-    const { rerender } = render(ui(stale));
+    const { rerender } = mount(stale);
     lightBoxes[0].onDismissed?.();
     rerender(ui({ ...stale }));
     expect(lightBoxes).toHaveLength(2);
@@ -204,11 +191,11 @@ describe('HomeStampCards', () => {
       return style.reduce<string | undefined>((colour, part) => part?.color ?? colour, undefined);
     };
     const first = setup(THEMED_VENUE_ID);
-    const { unmount } = render(first.ui(shown));
+    const { unmount } = first.mount(shown);
     expect(nameColour()).toBe('#333');
     unmount();
     const second = setup(SODERMALM);
-    render(second.ui(shown));
+    second.mount(shown);
     expect(nameColour()).toBe('#db4691');
   });
 });

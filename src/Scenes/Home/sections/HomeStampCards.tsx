@@ -4,11 +4,11 @@ import { useEffect, useRef, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import EditionConfig from '../../../app/editionConfig';
-import { translate } from '../../../i18n';
+import { localize } from '../../../i18n';
 import type { Navigator } from '../../../platform/navigation/types';
 import type { RootState } from '../../../store/reducers';
 import { THEMED_VENUE_ID } from '../../../theme';
-import { isStampMarkedSeen } from '../../StampCardModal/documents';
+import { isStampMarkedSeen } from '../../StampCardModal';
 import { StampCardGold } from '../Components/StampCardGold';
 import { StampCardLarge } from '../Components/StampCardLarge';
 import { StampCardPink } from '../Components/StampCardPink';
@@ -145,8 +145,8 @@ export function HomeStampCards({ user, navigator }: HomeStampCardsProps) {
       {cards.map((card) => (
         <Variant
           key={card.id}
-          name={translate(card.nameLang ?? null)}
-          description={translate(card.descriptionLang ?? null)}
+          name={localize(card.nameLang)}
+          description={localize(card.descriptionLang)}
           stamps={stampGrid(card.count, stampsOfCard(card, stamps).length)}
         />
       ))}

@@ -1,35 +1,41 @@
 import type { ApolloClient } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { afterEach, beforeEach, describe, expect, jest, test } from '@jest/globals';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { rootReducer } from '../../../store/reducers';
 import type { OpenOrder } from '../../../store/types';
+import { fakeBackendClient, renderWithWrappers, type FakeAnswer } from '../../../testing';
 import { ORDER_POLL_MS, OrderPoller } from './OrderPoller';
 
 type Answer = { data: { orders: OpenOrder[] | null } } | Error;
 
+// every field the poll selects, as the backend answers it
 const pending: OpenOrder = {
   id: 'ord-1',
   status: 'PENDING',
+  estimatedFinishTime: null,
+  rejectReason: null,
+  desiredTime: null,
   confirmed: false,
   table: null,
   venue: { id: 'v', name: 'Tamsel Södermalm' },
 };
 const accepted: OpenOrder = { ...pending, status: 'ACCEPTED', estimatedFinishTime: '2030-01-01T12:00:00.000Z' };
 
-/** A client whose every query gets the next answer of `answers` (the last one repeats). */
+/** A backend whose every request gets the next answer of `answers` (the last one repeats). */
 function fakeClient(answers: Answer[]) {
-  const calls: { variables: unknown; fetchPolicy: unknown }[] = [];
-  const query = jest.fn((options: { variables: unknown; fetchPolicy: unknown }) => {
-    calls.push({ variables: options.variables, fetchPolicy: options.fetchPolicy });
-    const answer = answers[Math.min(calls.length - 1, answers.length - 1)];
-    return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+  let asked = 0;
+  const backend = fakeBackendClient((): FakeAnswer => {
+    const answer = answers[Math.min(asked, answers.length - 1)];
+    asked += 1;
+    return answer instanceof Error ? { fail: answer.message } : answer;
   });
-  // the poller uses nothing of the client but `query`
-  return { client: { query } as unknown as ApolloClient, calls };
+  // how the poller asks; that each poll reaches the backend shows it bypasses the cache
+  const query = jest.spyOn(backend.client, 'query');
+  const calls = () =>
+    query.mock.calls.map(([options]) => ({ variables: options.variables, fetchPolicy: options.fetchPolicy }));
+  return { client: backend.client, calls, sent: backend.sent };
 }
 
 let appStateListener: ((state: AppStateStatus) => void) | null = null;
@@ -55,25 +61,19 @@ async function advance(ms: number) {
 
 function mount(client: ApolloClient) {
   const store = createStore(rootReducer);
-  const view = render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <OrderPoller user={{ id: 'usr-demo' }} />
-      </ApolloProvider>
-    </Provider>,
-  );
+  const view = renderWithWrappers(<OrderPoller user={{ id: 'usr-demo' }} />, { store, client });
   return { store, view };
 }
 
 function setup(answers: Answer[] = [{ data: { orders: [pending] } }]) {
-  const { client, calls } = fakeClient(answers);
+  const { client, calls, sent } = fakeClient(answers);
   const { store, view } = mount(client);
   const dispatched: OpenOrder[][] = [];
   store.subscribe(() => {
     const latest = store.getState().orders;
     if (dispatched[dispatched.length - 1] !== latest) dispatched.push(latest);
   });
-  return { store, calls, dispatched, view };
+  return { store, calls, sent, dispatched, view };
 }
 
 beforeEach(() => {
@@ -95,70 +95,69 @@ afterEach(() => {
 
 describe('OrderPoller timing', () => {
   test('asks at once on mount, then every 4000 ms, for the given user and from the network', async () => {
-    const { calls } = setup();
+    const { calls, sent } = setup();
     await act(async () => undefined);
-    expect(calls).toEqual([{ variables: { userId: 'usr-demo' }, fetchPolicy: 'network-only' }]);
+    expect(calls()).toEqual([{ variables: { userId: 'usr-demo' }, fetchPolicy: 'network-only' }]);
     await advance(ORDER_POLL_MS - 1);
-    expect(calls).toHaveLength(1);
+    expect(sent).toHaveLength(1);
     await advance(1);
-    expect(calls).toHaveLength(2);
+    expect(sent).toHaveLength(2);
     await advance(2 * ORDER_POLL_MS);
-    expect(calls).toHaveLength(4);
+    expect(sent).toHaveLength(4);
   });
 
   test.each<AppStateStatus>(['background', 'inactive'])(
     'going %s stops the requests; coming back asks once at once and resumes the 4000 ms rhythm',
     async (away) => {
-      const { calls } = setup();
+      const { sent } = setup();
       await act(async () => undefined);
       await changeAppState(away);
       await advance(5 * ORDER_POLL_MS);
-      expect(calls).toHaveLength(1);
+      expect(sent).toHaveLength(1);
 
       await changeAppState('active');
-      expect(calls).toHaveLength(2);
+      expect(sent).toHaveLength(2);
       await advance(ORDER_POLL_MS - 1);
-      expect(calls).toHaveLength(2);
+      expect(sent).toHaveLength(2);
       await advance(1);
-      expect(calls).toHaveLength(3);
+      expect(sent).toHaveLength(3);
     },
   );
 
   test('a second "active" report or an inactive-to-background step neither asks nor doubles the timer', async () => {
-    const { calls } = setup();
+    const { sent } = setup();
     await act(async () => undefined);
     await changeAppState('active');
-    expect(calls).toHaveLength(1);
+    expect(sent).toHaveLength(1);
     await advance(ORDER_POLL_MS);
-    expect(calls).toHaveLength(2);
+    expect(sent).toHaveLength(2);
 
     await changeAppState('inactive');
     await changeAppState('background');
     await changeAppState('active');
-    expect(calls).toHaveLength(3);
+    expect(sent).toHaveLength(3);
     await advance(ORDER_POLL_MS);
-    expect(calls).toHaveLength(4);
+    expect(sent).toHaveLength(4);
   });
 
   test('mounted while the app is in the background it waits for the app to come forward', async () => {
     setAppState('background');
-    const { calls } = setup();
+    const { sent } = setup();
     await advance(3 * ORDER_POLL_MS);
-    expect(calls).toHaveLength(0);
+    expect(sent).toHaveLength(0);
     await changeAppState('active');
-    expect(calls).toHaveLength(1);
+    expect(sent).toHaveLength(1);
   });
 
   test('unmounting stops polling, removes the app-state listener and drops a late answer', async () => {
-    let answer: (value: { data: { orders: OpenOrder[] } }) => void = () => undefined;
-    const query = jest.fn(() => new Promise((resolve) => (answer = resolve)));
-    const { store, view } = mount({ query } as unknown as ApolloClient);
+    const { client, sent, held } = fakeBackendClient();
+    const { store, view } = mount(client);
     view.unmount();
     expect(removeListener).toHaveBeenCalledTimes(1);
-    await act(async () => answer({ data: { orders: [pending] } }));
+    await act(async () => held[0]?.respond({ orders: [pending] }));
     expect(store.getState().orders).toEqual([]);
     await advance(3 * ORDER_POLL_MS);
-    expect(query).toHaveBeenCalledTimes(1);
+    expect(sent).toHaveLength(1);
   });
 });
 

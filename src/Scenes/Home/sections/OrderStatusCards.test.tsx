@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, jest, test } from '@jest/globals';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import sv from 'dayjs/locale/sv';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
 jest.mock('../../../services/analytics', () => ({ analytics: { event: jest.fn() } }));
@@ -12,8 +11,8 @@ import { analytics } from '../../../services/analytics';
 import { setUser, updateOrders } from '../../../store/actions';
 import { rootReducer } from '../../../store/reducers';
 import type { OpenOrder } from '../../../store/types';
-import { ThemeProvider, getTheme, type Theme } from '../../../theme';
-import { testNavigator } from '../testNavigator';
+import { renderWithWrappers } from '../../../testing';
+import { getTheme, type Theme } from '../../../theme';
 import { OrderStatusCards } from './OrderStatusCards';
 import { orderCardTexts, orderImageName, ordersWithCards, type CardOrder } from './orderStatus';
 
@@ -58,14 +57,10 @@ function setup(orders: OpenOrder[], atTable = false) {
   const store = createStore(rootReducer);
   store.dispatch(setUser({ id: 'usr-1', table: atTable ? { id: 'tbl-1' } : null }));
   store.dispatch(updateOrders(orders));
-  const { navigator } = testNavigator();
-  const view = render(
-    <Provider store={store}>
-      <ThemeProvider value={theme}>
-        <OrderStatusCards navigator={navigator} />
-      </ThemeProvider>
-    </Provider>,
-  );
+  const { navigator, ...view } = renderWithWrappers((navigator) => <OrderStatusCards navigator={navigator} />, {
+    store,
+    theme,
+  });
   return { store, navigator, view };
 }
 

@@ -1,7 +1,5 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { afterEach, describe, expect, jest, test } from '@jest/globals';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'redux';
 
 // a copy the tests may change: the real configuration is frozen
@@ -14,9 +12,7 @@ import EditionConfig from '../../../app/editionConfig';
 import { setCurrentVenueData, setUser } from '../../../store/actions';
 import { rootReducer } from '../../../store/reducers';
 import type { CurrentVenue } from '../../../store/types';
-import { testClient, type FakeAnswer } from '../../Sidebar/testClient';
-import { venueRows } from '../../VenuesLightBox/testVenues';
-import { testNavigator } from '../testNavigator';
+import { fakeBackendClient, renderWithWrappers, venueRows, type FakeAnswer } from '../../../testing';
 import { openingHoursFormatTime, VenueCard } from './VenueCard';
 
 const config = EditionConfig as { DISABLE_VENUE_SELECTOR?: unknown };
@@ -52,15 +48,12 @@ function setup({ venues = { data: { venues: venueRows(3) } }, atTable = false, v
   const store = createStore(rootReducer);
   store.dispatch(setCurrentVenueData(venue));
   store.dispatch(setUser({ id: 'usr-demo', table: atTable ? { id: 'tbl-4' } : null }));
-  const { client, sent } = testClient(() => venues);
+  const { client, sent } = fakeBackendClient(() => venues);
   const onShowVenues = jest.fn();
-  render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <VenueCard navigator={testNavigator().navigator} onShowVenues={onShowVenues} />
-      </ApolloProvider>
-    </Provider>,
-  );
+  renderWithWrappers((navigator) => <VenueCard navigator={navigator} onShowVenues={onShowVenues} />, {
+    store,
+    client,
+  });
   return { onShowVenues, sent };
 }
 

@@ -1,4 +1,4 @@
-import type { VenueSummary } from '../../store/workers';
+import type { VenueSummary } from '../store/workers';
 
 /** Active venues as `getVenues` answers them, for the card's and the picker's tests. */
 export function venueRows(count: number): (VenueSummary & { __typename: string })[] {

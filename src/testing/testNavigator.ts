@@ -1,5 +1,5 @@
 import { jest } from '@jest/globals';
-import type { Navigator, NavigatorEvent, NavigatorEventHandler } from '../../platform/navigation/types';
+import type { Navigator, NavigatorEvent, NavigatorEventHandler } from '../platform/navigation/types';
 
 /**
  * A navigator for screen tests: every verb is a mock, and `emit` delivers a navigator event to the
@@ -28,3 +28,5 @@ export function testNavigator(screenInstanceId = 'screen-1') {
   const emit = (event: NavigatorEvent) => handler?.(event);
   return { navigator, emit };
 }
+
+export type TestNavigator = ReturnType<typeof testNavigator>;

@@ -1,0 +1,67 @@
+import { ApolloClient, ApolloLink } from '@apollo/client';
+import { Observable, type Subscriber } from 'rxjs';
+import { createBackendCache } from '../app/backendClient';
+
+/**
+ * What the fake backend does with one request: answer with data, answer with GraphQL errors, fail on the
+ * network, or hold it until the test answers it through `held`.
+ */
+export type FakeAnswer =
+  { data: Record<string, unknown> } | { errors: NonNullable<ApolloLink.Result['errors']> } | { fail: string } | 'hold';
+
+export interface SentOperation {
+  name: string | undefined;
+  variables: Record<string, unknown>;
+}
+
+/** A request the backend holds: the test answers it, pushes subscription messages, or fails it. */
+export interface HeldOperation extends SentOperation {
+  /** answers with `data` and ends the request */
+  respond(data: Record<string, unknown>): void;
+  /** one more result (a subscription message, or GraphQL errors) without ending the request */
+  next(result: ApolloLink.Result): void;
+  complete(): void;
+  /** a network failure */
+  error(error: Error): void;
+}
+
+/**
+ * The backend client of component tests: the app's own cache in front of a backend the test plays.
+ * `answer` decides each request when it is sent, so a test can change what the backend says between two
+ * fetches; `sent` lists every request in order, `held` the ones left unanswered.
+ */
+export function fakeBackendClient(answer: (operation: SentOperation) => FakeAnswer = () => 'hold') {
+  const sent: SentOperation[] = [];
+  const held: HeldOperation[] = [];
+  const link = new ApolloLink(
+    (operation) =>
+      new Observable<ApolloLink.Result>((observer: Subscriber<ApolloLink.Result>) => {
+        const request: SentOperation = { name: operation.operationName, variables: operation.variables };
+        sent.push(request);
+        const outcome = answer(request);
+        if (outcome === 'hold') {
+          held.push({
+            ...request,
+            respond: (data) => {
+              observer.next({ data });
+              observer.complete();
+            },
+            next: (result) => observer.next(result),
+            complete: () => observer.complete(),
+            error: (error) => observer.error(error),
+          });
+          return;
+        }
+        if ('fail' in outcome) {
+          observer.error(new Error(outcome.fail));
+          return;
+        }
+        observer.next(outcome);
+        observer.complete();
+      }),
+  );
+  const client = new ApolloClient({ link, cache: createBackendCache(), devtools: { enabled: false } });
+  return { client, sent, held };
+}
+
+export type FakeBackend = ReturnType<typeof fakeBackendClient>;
