@@ -13,6 +13,7 @@ import { handleControl, faults } from './control';
 import { createDb, type Db } from './data/db';
 import { renderImage, parseImagePath } from './images';
 import { limitPlugins } from './limits';
+import { sanitiseError, sanitisePlugin, sanitiseResult } from './masking';
 import { modules } from './modules';
 import type { Context } from './modules/types';
 
@@ -128,12 +129,17 @@ interface ServerContext {
   connectionParams?: Record<string, unknown>;
 }
 
-export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
-  const db = createDb();
-  const schema = createSchema<Context>({
+/** The stand-in's whole schema, as every module adds to it. */
+export function createStandInSchema() {
+  return createSchema<Context>({
     typeDefs: modules.map((module) => module.typeDefs),
     resolvers: modules.map((module) => module.resolvers),
   });
+}
+
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const db = createDb();
+  const schema = createStandInSchema();
 
   const contextFor = async (authorization: string | null | undefined): Promise<Context> => {
     const userId = await userIdFromAuthorization(authorization, (id) =>
@@ -153,7 +159,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     maskedErrors: true,
     graphiql: process.env.STANDIN_GRAPHIQL === '1',
     landingPage: false,
-    plugins: [...limitPlugins(), faultPlugin],
+    plugins: [...limitPlugins(), faultPlugin, sanitisePlugin],
     context: (initial) =>
       contextFor(
         initial.connectionParams
@@ -223,10 +229,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         try {
           document = enveloped.parse(payload.query);
         } catch (error) {
-          return [error instanceof GraphQLError ? error : new GraphQLError('Invalid document')];
+          return [sanitiseError(error instanceof GraphQLError ? error : new GraphQLError('Invalid document'))];
         }
         const errors = enveloped.validate(enveloped.schema, document);
-        if (errors.length > 0) return errors;
+        if (errors.length > 0) return errors.map(sanitiseError);
         const args: ExecutionArgs = {
           schema: enveloped.schema,
           operationName: payload.operationName,
@@ -237,6 +243,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         };
         return args;
       },
+      onNext: (_ctx, _id, _payload, _args, result) => sanitiseResult(result),
     },
     wss,
   );

@@ -16,8 +16,10 @@ export const LIMITS = {
   tokens: 3000,
 } as const;
 
+export const LIMIT_MESSAGE = 'The document asks for too much.';
+
 // the limits say only that a document was refused, never where the limit lies
-const hidden = { exposeLimits: false } as const;
+const hidden = { exposeLimits: false, errorMessage: LIMIT_MESSAGE } as const;
 
 /** The yoga plugins that refuse a document past the limits before it runs. */
 export function limitPlugins() {
@@ -29,7 +31,7 @@ export function limitPlugins() {
   ];
 }
 
-/** The same limits as validation rules, for the subscriptions' own parse and validate. */
+/** The same limits as validation rules, to check a document without a server. */
 export const limitRules = [
   maxDepthRule({ ...hidden, n: LIMITS.depth, flattenFragments: true }),
   maxAliasesRule({ ...hidden, n: LIMITS.aliases }),
