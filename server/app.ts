@@ -222,7 +222,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       execute: (args) => (args.rootValue as Enveloped).execute(args),
       subscribe: (args) => (args.rootValue as Enveloped).subscribe(args),
       onSubscribe: async (ctx, _id, payload) => {
-        if (Object.keys(ctx.subscriptions).length >= MAX_SUBSCRIPTIONS_PER_CONNECTION)
+        // the socket's list already holds the operation being subscribed
+        if (Object.keys(ctx.subscriptions).length > MAX_SUBSCRIPTIONS_PER_CONNECTION)
           return [new GraphQLError('Too many subscriptions on this connection')];
         const enveloped = yoga.getEnveloped({ connectionParams: ctx.connectionParams ?? {}, params: payload });
         let document;
