@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, jest, test } from '@jest/globals';
 import { SignJWT } from 'jose';
 import { HTTP_PATH, MAX_SUBSCRIPTIONS_PER_CONNECTION } from './app';
+import { LIMIT_MESSAGE } from './limits';
 import { COMPANY_ID } from './data/seed';
 import { MAX_DEVICES_PER_USER, MAX_DEVICE_TOKEN_LENGTH } from './modules/home';
 import { JOIN_TRIES, JOIN_WINDOW_MS } from './modules/tables';
@@ -151,6 +152,24 @@ describe('inputs are bounded', () => {
   test('a few wrong table codes still let the right one in', async () => {
     for (let attempt = 0; attempt < JOIN_TRIES - 1; attempt += 1) await join('0000');
     expect(await join('4711')).toEqual({ success: true, message: null });
+  });
+
+  test('a subscription past the limits is refused like a query', async () => {
+    const socket = await standIn.openSocket(demoToken);
+    const answer = new Promise<{ type: string; payload: { message: string }[] }>((resolve) =>
+      socket.on('message', (data: Buffer) => resolve(JSON.parse(data.toString()))),
+    );
+    const fields = Array.from({ length: 50 }, (_, index) => `a${index}: mutation`).join(' ');
+    socket.send(
+      JSON.stringify({ id: '1', type: 'subscribe', payload: { query: `subscription { CreditBank { ${fields} } }` } }),
+    );
+    expect(await answer).toEqual(
+      expect.objectContaining({
+        type: 'error',
+        payload: [expect.objectContaining({ message: expect.stringContaining(LIMIT_MESSAGE) })],
+      }),
+    );
+    socket.close();
   });
 
   test(`a socket holds at most ${MAX_SUBSCRIPTIONS_PER_CONNECTION} subscriptions`, async () => {

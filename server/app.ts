@@ -229,11 +229,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         let document;
         try {
           document = enveloped.parse(payload.query);
+          // the limits throw their refusal from within the validation
+          const errors = enveloped.validate(enveloped.schema, document);
+          if (errors.length > 0) return errors.map(sanitiseError);
         } catch (error) {
           return [sanitiseError(error instanceof GraphQLError ? error : new GraphQLError('Invalid document'))];
         }
-        const errors = enveloped.validate(enveloped.schema, document);
-        if (errors.length > 0) return errors.map(sanitiseError);
         const args: ExecutionArgs = {
           schema: enveloped.schema,
           operationName: payload.operationName,
