@@ -22,5 +22,12 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.dom.test.tsx', '<rootDir>/src/**/*.dom.test.ts'],
       transformIgnorePatterns,
     },
+    {
+      // the backend stand-in, in Node as it runs; jose ships only as ES modules
+      displayName: 'server',
+      preset: 'jest-expo/node',
+      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      transformIgnorePatterns: [transformIgnorePatterns[0].replace('|rxjs))', '|rxjs|jose))')],
+    },
   ],
 };

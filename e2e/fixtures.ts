@@ -40,7 +40,8 @@ export const test = base.extend<{ standIn: StandIn; app: Page }, { workerStandIn
       const control = async (verb: string, body: Record<string, unknown> = {}) => {
         const response = await fetch(`${url}/__control/${verb}`, {
           method: 'POST',
-          headers: { 'content-type': 'application/json' },
+          // the control answers only JSON calls that carry its own header
+          headers: { 'content-type': 'application/json', 'x-standin-control': '1' },
           body: JSON.stringify(body),
         });
         return (await response.json()) as Record<string, unknown>;

@@ -2,19 +2,29 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
-import { createSchema, createYoga } from 'graphql-yoga';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { fileURLToPath } from 'node:url';
+import { GraphQLError, type ExecutionArgs } from 'graphql';
+import { createSchema, createYoga, type GraphQLParams, type Plugin } from 'graphql-yoga';
 import { useServer as attachGraphqlWs } from 'graphql-ws/use/ws';
 import { WebSocketServer } from 'ws';
-import { REFUSED_TOKEN_ERROR, readBearer, type Bearer } from './auth';
+import { REFUSED_TOKEN_ERROR, readBearer, tokenVersionOf, type Bearer } from './auth';
 import { handleControl, faults, withFieldFaults } from './control';
 import { createDb, type Db } from './data/db';
 import { renderImage, parseImagePath } from './images';
+import { limitPlugins } from './limits';
+import { sanitiseError, sanitisePlugin, sanitiseResult } from './masking';
 import { modules } from './modules';
 import type { Context } from './modules/types';
 
 const edition = JSON.parse(
   readFileSync(
-    path.join(import.meta.dirname, '..', 'editions', `${process.env.EXPO_PUBLIC_EDITION || 'tamsel'}.json`),
+    path.join(
+      path.dirname(fileURLToPath(import.meta.url)),
+      '..',
+      'editions',
+      `${process.env.EXPO_PUBLIC_EDITION || 'tamsel'}.json`,
+    ),
     'utf8',
   ),
 ) as { PROJECT_ID: string };
@@ -82,27 +92,86 @@ async function serveStatic(distDir: string, request: IncomingMessage, response: 
   response.end(body);
 }
 
-export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
-  const db = createDb();
-  const schema = createSchema<Context>({
+/** Open subscriptions one socket may hold: the app opens one. */
+export const MAX_SUBSCRIPTIONS_PER_CONNECTION = 10;
+
+/** The operation a request names, or the first one its document names, so a fault can pick it by name. */
+function operationNameOf(params: GraphQLParams): string | undefined {
+  if (params.operationName) return params.operationName;
+  return /\b(?:query|mutation|subscription)\s+([_A-Za-z]\w*)/.exec(params.query ?? '')?.[1];
+}
+
+const unavailable = () => ({
+  errors: [new GraphQLError('Service unavailable', { extensions: { http: { status: 503 } } })],
+});
+
+/** Applies the test control's faults to GraphQL requests over HTTP, before they run. */
+const faultPlugin: Plugin = {
+  async onParams({ params, setResult }) {
+    const effect = faults.take(operationNameOf(params));
+    if (!effect) return;
+    if (effect.kind === 'delay') {
+      await sleep(effect.ms);
+    } else if (effect.kind === 'hang') {
+      await new Promise<void>((resolve) => faults.held.add(resolve));
+      setResult(unavailable());
+    } else {
+      const extensions = { ...(effect.code ? { code: effect.code } : {}), http: { status: effect.status } };
+      setResult({ errors: [new GraphQLError(effect.message, { extensions })] });
+    }
+  },
+};
+
+interface ServerContext {
+  req?: IncomingMessage;
+  res?: ServerResponse;
+  /** a subscription's socket gives its token as a connection parameter */
+  connectionParams?: Record<string, unknown>;
+}
+
+/** The stand-in's whole schema, as every module adds to it. */
+export function createStandInSchema() {
+  return createSchema<Context>({
     typeDefs: modules.map((module) => module.typeDefs),
     resolvers: modules.map((module) => withFieldFaults(module.resolvers)),
   });
+}
 
-  const bearerOf = (authorization: string | null | undefined) =>
-    readBearer(authorization, (userId) => db.users.some((user) => user.id === userId));
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const db = createDb();
+  const schema = createStandInSchema();
+
+  const versionOf = (userId: string) => {
+    const user = db.users.find((candidate) => candidate.id === userId);
+    return user ? tokenVersionOf(user) : null;
+  };
+  const bearerOf = (authorization: string | null | undefined) => readBearer(authorization, versionOf);
+  // a refused token on the socket subscribes as a guest: the user query over HTTP is what logs it out
   const contextOf = (bearer: Bearer): Context =>
     bearer.kind === 'user' ? { db, userId: bearer.userId, token: bearer.token } : { db, userId: null, token: null };
 
-  const yoga = createYoga<{ req: IncomingMessage; res: ServerResponse }, Context>({
+  const yoga = createYoga<ServerContext, Context>({
     // the schema's context is ours; yoga adds its request objects beside it
     schema: schema as never,
     graphqlEndpoint: HTTP_PATH,
     cors: { origin: '*' },
     logging: options.quiet ? false : 'warn',
-    maskedErrors: false,
-    context: async ({ request }) => contextOf(await bearerOf(request.headers.get('authorization'))),
+    // answers never carry an internal error's text, a variable's value or the parser's view of a document
+    maskedErrors: true,
+    graphiql: process.env.STANDIN_GRAPHIQL === '1',
+    landingPage: false,
+    plugins: [...limitPlugins(), faultPlugin, sanitisePlugin],
+    context: async (initial) =>
+      contextOf(
+        await bearerOf(
+          initial.connectionParams
+            ? String(initial.connectionParams.Authorization ?? '')
+            : initial.request.headers.get('authorization'),
+        ),
+      ),
   });
+
+  type Enveloped = ReturnType<typeof yoga.getEnveloped>;
 
   const server = createServer(async (request, response) => {
     try {
@@ -112,13 +181,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         return;
       }
       if (url.pathname === HTTP_PATH) {
-        if (request.method === 'POST' && faults.take()) {
+        if (faults.down) {
           response.writeHead(503, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
           response.end(JSON.stringify({ errors: [{ message: 'Service unavailable' }] }));
           return;
         }
-        const hold = request.method === 'POST' ? faults.takeHold() : 0;
-        if (hold > 0) await new Promise((resolve) => setTimeout(resolve, hold));
         if (request.method === 'POST' && (await bearerOf(request.headers.authorization)).kind === 'refused') {
           response.writeHead(401, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
           response.end(JSON.stringify({ data: null, errors: [REFUSED_TOKEN_ERROR] }));
@@ -150,12 +217,43 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
   });
 
-  const wss = new WebSocketServer({ server, path: WS_PATH });
-  attachGraphqlWs<Record<string, unknown>, { context?: Context }>(
+  const wss = new WebSocketServer({
+    server,
+    path: WS_PATH,
+    verifyClient: (_, done) => (faults.down ? done(false, 503) : done(true)),
+  });
+  const closeSockets = () => wss.clients.forEach((client) => client.close(1013, 'Service unavailable'));
+  faults.downListeners.add(closeSockets);
+  // subscriptions go through yoga's own steps, so they meet the same limits and masking as HTTP
+  attachGraphqlWs<Record<string, unknown>>(
     {
-      schema,
-      // a refused token on the socket subscribes as a guest: the user query over HTTP is what logs it out
-      context: async (ctx) => contextOf(await bearerOf(String(ctx.connectionParams?.Authorization ?? ''))),
+      execute: (args) => (args.rootValue as Enveloped).execute(args),
+      subscribe: (args) => (args.rootValue as Enveloped).subscribe(args),
+      onSubscribe: async (ctx, _id, payload) => {
+        // the socket's list already holds the operation being subscribed
+        if (Object.keys(ctx.subscriptions).length > MAX_SUBSCRIPTIONS_PER_CONNECTION)
+          return [new GraphQLError('Too many subscriptions on this connection')];
+        const enveloped = yoga.getEnveloped({ connectionParams: ctx.connectionParams ?? {}, params: payload });
+        let document;
+        try {
+          document = enveloped.parse(payload.query);
+          // the limits throw their refusal from within the validation
+          const errors = enveloped.validate(enveloped.schema, document);
+          if (errors.length > 0) return errors.map(sanitiseError);
+        } catch (error) {
+          return [sanitiseError(error instanceof GraphQLError ? error : new GraphQLError('Invalid document'))];
+        }
+        const args: ExecutionArgs = {
+          schema: enveloped.schema,
+          operationName: payload.operationName,
+          document,
+          variableValues: payload.variables,
+          contextValue: await enveloped.contextFactory(),
+          rootValue: { execute: enveloped.execute, subscribe: enveloped.subscribe },
+        };
+        return args;
+      },
+      onNext: (_ctx, _id, _payload, _args, result) => sanitiseResult(result),
     },
     wss,
   );
@@ -174,6 +272,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     server,
     close: () =>
       new Promise<void>((resolve) => {
+        faults.downListeners.delete(closeSockets);
         wss.clients.forEach((client) => client.terminate());
         wss.close();
         server.closeAllConnections();

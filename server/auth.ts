@@ -1,14 +1,25 @@
+import { randomBytes } from 'node:crypto';
 import { SignJWT, jwtVerify } from 'jose';
 
 /**
- * Tokens are real signed JWTs with `exp`. The secret is a setting of the stand-in; the default is for
- * local use only.
+ * Tokens are real signed JWTs with `exp`. The secret is `STANDIN_JWT_SECRET` when set, else new at every
+ * start, so no token outlives the process that signed it and none can be made from a known default.
  */
-const secret = new TextEncoder().encode(process.env.STANDIN_JWT_SECRET || 'tamsel-local-stand-in-secret');
+const secret = process.env.STANDIN_JWT_SECRET
+  ? new TextEncoder().encode(process.env.STANDIN_JWT_SECRET)
+  : randomBytes(32);
 
-export async function issueToken(userId: string, expiresInSeconds = 60 * 60 * 24 * 30): Promise<string> {
+/**
+ * A user's token version: a token carries the version it was issued under, and a password reset raises
+ * it, which refuses every token issued before.
+ */
+export function tokenVersionOf(user: Record<string, unknown> | null | undefined): number {
+  return typeof user?.tokenVersion === 'number' ? user.tokenVersion : 0;
+}
+
+export async function issueToken(userId: string, expiresInSeconds = 60 * 60 * 24 * 30, version = 0): Promise<string> {
   const now = Math.floor(Date.now() / 1000);
-  return new SignJWT({ userId })
+  return new SignJWT({ userId, ver: version })
     .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
     .setSubject(userId)
     .setIssuedAt(now)
@@ -25,19 +36,34 @@ export const REFUSED_TOKEN_ERROR = {
   extensions: { code: 'UNAUTHENTICATED' },
 };
 
+/**
+ * Reads a bearer header. A token is refused when it is forged, expired, has no `exp`, names no user
+ * (`currentVersion` gives null) or was issued under an earlier token version than the user's current one.
+ */
 export async function readBearer(
   header: string | null | undefined,
-  userExists: (userId: string) => boolean,
+  currentVersion: (userId: string) => number | null,
 ): Promise<Bearer> {
   const match = /^Bearer (.+)$/.exec(header?.trim() ?? '');
   if (!match || match[1] === 'null' || match[1] === 'undefined') return { kind: 'guest' };
   try {
-    const { payload } = await jwtVerify(match[1], secret);
-    if (typeof payload.sub === 'string' && userExists(payload.sub)) {
-      return { kind: 'user', userId: payload.sub, token: match[1] };
+    const { payload } = await jwtVerify(match[1], secret, { algorithms: ['HS256'], requiredClaims: ['exp'] });
+    if (typeof payload.sub === 'string') {
+      const version = typeof payload.ver === 'number' ? payload.ver : 0;
+      const current = currentVersion(payload.sub);
+      if (current !== null && version === current) return { kind: 'user', userId: payload.sub, token: match[1] };
     }
   } catch {
     // a bad signature, a malformed or an expired token
   }
   return { kind: 'refused' };
+}
+
+/** The user id a bearer header speaks for, or null for a guest and for every refused token. */
+export async function userIdFromAuthorization(
+  header: string | null | undefined,
+  currentVersion: (userId: string) => number | null = () => 0,
+): Promise<string | null> {
+  const bearer = await readBearer(header, currentVersion);
+  return bearer.kind === 'user' ? bearer.userId : null;
 }

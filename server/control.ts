@@ -1,33 +1,62 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { GraphQLError } from 'graphql';
-import { issueToken } from './auth';
+import { issueToken, tokenVersionOf } from './auth';
 import { resetDb, type Db } from './data/db';
 import type { Module } from './modules/types';
 
+/** What a fault does to a request it catches. */
+export type FaultEffect =
+  | { kind: 'delay'; ms: number }
+  /** never answers, until the stand-in is reset or closed */
+  | { kind: 'hang' }
+  /** answers with a GraphQL error, under the given HTTP status (200 gives the error in a normal answer) */
+  | { kind: 'fail'; status: number; message: string; code?: string };
+
+export interface Fault {
+  effect: FaultEffect;
+  /** only requests of this operation name; none catches every GraphQL request */
+  operationName?: string;
+  /** how many more requests it catches; Infinity until reset */
+  remaining: number;
+}
+
 /**
- * Faults the end-to-end tests can switch on: the next N requests fail, or are held a while before they are
- * answered, the backend is down, or the next N resolutions of one query or mutation field fail (one
- * screen's query, whatever else is polling).
+ * Faults the end-to-end tests can switch on. Every GraphQL request over HTTP asks `take` whether a fault
+ * catches it; the first fault that matches (oldest first) is used up by one.
  */
 export const faults = {
-  failNext: 0,
-  holdNext: 0,
-  holdMs: 0,
   down: false,
+  list: [] as Fault[],
+  /** query or mutation fields whose next resolutions fail, whatever else is polling */
   failFields: new Map<string, number>(),
-  /** how long to hold the request now arriving; 0 answers it at once */
-  takeHold(): number {
-    if (this.holdNext <= 0) return 0;
-    this.holdNext -= 1;
-    return this.holdMs;
+  /** called when the backend goes down, to close what is open (the subscriptions' sockets) */
+  downListeners: new Set<() => void>(),
+  /** requests held by a hang, released when the faults are cleared */
+  held: new Set<() => void>(),
+  add(fault: Fault): void {
+    this.list.push(fault);
   },
-  take(): boolean {
-    if (this.down) return true;
-    if (this.failNext > 0) {
-      this.failNext -= 1;
-      return true;
-    }
-    return false;
+  take(operationName: string | undefined): FaultEffect | null {
+    const index = this.list.findIndex(
+      (fault) => fault.remaining > 0 && (!fault.operationName || fault.operationName === operationName),
+    );
+    if (index < 0) return null;
+    const fault = this.list[index];
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) this.list.splice(index, 1);
+    return fault.effect;
+  },
+  setDown(down: boolean): void {
+    this.down = down;
+    if (down) this.downListeners.forEach((listener) => listener());
+  },
+  clear(): void {
+    this.down = false;
+    this.list = [];
+    const held = [...this.held];
+    this.held.clear();
+    held.forEach((release) => release());
+    this.failFields.clear();
   },
   takeField(field: string): boolean {
     const left = this.failFields.get(field) ?? 0;
@@ -63,67 +92,131 @@ export function withFieldFaults(resolvers: Module['resolvers']): Module['resolve
 
 type ControlHandler = (body: Record<string, unknown>, db: Db) => Promise<unknown> | unknown;
 
-/** Modules register further control verbs (order statuses, ...) here. */
+/** The part of a control body that says which requests a fault catches. */
+function faultScope(body: Record<string, unknown>): Pick<Fault, 'operationName' | 'remaining'> | string {
+  const operationName = body.operationName;
+  if (operationName !== undefined && (typeof operationName !== 'string' || operationName === ''))
+    return 'INVALID_OPERATION_NAME';
+  const count = body.count ?? 1;
+  if (count !== 'all' && !(typeof count === 'number' && Number.isInteger(count) && count > 0)) return 'INVALID_COUNT';
+  return { operationName, remaining: count === 'all' ? Infinity : count };
+}
+
+function addFault(body: Record<string, unknown>, effect: FaultEffect) {
+  const scope = faultScope(body);
+  if (typeof scope === 'string') return { ok: false, error: scope };
+  faults.add({ ...scope, effect });
+  return { ok: true };
+}
+
+/**
+ * Modules register further control verbs (order statuses, ...) here. Verbs are looked up among the map's
+ * own entries only, so no inherited property of an object is ever a verb.
+ */
 export const controlHandlers: Record<string, ControlHandler> = {
   reset: (_, db) => {
     resetDb(db);
-    faults.failNext = 0;
-    faults.holdNext = 0;
-    faults.down = false;
-    faults.failFields.clear();
+    faults.clear();
     return { ok: true };
   },
+  /** the next `count` requests are held `ms` (30 s unless given) before they are answered */
   hold: (body) => {
-    faults.holdNext = Number(body.count ?? 1);
-    faults.holdMs = Number(body.ms ?? 30000);
+    const ms = body.ms ?? 30000;
+    if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) return { ok: false, error: 'INVALID_DELAY' };
+    return addFault(body, { kind: 'delay', ms });
     return { ok: true };
   },
-  'fail-next': (body) => {
-    faults.failNext = Number(body.count ?? 1);
-    return { ok: true };
+  /** the next `count` requests answer "Service unavailable" */
+  'fail-next': (body) => addFault(body, { kind: 'fail', status: 503, message: 'Service unavailable' }),
+  /**
+   * `operationName` (or the next `count` requests, `count: "all"` until reset) fails: with `status` (HTTP,
+   * default 200) and a GraphQL error of `message` and `code`.
+   */
+  fail: (body) => {
+    const status = body.status ?? 200;
+    if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599)
+      return { ok: false, error: 'INVALID_STATUS' };
+    const message = typeof body.message === 'string' && body.message !== '' ? body.message : 'Failed by the test';
+    const code = typeof body.code === 'string' && body.code !== '' ? body.code : undefined;
+    return addFault(body, { kind: 'fail', status, message, code });
   },
   // { field: 'Category', count: 1 }: the next resolutions of that top-level field answer with an error
   'fail-field': (body) => {
     faults.failFields.set(String(body.field), Number(body.count ?? 1));
     return { ok: true };
   },
+  /** the next `count` requests (or those of `operationName`) answer after `ms` */
+  delay: (body) => {
+    const ms = body.ms;
+    if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) return { ok: false, error: 'INVALID_DELAY' };
+    return addFault(body, { kind: 'delay', ms });
+  },
+  /** the next `count` requests (or those of `operationName`) are never answered */
+  hang: (body) => addFault(body, { kind: 'hang' }),
+  /** down refuses every GraphQL request and closes and refuses the subscriptions' sockets */
   down: (body) => {
-    faults.down = body.down !== false;
+    faults.setDown(body.down !== false);
     return { ok: true, down: faults.down };
   },
-  token: async (body) => ({
-    token: await issueToken(String(body.userId), body.expiresIn === undefined ? undefined : Number(body.expiresIn)),
-  }),
+  token: async (body, db) => {
+    const userId = String(body.userId);
+    const expiresIn = body.expiresIn === undefined ? undefined : Number(body.expiresIn);
+    return { token: await issueToken(userId, expiresIn, tokenVersionOf(db.users.find((user) => user.id === userId))) };
+  },
 };
+
+/** The header every control call carries: a web page cannot send it to another origin without a preflight. */
+export const CONTROL_HEADER = 'x-standin-control';
 
 function isLoopback(address: string | undefined): boolean {
   return !!address && (address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.'));
 }
 
-async function readBody(request: IncomingMessage): Promise<Record<string, unknown>> {
+const MAX_BODY = 64 * 1024;
+
+async function readBody(request: IncomingMessage): Promise<Record<string, unknown> | null> {
   const chunks: Buffer[] = [];
-  for await (const chunk of request) chunks.push(chunk as Buffer);
+  let size = 0;
+  for await (const chunk of request) {
+    size += (chunk as Buffer).length;
+    if (size > MAX_BODY) return null;
+    chunks.push(chunk as Buffer);
+  }
   if (chunks.length === 0) return {};
   try {
-    return JSON.parse(Buffer.concat(chunks).toString('utf8')) as Record<string, unknown>;
+    const body: unknown = JSON.parse(Buffer.concat(chunks).toString('utf8'));
+    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
   } catch {
-    return {};
+    return null;
   }
 }
 
+/**
+ * Only the machine itself drives the control, and only on purpose: a JSON body and the control header,
+ * neither of which a page can send cross-origin without a preflight, which is never answered here.
+ */
 export async function handleControl(request: IncomingMessage, response: ServerResponse, db: Db): Promise<void> {
-  // test control is for the machine itself only
-  if (!isLoopback(request.socket.remoteAddress) || request.method !== 'POST') {
+  const contentType = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (
+    !isLoopback(request.socket.remoteAddress) ||
+    request.method !== 'POST' ||
+    contentType !== 'application/json' ||
+    request.headers[CONTROL_HEADER] !== '1'
+  ) {
     response.writeHead(403).end();
     return;
   }
   const verb = (request.url ?? '').replace(/^\/__control\//, '').split('?')[0];
-  const handler = controlHandlers[verb];
-  if (!handler) {
+  if (!Object.hasOwn(controlHandlers, verb)) {
     response.writeHead(404).end();
     return;
   }
-  const result = await handler(await readBody(request), db);
+  const body = await readBody(request);
+  if (!body) {
+    response.writeHead(400, { 'content-type': 'application/json' }).end(JSON.stringify({ error: 'INVALID_BODY' }));
+    return;
+  }
+  const result = await controlHandlers[verb](body, db);
   response.writeHead(200, { 'content-type': 'application/json' });
   response.end(JSON.stringify(result));
 }

@@ -1,16 +1,28 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import { issueToken } from '../auth';
+import { randomBytes, randomInt, scrypt as scryptCallback, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
+import { issueToken, tokenVersionOf } from '../auth';
 import { controlHandlers } from '../control';
 import type { Db } from '../data/db';
 import type { Row } from '../data/seed';
 import { currentUser } from './core';
 import type { Context, Module } from './types';
 
+/** Longest phone text looked at; an international number has at most 15 digits. */
+const MAX_PHONE_LENGTH = 32;
+export const MAX_NAME_LENGTH = 100;
+export const MAX_PASSWORD_LENGTH = 128;
+const MAX_EMAIL_LENGTH = 254;
+const MAX_REFERRAL_LENGTH = 64;
+/** How long an activation or reset code is good for, and how many wrong tries it takes. */
+export const CODE_LIFETIME_MS = 10 * 60 * 1000;
+export const CODE_TRIES = 5;
+
 /**
  * Phones are compared in one international form, so "0701234567", "+46 70-123 45 67" and
  * "+460701234567" (the trunk zero typed after the prefilled country code) are the same account.
  */
 export function normalisePhone(phone: string, callingCode = '46'): string | null {
+  if (phone.length > MAX_PHONE_LENGTH) return null;
   let digits = phone.replace(/[\s\-().]/g, '');
   if (digits.startsWith('00')) digits = `+${digits.slice(2)}`;
   if (digits.startsWith('0')) digits = `+${callingCode}${digits.slice(1)}`;
@@ -23,19 +35,31 @@ interface Credential {
   hash: Buffer;
 }
 
-function hashPassword(password: string, salt: Buffer = randomBytes(16)): Credential {
-  return { salt, hash: scryptSync(password, salt, 32) };
+// the asynchronous form: hashing runs on the thread pool, so a burst of log-ins never stalls other requests
+const scrypt = promisify(scryptCallback) as (password: string, salt: Buffer, length: number) => Promise<Buffer>;
+
+async function hashPassword(password: string, salt: Buffer = randomBytes(16)): Promise<Credential> {
+  return { salt, hash: await scrypt(password, salt, 32) };
 }
 
-function passwordMatches(password: string, credential: Credential): boolean {
-  return timingSafeEqual(scryptSync(password, credential.salt, 32), credential.hash);
+async function passwordMatches(password: string, credential: Credential): Promise<boolean> {
+  return timingSafeEqual(await scrypt(password, credential.salt, 32), credential.hash);
+}
+
+// an unknown phone is checked against this, so it costs the same hashing as a wrong password
+const unknownUserCredential = hashPassword(randomBytes(16).toString('hex'));
+
+interface PendingCode {
+  code: string;
+  expiresAt: number;
+  triesLeft: number;
 }
 
 interface AuthState {
   /** by user id; the seed's clear-text passwords never leave the module's start */
-  credentials: Map<string, Credential>;
+  credentials: Map<string, Promise<Credential>>;
   /** the pending activation or reset code, by user id */
-  codes: Map<string, string>;
+  codes: Map<string, PendingCode>;
 }
 
 // the seed keeps passwords in the clear; they are hashed once and the clear text is taken off the rows
@@ -53,11 +77,33 @@ function authState(db: Db): AuthState {
   return state;
 }
 
-/** A demo stand-in sends no SMS: every account's code is fixed so the tests can read it. */
-function codeFor(userId: string): string {
-  let sum = 0;
-  for (const char of userId) sum = (sum * 31 + char.charCodeAt(0)) % 10000;
-  return String(sum).padStart(4, '0');
+/** A new random code for the user, replacing any earlier one; a demo stand-in sends no SMS. */
+function sendCode(state: AuthState, userId: string): void {
+  state.codes.set(userId, {
+    code: String(randomInt(0, 10000)).padStart(4, '0'),
+    expiresAt: Date.now() + CODE_LIFETIME_MS,
+    triesLeft: CODE_TRIES,
+  });
+}
+
+/** The user's code, if one is pending and still good. */
+function pendingCode(state: AuthState, userId: string): PendingCode | undefined {
+  const pending = state.codes.get(userId);
+  if (pending && pending.expiresAt <= Date.now()) state.codes.delete(userId);
+  return state.codes.get(userId);
+}
+
+/** Checks a typed code and uses it up when right; the last wrong try takes the code away. */
+function takeCode(state: AuthState, userId: string, code: string): boolean {
+  const pending = pendingCode(state, userId);
+  if (!pending) return false;
+  if (pending.code === code) {
+    state.codes.delete(userId);
+    return true;
+  }
+  pending.triesLeft -= 1;
+  if (pending.triesLeft <= 0) state.codes.delete(userId);
+  return false;
 }
 
 function callingCode(db: Db): string {
@@ -72,10 +118,21 @@ function findByPhone(db: Db, companyId: string, phone: string): Row | undefined 
   );
 }
 
+/** Sets a user's password and refuses every token the user was given before. */
+function setPassword(db: Db, user: Row, password: string): void {
+  authState(db).credentials.set(user.id, hashPassword(password));
+  user.tokenVersion = tokenVersionOf(user) + 1;
+}
+
+const validPassword = (password: string) => password !== '' && password.length <= MAX_PASSWORD_LENGTH;
+// a light check of the shape: one @, something either side, a dot in the domain
+const validEmail = (email: string) => email.length <= MAX_EMAIL_LENGTH && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email);
+
+// the code a test reads instead of the SMS
 controlHandlers['activation-code'] = (body, db) => {
-  authState(db);
+  const state = authState(db);
   const user = findByPhone(db, String(body.companyId ?? db.company.id), String(body.phone ?? ''));
-  return { code: user ? (authState(db).codes.get(user.id) ?? codeFor(user.id)) : null };
+  return { code: user ? (pendingCode(state, user.id)?.code ?? null) : null };
 };
 
 const INVALID = { error: 'ERROR_INVALID_CREDENTIALS', token: null };
@@ -120,17 +177,26 @@ export const auth: Module = {
         const state = authState(context.db);
         const user = findByPhone(context.db, args.companyId, args.phone);
         const credential = user ? state.credentials.get(user.id) : undefined;
-        // an unknown phone costs the same hashing as a wrong password
-        const ok = passwordMatches(args.password, credential ?? hashPassword(''));
-        if (!user || !credential || !ok) return INVALID;
-        return { error: null, token: await issueToken(user.id) };
+        const password = args.password.length <= MAX_PASSWORD_LENGTH ? args.password : '';
+        const ok = await passwordMatches(password, await (credential ?? unknownUserCredential));
+        if (!user || !credential || !ok || password !== args.password) return INVALID;
+        return { error: null, token: await issueToken(user.id, undefined, tokenVersionOf(user)) };
       },
       register: async (
         _: unknown,
-        args: { companyId: string; name: string; phone: string; password: string; email?: string },
+        args: { companyId: string; name: string; phone: string; password: string; email?: string; referral?: string },
         context: Context,
       ) => {
         const state = authState(context.db);
+        const email = args.email ?? '';
+        if (
+          args.companyId !== context.db.company.id ||
+          args.name.length > MAX_NAME_LENGTH ||
+          !validPassword(args.password) ||
+          (email !== '' && !validEmail(email)) ||
+          (args.referral ?? '').length > MAX_REFERRAL_LENGTH
+        )
+          return { error: 'INVALID_CREDENTIALS', token: null };
         const phone = normalisePhone(args.phone, callingCode(context.db));
         if (!phone) return { error: 'ERROR_NOT_VALID_PHONE_NUMBER', token: null };
         if (findByPhone(context.db, args.companyId, args.phone))
@@ -140,7 +206,7 @@ export const auth: Module = {
           id,
           phone,
           name: args.name,
-          email: args.email || null,
+          email: email || null,
           activated: false,
           companyId: args.companyId,
           creditCards: [],
@@ -149,23 +215,22 @@ export const auth: Module = {
           creditBank: { id: `cb-${id}`, balance: 0 },
         });
         state.credentials.set(id, hashPassword(args.password));
-        state.codes.set(id, codeFor(id));
+        sendCode(state, id);
         return { error: null, token: await issueToken(id) };
       },
       activatePhone: (_: unknown, args: { code: string }, context: Context) => {
         const state = authState(context.db);
         const user = currentUser(context);
         if (!user) return { error: 'ERROR_USER_IS_REQUIRED' };
-        if (args.code !== (state.codes.get(user.id) ?? codeFor(user.id))) return { error: 'ERROR_FAIL_VERIFY_PHONE' };
+        if (!takeCode(state, user.id, args.code)) return { error: 'ERROR_FAIL_VERIFY_PHONE' };
         user.activated = true;
-        state.codes.delete(user.id);
         return { error: null };
       },
       requestActivationCode: (_: unknown, __: unknown, context: Context) => {
         const state = authState(context.db);
         const user = currentUser(context);
         if (!user) return { error: 'ERROR_USER_IS_REQUIRED' };
-        state.codes.set(user.id, codeFor(user.id));
+        sendCode(state, user.id);
         return { error: null };
       },
       sendResetPassword: (_: unknown, args: { companyId: string; phone: string }, context: Context) => {
@@ -173,7 +238,7 @@ export const auth: Module = {
         if (!normalisePhone(args.phone, callingCode(context.db))) return { error: 'ERROR_NOT_VALID_PHONE_NUMBER' };
         const user = findByPhone(context.db, args.companyId, args.phone);
         // the answer does not tell whether the number has an account
-        if (user) state.codes.set(user.id, codeFor(user.id));
+        if (user) sendCode(state, user.id);
         return { error: null };
       },
       confirmResetPassword: (
@@ -182,12 +247,11 @@ export const auth: Module = {
         context: Context,
       ) => {
         const state = authState(context.db);
+        // a refused password does not use up a try of the code
+        if (!validPassword(args.password)) return { error: 'INVALID_CREDENTIALS' };
         const user = findByPhone(context.db, args.companyId, args.phone);
-        const pending = user ? state.codes.get(user.id) : undefined;
-        if (!user || pending === undefined || pending !== args.code) return { error: 'ERROR_FAIL_VERIFY_PHONE' };
-        if (args.password === '') return { error: 'INVALID_CREDENTIALS' };
-        state.credentials.set(user.id, hashPassword(args.password));
-        state.codes.delete(user.id);
+        if (!user || !takeCode(state, user.id, args.code)) return { error: 'ERROR_FAIL_VERIFY_PHONE' };
+        setPassword(context.db, user, args.password);
         return { error: null };
       },
     },

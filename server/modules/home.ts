@@ -1,9 +1,13 @@
+import { randomUUID } from 'node:crypto';
 import { controlHandlers } from '../control';
 import type { Row } from '../data/seed';
 import { currentUser, matches } from './core';
 import type { Context, Module } from './types';
 
 const OPERATING_SYSTEMS = ['ANDROID', 'IOS'];
+/** Push tokens are a few hundred characters; a user has a handful of devices. */
+export const MAX_DEVICE_TOKEN_LENGTH = 4096;
+export const MAX_DEVICES_PER_USER = 10;
 
 function isExpired(token: Row, now = Date.now()): boolean {
   return typeof token.expiresAt === 'string' && Date.parse(token.expiresAt) <= now;
@@ -148,20 +152,21 @@ export const home: Module = {
         if (!OPERATING_SYSTEMS.includes(args.operatingSystem)) {
           return { success: false, message: 'INVALID_OPERATING_SYSTEM' };
         }
-        if (!args.token) return { success: false, message: 'INVALID_TOKEN' };
+        if (!args.token || args.token.length > MAX_DEVICE_TOKEN_LENGTH)
+          return { success: false, message: 'INVALID_TOKEN' };
         // one device, one owner: the token moves to whoever registered it last
-        const known = context.db.deviceTokens.find((row) => row.token === args.token);
-        if (known) {
-          known.userId = user.id;
-          known.operatingSystem = args.operatingSystem;
-        } else {
-          context.db.deviceTokens.push({
-            id: `dt-${context.db.deviceTokens.length + 1}`,
-            userId: user.id,
-            operatingSystem: args.operatingSystem,
-            token: args.token,
-          });
-        }
+        const rows = context.db.deviceTokens;
+        const known = rows.findIndex((row) => row.token === args.token);
+        if (known >= 0) rows.splice(known, 1);
+        rows.push({
+          id: `dt-${randomUUID()}`,
+          userId: user.id,
+          operatingSystem: args.operatingSystem,
+          token: args.token,
+        });
+        // a user's devices are kept newest last; past the bound the oldest goes
+        const mine = rows.filter((row) => row.userId === user.id);
+        if (mine.length > MAX_DEVICES_PER_USER) rows.splice(rows.indexOf(mine[0]), 1);
         return { success: true, message: null };
       },
     },

@@ -5,6 +5,19 @@ import { currentUser } from './core';
 import type { Context, Module } from './types';
 
 export const TABLE_NOT_FOUND = 'ERROR_TABLE_NOT_FOUND';
+/** Wrong table codes a user may type within the window before every code is refused until it ends. */
+export const JOIN_TRIES = 5;
+export const JOIN_WINDOW_MS = 10 * 60 * 1000;
+
+interface JoinAttempts {
+  failures: number;
+  since: number;
+}
+
+function attemptsOf(db: Db): Map<string, JoinAttempts> {
+  db.extra.joinAttempts ??= new Map<string, JoinAttempts>();
+  return db.extra.joinAttempts as Map<string, JoinAttempts>;
+}
 
 /** The session guests at a table share; the first guest to join a table without one opens it. */
 function sessionOf(db: Db, tableId: string): Row {
@@ -24,12 +37,24 @@ export interface JoinTableArgs {
 /**
  * Seats the caller at the venue's table with that code. A code is only good at its own venue and is
  * compared exactly as typed, so a code that differs in any character is refused like an unknown one.
+ * Past the wrong tries of the window every code is refused the same way, so codes cannot be guessed.
  */
 export function joinTable(db: Db, userId: string | null, args: JoinTableArgs) {
   const user = currentUser({ db, userId, token: null });
   if (!user) return { success: false, message: 'NOT_AUTHORIZED' };
-  const table = db.tables.find((row) => row.venueId === args.venueId && row.code === args.code);
-  if (!table) return { success: false, message: TABLE_NOT_FOUND };
+  const attempts = attemptsOf(db);
+  const now = Date.now();
+  const mine = attempts.get(user.id);
+  const tries = mine && now - mine.since < JOIN_WINDOW_MS ? mine : { failures: 0, since: now };
+  const table =
+    tries.failures < JOIN_TRIES
+      ? db.tables.find((row) => row.venueId === args.venueId && row.code === args.code)
+      : undefined;
+  if (!table) {
+    attempts.set(user.id, { ...tries, failures: tries.failures + 1 });
+    return { success: false, message: TABLE_NOT_FOUND };
+  }
+  attempts.delete(user.id);
   sessionOf(db, table.id);
   user.table = { id: table.id };
   return { success: true, message: null };

@@ -1,0 +1,165 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from '@jest/globals';
+import WebSocket from 'ws';
+import { HTTP_PATH, WS_PATH } from './app';
+import { DEMO, startTestStandIn, type TestStandIn } from './testKit';
+
+let standIn: TestStandIn;
+beforeAll(async () => {
+  standIn = await startTestStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  await standIn.control('reset');
+});
+
+const VENUES = 'query getVenues { allVenues { id } }';
+const USER_CHECK = 'query userCheck { user { id } }';
+
+describe('the control answers only the machine’s own tools', () => {
+  const post = (verb: string, headers: Record<string, string>, body = '{"userId":"usr-demo","amount":999999}') =>
+    fetch(`${standIn.url}/__control/${verb}`, { method: 'POST', headers, body });
+  const balance = async () => (await standIn.control('credit-bank', { userId: DEMO.userId })).amount;
+
+  test.each([
+    ['a cross-origin form post (text/plain, no header)', { 'content-type': 'text/plain' }],
+    ['a form-encoded post', { 'content-type': 'application/x-www-form-urlencoded', 'x-standin-control': '1' }],
+    ['JSON without the control header', { 'content-type': 'application/json' }],
+    ['the header with the wrong value', { 'content-type': 'application/json', 'x-standin-control': 'yes' }],
+  ])('refuses %s', async (_, headers) => {
+    const before = await balance();
+    expect((await post('credit-bank', headers)).status).toBe(403);
+    expect(await balance()).toBe(before);
+  });
+
+  test('answers no preflight, so a page can never send the header', async () => {
+    const response = await fetch(`${standIn.url}/__control/credit-bank`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:3000',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type,x-standin-control',
+      },
+    });
+    expect(response.ok).toBe(false);
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+    expect(response.headers.get('access-control-allow-headers')).toBeNull();
+  });
+
+  test.each(['constructor', 'toString', '__proto__', 'hasOwnProperty', 'no-such-verb'])(
+    'knows no verb "%s"',
+    async (verb) => {
+      expect((await post(verb, { 'content-type': 'application/json', 'x-standin-control': '1' }, '{}')).status).toBe(
+        404,
+      );
+    },
+  );
+
+  test('a body that is no JSON object is refused', async () => {
+    const headers = { 'content-type': 'application/json', 'x-standin-control': '1' };
+    expect((await post('credit-bank', headers, 'not json')).status).toBe(400);
+    expect((await post('credit-bank', headers, '[1]')).status).toBe(400);
+  });
+});
+
+describe('faults', () => {
+  const timed = async (query: string) => {
+    const started = performance.now();
+    const answer = await standIn.graphql(query);
+    return { ...answer, ms: performance.now() - started };
+  };
+
+  test('the next requests answer after a delay, then normally again', async () => {
+    expect(await standIn.control('delay', { ms: 300, count: 2 })).toEqual({ ok: true });
+    const [first, second] = await Promise.all([timed(VENUES), timed(USER_CHECK)]);
+    expect(first.ms).toBeGreaterThanOrEqual(290);
+    expect(second.ms).toBeGreaterThanOrEqual(290);
+    expect(first.body.data.allVenues.length).toBeGreaterThan(0);
+    expect((await timed(VENUES)).ms).toBeLessThan(290);
+  });
+
+  test('a delay of one operation name leaves the others alone', async () => {
+    await standIn.control('delay', { ms: 300, operationName: 'getVenues', count: 'all' });
+    expect((await timed(USER_CHECK)).ms).toBeLessThan(290);
+    expect((await timed(VENUES)).ms).toBeGreaterThanOrEqual(290);
+    expect((await timed(VENUES)).ms).toBeGreaterThanOrEqual(290);
+  });
+
+  test('a hung request is never answered, until the stand-in is reset', async () => {
+    await standIn.control('hang', { operationName: 'getVenues' });
+    let answered = false;
+    const hung = standIn.graphql(VENUES).then((answer) => {
+      answered = true;
+      return answer;
+    });
+    expect((await standIn.graphql(USER_CHECK)).status).toBe(200);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(answered).toBe(false);
+    await standIn.control('reset');
+    expect((await hung).status).toBe(503);
+    expect((await standIn.graphql(VENUES)).body.data.allVenues.length).toBeGreaterThan(0);
+  });
+
+  test('one operation fails by name with a chosen GraphQL error', async () => {
+    await standIn.control('fail', { operationName: 'userCheck', message: 'Token expired', code: 'UNAUTHENTICATED' });
+    expect((await standIn.graphql(VENUES)).status).toBe(200);
+    const failed = await standIn.graphql(USER_CHECK);
+    expect(failed.status).toBe(200);
+    expect(failed.body).toEqual({ errors: [{ message: 'Token expired', extensions: { code: 'UNAUTHENTICATED' } }] });
+    expect((await standIn.graphql(USER_CHECK)).body).toEqual({ data: { user: null } });
+  });
+
+  test('one operation fails by name with a chosen HTTP status, as often as asked', async () => {
+    await standIn.control('fail', { operationName: 'getVenues', status: 500, count: 2 });
+    expect((await standIn.graphql(VENUES)).status).toBe(500);
+    expect((await standIn.graphql(USER_CHECK)).status).toBe(200);
+    expect((await standIn.graphql(VENUES)).status).toBe(500);
+    expect((await standIn.graphql(VENUES)).status).toBe(200);
+  });
+
+  test('fail-next fails the next requests of any name', async () => {
+    await standIn.control('fail-next', { count: 1 });
+    expect((await standIn.graphql(USER_CHECK)).status).toBe(503);
+    expect((await standIn.graphql(VENUES)).status).toBe(200);
+  });
+
+  test.each([
+    ['delay', { ms: -1 }, 'INVALID_DELAY'],
+    ['delay', { ms: 10, count: 0 }, 'INVALID_COUNT'],
+    ['hang', { operationName: '' }, 'INVALID_OPERATION_NAME'],
+    ['fail', { status: 99 }, 'INVALID_STATUS'],
+  ])('%s refuses %j', async (verb, body, error) => {
+    expect(await standIn.control(verb, body)).toEqual({ ok: false, error });
+    expect((await standIn.graphql(VENUES)).status).toBe(200);
+  });
+});
+
+describe('down means down', () => {
+  const socketUrl = () => `${standIn.url.replace(/^http/, 'ws')}${WS_PATH}`;
+
+  test('GET and POST queries are refused, and answered again when up', async () => {
+    const get = () => fetch(`${standIn.url}${HTTP_PATH}?query=${encodeURIComponent(VENUES)}`);
+    expect((await get()).status).toBe(200);
+    await standIn.control('down', { down: true });
+    expect((await get()).status).toBe(503);
+    expect((await standIn.graphql(VENUES)).status).toBe(503);
+    await standIn.control('down', { down: false });
+    expect((await get()).status).toBe(200);
+  });
+
+  test('open sockets are closed and new ones refused', async () => {
+    const socket = await standIn.openSocket();
+    const closed = new Promise<number>((resolve) => socket.on('close', resolve));
+    await standIn.control('down', { down: true });
+    expect(await closed).toBe(1013);
+
+    const refused = await new Promise<number>((resolve) => {
+      const again = new WebSocket(socketUrl(), 'graphql-transport-ws');
+      again.on('unexpected-response', (_, response) => resolve(response.statusCode ?? 0));
+      again.on('open', () => resolve(101));
+    });
+    expect(refused).toBe(503);
+
+    await standIn.control('down', { down: false });
+    (await standIn.openSocket()).close();
+  });
+});

@@ -1,0 +1,184 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, jest, test } from '@jest/globals';
+import { COMPANY_ID } from '../data/seed';
+import { DEMO, LOGIN, REGISTER, USER, isRefused, startTestStandIn, type TestStandIn } from '../testKit';
+import { CODE_LIFETIME_MS, CODE_TRIES, MAX_NAME_LENGTH, MAX_PASSWORD_LENGTH } from './auth';
+
+let standIn: TestStandIn;
+beforeAll(async () => {
+  standIn = await startTestStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  await standIn.control('reset');
+});
+
+const login = (phone: string, password: string) =>
+  standIn.graphql(LOGIN, { companyId: COMPANY_ID, phone, password }).then((answer) => answer.body.data.login);
+
+const register = (fields: Record<string, unknown>) =>
+  standIn
+    .graphql(REGISTER, {
+      companyId: COMPANY_ID,
+      name: 'Ebba Ek',
+      phone: '+46709998877',
+      password: 'hemligt42',
+      ...fields,
+    })
+    .then((answer) => answer.body.data.register);
+
+const SEND_RESET = /* GraphQL */ `
+  mutation sendResetPassword($companyId: ID!, $phone: String!) {
+    sendResetPassword(companyId: $companyId, phone: $phone) {
+      error
+    }
+  }
+`;
+const CONFIRM_RESET = /* GraphQL */ `
+  mutation confirmResetPassword($companyId: ID!, $phone: String!, $code: String!, $password: String!) {
+    confirmResetPassword(companyId: $companyId, phone: $phone, code: $code, password: $password) {
+      error
+    }
+  }
+`;
+
+async function requestResetCode(): Promise<string> {
+  await standIn.graphql(SEND_RESET, { companyId: COMPANY_ID, phone: DEMO.phone });
+  return String((await standIn.control('activation-code', { phone: DEMO.phone })).code);
+}
+
+const confirmReset = (code: string, password = 'nyttlosen1') =>
+  standIn
+    .graphql(CONFIRM_RESET, { companyId: COMPANY_ID, phone: DEMO.phone, code, password })
+    .then((answer) => answer.body.data.confirmResetPassword.error);
+
+const wrongCodeFor = (code: string) => (code === '0000' ? '1111' : '0000');
+
+describe('log-in', () => {
+  test('a burst of log-ins does not stall an image request', async () => {
+    const timed = async <T>(run: () => Promise<T>) => {
+      const started = performance.now();
+      await run();
+      return performance.now() - started;
+    };
+    const oneLogin = Math.min(
+      await timed(() => login(DEMO.phone, 'warm-up')),
+      await timed(() => login(DEMO.phone, 'not the password')),
+    );
+    const logins = Array.from({ length: 40 }, () => login(DEMO.phone, 'not the password'));
+    // the log-ins have reached the server and are being hashed when the picture is asked for
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    let status = 0;
+    const waited = await timed(async () => {
+      status = (await fetch(`${standIn.url}/v1/tamsel/hero/100x100`)).status;
+    });
+    await Promise.all(logins);
+    expect(status).toBe(200);
+    // hashing on the event loop keeps the picture waiting for at least one whole hash
+    expect(waited).toBeLessThan(oneLogin / 2);
+  });
+
+  test('an unknown phone takes as long as a wrong password', async () => {
+    const median = async (phone: string) => {
+      const times: number[] = [];
+      for (let run = 0; run < 7; run += 1) {
+        const started = performance.now();
+        await login(phone, 'not the password');
+        times.push(performance.now() - started);
+      }
+      return times.sort((a, b) => a - b)[3];
+    };
+    await login(DEMO.phone, 'warm-up');
+    const wrongPassword = await median(DEMO.phone);
+    const unknownPhone = await median('+46700000001');
+    expect(unknownPhone).toBeGreaterThan(wrongPassword * 0.6);
+    expect(unknownPhone).toBeLessThan(wrongPassword * 1.5);
+    expect(await login('+46700000001', 'x')).toEqual({ error: 'ERROR_INVALID_CREDENTIALS', token: null });
+  });
+
+  test('the seed phone and its international form are one account', async () => {
+    expect((await login('+46701234567', DEMO.password)).token).toEqual(expect.any(String));
+    expect((await login('+46 70-123 45 67', DEMO.password)).token).toEqual(expect.any(String));
+    expect(await register({ phone: '+46701234567' })).toEqual({ error: 'ERROR_USER_ALREADY_EXISTS', token: null });
+  });
+});
+
+describe('registration', () => {
+  const long = (length: number) => 'x'.repeat(length);
+  test.each([
+    ['an empty password', { password: '' }, 'INVALID_CREDENTIALS'],
+    ['a password past the bound', { password: long(MAX_PASSWORD_LENGTH + 1) }, 'INVALID_CREDENTIALS'],
+    ['a 1 MB name', { name: long(1024 * 1024) }, 'INVALID_CREDENTIALS'],
+    ['a name past the bound', { name: long(MAX_NAME_LENGTH + 1) }, 'INVALID_CREDENTIALS'],
+    ['an invalid e-mail', { email: 'ebba.example.se' }, 'INVALID_CREDENTIALS'],
+    ['an unknown company', { companyId: 'cmp-other' }, 'INVALID_CREDENTIALS'],
+    ['a phone that is no number', { phone: '+46 abc' }, 'ERROR_NOT_VALID_PHONE_NUMBER'],
+    ['a 1 MB phone', { phone: `+46${'7'.repeat(1024 * 1024)}` }, 'ERROR_NOT_VALID_PHONE_NUMBER'],
+  ])('refuses %s', async (_, fields, error) => {
+    expect(await register(fields)).toEqual({ error, token: null });
+    expect(standIn.db.users).toHaveLength(2);
+  });
+
+  test.each([
+    ['an empty name and no e-mail', { name: '', email: '' }],
+    ['a name at the bound and an e-mail', { name: long(MAX_NAME_LENGTH), email: 'ebba@example.se' }],
+  ])('accepts %s, stored in the one phone form', async (_, fields) => {
+    expect((await register({ ...fields, phone: '0709998877' })).error).toBeNull();
+    expect(standIn.db.users.at(-1)?.phone).toBe('+46709998877');
+  });
+});
+
+describe('activation and reset codes', () => {
+  test('a new account gets a random code, good once', async () => {
+    const { token } = await register({});
+    const { code } = await standIn.control('activation-code', { phone: '+46709998877' });
+    expect(code).toMatch(/^\d{4}$/);
+    const activate = (value: string) =>
+      standIn
+        .graphql('mutation activate($code: String!) { activatePhone(code: $code) { error } }', { code: value }, token)
+        .then((answer) => answer.body.data.activatePhone.error);
+    expect(await activate(String(code))).toBeNull();
+    expect(await activate(String(code))).toBe('ERROR_FAIL_VERIFY_PHONE');
+  });
+
+  test('a reset code is refused after the allowed tries, even when right', async () => {
+    const code = await requestResetCode();
+    for (let attempt = 0; attempt < CODE_TRIES; attempt += 1)
+      expect(await confirmReset(wrongCodeFor(code))).toBe('ERROR_FAIL_VERIFY_PHONE');
+    expect(await confirmReset(code)).toBe('ERROR_FAIL_VERIFY_PHONE');
+    expect((await login(DEMO.phone, DEMO.password)).token).toEqual(expect.any(String));
+
+    // a new code can be asked for, and is good
+    expect(await confirmReset(await requestResetCode())).toBeNull();
+  });
+
+  test('a reset code expires', async () => {
+    const code = await requestResetCode();
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + CODE_LIFETIME_MS + 1000);
+    expect(await confirmReset(code)).toBe('ERROR_FAIL_VERIFY_PHONE');
+    expect((await standIn.control('activation-code', { phone: DEMO.phone })).code).toBeNull();
+  });
+
+  test('a refused new password does not use up the code', async () => {
+    const code = await requestResetCode();
+    expect(await confirmReset(code, '')).toBe('INVALID_CREDENTIALS');
+    expect(await confirmReset(code)).toBeNull();
+    expect((await login(DEMO.phone, 'nyttlosen1')).token).toEqual(expect.any(String));
+  });
+
+  test('tokens issued before a reset are refused after it; new ones work', async () => {
+    const { token: before } = await login(DEMO.phone, DEMO.password);
+    const fromControl = String((await standIn.control('token', { userId: DEMO.userId })).token);
+    expect((await standIn.graphql(USER, {}, before)).body.data.user).toEqual({ id: DEMO.userId });
+
+    expect(await confirmReset(await requestResetCode())).toBeNull();
+    expect(isRefused(await standIn.graphql(USER, {}, before))).toBe(true);
+    expect(isRefused(await standIn.graphql(USER, {}, fromControl))).toBe(true);
+
+    const { token: after } = await login(DEMO.phone, 'nyttlosen1');
+    expect((await standIn.graphql(USER, {}, after)).body.data.user).toEqual({ id: DEMO.userId });
+    const again = String((await standIn.control('token', { userId: DEMO.userId })).token);
+    expect((await standIn.graphql(USER, {}, again)).body.data.user).toEqual({ id: DEMO.userId });
+  });
+});

@@ -1,0 +1,89 @@
+import WebSocket from 'ws';
+import { HTTP_PATH, startStandIn, WS_PATH, type StandIn } from './app';
+import { CONTROL_HEADER } from './control';
+
+export interface GraphqlAnswer {
+  status: number;
+  // answers are read as the tests expect them; a wrong shape fails the expectation
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  body: any;
+}
+
+export interface TestStandIn extends StandIn {
+  graphql(query: string, variables?: Record<string, unknown>, token?: string | null): Promise<GraphqlAnswer>;
+  /** a control call as the end-to-end fixture makes it */
+  control(verb: string, body?: Record<string, unknown>): Promise<Record<string, unknown>>;
+  /** a socket that has been acknowledged by the subscriptions' protocol */
+  openSocket(token?: string): Promise<WebSocket>;
+}
+
+export const DEMO = { userId: 'usr-demo', phone: '0701234567', password: 'tamsel123' };
+
+/** A stand-in of its own for a test file, on a free port, without the web build. */
+export async function startTestStandIn(): Promise<TestStandIn> {
+  const standIn = await startStandIn({ quiet: true, distDir: null });
+  const wsUrl = `${standIn.url.replace(/^http/, 'ws')}${WS_PATH}`;
+  return {
+    ...standIn,
+    async graphql(query, variables = {}, token = null) {
+      const response = await fetch(`${standIn.url}${HTTP_PATH}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: JSON.stringify({ query, variables }),
+      });
+      return { status: response.status, body: await response.json() };
+    },
+    async control(verb, body = {}) {
+      const response = await fetch(`${standIn.url}/__control/${verb}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', [CONTROL_HEADER]: '1' },
+        body: JSON.stringify(body),
+      });
+      return (await response.json()) as Record<string, unknown>;
+    },
+    openSocket(token) {
+      return new Promise((resolve, reject) => {
+        const socket = new WebSocket(wsUrl, 'graphql-transport-ws');
+        socket.on('error', reject);
+        socket.on('open', () =>
+          socket.send(JSON.stringify({ type: 'connection_init', payload: { Authorization: `Bearer ${token}` } })),
+        );
+        socket.on('message', (data: Buffer) => {
+          if (JSON.parse(data.toString()).type === 'connection_ack') resolve(socket);
+        });
+      });
+    },
+  };
+}
+
+export const LOGIN = /* GraphQL */ `
+  mutation login($companyId: ID!, $phone: String!, $password: String!) {
+    login(companyId: $companyId, phone: $phone, password: $password) {
+      error
+      token
+    }
+  }
+`;
+
+export const REGISTER = /* GraphQL */ `
+  mutation register($companyId: ID!, $name: String!, $phone: String!, $password: String!, $email: String) {
+    register(companyId: $companyId, name: $name, phone: $phone, password: $password, email: $email) {
+      error
+      token
+    }
+  }
+`;
+
+export const USER = /* GraphQL */ `
+  {
+    user {
+      id
+    }
+  }
+`;
+
+/** A token the stand-in refuses is answered as hosted backends do: a 401 with an authentication error. */
+export function isRefused(answer: GraphqlAnswer): boolean {
+  const errors = (answer.body as { errors?: { extensions?: { code?: string } }[] }).errors ?? [];
+  return answer.status === 401 && errors.some((error) => error.extensions?.code === 'UNAUTHENTICATED');
+}
