@@ -26,6 +26,9 @@ import { rootReducer } from '../../store/reducers';
 import type { BasketLine, User } from '../../store/types';
 import type { JoinTableVariables } from './documents';
 import { JoinTableForm } from './JoinTableForm';
+import { JoinTableLightBox } from './JoinTableLightBox';
+import type { Navigator } from '../../platform/navigation/types';
+import { testNavigator } from '../../Scenes/Home/testNavigator';
 import { showAlert } from '../../platform/alert';
 
 const alert = showAlert as jest.Mock;
@@ -43,7 +46,7 @@ const line: BasketLine = {
 
 type Answer = { success: boolean | null; message: string | null } | Error;
 
-function setup(answer: Answer, user: User | null = { id: 'usr-demo', table: null }) {
+function setup(answer: Answer, user: User | null = { id: 'usr-demo', table: null }, inLightBox?: Navigator) {
   const sent: JoinTableVariables[] = [];
   const link = new ApolloLink(
     (operation) =>
@@ -84,7 +87,7 @@ function setup(answer: Answer, user: User | null = { id: 'usr-demo', table: null
   render(
     <Provider store={store}>
       <ApolloProvider client={client}>
-        <JoinTableForm onJoined={onJoined} />
+        {inLightBox ? <JoinTableLightBox navigator={inLightBox} /> : <JoinTableForm onJoined={onJoined} />}
       </ApolloProvider>
     </Provider>,
   );
@@ -184,5 +187,26 @@ describe('JoinTableForm', () => {
     expect(screen.getByTestId('join-table-code').props.value).toBe('4712');
     // the guest can try again at once
     expect(screen.getByRole('button', { name: 'Join' })).toBeTruthy();
+  });
+});
+
+describe('JoinTableLightBox', () => {
+  test('a join sets table service and closes the light box', async () => {
+    const { navigator } = testNavigator();
+    const { store } = setup({ success: true, message: null }, undefined, navigator);
+    expect(screen.getByRole('header')).toHaveTextContent('BORDSBESTÄLLNING');
+    await join('4711');
+    expect(store.getState().serviceType).toBe('TABLE_SERVICE');
+    expect(navigator.dismissLightBox).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refused code keeps the light box open; its close button closes it', async () => {
+    const { navigator } = testNavigator();
+    const { store } = setup({ success: false, message: 'ERROR_TABLE_NOT_FOUND' }, undefined, navigator);
+    await join('0000');
+    expect(store.getState().serviceType).toBe('TAKE_AWAY');
+    expect(navigator.dismissLightBox).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Stäng' }));
+    expect(navigator.dismissLightBox).toHaveBeenCalledTimes(1);
   });
 });
