@@ -1,4 +1,6 @@
 import 'react-native-gesture-handler';
+// first, before anything measures the window
+import '../platform/viewport';
 import dayjs from 'dayjs';
 import en from 'dayjs/locale/en';
 import sv from 'dayjs/locale/sv';
