@@ -14,12 +14,12 @@ const FORM_ROOM = 90;
  */
 export function JoinTableLightBox({ navigator }: { navigator: Navigator }) {
   const theme = useTheme();
-  // the light box centres its screen, so the layer takes the window's width itself
-  const { width } = useWindowDimensions();
+  // the light box centres its screen, which would shrink a view that only fills its parent
+  const { width, height } = useWindowDimensions();
   const linkColor = theme.base.linkColor;
   const close = () => navigator.dismissLightBox();
   return (
-    <View testID="screen-JoinTableLightBox" style={[styles.layer, { width }]}>
+    <View testID="screen-JoinTableLightBox" style={[styles.layer, { width, height }]}>
       <ThemedText bold style={styles.title} accessibilityRole="header">
         {translate('TABLE_SERVICE').toUpperCase()}
       </ThemedText>
@@ -39,7 +39,7 @@ export function JoinTableLightBox({ navigator }: { navigator: Navigator }) {
 }
 
 const styles = StyleSheet.create({
-  layer: { alignItems: 'center', paddingVertical: 20 },
+  layer: { alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
   title: { color: '#fff', fontSize: 20, letterSpacing: 1, textAlign: 'center', paddingHorizontal: 20 },
   formRoom: { height: FORM_ROOM },
   close: { height: 50, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
