@@ -2,7 +2,7 @@ import { afterEach, describe, expect, jest, test } from '@jest/globals';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { NavigatorRoot, registerComponent, startSingleScreenApp } from '.';
+import { NavigatorRoot, registerComponent, setButtonIconRenderer, startSingleScreenApp } from '.';
 import { goBackOne } from './screenNavigator';
 import type { Navigator, NavigatorEvent } from './types';
 import { webHistory } from './webHistory';
@@ -125,6 +125,25 @@ describe('navigator', () => {
     await flush();
     fireEvent.press(await screen.findByTestId(`navbar-button-${id}`));
     expect(events).toContain(`Home:press:${id}`);
+  });
+
+  test('a bar button draws its icon picture, or its title when there is no picture', async () => {
+    setButtonIconRenderer((icon) => (icon === 'hamburger_wide' ? <Text>{`picture:${icon}`}</Text> : null));
+    render(<NavigatorRoot />);
+    await act(async () => {
+      startSingleScreenApp({
+        screen: {
+          screen: 'Home',
+          navigatorButtons: {
+            leftButtons: [{ id: 'sideMenu', icon: 'hamburger_wide', title: 'Meny' }],
+            rightButtons: [{ id: 'info', icon: 'missing', title: 'Info' }],
+          },
+        },
+      });
+    });
+    await flush();
+    expect(await screen.findByText('picture:hamburger_wide')).toBeTruthy();
+    expect(screen.getByTestId('navbar-button-info')).toHaveTextContent('Info');
   });
 
   test('starting the app again gives a fresh stack', async () => {
