@@ -1,7 +1,7 @@
 import Color from 'color';
 
 /** the least contrast of a picture or large shape against what lies behind it (WCAG AA, non-text) */
-export const GRAPHIC_CONTRAST = 3;
+const GRAPHIC_CONTRAST = 3;
 
 /**
  * The colour a one-colour picture (such as a white logo) is drawn in on a background: its own colour when
