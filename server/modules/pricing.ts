@@ -16,12 +16,6 @@ function allVariations(context: Context): Row[] {
   return context.db.variationGroups.flatMap((group) => group.variations as Row[]);
 }
 
-// Offers and stored locations join the seed with the offer and delivery-address screens; until then the
-// lists are simply empty.
-function offers(context: Context): Row[] {
-  return (context.db as unknown as { offers?: Row[] }).offers ?? [];
-}
-
 export const pricing: Module = {
   typeDefs: /* GraphQL */ `
     extend input MenuEntryFilter {
@@ -71,7 +65,7 @@ export const pricing: Module = {
       allVariations: (_: unknown, args: { filter?: Record<string, unknown> }, context: Context) =>
         allVariations(context).filter((variation) => matches(variation, args.filter)),
       allOffers: (_: unknown, args: { filter?: Record<string, unknown> }, context: Context) =>
-        offers(context).filter((offer) => matches(offer, args.filter)),
+        context.db.offers.filter((offer) => matches(offer, args.filter)),
       // a user sees only their own stored places; a guest none
       Location: (_: unknown, args: { id: string }, context: Context) =>
         ((currentUser(context)?.locations as Row[] | undefined) ?? []).find((place) => place.id === args.id) ?? null,

@@ -37,6 +37,8 @@ export const ScreenNames = {
   GenericModal: 'GenericModal',
   // opened by the service-type screen; without a registration its confirmation could never show
   ChangeServiceTypeLightBox: 'ChangeServiceTypeLightBox',
+  // opened by the floating switch's table-service cell for a guest who sits at no table yet
+  JoinTableLightBox: 'JoinTableLightBox',
   HomeScreenNavBar: 'HomeScreenNavBar',
 } as const;
 

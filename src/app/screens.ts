@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { JoinTableLightBox } from '../Components/JoinTableForm';
 import { AddOfferToBasket } from '../Scenes/AddOfferToBasket';
 import { AddToBasket } from '../Scenes/AddToBasket';
 import { Browse } from '../Scenes/Browse';
@@ -29,6 +30,7 @@ const built: Partial<Record<ScreenName, Screen>> = {
   StampCardModal,
   ServiceType,
   ChangeServiceTypeLightBox,
+  JoinTableLightBox,
   Browse,
   ItemDetails,
   AddToBasket,

@@ -1,11 +1,12 @@
 import 'react-native-gesture-handler';
+// first, before anything measures the window
+import '../platform/viewport';
 import dayjs from 'dayjs';
 import en from 'dayjs/locale/en';
 import sv from 'dayjs/locale/sv';
 import { createElement } from 'react';
-import { AppState, LogBox } from 'react-native';
-import { assetErrors, type IconName } from '../assets/icons';
-import { Icon } from '../Components/Icon';
+import { AppState, Image, LogBox } from 'react-native';
+import { assetErrors, iconsMap } from '../assets/icons';
 import { setButtonIconRenderer } from '../platform/navigation';
 import { analyticsRecorder } from '../platform/analytics';
 import { updates } from '../platform/updates';
@@ -48,22 +49,20 @@ assetErrors.connect((error, extra) => errorReporter.captureException(error, extr
 subscribeCurrentVenue(store);
 configurePush((registration) => store.dispatch(setDeviceToken(registration)));
 
+// what the libraries still warn about in development and we cannot change from here: the drawer's use of
+// a deprecated scheduler, and the callbacks that screens hand each other inside the navigation state
 if (__DEV__) {
   LogBox.ignoreLogs([
     'InteractionManager has been deprecated',
-    'Require cycle:',
     'Non-serializable values were found in the navigation state',
-    'Sending `onAnimatedValueUpdate` with no listeners registered',
-    'VirtualizedLists should never be nested',
-    'componentWillReceiveProps has been renamed',
-    'componentWillMount has been renamed',
-    'Remote debugger is in a background tab',
-    'Setting a timer for a long period of time',
   ]);
 }
 
-// navigation-bar buttons draw their icons with the app's own icon font
-setButtonIconRenderer((icon, color) => createElement(Icon, { name: icon as IconName, size: 25, color }));
+// navigation-bar buttons draw the icon pictures made at load, in the edition's brand colour
+setButtonIconRenderer((icon) => {
+  const picture = iconsMap[icon];
+  return picture ? createElement(Image, { source: picture, accessibilityIgnoresInvertColors: true }) : null;
+});
 
 // end-to-end builds let the browser tests read what analytics was given (nothing is sent without keys)
 if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {

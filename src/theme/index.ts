@@ -1,3 +1,4 @@
+export { inkOn } from './contrast';
 export { getTheme } from './getTheme';
 export { ThemeContext, ThemeProvider, useTheme } from './ThemeContext';
 export { THEMED_VENUE_ID, themes } from './themes';

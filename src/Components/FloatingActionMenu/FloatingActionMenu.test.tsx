@@ -9,6 +9,7 @@ jest.mock('../PriceCalculator', () => ({
   PriceCalculator: ({ children }: { children: (summary: typeof priced) => ReactElement | null }) => children(priced),
 }));
 
+import EditionConfig from '../../app/editionConfig';
 import { addToBasket, setSelectedPaymentMethod, setUser } from '../../store/actions';
 import { rootReducer } from '../../store/reducers';
 import { fakeBackendClient, renderWithWrappers, testNavigator } from '../../testing';
@@ -66,6 +67,20 @@ describe('FloatingActionMenu', () => {
     expect(screen.getByRole('tab', { name: 'AVHÄMTNING', selected: false })).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'UTKÖRNING' }));
     expect(store.getState().serviceType).toBe('DELIVERY');
+  });
+
+  test('table service is not switched on by the cell: it opens the join-table light box instead', async () => {
+    const { store, navigator, mount } = setup();
+    store.dispatch(setUser(demoUser));
+    mount();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('tab', { name: 'BORDSBESTÄLLNING' }));
+    expect(store.getState().serviceType ?? null).toBeNull();
+    expect(navigator.showLightBox).toHaveBeenCalledWith({
+      screen: 'JoinTableLightBox',
+      title: 'Bordsbeställning',
+      style: { backgroundBlur: 'none', backgroundColor: EditionConfig.LIGHTBOX_COLOR_1, tapBackgroundToDismiss: true },
+    });
   });
 
   test('with a basket line the bar shows the total and leads to the cart', async () => {

@@ -1,9 +1,12 @@
 import { useQuery } from '@apollo/client/react';
 import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+import EditionConfig from '../../app/editionConfig';
+import { translate } from '../../i18n';
 import type { Navigator } from '../../platform/navigation/types';
 import { setServiceType } from '../../store/actions';
 import type { RootState } from '../../store/reducers';
+import type { ServiceTypeCode } from '../../store/types';
 import { PriceCalculator } from '../PriceCalculator';
 import { getUser } from './documents';
 import { chooseFace } from './face';
@@ -38,6 +41,24 @@ export function FloatingActionMenu({ navigator, hideGoToMenu }: FloatingActionMe
     refetch().catch((error: unknown) => console.log('Could not refresh the user', error));
   }, [selectedPaymentMethod, refetch]);
 
+  // Table service needs a table: it is set by joining one, which the switch's own light box does. The switch
+  // shows only to a logged-in user, as a guest has the log-in bar in its place.
+  const handleServiceType = (code: ServiceTypeCode) => {
+    if (code === 'TABLE_SERVICE' && !user?.table) {
+      navigator.showLightBox({
+        screen: 'JoinTableLightBox',
+        title: translate('TABLE_SERVICE'),
+        style: {
+          backgroundBlur: 'none',
+          backgroundColor: EditionConfig.LIGHTBOX_COLOR_1,
+          tapBackgroundToDismiss: true,
+        },
+      });
+      return;
+    }
+    dispatch(setServiceType(code));
+  };
+
   return (
     <PriceCalculator>
       {({ total, loading }) => {
@@ -62,7 +83,7 @@ export function FloatingActionMenu({ navigator, hideGoToMenu }: FloatingActionMe
               <FloatingActionMenuBar
                 showServiceSelector
                 serviceType={serviceType}
-                onChangeServiceType={(code) => dispatch(setServiceType(code))}
+                onChangeServiceType={handleServiceType}
               />
             );
           case 'goTo':

@@ -124,6 +124,7 @@ function ServiceSelector({
 
 const CELL_FONT_SIZE = 11;
 const CELL_LETTER_SPACING = 0.47;
+const FIT_MARGIN = 0.96;
 
 /**
  * A one-line cell label that shrinks when the cell is too narrow for it (long service-type names on a
@@ -132,7 +133,10 @@ const CELL_LETTER_SPACING = 0.47;
 function FittedLabel({ text, color }: { text: string; color: string }) {
   const [available, setAvailable] = useState(0);
   const [natural, setNatural] = useState(0);
-  const scale = available > 0 && natural > available ? available / natural : 1;
+  // Measured widths are rounded and text does not scale quite in proportion to its size, so the label is
+  // fitted into a little less than the room there is: at the exact width it ends a fraction too wide and is cut.
+  const room = available * FIT_MARGIN;
+  const scale = available > 0 && natural > room ? room / natural : 1;
   const size = { fontSize: CELL_FONT_SIZE * scale, letterSpacing: CELL_LETTER_SPACING * scale, color };
   return (
     <View style={styles.labelBox} onLayout={(event) => setAvailable(event.nativeEvent.layout.width)}>

@@ -20,8 +20,10 @@ import {
 import { RELOAD_USER } from '../../store/actionTypes';
 import { rootReducer } from '../../store/reducers';
 import type { BasketLine, User } from '../../store/types';
-import { fakeBackendClient, renderWithWrappers } from '../../testing';
+import { fakeBackendClient, renderWithWrappers, testNavigator } from '../../testing';
 import { JoinTableForm } from './JoinTableForm';
+import { JoinTableLightBox } from './JoinTableLightBox';
+import type { Navigator } from '../../platform/navigation/types';
 import { showAlert } from '../../platform/alert';
 
 const alert = showAlert as jest.Mock;
@@ -39,7 +41,7 @@ const line: BasketLine = {
 
 type Answer = { success: boolean | null; message: string | null } | Error;
 
-function setup(answer: Answer, user: User | null = { id: 'usr-demo', table: null }) {
+function setup(answer: Answer, user: User | null = { id: 'usr-demo', table: null }, inLightBox?: Navigator) {
   const backend = fakeBackendClient(() =>
     answer instanceof Error
       ? { fail: answer.message }
@@ -68,7 +70,10 @@ function setup(answer: Answer, user: User | null = { id: 'usr-demo', table: null
   );
   dispatched.length = 0;
   const onJoined = jest.fn();
-  renderWithWrappers(<JoinTableForm onJoined={onJoined} />, { store, client: backend.client });
+  renderWithWrappers(
+    inLightBox ? <JoinTableLightBox navigator={inLightBox} /> : <JoinTableForm onJoined={onJoined} />,
+    { store, client: backend.client },
+  );
   return { store, sent: () => backend.sent.map((operation) => operation.variables), dispatched, onJoined };
 }
 
@@ -165,5 +170,26 @@ describe('JoinTableForm', () => {
     expect(screen.getByTestId('join-table-code').props.value).toBe('4712');
     // the guest can try again at once
     expect(screen.getByRole('button', { name: 'Join' })).toBeTruthy();
+  });
+});
+
+describe('JoinTableLightBox', () => {
+  test('a join sets table service and closes the light box', async () => {
+    const { navigator } = testNavigator();
+    const { store } = setup({ success: true, message: null }, undefined, navigator);
+    expect(screen.getByRole('header')).toHaveTextContent('BORDSBESTÄLLNING');
+    await join('4711');
+    expect(store.getState().serviceType).toBe('TABLE_SERVICE');
+    expect(navigator.dismissLightBox).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refused code keeps the light box open; its close button closes it', async () => {
+    const { navigator } = testNavigator();
+    const { store } = setup({ success: false, message: 'ERROR_TABLE_NOT_FOUND' }, undefined, navigator);
+    await join('0000');
+    expect(store.getState().serviceType).toBe('TAKE_AWAY');
+    expect(navigator.dismissLightBox).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Stäng' }));
+    expect(navigator.dismissLightBox).toHaveBeenCalledTimes(1);
   });
 });

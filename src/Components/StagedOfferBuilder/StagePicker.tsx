@@ -26,13 +26,15 @@ const TITLE_COLOR = '#0b2545';
 function StagePickerView(props: StagePickerProps) {
   const { stages, entries, values, height } = props;
   const [stage, setStage] = useState(0);
+  // the target of the last move, which the page is folded into once the move is over
+  const [nextStage, setNextStage] = useState(0);
   const [showCompletionText, setShowCompletionText] = useState(false);
   const firstChoices = useRef(0);
   const offset = useRef(new Animated.Value(0)).current;
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The cards do not draw again when the picker does, so every handler reads the newest state from here.
-  const latest = useRef({ props, stage });
-  latest.current = { props, stage };
+  const latest = useRef({ props, stage, nextStage });
+  latest.current = { props, stage, nextStage };
 
   useEffect(
     () => () => {
@@ -45,6 +47,19 @@ function StagePickerView(props: StagePickerProps) {
     const current = latest.current.props;
     return positionForStage(k, current.stages.length, current.height);
   }, []);
+
+  /** Starts a move of the page to a stage; the completion texts show once the move passes the last stage. */
+  const moveTo = useCallback((target: number) => {
+    latest.current.nextStage = target;
+    setNextStage(target);
+    if (target >= latest.current.props.stages.length) setShowCompletionText(true);
+  }, []);
+
+  /** Folds the moved offset back into the stage the page was moving to. */
+  const resetAnimation = useCallback(() => {
+    offset.setValue(0);
+    setStage(latest.current.nextStage);
+  }, [offset]);
 
   const handleChoice = useCallback<StageChoiceHandler>(
     (stageId, entryId, size) => {
@@ -59,15 +74,13 @@ function StagePickerView(props: StagePickerProps) {
           useNativeDriver: true,
         }).start(({ finished }) => {
           // an interrupted move (a finger, a quicker next choice) leaves the folding to what interrupted it
-          if (!finished) return;
-          offset.setValue(0);
-          setStage(firstChoices.current);
+          if (finished) resetAnimation();
         });
-        if (target >= current.stages.length) setShowCompletionText(true);
+        moveTo(target);
       }
       current.onChange(stageId, entryId, size);
     },
-    [offset, positionFor],
+    [offset, positionFor, moveTo, resetAnimation],
   );
 
   const handlePanEnd = useCallback(
@@ -82,15 +95,14 @@ function StagePickerView(props: StagePickerProps) {
         velocity,
         useNativeDriver: true,
       }).start();
-      if (target >= n) setShowCompletionText(true);
+      moveTo(target);
       if (settleTimer.current) clearTimeout(settleTimer.current);
       settleTimer.current = setTimeout(() => {
         settleTimer.current = null;
-        offset.setValue(0);
-        setStage(target);
+        resetAnimation();
       }, SETTLE_MS);
     },
-    [offset, positionFor],
+    [offset, positionFor, moveTo, resetAnimation],
   );
 
   const handlePanStateChange = useCallback(

@@ -1,8 +1,9 @@
 import { Dimensions, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { Navigator } from '../../platform/navigation/types';
-import { useTheme } from '../../theme';
+import { inkOn, useTheme } from '../../theme';
 import { DrawerIcon } from './DrawerIcon';
 import { EditionLogo } from './EditionLogo';
+import { editionImages } from './editionImages';
 
 /** the drawer button's name for assistive technology */
 const DRAWER_BUTTON_LABEL = 'Meny';
@@ -18,12 +19,15 @@ function hasNotchedShape(): boolean {
 export function HomeHeader({ navigator }: { navigator: Navigator }) {
   const theme = useTheme();
   const notched = hasNotchedShape();
+  const background = theme.homepage.header.background;
+  // a theme with a light header would hide a white logo: it is drawn in the drawer button's colour then
+  const ink = inkOn(background, editionImages.logoColor, theme.homepage.listIcon.color);
   return (
     <View
       testID="home-header"
-      style={[styles.header, notched ? styles.notched : null, { backgroundColor: theme.homepage.header.background }]}
+      style={[styles.header, notched ? styles.notched : null, { backgroundColor: background }]}
     >
-      <EditionLogo style={styles.logo} />
+      <EditionLogo style={[styles.logo, ink === editionImages.logoColor ? null : { tintColor: ink }]} />
       <TouchableOpacity
         testID="home-drawer-button"
         accessibilityRole="button"

@@ -9,6 +9,8 @@ export interface ScaledImage {
 
 export interface EditionImages {
   logo: ImageSourcePropType;
+  /** the one colour the logo is drawn in, so that a header of about the same colour can have it redrawn */
+  logoColor: string;
   hero: ScaledImage;
   back: ScaledImage;
 }
@@ -16,6 +18,7 @@ export interface EditionImages {
 // The bundler turns each picture into an asset reference.
 const tamsel: EditionImages = {
   logo: require('./images/tamsel/logo.png'),
+  logoColor: '#fff',
   hero: { source: require('./images/tamsel/hero.png'), aspectRatio: 750 / 460 },
   back: { source: require('./images/tamsel/back.png'), aspectRatio: 750 / 640 },
 };

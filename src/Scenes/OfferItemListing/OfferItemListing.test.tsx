@@ -69,6 +69,7 @@ describe('OfferItemListing', () => {
     expect(params).toEqual(
       expect.objectContaining({
         screen: 'AddToBasket',
+        title: 'Kanelbulle',
         passProps: expect.objectContaining({ id: 'me-bun', offer: expect.objectContaining({ id: 'off-fika' }) }),
         style: { backgroundBlur: 'none', backgroundColor: EditionConfig.LIGHTBOX_COLOR_1 },
       }),

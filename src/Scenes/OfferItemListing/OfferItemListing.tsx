@@ -37,6 +37,7 @@ export function OfferItemListing({ id, navigator }: OfferItemListingProps) {
     analytics.event('Offer Item Listing', 'Clicked', title);
     navigator.showLightBox({
       screen: 'AddToBasket',
+      title,
       passProps: { id: row.id, offer, onComplete: () => navigator.pop() },
       style: { backgroundBlur: 'none', backgroundColor: EditionConfig.LIGHTBOX_COLOR_1 },
     });

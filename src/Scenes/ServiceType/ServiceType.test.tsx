@@ -63,10 +63,14 @@ describe('ServiceTypeSegments', () => {
 });
 
 describe('ServiceType', () => {
-  test('the edition offers its three service types', () => {
-    setup('TAKE_AWAY');
-    expect(EditionConfig.SERVICE_TYPES).toBe('TAKE_AWAY,TABLE_SERVICE,DELIVERY');
-    expect(screen.getAllByRole('tab')).toHaveLength(3);
+  test('offers one segment per service type the edition lists, in its order, the current one selected', () => {
+    setup('TABLE_SERVICE');
+    const listed = EditionConfig.SERVICE_TYPES.split(',');
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.testID)).toEqual(listed.map((code) => `service-type-${code}`));
+    expect(tabs.filter((tab) => tab.props.accessibilityState?.selected).map((tab) => tab.props.testID)).toEqual([
+      'service-type-TABLE_SERVICE',
+    ]);
   });
 
   test('tapping the current service type opens nothing', () => {

@@ -213,7 +213,6 @@ describe('Sidebar marking', () => {
 
 describe('Sidebar navigation', () => {
   test.each([
-    { entry: 'Hem', screen: 'Homepage', title: 'Hem', passProps: {} },
     { entry: 'Orderhistorik', screen: 'OrderHistory', title: 'Orderhistorik', passProps: {} },
     { entry: 'Betalmedel', screen: 'PaymentMethods', title: 'Betalmedel', passProps: {} },
     { entry: 'FAQ', screen: 'FAQ', title: 'FAQ', passProps: { id: 'FAQ' } },
@@ -231,6 +230,17 @@ describe('Sidebar navigation', () => {
       expect(drawer.toggleDrawer).toHaveBeenCalledWith({ side: 'left', animated: true, to: 'closed' });
     },
   );
+
+  test('Hem goes back to the root home screen instead of stacking a second one, and closes the drawer', async () => {
+    const { root, drawer } = setup({ backend: () => answered(ALVA), user: storeUser(1) });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Hem' }));
+    expect(event).toHaveBeenCalledWith('SideMenu', 'Clicked', 'Homepage');
+    expect(root.popToRoot).toHaveBeenCalledTimes(1);
+    expect(root.push).not.toHaveBeenCalled();
+    expect(drawer.push).not.toHaveBeenCalled();
+    expect(drawer.toggleDrawer).toHaveBeenCalledWith({ side: 'left', animated: true, to: 'closed' });
+  });
 
   test('without a home screen yet, the drawer pushes through its own navigator', async () => {
     const { drawer } = setup();

@@ -83,11 +83,10 @@ export function Sidebar({ navigator, venue, dispatch }: WrappedScreenProps) {
   const open = (entry: SidebarEntry) => {
     analytics.event('SideMenu', 'Clicked', entry.screen);
     // the drawer's own navigator lands on the main stack too, should no home screen exist yet
-    (rootNavigator() ?? navigator).push({
-      screen: entry.screen,
-      title: translate(entry.title),
-      passProps: entry.passProps,
-    });
+    const main = rootNavigator() ?? navigator;
+    // The home screen is the root: a second one would poll and announce beside the first.
+    if (entry.screen === 'Homepage') main.popToRoot();
+    else main.push({ screen: entry.screen, title: translate(entry.title), passProps: entry.passProps });
     navigator.toggleDrawer({ side: 'left', animated: true, to: 'closed' });
   };
 

@@ -39,6 +39,13 @@ describe('StampCardModal', () => {
     expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
   });
 
+  test.each([-3, 0, 2.5, Number.NaN])('a card counted %p stamps shows no stamp text', (count) => {
+    setup({ card: { ...card, count }, stamps });
+    expect(screen.getByText('Kaffekortet')).toBeTruthy();
+    expect(screen.queryByText(/stämplar nådda!/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
+  });
+
   test('OK sends one marking per stamp without waiting, marks them seen at once and closes', () => {
     const { client, held, navigator } = setup();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));

@@ -6,6 +6,7 @@ import type { Navigator } from '../../platform/navigation/types';
 import { useTheme } from '../../theme';
 import type { HomeStamp, HomeStampCard } from '../Home';
 import { markStampSeen, seenStampResult } from './documents';
+import { stampsToComplete } from './stampCount';
 
 export interface StampCardModalProps {
   card?: HomeStampCard | null;
@@ -38,10 +39,12 @@ export function StampCardModal({ card, stamps, navigator }: StampCardModalProps)
   };
 
   const link = { color: theme.base.linkColor };
+  // a count that is no count of stamps says nothing about them
+  const needed = stampsToComplete(card);
   return (
     <View style={[styles.layer, { width, height }]} testID="stamp-card-modal">
       <ThemedText style={[styles.name, link]}>{localize(card.nameLang)}</ThemedText>
-      <ThemedText style={styles.line}>{`${card.count}/${card.count}${REACHED}`}</ThemedText>
+      {needed === null ? null : <ThemedText style={styles.line}>{`${needed}/${needed}${REACHED}`}</ThemedText>}
       <ThemedText style={styles.line}>{REWARD}</ThemedText>
       <TouchableOpacity
         accessibilityRole="button"

@@ -1,3 +1,4 @@
 export { StampCardModal, type StampCardModalProps } from './StampCardModal';
 export { isStampMarkedSeen, markStampSeen, seenStampResult } from './documents';
 export { stampImages } from './stampImages';
+export { stampsToComplete } from './stampCount';

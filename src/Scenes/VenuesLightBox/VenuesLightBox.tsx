@@ -48,7 +48,7 @@ function VenueOption({ venue, width, onChoose }: { venue: VenueSummary; width: n
           />
         ) : null}
       </View>
-      <View style={styles.nameBand} pointerEvents="none">
+      <View style={styles.nameBand}>
         <ThemedText secondary style={styles.name} numberOfLines={1}>
           {venue.name}
         </ThemedText>
@@ -109,26 +109,15 @@ const styles = StyleSheet.create({
   list: { flex: 1, alignSelf: 'stretch' },
   listContent: { alignItems: 'center' },
   loading: { marginTop: 40 },
-  option: { height: CARD_HEIGHT, marginTop: 25, marginBottom: 35 },
+  // the name under the picture is part of the card, so a tap on it chooses the venue too
+  option: { height: CARD_HEIGHT + NAME_BAND, marginTop: 25 },
   picture: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    height: CARD_HEIGHT,
     borderRadius: 4,
     overflow: 'hidden',
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
   },
-  nameBand: {
-    position: 'absolute',
-    top: CARD_HEIGHT,
-    left: 0,
-    right: 0,
-    height: NAME_BAND,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  nameBand: { height: NAME_BAND, alignItems: 'center', justifyContent: 'center' },
   name: {
     color: '#fff',
     fontSize: 19,

@@ -2,8 +2,10 @@ import { afterEach, describe, expect, jest, test } from '@jest/globals';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { NavigatorRoot, registerComponent, startSingleScreenApp } from '.';
+import { NavigatorRoot, registerComponent, setButtonIconRenderer, startSingleScreenApp } from '.';
+import { goBackOne } from './screenNavigator';
 import type { Navigator, NavigatorEvent } from './types';
+import { webHistory } from './webHistory';
 
 const events: string[] = [];
 let navigators: Record<string, Navigator> = {};
@@ -125,6 +127,25 @@ describe('navigator', () => {
     expect(events).toContain(`Home:press:${id}`);
   });
 
+  test('a bar button draws its icon picture, or its title when there is no picture', async () => {
+    setButtonIconRenderer((icon) => (icon === 'hamburger_wide' ? <Text>{`picture:${icon}`}</Text> : null));
+    render(<NavigatorRoot />);
+    await act(async () => {
+      startSingleScreenApp({
+        screen: {
+          screen: 'Home',
+          navigatorButtons: {
+            leftButtons: [{ id: 'sideMenu', icon: 'hamburger_wide', title: 'Meny' }],
+            rightButtons: [{ id: 'info', icon: 'missing', title: 'Info' }],
+          },
+        },
+      });
+    });
+    await flush();
+    expect(await screen.findByText('picture:hamburger_wide')).toBeTruthy();
+    expect(screen.getByTestId('navbar-button-info')).toHaveTextContent('Info');
+  });
+
   test('starting the app again gives a fresh stack', async () => {
     await startApp();
     await act(async () => navigators.Home.push({ screen: 'Second' }));
@@ -133,5 +154,65 @@ describe('navigator', () => {
     await flush();
     expect(screen.queryByTestId('screen-Second')).toBeNull();
     expect(screen.getByTestId('screen-Home')).toBeTruthy();
+  });
+
+  test('one step back closes the top light box, then the drawer, then pops the stack, and then does nothing', async () => {
+    await startApp();
+    await act(async () => navigators.Home.push({ screen: 'Second' }));
+    await screen.findByTestId('screen-Second');
+    await act(async () => navigators.Second.showLightBox({ screen: 'Box' }));
+    await screen.findByTestId('screen-Box');
+
+    await act(async () => expect(goBackOne()).toBe(true));
+    await flush();
+    expect(screen.queryByTestId('screen-Box')).toBeNull();
+    expect(screen.getByTestId('screen-Second')).toBeTruthy();
+
+    await act(async () => navigators.Second.toggleDrawer({ to: 'open' }));
+    await act(async () => expect(goBackOne()).toBe(true));
+    await flush();
+    // the drawer went first: the pushed screen is still there
+    expect(screen.getByTestId('screen-Second')).toBeTruthy();
+
+    await act(async () => expect(goBackOne()).toBe(true));
+    await flush();
+    expect(screen.queryByTestId('screen-Second')).toBeNull();
+    expect(goBackOne()).toBe(false);
+  });
+});
+
+describe('browser addresses', () => {
+  const stack = (...screens: string[]) => ({
+    index: screens.length - 1,
+    routes: screens.map((name, index) => ({ name: index === 0 ? 'Root' : 'Screen', params: { screen: name } })),
+  });
+  const app = (main: object, ...overlays: [string, string][]) => ({
+    index: overlays.length,
+    routes: [
+      { name: 'App', state: { index: 0, routes: [{ name: 'Main', state: main }] } },
+      ...overlays.map(([name, screenName]) => ({
+        name,
+        params: { screen: screenName, passProps: { onDone: () => 1 } },
+      })),
+    ],
+  });
+
+  test.each([
+    ['the root screen', '/', app(stack('Homepage'))],
+    ['pushed screens', '/Browse/ItemDetails', app(stack('Homepage', 'Browse', 'ItemDetails'))],
+    [
+      'a light box over a pushed screen',
+      '/Browse/AddToBasket',
+      app(stack('Homepage', 'Browse'), ['LightBox', 'AddToBasket']),
+    ],
+    ['a modal over the root', '/Login', app(stack('Homepage'), ['Modal', 'Login'])],
+  ])('%s has the address %s', (_, path, state) => {
+    const getPath = webHistory.getPathFromState as (state: object, options?: object) => string;
+    expect(getPath(state)).toBe(path);
+  });
+
+  test('an address loaded afresh starts at the root screen', () => {
+    const getState = webHistory.getStateFromPath as (path: string, options?: object) => unknown;
+    expect(getState('/Browse/ItemDetails')).toBeUndefined();
   });
 });

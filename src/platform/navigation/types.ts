@@ -55,6 +55,8 @@ export interface LightBoxStyle {
 
 export interface LightBoxParams {
   screen: string;
+  /** names the light box for assistive technology */
+  title?: string;
   passProps?: PassProps;
   style?: LightBoxStyle;
   /** called once the light box has been dismissed, by a tap or by dismissLightBox */

@@ -1,4 +1,4 @@
-/** The launch screen on web is the page's own: the root element's "app-loading" class, removed here. */
+/** The launch screen on web is an element of the page itself (it fades out by itself after 8 s); hiding removes it. */
 export const splash = {
   hide(): void {
     if (typeof document === 'undefined') return;

@@ -23,6 +23,8 @@ export interface StampRowsViewProps {
 export function StampRowsView({ stamps, rowStyle, renderCell }: StampRowsViewProps) {
   const cells = stamps.flat();
   const collected = cells.filter(Boolean).length;
+  // a card whose count is unknown has no stamps to show, and "0/0" would tell nothing
+  if (cells.length === 0) return null;
   return (
     <View accessible accessibilityRole="image" accessibilityLabel={`${collected}/${cells.length}`} testID="stamp-grid">
       {stamps.map((row, rowIndex) => (

@@ -56,21 +56,32 @@ describe('CallForWaiterButton', () => {
     expect(view.toJSON()).toBeNull();
   });
 
+  // A table without a session has no call on: it looks off, and a press offers to call a waiter.
   test.each([
-    ['a call that is on', true, { assistance: true }, look.secondaryBackground],
-    ['no call', false, { assistance: false }, look.background],
-    ['a table without a session', true, null, look.background],
+    { case: 'a call that is on', session: { assistance: true }, colour: look.secondaryBackground, on: true },
+    { case: 'no call', session: { assistance: false }, colour: look.background, on: false },
+    { case: 'a table without a session', session: null, colour: look.background, on: false },
   ])(
-    'with %s the light box gets currentValue %s, and the button the look of its call',
-    (_, current, session, colour) => {
-      const { lightBox, lightBoxProps } = setup(atTable(session));
+    'the waiter toggle with $case: the look, the light box and the value a confirm sends',
+    async ({ session, colour, on }) => {
+      const { sent, lightBox, lightBoxProps, refresh } = setup(atTable(session));
       expect(buttonColour()).toBe(colour);
       fireEvent.press(screen.getByTestId('call-for-waiter'));
       expect(lightBox()).toMatchObject({
         screen: 'CallForWaiter',
         style: { backgroundBlur: 'none', backgroundColor: '#000000aa' },
       });
-      expect(lightBoxProps().currentValue).toBe(current);
+      expect(lightBoxProps().currentValue).toBe(on);
+
+      // half-way through a pulse that runs, so that a new one would show
+      act(() => jest.advanceTimersByTime(PULSE_MS / 2));
+      const opacityBefore = pulseOpacity();
+      act(() => lightBoxProps().onConfirm());
+      expect(sent[0]?.variables).toEqual({ assistance: !on });
+      // a new call pulses at once; stopping one starts no pulse
+      expect(pulseOpacity() !== opacityBefore).toBe(!on);
+      await act(async () => undefined);
+      expect(refresh).toHaveBeenCalledTimes(1);
     },
   );
 
@@ -84,20 +95,6 @@ describe('CallForWaiterButton', () => {
     expect(pulseOpacity()).toBeGreaterThan(0.5);
     expect(refresh).not.toHaveBeenCalled();
     await act(async () => held[0]?.respond(called));
-    expect(refresh).toHaveBeenCalledTimes(1);
-  });
-
-  test.each([
-    ['a call that is on', { assistance: true }],
-    ['a table without a session', null],
-  ])('confirming with %s sends false and starts no pulse', async (_, session) => {
-    const { sent, lightBoxProps, refresh } = setup(atTable(session));
-    fireEvent.press(screen.getByTestId('call-for-waiter'));
-    const opacityBefore = pulseOpacity();
-    act(() => lightBoxProps().onConfirm());
-    expect(sent[0]?.variables).toEqual({ assistance: false });
-    expect(pulseOpacity()).toBe(opacityBefore);
-    await act(async () => undefined);
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 

@@ -42,6 +42,15 @@ export const waiterCall: TypedDocumentNode<
 `;
 
 /**
+ * Whether a waiter is being called for the table's session. A table without a session has no call on, for
+ * the look, the light box and the toggle alike: its guest is offered to call a waiter, not to stop a call
+ * that nobody made.
+ */
+export function waiterCalled(session: { assistance?: boolean | null } | null | undefined): boolean {
+  return session?.assistance === true;
+}
+
+/**
  * Over the home hero while the user sits at a table: shows whether a waiter is called, pulses while the
  * call is on, and calls a waiter or stops calling through the `CallForWaiter` light box.
  */
@@ -55,10 +64,7 @@ function CallForWaiterButtonView({ user, navigator, refresh }: CallForWaiterButt
   const mounted = useRef(true);
   const [, setPulsesEnded] = useState(0);
 
-  const session = user?.table?.session;
-  const callOn = session?.assistance === true;
-  // A table without a session has nobody to stop calling; the light box still offers to stop.
-  const currentValue = session ? session.assistance === true : true;
+  const callOn = waiterCalled(user?.table?.session);
 
   const startPulse = useCallback(() => {
     pulseRun.current += 1;
@@ -103,7 +109,7 @@ function CallForWaiterButtonView({ user, navigator, refresh }: CallForWaiterButt
 
   const handleConfirm = () => {
     navigator.dismissLightBox();
-    const assistance = !currentValue;
+    const assistance = !callOn;
     if (assistance) startPulse();
     client.mutate({ mutation: waiterCall, variables: { assistance } }).then(
       () => refresh(),
@@ -112,7 +118,11 @@ function CallForWaiterButtonView({ user, navigator, refresh }: CallForWaiterButt
   };
   const handleCancel = () => navigator.dismissLightBox();
   const handlePress = () => {
-    const passProps: CallForWaiterLightBoxProps = { currentValue, onConfirm: handleConfirm, onCancel: handleCancel };
+    const passProps: CallForWaiterLightBoxProps = {
+      currentValue: callOn,
+      onConfirm: handleConfirm,
+      onCancel: handleCancel,
+    };
     navigator.showLightBox({
       screen: 'CallForWaiter',
       passProps: { ...passProps },

@@ -85,6 +85,11 @@ describe('which cards count', () => {
     ]);
     expect(completeCards([everywhere], stampsOn('coffee', 9), SODERMALM)).toEqual([]);
   });
+
+  // a count that is no count of stamps would otherwise complete the card with no stamps, again at every refresh
+  test.each([-3, 0, 2.5, Number.NaN])('a card counted %p stamps is never complete', (count) => {
+    expect(completeCards([card('odd', count)], stampsOn('odd', 4), SODERMALM)).toEqual([]);
+  });
 });
 
 describe('HomeStampCards', () => {
@@ -123,6 +128,15 @@ describe('HomeStampCards', () => {
     expect(screen.getByText('Om coffee')).toBeTruthy();
     expect(screen.getByRole('image', { name: '4/10' })).toBeTruthy();
     expect([filledCells(), emptyCells()]).toEqual([4, 6]);
+    expect(lightBoxes).toEqual([]);
+  });
+
+  test('a card whose count is below zero shows its name without stamps and is not announced', () => {
+    const { mount, lightBoxes } = setup();
+    mount(user([card('coffee', -3)], stampsOn('coffee', 4)));
+    expect(screen.getByText('Kort coffee')).toBeTruthy();
+    expect(screen.queryByTestId('stamp-grid')).toBeNull();
+    expect([filledCells(), emptyCells()]).toEqual([0, 0]);
     expect(lightBoxes).toEqual([]);
   });
 

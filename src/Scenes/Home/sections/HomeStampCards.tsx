@@ -8,7 +8,7 @@ import { localize } from '../../../i18n';
 import type { Navigator } from '../../../platform/navigation/types';
 import type { RootState } from '../../../store/reducers';
 import { THEMED_VENUE_ID } from '../../../theme';
-import { isStampMarkedSeen } from '../../StampCardModal';
+import { isStampMarkedSeen, stampsToComplete } from '../../StampCardModal';
 import { StampCardGold } from '../Components/StampCardGold';
 import { StampCardLarge } from '../Components/StampCardLarge';
 import { StampCardPink } from '../Components/StampCardPink';
@@ -102,8 +102,9 @@ export function completeCards(
   venueId: string | null | undefined,
 ): CompleteCard[] {
   return applicableCards(cards, venueId).flatMap((card) => {
+    const needed = stampsToComplete(card);
     const own = stampsOfCard(card, stamps);
-    return own.length >= card.count ? [{ card, stamps: own.slice(0, card.count) }] : [];
+    return needed !== null && own.length >= needed ? [{ card, stamps: own.slice(0, needed) }] : [];
   });
 }
 
@@ -147,7 +148,7 @@ export function HomeStampCards({ user, navigator }: HomeStampCardsProps) {
           key={card.id}
           name={localize(card.nameLang)}
           description={localize(card.descriptionLang)}
-          stamps={stampGrid(card.count, stampsOfCard(card, stamps).length)}
+          stamps={stampGrid(stampsToComplete(card) ?? 0, stampsOfCard(card, stamps).length)}
         />
       ))}
     </View>

@@ -13,7 +13,7 @@ import { setCurrentVenueData, setUser } from '../../../store/actions';
 import { rootReducer } from '../../../store/reducers';
 import type { CurrentVenue } from '../../../store/types';
 import { fakeBackendClient, renderWithWrappers, venueRows, type FakeAnswer } from '../../../testing';
-import { openingHoursFormatTime, VenueCard } from './VenueCard';
+import { openingHoursFormatTime, VenueCard, type Availability } from './VenueCard';
 
 const config = EditionConfig as { DISABLE_VENUE_SELECTOR?: unknown };
 
@@ -82,6 +82,11 @@ describe('openingHoursFormatTime', () => {
       shown: `${localClock('07:00')} - ${localClock('16:30')}`,
     },
     { case: 'an unreadable end', availability: range('07:00', 'late'), shown: `${localClock('07:00')} - --:--` },
+    { case: 'hours past the day', availability: range('25:00', '16:00'), shown: `--:-- - ${localClock('16:00')}` },
+    { case: 'minutes past the hour', availability: range('07:00', '16:75'), shown: `${localClock('07:00')} - --:--` },
+    { case: 'empty times', availability: range('', ''), shown: '--:-- - --:--' },
+    { case: 'a bare number', availability: range('7', '16'), shown: '--:-- - --:--' },
+    { case: 'no time range', availability: { timeRange: null } as unknown as Availability, shown: '--:--' },
   ])('$case gives $shown', ({ availability, shown }) => {
     expect(openingHoursFormatTime(availability)).toBe(shown);
   });

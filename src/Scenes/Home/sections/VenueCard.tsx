@@ -33,16 +33,22 @@ export interface VenuesVariables {
 
 const NO_TIME = '--:--';
 
+/**
+ * A time of day as the backend writes it, "HH:mm" with seconds, fractions and a UTC mark as it likes. The date
+ * library would read "25:00" as one in the morning and an empty text as midnight, so the form is checked first.
+ */
+const CLOCK_TIME = /^([01]\d|2[0-3]):[0-5]\d(:[0-5]\d(\.\d+)?)?Z?$/;
+
 // The backend writes times of day in UTC; standing after today's date they read as a UTC date-time, and
 // turning that into local time applies today's offset, daylight saving included.
-function localTime(date: string, time: string): string {
-  const moment = dayjs.utc(`${date}T${time}`);
-  return moment.isValid() ? moment.local().format('HH:mm') : NO_TIME;
+function localTime(date: string, time: unknown): string {
+  if (typeof time !== 'string' || !CLOCK_TIME.test(time)) return NO_TIME;
+  return dayjs.utc(`${date}T${time}`).local().format('HH:mm');
 }
 
 /** A venue's opening times of today as "HH:mm - HH:mm" in the phone's time, or "--:--" without any. */
 export function openingHoursFormatTime(availability?: Pick<Availability, 'timeRange'> | null): string {
-  if (!availability) return NO_TIME;
+  if (!availability?.timeRange) return NO_TIME;
   const today = dayjs().format('YYYY-MM-DD');
   const { start, end } = availability.timeRange;
   return `${localTime(today, start)} - ${localTime(today, end)}`;

@@ -1,0 +1,108 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Platform } from 'react-native';
+import { AppContext, navigationRef, runningAppSnapshot, subscribeApp, type SingleScreenApp } from './appState';
+import { headerOptions } from './header';
+import { DrawerContent, LightBoxHost, ModalScreenHost, StackScreenHost, type HostParams } from './screenHosts';
+import { goBackOne } from './screenNavigator';
+import { webHistory } from './webHistory';
+
+const DRAWER_WIDTH = 280;
+const Root = createStackNavigator();
+const Drawer = createDrawerNavigator();
+const MainStack = createNativeStackNavigator();
+
+function MainStackNavigator() {
+  const app = useContext(AppContext);
+  if (!app) return null;
+  return (
+    <MainStack.Navigator screenOptions={{ animation: app.animationType === 'fade' ? 'fade' : 'default' }}>
+      {/* the root has a name of its own: params given to a route name are merged into every later push of it */}
+      <MainStack.Screen name="Root" component={StackScreenHost} initialParams={app.screen} />
+      <MainStack.Screen name="Screen" component={StackScreenHost} />
+    </MainStack.Navigator>
+  );
+}
+
+function MainWithDrawer() {
+  const app = useContext(AppContext);
+  const left = app?.drawer?.left?.screen;
+  if (!left) return <MainStackNavigator />;
+  return (
+    <Drawer.Navigator
+      drawerContent={(props) => <DrawerContent {...props} name={left} />}
+      // the drawer screen draws its own panel: the drawer only gives it room, as wide as the phone's drawers
+      screenOptions={{
+        headerShown: false,
+        drawerType: 'front',
+        swipeEnabled: true,
+        drawerStyle: { width: DRAWER_WIDTH, backgroundColor: 'transparent' },
+      }}
+    >
+      <Drawer.Screen name="Main" component={MainStackNavigator} />
+    </Drawer.Navigator>
+  );
+}
+
+function modalOptions(app: SingleScreenApp) {
+  return function options({ route }: { route: { params?: object } }) {
+    const params = (route.params ?? {}) as HostParams;
+    return {
+      ...(headerOptions(
+        { title: params.title, buttons: params.navigatorButtons, style: params.navigatorStyle },
+        app.appStyle,
+        () => undefined,
+        false,
+      ) as object),
+      presentation: 'modal' as const,
+    };
+  };
+}
+
+// The phone's back button reaches the navigators by itself; a browser has its back button (through the
+// history, which `linking` keeps in step with the navigators) and the Escape key.
+const linking: LinkingOptions<ParamListBase> | undefined = Platform.OS === 'web' ? webHistory : undefined;
+
+function useEscapeGoesBack() {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (goBackOne()) event.preventDefault();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, []);
+}
+
+/**
+ * The one root component: renders whatever app was started last. Until an app is started it renders
+ * nothing, so start-up decides what the user sees first.
+ */
+export function NavigatorRoot({ fallback }: { fallback?: ReactNode }) {
+  const app = useSyncExternalStore(subscribeApp, runningAppSnapshot, runningAppSnapshot);
+  useEscapeGoesBack();
+  if (!app) return <>{fallback ?? null}</>;
+  return (
+    <AppContext.Provider value={app.config}>
+      <NavigationContainer ref={navigationRef} key={app.generation} linking={linking}>
+        <Root.Navigator screenOptions={{ headerShown: false, animation: 'fade' }}>
+          <Root.Screen name="App" component={MainWithDrawer} />
+          <Root.Screen name="Modal" component={ModalScreenHost} options={modalOptions(app.config)} />
+          <Root.Screen
+            name="LightBox"
+            component={LightBoxHost}
+            options={{
+              presentation: 'transparentModal',
+              cardStyle: { backgroundColor: 'transparent' },
+              animation: 'fade',
+            }}
+          />
+        </Root.Navigator>
+      </NavigationContainer>
+    </AppContext.Provider>
+  );
+}

@@ -1,0 +1,153 @@
+import { getDrawerStatusFromState } from '@react-navigation/drawer';
+import {
+  CommonActions,
+  DrawerActions,
+  StackActions,
+  type DrawerNavigationState,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { navigationRef } from './appState';
+import type { RouteOptions } from './header';
+import type { Navigator, NavigatorEventHandler } from './types';
+
+export type MainStackNavigation = NavigationProp<ParamListBase>;
+
+/** where a screen is shown, which decides where its pushes land and whether it has a bar */
+export type Placement = 'stack' | 'modal' | 'lightbox' | 'drawer';
+
+/** route names of the root stack, above the app itself */
+export type Overlay = 'Modal' | 'LightBox';
+
+export interface ScreenInstance {
+  handler: NavigatorEventHandler | null;
+}
+
+let mainStack: MainStackNavigation | null = null;
+
+/** the root screen's stack, where screens pushed from a modal, a light box or the drawer land */
+export function setMainStack(navigation: MainStackNavigation): void {
+  mainStack = navigation;
+}
+
+function rootState() {
+  return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+}
+
+function dispatchToRoot(
+  action: ReturnType<typeof StackActions.push> | ReturnType<typeof CommonActions.goBack>,
+  source?: string,
+) {
+  const state = rootState();
+  if (!state) return;
+  navigationRef.dispatch({ ...action, target: state.key, ...(source ? { source } : {}) });
+}
+
+function topRouteOf(name: Overlay): string | undefined {
+  const state = rootState();
+  if (!state) return undefined;
+  for (let index = state.routes.length - 1; index >= 0; index -= 1) {
+    if (state.routes[index].name === name) return state.routes[index].key;
+  }
+  return undefined;
+}
+
+function dismissTop(name: Overlay) {
+  const key = topRouteOf(name);
+  if (key) dispatchToRoot(CommonActions.goBack(), key);
+}
+
+function dismissAll() {
+  const state = rootState();
+  if (!state || state.routes.length <= 1) return;
+  navigationRef.dispatch({ ...StackActions.popToTop(), target: state.key });
+}
+
+function drawerIsOpen(): boolean {
+  const drawer = rootState()?.routes.find((route) => route.name === 'App')?.state;
+  if (!drawer || drawer.type !== 'drawer') return false;
+  return getDrawerStatusFromState(drawer as DrawerNavigationState<ParamListBase>) === 'open';
+}
+
+/**
+ * One step back, as a phone's back button goes: the top light box or modal closes, or else the open drawer,
+ * or else the screen on top of the stack is popped. Tells whether there was anything to go back from.
+ */
+export function goBackOne(): boolean {
+  const state = rootState();
+  if (!state) return false;
+  const top = state.routes[state.index ?? state.routes.length - 1];
+  if (top && (top.name === 'Modal' || top.name === 'LightBox')) {
+    dispatchToRoot(CommonActions.goBack(), top.key);
+    return true;
+  }
+  if (drawerIsOpen()) {
+    navigationRef.dispatch(DrawerActions.closeDrawer());
+    return true;
+  }
+  if (mainStack?.canGoBack()) {
+    mainStack.goBack();
+    return true;
+  }
+  return false;
+}
+
+export function createNavigator(
+  placement: Placement,
+  navigation: MainStackNavigation,
+  instance: ScreenInstance,
+  screenInstanceId: string,
+  applyOptions: (change: Partial<RouteOptions>) => void,
+): Navigator {
+  return {
+    screenInstanceId,
+    push(params) {
+      if (placement === 'stack') navigation.dispatch(StackActions.push('Screen', params));
+      else if (mainStack) {
+        // a screen pushed from a modal or the drawer lands on the main stack, as on the phone
+        if (placement !== 'drawer') dismissAll();
+        mainStack.dispatch(StackActions.push('Screen', params));
+      }
+    },
+    pop() {
+      if (navigation.canGoBack()) navigation.goBack();
+    },
+    popToRoot() {
+      dismissAll();
+      mainStack?.dispatch(StackActions.popToTop());
+    },
+    showModal(params) {
+      dispatchToRoot(StackActions.push('Modal', params));
+    },
+    dismissModal() {
+      dismissTop('Modal');
+    },
+    dismissAllModals() {
+      dismissAll();
+    },
+    showLightBox(params) {
+      dispatchToRoot(StackActions.push('LightBox', params));
+    },
+    dismissLightBox() {
+      dismissTop('LightBox');
+    },
+    toggleDrawer(params) {
+      if (!navigationRef.isReady()) return;
+      if (params?.to === 'open') navigationRef.dispatch(DrawerActions.openDrawer());
+      else if (params?.to === 'closed') navigationRef.dispatch(DrawerActions.closeDrawer());
+      else navigationRef.dispatch(DrawerActions.toggleDrawer());
+    },
+    setTitle({ title }) {
+      applyOptions({ title });
+    },
+    setButtons(buttons) {
+      applyOptions({ buttons: { leftButtons: buttons.leftButtons, rightButtons: buttons.rightButtons } });
+    },
+    setStyle(style) {
+      applyOptions({ style });
+    },
+    setOnNavigatorEvent(handler) {
+      instance.handler = handler;
+    },
+  };
+}

@@ -1,0 +1,17 @@
+import { Dimensions, type ScaledSize } from 'react-native';
+
+/**
+ * The widest the app is drawn in a browser. Phone layouts size pictures and cards by the window's width, so
+ * on a wide window the page keeps a phone-width column in the middle (the page's style centres it) and the
+ * window is reported as that column.
+ */
+const PHONE_COLUMN_WIDTH = 480;
+
+function keepToColumn({ window }: { window: ScaledSize }) {
+  if (window.width > PHONE_COLUMN_WIDTH) window.width = PHONE_COLUMN_WIDTH;
+}
+
+// Registered before any view asks for the window: the size is narrowed in place before anybody else hears
+// of a change, so every reader of the window (at load, in hooks, on resizing) sees the column.
+keepToColumn({ window: Dimensions.get('window') });
+Dimensions.addEventListener('change', keepToColumn);
