@@ -3,6 +3,7 @@ import { core } from './core';
 import { home } from './home';
 import { menu } from './menu';
 import { offers } from './offers';
+import { orderNotices } from './orderNotices';
 import { orders } from './orders';
 import { pricing } from './pricing';
 import { sidebar } from './sidebar';
@@ -11,4 +12,16 @@ import { tables } from './tables';
 import type { Module } from './types';
 
 /** Every module of the schema; each adds its own types with `extend type Query` / `Mutation`. */
-export const modules: Module[] = [core, pricing, home, offers, sidebar, orders, stamps, tables, menu, auth];
+export const modules: Module[] = [
+  core,
+  pricing,
+  home,
+  offers,
+  sidebar,
+  orders,
+  orderNotices,
+  stamps,
+  tables,
+  menu,
+  auth,
+];
