@@ -63,7 +63,8 @@ export function purchaseFailureText(message: string | null | undefined): string 
   return text || translate('UNEXPECTED_ERROR_OCCURRED');
 }
 
-export interface PurchaseVariables {
+// a type, not an interface: the backend client wants variables it can index
+export type PurchaseVariables = {
   production: boolean;
   itemsJson: string;
   venueId: string;
@@ -73,7 +74,7 @@ export interface PurchaseVariables {
   serviceType: ServiceTypeCode;
   desiredTime: string | null;
   locationId: string | null;
-}
+};
 
 export interface PurchaseInput {
   basket: readonly BasketLine[];
