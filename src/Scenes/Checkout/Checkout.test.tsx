@@ -157,23 +157,26 @@ describe('Checkout', () => {
     ['take-away goes straight on', 'TAKE_AWAY', null, false],
     ['delivery to a chosen address goes straight on', 'DELIVERY', 'loc-1', false],
     ['delivery without an address asks for one first', 'DELIVERY', null, true],
-  ] as const)('continuing: %s', async (_name, serviceType, deliveryAddress, asksAddress) => {
-    const { navigator } = setup({ serviceType, deliveryAddress });
-    await screen.findByText('latte');
-    fireEvent.press(screen.getByTestId('checkout-continue'));
-    const pay = { screen: 'CheckoutPay', title: 'Betala' };
-    if (!asksAddress) {
+  ] as [string, ServiceTypeCode, string | null, boolean][])(
+    'continuing: %s',
+    async (_name, serviceType, deliveryAddress, asksAddress) => {
+      const { navigator } = setup({ serviceType, deliveryAddress });
+      await screen.findByText('latte');
+      fireEvent.press(screen.getByTestId('checkout-continue'));
+      const pay = { screen: 'CheckoutPay', title: 'Betala' };
+      if (!asksAddress) {
+        expect(navigator.push).toHaveBeenCalledWith(pay);
+        expect(navigator.showLightBox).not.toHaveBeenCalled();
+        return;
+      }
+      expect(navigator.push).not.toHaveBeenCalled();
+      const [[lightBox]] = navigator.showLightBox.mock.calls;
+      expect(lightBox).toMatchObject({
+        screen: 'CheckoutAddress',
+        style: { backgroundBlur: 'none', backgroundColor: '#00000000' },
+      });
+      (lightBox.passProps as { onSubmit: () => void }).onSubmit();
       expect(navigator.push).toHaveBeenCalledWith(pay);
-      expect(navigator.showLightBox).not.toHaveBeenCalled();
-      return;
-    }
-    expect(navigator.push).not.toHaveBeenCalled();
-    const [[lightBox]] = navigator.showLightBox.mock.calls;
-    expect(lightBox).toMatchObject({
-      screen: 'CheckoutAddress',
-      style: { backgroundBlur: 'none', backgroundColor: '#00000000' },
-    });
-    (lightBox.passProps as { onSubmit: () => void }).onSubmit();
-    expect(navigator.push).toHaveBeenCalledWith(pay);
-  });
+    },
+  );
 });

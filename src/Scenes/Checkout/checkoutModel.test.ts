@@ -2,6 +2,7 @@ import { describe, expect, test } from '@jest/globals';
 import type { UserPriceSummary } from '../../Components/PriceCalculator';
 import { fetchedEntry, text, venue } from '../../Components/PriceCalculator/fixtures';
 import type { PricedEntry } from '../../services/orderHelpers';
+import type { ServiceTypeCode } from '../../store/types';
 import { checkoutFigures, otherServiceTypes, removesLastLine, type LineRemoval } from './checkoutModel';
 
 const entry = (id: string, price: number, overrides: Partial<PricedEntry> = {}): PricedEntry => ({
@@ -120,7 +121,7 @@ describe('service types to switch to', () => {
     ['TAKE_AWAY', ['TABLE_SERVICE', 'DELIVERY']],
     ['DELIVERY', ['TAKE_AWAY', 'TABLE_SERVICE']],
     [null, ['TAKE_AWAY', 'TABLE_SERVICE', 'DELIVERY']],
-  ] as const)('with %s set', (current, expected) => {
+  ] as [ServiceTypeCode | null, ServiceTypeCode[]][])('with %s set', (current, expected) => {
     expect(otherServiceTypes(current)).toEqual(expected);
   });
 });

@@ -69,7 +69,7 @@ function show(order: OpenOrder, fail = false) {
   );
   const view = render(ui());
   const cachedConfirmed = () =>
-    (client.cache.extract(true)[order.id] as { confirmed?: boolean } | undefined)?.confirmed;
+    (client.cache.extract(true) as Record<string, { confirmed?: boolean } | undefined>)[order.id]?.confirmed;
   return { sent, navigator, rerender: () => view.rerender(ui()), cachedConfirmed };
 }
 
