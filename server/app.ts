@@ -7,6 +7,7 @@ import { useServer as attachGraphqlWs } from 'graphql-ws/use/ws';
 import { WebSocketServer } from 'ws';
 import { userIdFromAuthorization } from './auth';
 import { handleControl, faults } from './control';
+import { handleTokenize, TOKENIZER_PATH } from './tokenizer';
 import { createDb, type Db } from './data/db';
 import { renderImage, parseImagePath } from './images';
 import { modules } from './modules';
@@ -119,6 +120,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           return;
         }
         await yoga.handle(request, response, { req: request, res: response });
+        return;
+      }
+      if (url.pathname === TOKENIZER_PATH) {
+        await handleTokenize(request, response, db);
         return;
       }
       // an empty page of the same origin, where tests set up storage before the app first loads

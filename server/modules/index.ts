@@ -5,6 +5,7 @@ import { menu } from './menu';
 import { offers } from './offers';
 import { orderNotices } from './orderNotices';
 import { orders } from './orders';
+import { payments } from './payments';
 import { pricing } from './pricing';
 import { sidebar } from './sidebar';
 import { stamps } from './stamps';
@@ -20,6 +21,7 @@ export const modules: Module[] = [
   sidebar,
   orders,
   orderNotices,
+  payments,
   stamps,
   tables,
   menu,

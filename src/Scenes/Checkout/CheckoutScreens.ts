@@ -1,13 +1,14 @@
 import type { ComponentType } from 'react';
 import { placeholderLightBox, placeholderScreen } from '../Placeholder';
 import { Checkout } from './Checkout';
+import { CheckoutPay } from './Pay';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen declares its own properties
 type Screen = ComponentType<any>;
 
 /** The five checkout screens, by the member names the screen registry reads. */
 export const CheckoutScreens: Record<'Pay' | 'Confirm' | 'TableConfirm' | 'TablePay' | 'Address', Screen> = {
-  Pay: placeholderScreen('CheckoutPay'),
+  Pay: CheckoutPay,
   Confirm: Checkout,
   TableConfirm: placeholderScreen('TableCheckout'),
   TablePay: placeholderScreen('TablePay'),
