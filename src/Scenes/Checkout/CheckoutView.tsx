@@ -31,7 +31,7 @@ export function CheckoutView({ summary, user, onRemove, onChangeServiceType, onC
   const figures = checkoutFigures(summary, serviceType, venue, user);
 
   return (
-    <View style={styles.screen} testID="checkout">
+    <View style={styles.screen} testID="screen-Checkout">
       <Divider />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         <FadeView hide={summary.loading}>
