@@ -3,7 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { BottomSheet, clampOffset, closesAfterDrag, CLOSE_DELAY_MS } from '.';
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 describe('BottomSheet', () => {
   test.each<[number, boolean]>([

@@ -116,7 +116,7 @@ async function setup({
   answers = [],
   cards = [{ id: 'card-1', provider: 'Visa', digits: '4242' }],
 }: Setup = {}) {
-  const store = createStore(rootReducer, applyMiddleware(recordActions));
+  const store = createStore(rootReducer, undefined, applyMiddleware(recordActions));
   store.dispatch(A.setCurrentVenueData(venue));
   store.dispatch(A.setUser({ id: 'usr-demo', table, membershipLevel: null }));
   store.dispatch(A.setServiceType(serviceType));
