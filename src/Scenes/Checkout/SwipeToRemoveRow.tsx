@@ -23,7 +23,7 @@ export function SwipeToRemoveRow({ onRemoveFromBasket, children, testID }: Swipe
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Remove"
-      testID={testID ? `${testID}-remove` : undefined}
+      testID={testID ? `remove-${testID}` : undefined}
       onFocus={() => swipeable.current?.openRight()}
       onPress={onRemoveFromBasket}
       style={styles.action}
