@@ -17,7 +17,7 @@ export function SelectableRow({ selected, onPress, accessibilityLabel, testID, c
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={styles.row}
       testID={testID}
