@@ -73,10 +73,12 @@ export function CheckoutPayView(props: CheckoutPayViewProps) {
             <View style={styles.grow}>
               <ThemedText style={styles.heading}>{translate('NEW_CHECKOUT_ADDRESS_DELIVERY_ADDRESS')}</ThemedText>
               <FadeView>
-                <ThemedText bold>{deliveryLocation?.name ?? ''}</ThemedText>
+                <ThemedText bold style={styles.body}>
+                  {deliveryLocation?.name ?? ''}
+                </ThemedText>
               </FadeView>
               <FadeView>
-                <ThemedText>{deliveryLocation?.city ?? ''}</ThemedText>
+                <ThemedText style={styles.body}>{deliveryLocation?.city ?? ''}</ThemedText>
               </FadeView>
               <ThemedText
                 style={styles.italic}
@@ -86,10 +88,10 @@ export function CheckoutPayView(props: CheckoutPayViewProps) {
             <View style={styles.grow}>
               {props.priceLoading ? null : (
                 <>
-                  <ThemedText bold testID="checkout-pay-time">
+                  <ThemedText bold style={styles.body} testID="checkout-pay-time">
                     {props.desiredTime ? formatDesiredTime(props.desiredTime) : 'ASAP'}
                   </ThemedText>
-                  <ThemedText>{translate('checkout.deliverytime')}</ThemedText>
+                  <ThemedText style={styles.body}>{translate('checkout.deliverytime')}</ThemedText>
                 </>
               )}
             </View>
@@ -114,11 +116,11 @@ export function CheckoutPayView(props: CheckoutPayViewProps) {
               testID="payment-method-CREDITS"
             >
               <View>
-                <ThemedText>
+                <ThemedText style={styles.body}>
                   <ThemedText bold>{`${translate('NEW_CHECKOUT_PAY_VIEW_USED')} ${creditBankName}`}</ThemedText>
                   {creditAmount}
                 </ThemedText>
-                <ThemedText style={styles.small}>
+                <ThemedText style={[styles.body, styles.small]}>
                   {`${translate('NEW_CHECKOUT_PAY_VIEW_GET')} 10% ${translate('NEW_CHECKOUT_PAY_VIEW_DISCOUNT_PURCHASE')}`}
                 </ThemedText>
               </View>
@@ -132,7 +134,7 @@ export function CheckoutPayView(props: CheckoutPayViewProps) {
               accessibilityLabel={`${card.provider ?? ''} - ${card.digits ?? ''}`}
               testID={`payment-method-${card.id}`}
             >
-              <ThemedText>
+              <ThemedText style={styles.body}>
                 <ThemedText bold>{card.provider ?? ''}</ThemedText>
                 {` - ${card.digits ?? ''}`}
               </ThemedText>
@@ -151,7 +153,7 @@ export function CheckoutPayView(props: CheckoutPayViewProps) {
         <View style={styles.section}>
           {comment ? (
             <View style={styles.spread}>
-              <ThemedText style={styles.grow} testID="checkout-pay-comment">
+              <ThemedText style={[styles.body, styles.grow]} testID="checkout-pay-comment">
                 {comment}
               </ThemedText>
               <Pressable accessibilityRole="button" accessibilityLabel={changeLabel} onPress={props.onShowAddComment}>
@@ -234,6 +236,8 @@ const styles = StyleSheet.create({
   grow: { flex: 1, marginRight: 12 },
   heading: { fontSize: 14, color: '#666', marginBottom: 12 },
   italic: { fontStyle: 'italic', marginTop: 6 },
+  // dark enough on the white screen whatever the venue's text colour
+  body: { color: '#222' },
   small: { fontSize: 12 },
   hint: { fontSize: 12, color: '#666', marginTop: 4 },
   payButton: {
