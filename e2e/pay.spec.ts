@@ -137,7 +137,7 @@ test.describe('paying for an order', () => {
     await expect(page.getByTestId(`order-status-card-${String(orders[0].id)}`)).toBeVisible({ timeout: 6_000 });
   });
 
-  test('a double click on Pay places one order; a desired time is chosen with the keyboard', async ({
+  test('a double click on Pay places one order; a desired time (by keyboard) and a comment go with it', async ({
     page,
     standIn,
   }) => {
@@ -160,6 +160,11 @@ test.describe('paying for an order', () => {
     await expect(picker).toHaveCount(0);
     await expect(page.getByTestId('checkout-pay-time')).toHaveText(chosen);
 
+    await page.getByRole('button', { name: 'Lägg till en kommentar' }).click();
+    await page.getByTestId('add-comment-field').fill('Utan lock, tack');
+    await page.getByTestId('screen-AddCommentModal').getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('checkout-pay-comment')).toHaveText('Utan lock, tack');
+
     await payButton(page).dblclick();
     await expect(page.getByTestId('screen-PendingOrder')).toBeVisible();
     await expect(page.getByTestId('home-page')).toBeVisible();
@@ -169,7 +174,8 @@ test.describe('paying for an order', () => {
     expect(desiredTime).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00\.000Z$/);
     const orders = await ordersOf(standIn);
     expect(orders).toHaveLength(1);
-    expect(orders[0]).toMatchObject({ amount: SEEDED_TOTAL, desiredTime });
+    expect(requests.purchases()[0].variables?.comment).toBe('Utan lock, tack');
+    expect(orders[0]).toMatchObject({ amount: SEEDED_TOTAL, desiredTime, comment: 'Utan lock, tack' });
   });
 });
 
@@ -304,5 +310,53 @@ test.describe('a card added on the pay screen', () => {
     expect(orders).toEqual([
       expect.objectContaining({ amount: shownTotal, paymentType: 'CARD', creditCardId: added[0].id }),
     ]);
+  });
+});
+
+test.describe('the stand-in’s card tokeniser', () => {
+  const year = String((new Date().getFullYear() + 2) % 100).padStart(2, '0');
+  const tokenise = async (standIn: StandIn, card: Json) => {
+    const response = await fetch(`${standIn.url}/tokenizer/v1/cards`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(card),
+    });
+    return { status: response.status, body: (await response.json()) as Json };
+  };
+
+  test('refuses a card that fails its checks and stores only cards it tokenised, once', async ({ standIn }) => {
+    const good = { number: '4111111111111111', month: '12', year, cvv: '123' };
+    for (const bad of [
+      { number: '4111111111111112' },
+      { month: '13' },
+      { month: '01', year: '20' },
+      { cvv: '12' },
+      { number: '4111 1111 1111 1111' },
+    ]) {
+      expect(await tokenise(standIn, { ...good, ...bad })).toEqual({ status: 402, body: { error: 'CARD_REFUSED' } });
+    }
+    const { status, body } = await tokenise(standIn, good);
+    expect(status).toBe(200);
+    expect(Object.keys(body)).toEqual(['token']);
+
+    const userToken = await standIn.tokenFor('usr-demo');
+    const store = async (variables: Json) => {
+      const response = await fetch(`${standIn.url}/simple/v1/tamsel-prod`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${userToken}` },
+        body: JSON.stringify({
+          query: `mutation ($userId: ID!, $provider: String!, $digits: String!, $token: String!) {
+            creditCard: createCreditCard(userId: $userId, provider: $provider, digits: $digits, token: $token) { id } }`,
+          variables,
+        }),
+      });
+      return (await response.json()) as { data?: { creditCard: Json | null }; errors?: unknown[] };
+    };
+    const card = { userId: 'usr-demo', provider: 'Visa', digits: '1111', token: body.token };
+    expect((await store({ ...card, token: 'tok_made_up' })).errors).toBeDefined();
+    expect((await store({ ...card, digits: '4242' })).errors).toBeDefined();
+    expect((await store({ ...card, userId: 'usr-table' })).errors).toBeDefined();
+    expect((await store(card)).data?.creditCard).toEqual({ id: expect.any(String) });
+    expect((await store(card)).errors).toBeDefined();
   });
 });
