@@ -39,8 +39,15 @@ describe('the card field', () => {
     ['an expired card', { expiry: '01/20' }, { expiry: false, valid: false }],
     ['a month that does not exist', { expiry: '13/30' }, { expiry: false, valid: false }],
     ['a CVV too short', { cvc: '12' }, { cvc: false, valid: false }],
-    ['a brand the backend cannot name', { number: '6200 0000 0000 0005', type: 'mir' }, { valid: false }],
   ])('%s', (_name, change, verdict) => {
     expect(verifyCard({ ...good, ...change })).toMatchObject(verdict);
+  });
+
+  test('a brand the backend has no name for is a valid card without a provider', () => {
+    const number = '2200000000000004';
+    const type = detectBrand(number)?.type ?? null;
+    expect(type).toBe('mir');
+    expect(verifyCard({ ...good, number: formatCardNumber(number), type }).valid).toBe(true);
+    expect(providerName(type)).toBeUndefined();
   });
 });

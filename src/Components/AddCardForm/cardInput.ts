@@ -33,7 +33,10 @@ export interface CardFieldVerdict {
   number: boolean;
   expiry: boolean;
   cvc: boolean;
-  /** all three, and a brand the backend can name */
+  /**
+   * all three; a brand the backend has no name for still makes a valid card (the backend refuses to store
+   * it, and the guest is told so)
+   */
   valid: boolean;
 }
 
@@ -80,5 +83,5 @@ export function verifyCard(values: CardFieldValues): CardFieldVerdict {
   const size = numberCheck.card?.code.size ?? [3, 4];
   const cvc = cardValidator.cvv(values.cvc, size).isValid;
   const number = numberCheck.isValid;
-  return { number, expiry, cvc, valid: number && expiry && cvc && providerName(values.type) !== undefined };
+  return { number, expiry, cvc, valid: number && expiry && cvc };
 }
