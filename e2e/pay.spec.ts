@@ -135,6 +135,11 @@ test.describe('paying for an order', () => {
 
     await page.getByTestId('pending-order-close').click();
     await expect(page.getByTestId(`order-status-card-${String(orders[0].id)}`)).toBeVisible({ timeout: 6_000 });
+    // the venue moves a placed order on as any other
+    expect(await standIn.control('order-status', { orderId: orders[0].id, status: 'ACCEPTED' })).toMatchObject({
+      ok: true,
+      order: { id: orders[0].id, status: 'ACCEPTED', amount: shownTotal },
+    });
   });
 
   test('a double click on Pay places one order; a desired time (by keyboard) and a comment go with it', async ({
