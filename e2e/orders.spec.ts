@@ -59,10 +59,13 @@ test.describe('live order tracking', () => {
     await openAs(page, standIn, 'usr-demo');
     await expect(page.getByTestId(`order-status-card-${orderId}`)).toBeVisible();
 
-    await moveOrder(standIn, orderId, 'REJECTED');
+    expect((await standIn.control('order-status', { orderId, status: 'REJECTED', rejectReason: 'NO_ANSWER' })).ok).toBe(
+      true,
+    );
     const notice = page.getByTestId('screen-RejectedOrder');
     await expect(notice).toBeVisible(NEXT_POLL);
-    await expect(notice).toContainText('RejectedOrder');
+    await expect(notice).toContainText('Tyvärr kunde vi inte ta emot din order');
+    await expect(notice).toContainText('Restaurangen svarade inte i tid');
     await expect(page.getByTestId('order-status-cards')).toHaveCount(0);
     // the order stays rejected and unconfirmed over the next polls, and still opens no second notice
     await page.waitForTimeout(9_000);

@@ -10,6 +10,7 @@ import { useServer as attachGraphqlWs } from 'graphql-ws/use/ws';
 import { WebSocketServer } from 'ws';
 import { REFUSED_TOKEN_ERROR, readBearer, tokenVersionOf, type Bearer } from './auth';
 import { handleControl, faults, withFieldFaults } from './control';
+import { handleTokenize, TOKENIZER_PATH } from './tokenizer';
 import { createDb, type Db } from './data/db';
 import { renderImage, parseImagePath } from './images';
 import { limitPlugins } from './limits';
@@ -192,6 +193,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           return;
         }
         await yoga.handle(request, response, { req: request, res: response });
+        return;
+      }
+      if (url.pathname === TOKENIZER_PATH) {
+        await handleTokenize(request, response, db);
         return;
       }
       // an empty page of the same origin, where tests set up storage before the app first loads

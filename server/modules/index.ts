@@ -3,7 +3,9 @@ import { core } from './core';
 import { home } from './home';
 import { menu } from './menu';
 import { offers } from './offers';
+import { orderNotices } from './orderNotices';
 import { orders } from './orders';
+import { payments } from './payments';
 import { pricing } from './pricing';
 import { sidebar } from './sidebar';
 import { stamps } from './stamps';
@@ -11,4 +13,17 @@ import { tables } from './tables';
 import type { Module } from './types';
 
 /** Every module of the schema; each adds its own types with `extend type Query` / `Mutation`. */
-export const modules: Module[] = [core, pricing, home, offers, sidebar, orders, stamps, tables, menu, auth];
+export const modules: Module[] = [
+  core,
+  pricing,
+  home,
+  offers,
+  sidebar,
+  orders,
+  orderNotices,
+  payments,
+  stamps,
+  tables,
+  menu,
+  auth,
+];

@@ -1,15 +1,20 @@
 import type { ComponentType } from 'react';
 import { JoinTableLightBox } from '../Components/JoinTableForm';
+import { AddCommentModal } from '../Scenes/AddCommentModal';
 import { AddOfferToBasket } from '../Scenes/AddOfferToBasket';
 import { AddToBasket } from '../Scenes/AddToBasket';
 import { Browse } from '../Scenes/Browse';
+import { CallForWaiter } from '../Scenes/CallForWaiter';
+import { CheckoutScreens } from '../Scenes/Checkout';
 import { GenericModal } from '../Scenes/GenericModal';
 import { Categories } from '../Scenes/Categories';
 import { Homepage, HomeScreenNavBar } from '../Scenes/Home';
 import { ItemDetails } from '../Scenes/ItemDetails';
 import { Login } from '../Scenes/Login';
 import { OfferItemListing } from '../Scenes/OfferItemListing';
+import { PendingOrder } from '../Scenes/PendingOrder';
 import { placeholderScreen } from '../Scenes/Placeholder';
+import { RejectedOrder } from '../Scenes/RejectedOrder';
 import { ChangeServiceTypeLightBox, ServiceType } from '../Scenes/ServiceType';
 import { Sidebar } from '../Scenes/Sidebar';
 import { StampCardModal } from '../Scenes/StampCardModal';
@@ -36,6 +41,15 @@ const built: Partial<Record<ScreenName, Screen>> = {
   AddToBasket,
   OfferItemListing,
   Login,
+  Checkout: CheckoutScreens.Confirm,
+  CheckoutPay: CheckoutScreens.Pay,
+  CheckoutAddress: CheckoutScreens.Address,
+  TableCheckout: CheckoutScreens.TableConfirm,
+  TablePay: CheckoutScreens.TablePay,
+  PendingOrder,
+  RejectedOrder,
+  AddCommentModal,
+  CallForWaiter,
 };
 
 /** The screen component behind every name; names whose screens are not built yet show a placeholder. */

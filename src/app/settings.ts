@@ -35,6 +35,8 @@ export const settings = {
   /** base of the reverse-geocoding, static-map and place services */
   mapsBase: env(process.env.EXPO_PUBLIC_MAPS_BASE) || httpBase,
   mapsApiKey: env(process.env.EXPO_PUBLIC_MAPS_API_KEY) || 'local-maps-key',
+  /** where the web build sends a card to be tokenised (the phone uses the payment provider's module) */
+  cardTokenizerUrl: env(process.env.EXPO_PUBLIC_CARD_TOKENIZER_URL) || `${httpBase}/tokenizer/v1/cards`,
   serviceProviderSupportAddress: env(process.env.EXPO_PUBLIC_SERVICE_PROVIDER_SUPPORT) || 'support@tamsel.example',
   /** addresses of the pizza size rows' radio pictures; empty draws our own */
   sizeRadioSelectedImage: env(process.env.EXPO_PUBLIC_SIZE_RADIO_SELECTED_IMAGE),

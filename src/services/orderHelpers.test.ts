@@ -87,6 +87,12 @@ describe('other offer lines', () => {
     expect(items.entries).toEqual([]);
     expect(items.offers).toHaveLength(1);
   });
+
+  test('an offer item, having no id of its own, is named by the id of the line it carries', () => {
+    const offerItem = { offerId: 'o-bundle', item: basketLine('cake', 1800) };
+    const [priced] = mapOrderBasketToItems(entries, [bundleOffer()], [], [], [offerItem]).offers;
+    expect(priced.basketId).toBe('b-cake');
+  });
 });
 
 describe('basket lines', () => {

@@ -127,7 +127,8 @@ function priceOfferLine(
   offer: FetchedOffer,
   entries: EntryLookup,
 ): PricedOffer | undefined {
-  const basketId = 'basketId' in line ? line.basketId : undefined;
+  // an offer item is removed through the basket line it carries, having no id of its own
+  const basketId = 'basketId' in line ? line.basketId : isOfferItemLine(line) ? line.item.basketId : undefined;
   switch (offer.type) {
     case 'STAGED_BUNDLE':
     case 'STAGED_INDIVIDUAL': {

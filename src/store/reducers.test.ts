@@ -104,6 +104,11 @@ describe('slice table', () => {
     ['REMOVE_FROM_OFFER_BASKET compares strictly', A.removeFromOfferBasket('17'), {}],
     ['REMOVE_FROM_OFFER_BASKET without an id removes nothing', A.removeFromOfferBasket(undefined), {}],
     [
+      'REMOVE_FROM_OFFER_BASKET removes an offer item by its line’s id, and only it',
+      A.removeFromOfferBasket('99'),
+      { offerBasket: [bundle, staged, 'off-bare'] },
+    ],
+    [
       'CLEAR_BASKET empties both baskets and the offer, keeps the service type',
       A.clearBasket(),
       { basket: [], offerBasket: [], orderOffer: null },

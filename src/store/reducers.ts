@@ -109,10 +109,19 @@ function basketIdOf(line: unknown): unknown {
     : undefined;
 }
 
+// An offer item has no id of its own: it is named by the id of the basket line it carries.
+function offerLineBasketIdOf(line: unknown): unknown {
+  const own = basketIdOf(line);
+  if (own !== undefined) return own;
+  return line !== null && typeof line === 'object' && 'item' in line
+    ? basketIdOf((line as { item: unknown }).item)
+    : undefined;
+}
+
 // An absent id names no line: removing "every line without an id" would silently drop offer items.
-function withoutBasketId<L>(lines: L[], basketId: unknown): L[] {
+function withoutBasketId<L>(lines: L[], basketId: unknown, idOf: (line: L) => unknown = basketIdOf): L[] {
   if (basketId === undefined || basketId === null) return lines;
-  const kept = lines.filter((line) => basketIdOf(line) !== basketId);
+  const kept = lines.filter((line) => idOf(line) !== basketId);
   return kept.length === lines.length ? lines : kept;
 }
 
@@ -147,7 +156,7 @@ export function offerBasket(state: OfferBasketLine[] = [], action: AppAction): O
     case T.ADD_TO_OFFER_BASKET:
       return [...state, action.id];
     case T.REMOVE_FROM_OFFER_BASKET:
-      return withoutBasketId(state, action.basketId);
+      return withoutBasketId(state, action.basketId, offerLineBasketIdOf);
     case T.CLEAR_BASKET:
     case T.LOGOUT:
       return [];

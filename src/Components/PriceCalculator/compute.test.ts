@@ -105,6 +105,15 @@ describe('price summary', () => {
     const result = summary(input(sum, { serviceType: 'DELIVERY', venue: { ...venue, minimumDeliveryFee: minimum } }));
     expect(result.total).toBeCloseTo(total, 9);
     expect(result.subtotal).toBeCloseTo(subtotal, 9);
+    // the two amounts the basket lists are the ones the total holds
+    expect(result.deliveryCost + result.addOn + sum).toBeCloseTo(total, 9);
+  });
+
+  test('outside delivery the summary holds no delivery cost and no add-on', () => {
+    expect(summary(input(5000, { venue: { ...venue, minimumDeliveryFee: 20000 } }))).toMatchObject({
+      deliveryCost: 0,
+      addOn: 0,
+    });
   });
 
   test('the rate of the stored delivery address replaces the default delivery cost', () => {

@@ -40,6 +40,10 @@ export interface UserPriceSummary {
   /** the total without VAT: 12 % in items, add-on and discount, 25 % in the delivery cost */
   subtotal: number;
   discount: number;
+  /** what the total holds for delivery (0 for the other service types), so the basket can list it */
+  deliveryCost: number;
+  /** the small-order add-on that the total holds for delivery, 0 otherwise */
+  addOn: number;
   items: PricedItems;
   orderOffer: FetchedOffer | OrderOffer | null;
   loading: boolean;
@@ -128,10 +132,12 @@ export function calculatePrice(input: PriceInput): PriceSummary {
   const sum = getOrderSum(items, null);
   let total = sum;
   let subtotal = sum / ITEMS_VAT;
+  let deliveryCost = 0;
+  let addOn = 0;
 
   if (serviceType === 'DELIVERY') {
-    const deliveryCost = getDeliveryCost(input.location, venue);
-    const addOn = venue.minimumDeliveryFee == null ? 0 : Math.max(venue.minimumDeliveryFee - sum, 0);
+    deliveryCost = getDeliveryCost(input.location, venue);
+    addOn = venue.minimumDeliveryFee == null ? 0 : Math.max(venue.minimumDeliveryFee - sum, 0);
     total = sum + deliveryCost + addOn;
     subtotal = subtotal + deliveryCost / DELIVERY_VAT + addOn / ITEMS_VAT;
   }
@@ -149,6 +155,8 @@ export function calculatePrice(input: PriceInput): PriceSummary {
     total: total - discount,
     subtotal: subtotal - discount / ITEMS_VAT,
     discount,
+    deliveryCost,
+    addOn,
     items,
     orderOffer,
     loading,

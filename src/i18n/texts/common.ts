@@ -46,16 +46,25 @@ export const commonTexts = {
   PAY: { en: 'Pay', se: 'Betala' },
   PLEASE_FILL_ALL_FIELDS: { en: 'Please fill in all fields', se: 'Fyll i alla fält' },
   PLEASE_TRY_AGAIN: { en: 'Please try again', se: 'Försök gärna igen' },
-  REJECT_REASON_CLOSING_SOON: { en: 'The store is closing soon', se: 'Butiken stänger snart' },
-  REJECT_REASON_DELIVERY_IS_NOT_AVAILABLE: {
-    en: 'Delivery is not available right now',
-    se: 'Leverans är inte tillgänglig just nu',
+  REJECT_REASON_CLOSING_SOON: {
+    en: 'Hi, we are close to closing hours which means that we will not be able to handle your order in time. Please try again tomorrow',
+    se: 'Vi stänger snart och hinner inte slutföra din order i tid',
   },
-  REJECT_REASON_NO_ANSWER: { en: 'The store did not answer in time', se: 'Butiken svarade inte i tid' },
-  REJECT_REASON_OUT_OF_SUPPLIES: { en: 'Some of the items are sold out', se: 'Några av varorna är slut' },
+  REJECT_REASON_DELIVERY_IS_NOT_AVAILABLE: {
+    en: 'Delivery is not available at the moment. Please try again in a while.',
+    se: 'Utkörning är inte tillgängligt just nu, försök gärna igen lite senare',
+  },
+  REJECT_REASON_NO_ANSWER: {
+    en: 'The shop was busy and didnt manage to handle your order at this point. Please try again.',
+    se: 'Restaurangen svarade inte i tid',
+  },
+  REJECT_REASON_OUT_OF_SUPPLIES: {
+    en: "We are out of supply for those items you've tried to order. Please try again with another item",
+    se: 'Vi beklagar, vi har slut på någon av de varor du har beställt. Försök gärna igen med en annan order',
+  },
   REJECT_REASON_TOO_MANY_ORDERS: {
-    en: 'The store has too many orders right now',
-    se: 'Butiken har för många beställningar just nu',
+    en: 'Sorry, we are experiencing heavy workload at the moment. Please try again in a couple of minutes.',
+    se: 'Vi beklagar, vi har för mycket att göra just nu. Försök gärna igen lite senare',
   },
   SATURDAY: { en: 'Saturday', se: 'Lördag' },
   SELECT: { en: 'Select', se: 'Välj' },

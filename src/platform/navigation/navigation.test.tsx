@@ -89,6 +89,19 @@ describe('navigator', () => {
     expect(events).toContain('Home:didAppear');
   });
 
+  test('a light box a pushed screen shows stays over the root when that screen pops to it', async () => {
+    await startApp();
+    await act(async () => navigators.Home.push({ screen: 'Second', passProps: { label: 'andra' } }));
+    await screen.findByText('andra');
+    await act(async () => navigators.Second.showLightBox({ screen: 'Box' }));
+    await screen.findByTestId('screen-Box');
+    await act(async () => navigators.Second.popToRoot());
+    await flush();
+    expect(screen.queryByText('andra')).toBeNull();
+    expect(screen.getByTestId('screen-Box')).toBeTruthy();
+    expect(screen.getByTestId('screen-Home', { includeHiddenElements: true })).toBeTruthy();
+  });
+
   test('a light box shows over the screen, which stays rendered, and is dismissed', async () => {
     await startApp();
     await act(async () =>

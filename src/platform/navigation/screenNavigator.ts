@@ -113,7 +113,10 @@ export function createNavigator(
       if (navigation.canGoBack()) navigation.goBack();
     },
     popToRoot() {
-      dismissAll();
+      // as on the phone, a light box is no part of the screen stack: one a pushed screen has just shown
+      // (a notice that an order went out) stays over the root the stack returns to
+      const modalOpen = rootState()?.routes.some((route) => route.name === 'Modal');
+      if (placement !== 'stack' || modalOpen) dismissAll();
       mainStack?.dispatch(StackActions.popToTop());
     },
     showModal(params) {

@@ -1,0 +1,215 @@
+import { randomUUID } from 'node:crypto';
+import { controlHandlers } from '../control';
+import type { Db } from '../data/db';
+import type { Row } from '../data/seed';
+import { currentUser } from './core';
+import { addOrder, setCreditBalance } from './orders';
+import { priceOrder, type OrderLine } from './pricing';
+import type { Context, Module } from './types';
+
+const SERVICE_TYPES = ['TAKE_AWAY', 'TABLE_SERVICE', 'DELIVERY'];
+const PROVIDERS = ['Visa', 'Mastercard', 'American Express', 'Diners Club', 'Discover', 'JCB', 'Union Pay', 'Maestro'];
+const MINUTE_MS = 60_000;
+/** a desired time may lie a little in the past when the guest took a while to press Pay */
+const DESIRED_TIME_SLACK_MS = 5 * MINUTE_MS;
+const DESIRED_TIME_LATEST_MS = 3 * 24 * 60 * MINUTE_MS;
+
+/** What the seed wrote as a card's brand, as the app's card field names it. */
+const SEED_BRANDS: Record<string, string> = { visa: 'Visa', mastercard: 'Mastercard', amex: 'American Express' };
+
+/** A card token the tokeniser handed out: only the brand and the last digits of the card are known. */
+export interface IssuedToken {
+  brand: string;
+  last4: string;
+}
+
+export function issuedTokens(db: Db): Map<string, IssuedToken> {
+  db.extra.cardTokens ??= new Map<string, IssuedToken>();
+  return db.extra.cardTokens as Map<string, IssuedToken>;
+}
+
+/** A refusal switched on by the test control for the next purchases. */
+interface PurchaseFailure {
+  message: string;
+  count: number;
+}
+
+function takePurchaseFailure(db: Db): string | null {
+  const failure = db.extra.purchaseFailure as PurchaseFailure | undefined;
+  if (!failure || failure.count <= 0) return null;
+  failure.count -= 1;
+  return failure.message;
+}
+
+const cardsOf = (user: Row): Row[] => (user.creditCards as Row[] | undefined) ?? [];
+
+interface PurchaseArgs {
+  production?: boolean | null;
+  comment?: string | null;
+  venueId: string;
+  paymentType: string;
+  serviceType: string;
+  itemsJson: string;
+  locationId?: string | null;
+  offerId?: string | null;
+  desiredTime?: string | null;
+}
+
+type Answer = { success: boolean; message: string | null };
+const refused = (message: string): Answer => ({ success: false, message });
+
+function parseLines(itemsJson: string): OrderLine[] | null {
+  try {
+    const lines: unknown = JSON.parse(itemsJson);
+    return Array.isArray(lines) && lines.length > 0 ? (lines as OrderLine[]) : null;
+  } catch {
+    return null;
+  }
+}
+
+function purchase(args: PurchaseArgs, context: Context): Answer {
+  const user = currentUser(context);
+  if (!user) return refused('NOT_AUTHORIZED');
+  const { db } = context;
+  const venue = db.venues.find((row) => row.id === args.venueId);
+  if (!venue || venue.active === false) return refused('The venue does not take orders');
+  if (!SERVICE_TYPES.includes(args.serviceType)) return refused('Unknown service type');
+  if (!((venue.menus as Row[] | undefined) ?? []).some((menu) => menu.serviceType === args.serviceType))
+    return refused('The venue does not offer this service type');
+
+  let desiredTime: string | null = null;
+  if (args.desiredTime) {
+    const wanted = Date.parse(args.desiredTime);
+    const now = Date.now();
+    if (Number.isNaN(wanted) || wanted < now - DESIRED_TIME_SLACK_MS || wanted > now + DESIRED_TIME_LATEST_MS)
+      return refused('ERROR_INCORRECT_DESIRED_TIME_RANGE');
+    desiredTime = new Date(wanted).toISOString();
+  }
+
+  let location: Row | null = null;
+  if (args.locationId) {
+    location = ((user.locations as Row[] | undefined) ?? []).find((place) => place.id === args.locationId) ?? null;
+    if (!location) return refused('Unknown delivery address');
+  }
+  if (args.serviceType === 'DELIVERY') {
+    const rates = (venue.deliveryRates as Row[] | undefined) ?? [];
+    if (!location || !rates.some((rate) => rate.zip === location?.zip)) return refused('LOCATION_NOT_IN_RANGE');
+  }
+
+  const lines = parseLines(args.itemsJson);
+  if (!lines) return refused('The order holds no readable lines');
+  const priced = priceOrder(context, venue, args.serviceType, lines, user, args.offerId ?? null);
+  if (!priced.ok) return refused(priced.message);
+
+  const card = args.paymentType === 'CREDITS' ? null : cardsOf(user).find((row) => row.id === args.paymentType);
+  if (args.paymentType !== 'CREDITS' && !card) return refused('PAYMENT_FAILED');
+
+  const switchedOn = takePurchaseFailure(db);
+  if (switchedOn !== null) return refused(switchedOn);
+
+  if (!card) {
+    const balance = Number((user.creditBank as Row | null | undefined)?.balance ?? 0);
+    if (balance < priced.amount) return refused('PAYMENT_DECLINED_CREDIT_BANK_FUNDS');
+    setCreditBalance(db, user.id as string, balance - priced.amount);
+  }
+
+  const order = addOrder(db, {
+    userId: user.id as string,
+    venueId: venue.id as string,
+    tableId: args.serviceType === 'TABLE_SERVICE' ? ((user.table as Row | null | undefined)?.id as string) : null,
+    serviceType: args.serviceType,
+    desiredTime,
+  });
+  Object.assign(order, {
+    amount: priced.amount,
+    paymentType: card ? 'CARD' : 'CREDITS',
+    creditCardId: card ? card.id : null,
+    itemsJson: args.itemsJson,
+    comment: args.comment ?? '',
+    locationId: location ? location.id : null,
+    offerId: args.offerId ?? null,
+  });
+  return { success: true, message: order.id as string };
+}
+
+interface CreateCardArgs {
+  userId: string;
+  provider: string;
+  digits: string;
+  token: string;
+}
+
+function createCreditCard(args: CreateCardArgs, context: Context): Row {
+  const user = currentUser(context);
+  if (!user || user.id !== args.userId) throw new Error('NOT_AUTHORIZED');
+  const tokens = issuedTokens(context.db);
+  const issued = tokens.get(args.token);
+  if (!issued) throw new Error('Unknown card token');
+  if (!PROVIDERS.includes(args.provider) || !/^\d{1,8}$/.test(args.digits) || !args.digits.endsWith(issued.last4))
+    throw new Error('The card does not match its token');
+  // a token stores one card once
+  tokens.delete(args.token);
+  const card: Row = { id: `card-${randomUUID()}`, token: args.token, provider: args.provider, digits: args.digits };
+  user.creditCards = [...cardsOf(user), card];
+  return card;
+}
+
+export const payments: Module = {
+  typeDefs: /* GraphQL */ `
+    extend type CreditCard {
+      digits: String
+      provider: String
+    }
+
+    extend type Location {
+      city: String
+    }
+
+    extend type User {
+      locations: [Location!]!
+    }
+
+    extend type Mutation {
+      purchaseOrder(
+        production: Boolean
+        comment: String
+        venueId: ID!
+        paymentType: String!
+        serviceType: String!
+        itemsJson: String!
+        locationId: ID
+        offerId: ID
+        desiredTime: String
+      ): SuccessPayload
+      createCreditCard(userId: ID!, provider: String!, digits: String!, token: String!): CreditCard
+    }
+  `,
+  resolvers: {
+    CreditCard: {
+      digits: (card: Row) => card.digits ?? card.last4 ?? null,
+      provider: (card: Row) => card.provider ?? SEED_BRANDS[String(card.brand)] ?? null,
+    },
+    User: {
+      locations: (user: Row) => (user.locations as Row[] | undefined) ?? [],
+    },
+    Mutation: {
+      purchaseOrder: (_: unknown, args: PurchaseArgs, context: Context) => purchase(args, context),
+      createCreditCard: (_: unknown, args: CreateCardArgs, context: Context) => createCreditCard(args, context),
+    },
+  },
+};
+
+/** The next `count` purchases (1 unless given) are refused with `message` (a plain text or a key). */
+controlHandlers['purchase-failure'] = (body, db) => {
+  const count = typeof body.count === 'number' && Number.isInteger(body.count) ? body.count : 1;
+  const message = typeof body.message === 'string' && body.message !== '' ? body.message : 'PAYMENT_FAILED';
+  db.extra.purchaseFailure = { message, count } satisfies PurchaseFailure;
+  return { ok: true, message, count };
+};
+
+/** A user's stored cards as the stand-in keeps them. */
+controlHandlers['credit-cards'] = (body, db) => {
+  const user = db.users.find((row) => row.id === body.userId);
+  if (!user) return { ok: false, error: 'UNKNOWN_USER' };
+  return { ok: true, cards: cardsOf(user) };
+};

@@ -1,0 +1,130 @@
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Keyboard,
+  KeyboardAvoidingView,
+  Modal,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { translate } from '../../i18n';
+import { useTheme } from '../../theme';
+import { Divider } from '../Divider';
+import { ThemedText } from '../ThemedText';
+
+export interface BottomSheetProps {
+  /** the panel's height in pixels */
+  height?: number;
+  /** called once the sheet has slid away */
+  onClose: () => void;
+  children?: ReactNode;
+}
+
+/** How far below its open position the panel hides. */
+const HIDDEN_EXTRA = 40;
+/** a drag further down than this closes the sheet; a shorter one springs back */
+export const CLOSING_DRAG = 130;
+export const CLOSE_DELAY_MS = 300;
+const OPEN_MS = 250;
+const useNativeDriver = Platform.OS !== 'web';
+
+export const closesAfterDrag = (travel: number): boolean => travel > CLOSING_DRAG;
+
+export const clampOffset = (travel: number, height: number): number =>
+  Math.min(Math.max(travel, 0), height + HIDDEN_EXTRA);
+
+/** A panel that slides up from the bottom over everything else, closed by its link or a downward drag. */
+export function BottomSheet({ height = 250, onClose, children }: BottomSheetProps) {
+  const theme = useTheme();
+  const hidden = height + HIDDEN_EXTRA;
+  const offset = useRef(new Animated.Value(hidden)).current;
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const onCloseRef = useRef(onClose);
+  onCloseRef.current = onClose;
+
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: OPEN_MS,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver,
+    }).start();
+    return () => {
+      if (closeTimer.current) clearTimeout(closeTimer.current);
+    };
+  }, [offset]);
+
+  const panResponder = useMemo(() => {
+    const close = () => {
+      if (closeTimer.current) return;
+      Keyboard.dismiss();
+      Animated.spring(offset, { toValue: hidden, useNativeDriver }).start();
+      closeTimer.current = setTimeout(() => onCloseRef.current(), CLOSE_DELAY_MS);
+    };
+    const responder = PanResponder.create({
+      onMoveShouldSetPanResponder: (_, gesture) =>
+        Math.abs(gesture.dy) > 4 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+      onPanResponderMove: (_, gesture) => offset.setValue(clampOffset(gesture.dy, height)),
+      onPanResponderRelease: (_, gesture) => {
+        if (closesAfterDrag(gesture.dy)) close();
+        else Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
+      },
+    });
+    return { responder, close };
+  }, [offset, hidden, height]);
+
+  const backdropOpacity = offset.interpolate({ inputRange: [0, hidden], outputRange: [1, 0], extrapolate: 'clamp' });
+  const closeLabel = translate('CLOSE');
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={panResponder.close}>
+      <View style={StyleSheet.absoluteFill} testID="bottom-sheet" {...panResponder.responder.panHandlers}>
+        <Animated.View
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]}
+        />
+        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.container}>
+          <Animated.View style={{ transform: [{ translateY: offset }] }}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={closeLabel}
+              onPress={panResponder.close}
+              style={styles.closeLink}
+              testID="bottom-sheet-close"
+            >
+              <ThemedText bold style={[styles.closeText, { color: theme.base.linkColor }]}>
+                {closeLabel}
+              </ThemedText>
+            </Pressable>
+            <View style={[styles.panel, { height }]}>
+              <Divider />
+              {children}
+            </View>
+          </Animated.View>
+        </KeyboardAvoidingView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  container: { flex: 1, justifyContent: 'flex-end' },
+  closeLink: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
+  closeText: { fontSize: 20, textAlign: 'right' },
+  panel: {
+    width: '100%',
+    backgroundColor: '#fff',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    elevation: 4,
+  },
+});
+
+export default BottomSheet;

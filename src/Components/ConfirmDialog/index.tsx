@@ -1,0 +1,79 @@
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+export interface ConfirmDialogProps {
+  headerText: string;
+  bodyText: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+}
+
+const LINE = 'rgba(0, 0, 80, 0.12)';
+
+/** A centred two-button question over the whole window. */
+export function ConfirmDialog({ headerText, bodyText, onConfirm, onCancel }: ConfirmDialogProps) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={[styles.area, { width, height }]} testID="confirm-dialog">
+      <View style={[styles.dialog, { width: Math.min(width - 40, 320) }]}>
+        <View style={styles.header}>
+          <Text accessibilityRole="header" numberOfLines={1} style={styles.headerText}>
+            {headerText}
+          </Text>
+        </View>
+        <View style={styles.body}>
+          <Text style={styles.bodyText}>{bodyText}</Text>
+        </View>
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            onPress={onCancel}
+            style={[styles.button, styles.cancel]}
+          >
+            <Text style={styles.buttonText}>Cancel</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" accessibilityLabel="Confirm" onPress={onConfirm} style={styles.button}>
+            <Text style={[styles.buttonText, styles.confirmText]}>Confirm</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { alignItems: 'center', justifyContent: 'center' },
+  dialog: {},
+  header: {
+    height: 54,
+    backgroundColor: '#ffe57a',
+    borderTopLeftRadius: 14,
+    borderTopRightRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  headerText: { fontWeight: 'bold', fontSize: 17, color: '#000', letterSpacing: -0.41, textAlign: 'center' },
+  body: {
+    backgroundColor: '#fff',
+    borderBottomWidth: 1,
+    borderBottomColor: LINE,
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+  },
+  bodyText: { fontSize: 13, color: '#000', lineHeight: 18, letterSpacing: -0.08, textAlign: 'center' },
+  buttons: {
+    height: 43,
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderBottomLeftRadius: 14,
+    borderBottomRightRadius: 14,
+    overflow: 'hidden',
+  },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cancel: { borderRightWidth: 1, borderRightColor: LINE },
+  buttonText: { fontSize: 17, color: '#242d4a', letterSpacing: -0.41, textAlign: 'center' },
+  confirmText: { fontWeight: 'bold' },
+});
+
+export default ConfirmDialog;

@@ -1,0 +1,98 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import EditionConfig from '../../app/editionConfig';
+import { translate } from '../../i18n';
+import { analytics } from '../../services/analytics';
+import type { Navigator } from '../../platform/navigation/types';
+
+export interface AddCommentModalProps {
+  navigator: Navigator;
+  comment?: string | null;
+  onCommentChange: (comment: string) => void;
+}
+
+/** Edits the order's comment; nothing reaches the caller unless "OK" is tapped. */
+export function AddCommentModal({ navigator, comment, onCommentChange }: AddCommentModalProps) {
+  const { width } = useWindowDimensions();
+  const [text, setText] = useState(comment ?? '');
+
+  useEffect(() => {
+    analytics.pageview('Add Comment Modal');
+  }, []);
+
+  const handleCancel = () => {
+    analytics.event('Add Comment Modal', 'Hide');
+    navigator.dismissLightBox();
+  };
+
+  const placeholder = `${translate('COMMENT_PLACEHOLDER')}...`;
+  return (
+    <View
+      style={[styles.card, { width: width * 0.9, shadowColor: EditionConfig.BLACK_COLOR }]}
+      testID="screen-AddCommentModal"
+    >
+      <TextInput
+        multiline
+        value={text}
+        onChangeText={setText}
+        placeholder={placeholder}
+        accessibilityLabel={placeholder}
+        textAlignVertical="top"
+        style={[styles.field, { color: EditionConfig.LIGHT_GRAY_COLOR_13 }]}
+        testID="add-comment-field"
+      />
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={translate('CANCEL').toUpperCase()}
+          onPress={handleCancel}
+          style={[styles.button, styles.cancel]}
+        >
+          <Text style={[styles.label, styles.cancelLabel]}>{translate('CANCEL').toUpperCase()}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="OK"
+          onPress={() => onCommentChange(text)}
+          style={[styles.button, { backgroundColor: EditionConfig.BRAND_COLOR }]}
+        >
+          <Text style={[styles.label, styles.okLabel]}>OK</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    padding: 16,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    elevation: 6,
+  },
+  field: {
+    height: 110,
+    borderWidth: 1,
+    borderColor: '#777',
+    fontFamily: 'HelveticaNeue',
+    fontSize: 14,
+    padding: 8,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  button: {
+    minWidth: 110,
+    minHeight: 36,
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  cancel: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#000' },
+  label: { fontFamily: 'FrutigerLTStd-Black', fontSize: 14, letterSpacing: 1 },
+  cancelLabel: { color: '#333333' },
+  okLabel: { color: '#fff' },
+});

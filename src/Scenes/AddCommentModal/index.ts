@@ -1,0 +1,1 @@
+export { AddCommentModal, type AddCommentModalProps } from './AddCommentModal';

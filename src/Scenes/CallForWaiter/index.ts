@@ -1,0 +1,1 @@
+export { CallForWaiter, type CallForWaiterProps } from './CallForWaiter';

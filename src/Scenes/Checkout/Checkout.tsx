@@ -1,0 +1,82 @@
+import { useEffect } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { PriceCalculator } from '../../Components/PriceCalculator';
+import { translate } from '../../i18n';
+import type { Navigator } from '../../platform/navigation/types';
+import { analytics } from '../../services/analytics';
+import { clearBasket, removeFromBasket, removeFromOfferBasket, setServiceType } from '../../store/actions';
+import type { RootState } from '../../store/reducers';
+import type { ServiceTypeCode } from '../../store/types';
+import { removesLastLine, type LineRemoval } from './checkoutModel';
+import { CheckoutView } from './CheckoutView';
+
+export interface CheckoutProps {
+  navigator: Navigator;
+}
+
+export const CHECKOUT_ADDRESS_LIGHT_BOX = 'CheckoutAddress';
+export const CHECKOUT_PAY = 'CheckoutPay';
+
+/** The basket confirmation of a take-away or delivery order, on the way to paying for it. */
+export function Checkout({ navigator }: CheckoutProps) {
+  const dispatch = useDispatch();
+  const user = useSelector((state: RootState) => state.user);
+  const serviceType = useSelector((state: RootState) => state.serviceType);
+  const basket = useSelector((state: RootState) => state.basket);
+  const offerBasket = useSelector((state: RootState) => state.offerBasket);
+  const deliveryAddressId = useSelector((state: RootState) => state.deliveryAddress);
+
+  useEffect(() => {
+    navigator.setButtons({ rightButtons: [{ id: 'clear', title: translate('CLEAR'), testID: 'checkout-clear' }] });
+    // replaces the wrapper's drawer handler: this screen has no drawer button of its own
+    navigator.setOnNavigatorEvent((event) => {
+      if (event.type !== 'NavBarButtonPress' || event.id !== 'clear') return;
+      analytics.event('Shopping Cart', 'Cleared');
+      dispatch(clearBasket());
+      dispatch(setServiceType(null));
+      navigator.popToRoot();
+    });
+    analytics.pageview('Shopping Cart');
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen is created
+  }, []);
+
+  const pushPay = () => navigator.push({ screen: CHECKOUT_PAY, title: translate('PAY') });
+
+  const handleContinue = () => {
+    if (serviceType === 'DELIVERY' && !deliveryAddressId) {
+      navigator.showLightBox({
+        screen: CHECKOUT_ADDRESS_LIGHT_BOX,
+        passProps: { onSubmit: pushPay },
+        style: { backgroundBlur: 'none', backgroundColor: '#00000000' },
+      });
+      return;
+    }
+    pushPay();
+  };
+
+  const handleChangeServiceType = (code: ServiceTypeCode) => dispatch(setServiceType(code));
+
+  const handleRemove = (removal: LineRemoval) => {
+    const last = removesLastLine(removal, { basket: basket.length, offerBasket: offerBasket.length });
+    if (removal.from === 'basket') removal.basketIds.forEach((basketId) => dispatch(removeFromBasket(basketId)));
+    else dispatch(removeFromOfferBasket(removal.basketId));
+    // the service type and the order offer stay as they are
+    if (last) navigator.popToRoot();
+  };
+
+  return (
+    <PriceCalculator>
+      {(summary) => (
+        <CheckoutView
+          summary={summary}
+          user={user}
+          onRemove={handleRemove}
+          onChangeServiceType={handleChangeServiceType}
+          onContinue={handleContinue}
+        />
+      )}
+    </PriceCalculator>
+  );
+}
+
+export default Checkout;

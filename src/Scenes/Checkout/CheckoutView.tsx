@@ -1,0 +1,196 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { Divider } from '../../Components/Divider';
+import { FadeView } from '../../Components/FadeView';
+import { Icon } from '../../Components/Icon';
+import type { PriceSummary } from '../../Components/PriceCalculator';
+import { ThemedText } from '../../Components/ThemedText';
+import { translate } from '../../i18n';
+import type { RootState } from '../../store/reducers';
+import type { ServiceTypeCode, User } from '../../store/types';
+import { useTheme } from '../../theme';
+import { BasketLineRow } from './BasketLineRow';
+import { checkoutFigures, otherServiceTypes, type LineRemoval } from './checkoutModel';
+import { ItemRow, ItemSubtitle, ItemTitle, Price, RegularText, RowLeft, RowRight } from './rowStyles';
+
+export interface CheckoutViewProps {
+  summary: PriceSummary;
+  user: User | null | undefined;
+  onRemove: (removal: LineRemoval) => void;
+  onChangeServiceType: (code: ServiceTypeCode) => void;
+  onContinue: () => void;
+}
+
+const ADD_ON_COLOR = '#c3000c';
+
+/** The priced basket with its delivery rows, discount, total and VAT, the service type and the way on. */
+export function CheckoutView({ summary, user, onRemove, onChangeServiceType, onContinue }: CheckoutViewProps) {
+  const serviceType = useSelector((state: RootState) => state.serviceType);
+  const venue = useSelector((state: RootState) => state.venue);
+  const theme = useTheme();
+  const figures = checkoutFigures(summary, serviceType, venue, user);
+
+  return (
+    <View style={styles.screen} testID="screen-Checkout">
+      <Divider />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <FadeView hide={summary.loading}>
+          <View style={styles.lines} testID="checkout-lines">
+            {figures.lines.map((line) => (
+              <BasketLineRow
+                key={line.key}
+                testID={`checkout-line-${line.key}`}
+                title={line.title}
+                subtitle={line.subtitle}
+                price={line.price}
+                discountTitle={line.discountTitle}
+                discountPrice={line.discountPrice}
+                onRemove={() => onRemove(line.removal)}
+              />
+            ))}
+          </View>
+        </FadeView>
+
+        {figures.delivery ? (
+          <View style={styles.deliveryBand} testID="checkout-delivery">
+            <ItemRow>
+              <RowLeft>
+                <ItemTitle>{translate('NEW_CHECKOUT_CONFIRM_COST_HOME_DELIVERY')}</ItemTitle>
+              </RowLeft>
+              <RowRight>
+                <Price>{figures.delivery.cost}</Price>
+              </RowRight>
+            </ItemRow>
+            {figures.delivery.addOn ? (
+              <ItemRow style={styles.indented} testID="checkout-add-on">
+                <RowLeft>
+                  <ItemTitle>{translate('NEW_CHECKOUT_CONFIRM_ADD_ON_SMALL_ORDER')}</ItemTitle>
+                  <ItemSubtitle>{figures.delivery.addOn.subtitle}</ItemSubtitle>
+                </RowLeft>
+                <RowRight>
+                  <Price style={styles.addOn}>{figures.delivery.addOn.amount}</Price>
+                </RowRight>
+              </ItemRow>
+            ) : null}
+          </View>
+        ) : null}
+
+        <View style={styles.summary} testID="checkout-summary">
+          {figures.discount ? (
+            <ItemRow testID="checkout-discount">
+              <RowLeft>
+                <ItemTitle>{translate('TEXT_DISCOUNT')}</ItemTitle>
+                <ItemSubtitle>{figures.discount.subtitle}</ItemSubtitle>
+              </RowLeft>
+              <RowRight>
+                <Price negative>{figures.discount.amount}</Price>
+              </RowRight>
+            </ItemRow>
+          ) : null}
+          <ItemRow testID="checkout-total">
+            <RowLeft>
+              <RegularText bold large>
+                {translate('TEXT_TOTAL')}
+              </RegularText>
+            </RowLeft>
+            <RowRight>
+              <Price large>{figures.total}</Price>
+            </RowRight>
+          </ItemRow>
+          <ItemRow testID="checkout-vat">
+            <RowLeft>
+              <ItemSubtitle>{translate('VAT')}</ItemSubtitle>
+            </RowLeft>
+            <RowRight>
+              <ItemSubtitle>{figures.vat}</ItemSubtitle>
+            </RowRight>
+          </ItemRow>
+        </View>
+      </ScrollView>
+
+      <View style={styles.serviceType} testID="checkout-service-type">
+        <View style={styles.checkBadge}>
+          <Icon name="check" size={14} color="#fff" />
+        </View>
+        <View style={styles.serviceTypeText}>
+          <ThemedText secondary bold style={styles.serviceTypeName}>
+            {serviceType ? translate(serviceType) : ''}
+          </ThemedText>
+          <ThemedText style={styles.serviceTypeSubtitle}>
+            {serviceType === 'DELIVERY'
+              ? translate('NEW_CHECKOUT_SERVICE_TYPE_SUBTITLE')
+              : (venue.location?.name ?? '')}
+          </ThemedText>
+          <View style={styles.otherTypes}>
+            {otherServiceTypes(serviceType).map((code) => (
+              <Pressable
+                key={code}
+                accessibilityRole="button"
+                accessibilityLabel={translate(code)}
+                testID={`checkout-service-type-${code}`}
+                onPress={() => onChangeServiceType(code)}
+                style={styles.otherType}
+              >
+                <ThemedText bold style={styles.otherTypeText}>
+                  {translate(code)}
+                </ThemedText>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={figures.continueLabel}
+        testID="checkout-continue"
+        onPress={onContinue}
+        style={[styles.continue, { backgroundColor: theme.goToCheckout.background }]}
+      >
+        <ThemedText bold style={[styles.continueText, { color: theme.goToCheckout.color }]}>
+          {figures.continueLabel}
+        </ThemedText>
+        <Icon name="arrow_left_2" size={20} color={theme.goToCheckout.color} style={styles.arrow} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  scroll: { flex: 1, backgroundColor: '#fff' },
+  scrollContent: { paddingTop: 10, paddingBottom: 20 },
+  lines: { paddingTop: 10 },
+  deliveryBand: { backgroundColor: '#fff8d6', paddingTop: 10, marginBottom: 10 },
+  indented: { paddingLeft: 40 },
+  addOn: { color: ADD_ON_COLOR },
+  summary: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(0, 0, 0, 0.2)', paddingTop: 15 },
+  serviceType: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(0, 0, 0, 0.2)',
+  },
+  checkBadge: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: '#000',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+    marginTop: 4,
+  },
+  serviceTypeText: { flex: 1 },
+  serviceTypeName: { fontSize: 24, color: '#000' },
+  serviceTypeSubtitle: { fontSize: 13, color: '#2e2e2e', marginTop: 2 },
+  otherTypes: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+  otherType: { marginRight: 16, paddingVertical: 4 },
+  otherTypeText: { fontSize: 13, color: '#620e12' },
+  continue: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  continueText: { fontSize: 16, textAlign: 'center' },
+  arrow: { position: 'absolute', right: 20, transform: [{ scaleX: -1 }] },
+});

@@ -1,0 +1,265 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import EditionConfig, { isOn } from '../../../app/editionConfig';
+import { AddCardForm } from '../../../Components/AddCardForm';
+import { BottomSheet } from '../../../Components/BottomSheet';
+import { Divider } from '../../../Components/Divider';
+import { FadeView } from '../../../Components/FadeView';
+import { ThemedText } from '../../../Components/ThemedText';
+import { localize, translate } from '../../../i18n';
+import { format } from '../../../services/priceHelpers';
+import type { RootState } from '../../../store/reducers';
+import type { LocalizedText, PaymentMethodId } from '../../../store/types';
+import { useTheme } from '../../../theme';
+import { formatDesiredTime } from './desiredTime';
+import type { PayLocation, PayUserData } from './documents';
+import { PayTimePicker } from './PayTimePicker';
+import { SelectableRow } from './SelectableRow';
+
+/** The credit bank's name in the running text of the pay screen ("Använd saldot - 250:-"). */
+export const CREDIT_BANK_NAME: LocalizedText = { id: 'CREDIT_BANK_NAME', se: 'saldot', en: 'credit' };
+
+export interface CheckoutPayViewProps {
+  loading: boolean;
+  error: string | null;
+  user: PayUserData | null | undefined;
+  deliveryLocation: PayLocation | null | undefined;
+  /** the total of the price summary, null for a guest */
+  total: number | null;
+  priceLoading: boolean;
+  comment: string;
+  desiredTime: Date | null;
+  timePickerVisible: boolean;
+  showCreditCardBox: boolean;
+  onConfirmError: () => void;
+  onChangeAddress: () => void;
+  onChangeTime: () => void;
+  onTimePickerConfirm: (time: Date) => void;
+  onTimePickerCancel: () => void;
+  onSelectPaymentMethod: (method: PaymentMethodId) => void;
+  onToggleCreditCardBox: () => void;
+  onShowAddComment: () => void;
+  onConfirmAndPay: () => void;
+}
+
+function Line() {
+  return <View style={styles.line} />;
+}
+
+export function CheckoutPayView(props: CheckoutPayViewProps) {
+  const { user, deliveryLocation, comment } = props;
+  const theme = useTheme();
+  const serviceType = useSelector((state: RootState) => state.serviceType);
+  const selectedPaymentMethod = useSelector((state: RootState) => state.selectedPaymentMethod);
+  const cards = user?.creditCards ?? [];
+  const hasCard = cards.length > 0;
+  const changeLabel = translate('NEW_CHECKOUT_PAY_VIEW_LINK_CHANGE');
+  const linkStyle = { color: theme.base.linkColor };
+
+  const creditBankName = localize(CREDIT_BANK_NAME);
+  const creditAmount = user?.creditBank ? ` - ${format(user.creditBank.amount)}` : '';
+  const addCardLabel = translate('creditcard.create-new');
+  const payLabel = hasCard
+    ? `${translate('NEW_CHECKOUT_PAY_VIEW_BUTTON')} : ${props.total === null ? '' : format(props.total)}`
+    : addCardLabel;
+
+  return (
+    <View style={styles.screen} testID="checkout-pay">
+      <Divider />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Line />
+        <View style={[styles.section, styles.spread]}>
+          {serviceType === 'DELIVERY' ? (
+            <View style={styles.grow}>
+              <ThemedText style={styles.heading}>{translate('NEW_CHECKOUT_ADDRESS_DELIVERY_ADDRESS')}</ThemedText>
+              <FadeView>
+                <ThemedText bold style={styles.body}>
+                  {deliveryLocation?.name ?? ''}
+                </ThemedText>
+              </FadeView>
+              <FadeView>
+                <ThemedText style={styles.body}>{deliveryLocation?.city ?? ''}</ThemedText>
+              </FadeView>
+              <ThemedText
+                style={styles.italic}
+              >{`${translate('NEW_CHECKOUT_PAY_VIEW_WE_DELIVER')} 40-60 min`}</ThemedText>
+            </View>
+          ) : (
+            <View style={styles.grow}>
+              {props.priceLoading ? null : (
+                <>
+                  <ThemedText bold style={styles.body} testID="checkout-pay-time">
+                    {props.desiredTime ? formatDesiredTime(props.desiredTime) : 'ASAP'}
+                  </ThemedText>
+                  <ThemedText style={styles.body}>{translate('checkout.deliverytime')}</ThemedText>
+                </>
+              )}
+            </View>
+          )}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={changeLabel}
+            onPress={serviceType === 'DELIVERY' ? props.onChangeAddress : props.onChangeTime}
+            testID="checkout-pay-change-fulfilment"
+          >
+            <ThemedText style={linkStyle}>{changeLabel}</ThemedText>
+          </Pressable>
+        </View>
+        <Line />
+        <View style={styles.section}>
+          <ThemedText style={styles.heading}>{translate('TEXT_PAYMENT_METHODS')}</ThemedText>
+          {isOn(EditionConfig.DISABLE_CREDITS) ? null : (
+            <SelectableRow
+              selected={selectedPaymentMethod === 'CREDITS'}
+              onPress={() => props.onSelectPaymentMethod('CREDITS')}
+              accessibilityLabel={`${translate('NEW_CHECKOUT_PAY_VIEW_USED')} ${creditBankName}${creditAmount}`}
+              testID="payment-method-CREDITS"
+            >
+              <View>
+                <ThemedText style={styles.body}>
+                  <ThemedText bold>{`${translate('NEW_CHECKOUT_PAY_VIEW_USED')} ${creditBankName}`}</ThemedText>
+                  {creditAmount}
+                </ThemedText>
+                <ThemedText style={[styles.body, styles.small]}>
+                  {`${translate('NEW_CHECKOUT_PAY_VIEW_GET')} 10% ${translate('NEW_CHECKOUT_PAY_VIEW_DISCOUNT_PURCHASE')}`}
+                </ThemedText>
+              </View>
+            </SelectableRow>
+          )}
+          {cards.map((card) => (
+            <SelectableRow
+              key={card.id}
+              selected={selectedPaymentMethod === card.id}
+              onPress={() => props.onSelectPaymentMethod(card.id)}
+              accessibilityLabel={`${card.provider ?? ''} - ${card.digits ?? ''}`}
+              testID={`payment-method-${card.id}`}
+            >
+              <ThemedText style={styles.body}>
+                <ThemedText bold>{card.provider ?? ''}</ThemedText>
+                {` - ${card.digits ?? ''}`}
+              </ThemedText>
+            </SelectableRow>
+          ))}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={addCardLabel}
+            onPress={props.onToggleCreditCardBox}
+            testID="checkout-pay-add-card"
+          >
+            <ThemedText style={linkStyle}>{`+ ${addCardLabel}`}</ThemedText>
+          </Pressable>
+        </View>
+        <Line />
+        <View style={styles.section}>
+          {comment ? (
+            <View style={styles.spread}>
+              <ThemedText style={[styles.body, styles.grow]} testID="checkout-pay-comment">
+                {comment}
+              </ThemedText>
+              <Pressable accessibilityRole="button" accessibilityLabel={changeLabel} onPress={props.onShowAddComment}>
+                <ThemedText style={linkStyle}>{changeLabel}</ThemedText>
+              </Pressable>
+            </View>
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={translate('TEXT_ADD_COMMENT')}
+              onPress={props.onShowAddComment}
+            >
+              <ThemedText style={linkStyle}>{`+ ${translate('TEXT_ADD_COMMENT')}`}</ThemedText>
+              <ThemedText style={styles.hint}>{translate('NEW_CHECKOUT_PAY_VIEW_NO_CHEESE')}</ThemedText>
+            </Pressable>
+          )}
+        </View>
+        <Line />
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={payLabel}
+        onPress={hasCard ? props.onConfirmAndPay : props.onToggleCreditCardBox}
+        style={[styles.payButton, { backgroundColor: theme.goToCheckout.background }]}
+        testID="checkout-pay-button"
+      >
+        <ThemedText bold style={[styles.payLabel, { color: theme.goToCheckout.color }]}>
+          {payLabel}
+        </ThemedText>
+      </Pressable>
+      {props.timePickerVisible ? (
+        <PayTimePicker
+          value={props.desiredTime}
+          onConfirm={props.onTimePickerConfirm}
+          onCancel={props.onTimePickerCancel}
+        />
+      ) : null}
+      {props.showCreditCardBox ? (
+        <BottomSheet height={320} onClose={props.onToggleCreditCardBox}>
+          <AddCardForm onClose={props.onToggleCreditCardBox} />
+        </BottomSheet>
+      ) : null}
+      {props.loading || props.error !== null ? (
+        <View
+          style={[StyleSheet.absoluteFill, styles.overlay, { backgroundColor: EditionConfig.BLACK_COLOR_OPACITY_0_7 }]}
+          testID="checkout-pay-overlay"
+          accessibilityLiveRegion="polite"
+        >
+          {props.error !== null ? (
+            <>
+              <ThemedText style={styles.overlayText} testID="checkout-pay-error">
+                {props.error}
+              </ThemedText>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Ok"
+                onPress={props.onConfirmError}
+                style={styles.overlayButton}
+              >
+                <ThemedText bold style={styles.overlayText}>
+                  Ok
+                </ThemedText>
+              </Pressable>
+            </>
+          ) : (
+            <ThemedText style={styles.overlayText}>{translate('NEW_CHECKOUT_OVERLAY_TEXT')}</ThemedText>
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  scroll: { paddingBottom: 90 },
+  line: { height: 1, backgroundColor: '#e5e5e5' },
+  section: { paddingHorizontal: 20, paddingVertical: 18 },
+  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  grow: { flex: 1, marginRight: 12 },
+  heading: { fontSize: 14, color: '#666', marginBottom: 12 },
+  italic: { fontStyle: 'italic', marginTop: 6 },
+  // dark enough on the white screen whatever the venue's text colour
+  body: { color: '#222' },
+  small: { fontSize: 12 },
+  hint: { fontSize: 12, color: '#666', marginTop: 4 },
+  payButton: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 70,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  payLabel: { fontSize: 18 },
+  overlay: { zIndex: 10, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  overlayText: { color: '#fff', fontSize: 18, textAlign: 'center' },
+  overlayButton: {
+    marginTop: 20,
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+    borderWidth: 1,
+    borderColor: '#fff',
+    borderRadius: 4,
+  },
+});
+
+export default CheckoutPayView;

@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon } from '../../../Components/Icon';
+
+export interface SelectableRowProps {
+  selected: boolean;
+  onPress: () => void;
+  /** what a screen reader says for the row */
+  accessibilityLabel: string;
+  testID?: string;
+  children?: ReactNode;
+}
+
+/** A row of a payment-method list: a checked box when selected, an empty round one otherwise. */
+export function SelectableRow({ selected, onPress, accessibilityLabel, testID, children }: SelectableRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={accessibilityLabel}
+      aria-checked={selected}
+      onPress={onPress}
+      style={styles.row}
+      testID={testID}
+    >
+      <View style={styles.box}>
+        {selected ? (
+          <View style={styles.checked}>
+            <Icon name="check" size={18} color="#fff" />
+          </View>
+        ) : (
+          <View style={styles.empty} />
+        )}
+      </View>
+      <View style={styles.content}>{children}</View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
+  box: { width: 24, height: 24 },
+  checked: {
+    width: 24,
+    height: 24,
+    borderRadius: 4,
+    backgroundColor: '#222',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  empty: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#9f9f9f',
+    backgroundColor: '#f1f1f1',
+  },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 11 },
+});
+
+export default SelectableRow;

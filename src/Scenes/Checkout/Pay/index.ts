@@ -1,0 +1,6 @@
+export { CheckoutPay, POP_TO_ROOT_DELAY_MS, type CheckoutPayProps } from './CheckoutPay';
+export { CheckoutPayView, CREDIT_BANK_NAME, type CheckoutPayViewProps } from './CheckoutPayView';
+export { SelectableRow, type SelectableRowProps } from './SelectableRow';
+export { buildItemsJson, buildPurchaseVariables, isValidPaymentMethod, purchaseFailureText } from './order';
+export type { ItemsJsonLine, PurchaseVariables } from './order';
+export { CheckoutPay as default } from './CheckoutPay';

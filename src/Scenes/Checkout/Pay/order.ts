@@ -1,0 +1,105 @@
+import EditionConfig, { isOn } from '../../../app/editionConfig';
+import { translate, validate } from '../../../i18n';
+import type { BasketLine, OfferBasketLine, OrderOffer, PaymentMethodId, ServiceTypeCode } from '../../../store/types';
+
+/** One element of the order lines the backend prices: a basket line, or any form of offer line. */
+export interface ItemsJsonLine {
+  entryId?: string;
+  stages?: Record<string, string>;
+  size?: string | null;
+  offerId?: string;
+  variationsIds?: string[];
+}
+
+function basketElement(line: BasketLine): ItemsJsonLine {
+  // `size` is left out for lines built without one (item details) and kept as null where a line carries
+  // it empty (the add-to-basket light box); JSON.stringify drops undefined and keeps null, which is the
+  // difference the backend reads
+  return { entryId: line.id, size: line.selectedSize, variationsIds: line.selectedVariations };
+}
+
+function offerElement(line: OfferBasketLine): ItemsJsonLine {
+  if (typeof line === 'string') return { offerId: line };
+  if ('item' in line && line.item && typeof line.item === 'object') {
+    return {
+      entryId: line.item.id,
+      size: line.item.selectedSize,
+      offerId: line.offerId,
+      variationsIds: line.item.selectedVariations,
+    };
+  }
+  if ('stages' in line && line.stages && typeof line.stages === 'object') {
+    return { stages: line.stages, offerId: line.offerId };
+  }
+  // a bundle travels as its offer alone: its token and items stay on the phone
+  return { offerId: line.offerId };
+}
+
+/** The order lines as the compact JSON text `purchase` sends: basket lines first, then offer lines. */
+export function buildItemsJson(basket: readonly BasketLine[], offerBasket: readonly OfferBasketLine[]): string {
+  return JSON.stringify([...basket.map(basketElement), ...offerBasket.map(offerElement)]);
+}
+
+export interface PayUser {
+  creditCards?: readonly { id: string }[] | null;
+}
+
+/** The credit bank where the edition offers it, or one of the user's stored cards. */
+export function isValidPaymentMethod(
+  method: PaymentMethodId | null | undefined,
+  user: PayUser | null | undefined,
+  creditsDisabled: boolean = isOn(EditionConfig.DISABLE_CREDITS),
+): boolean {
+  if (method === 'CREDITS') return !creditsDisabled;
+  return (user?.creditCards ?? []).some((card) => card.id === method);
+}
+
+/**
+ * What a refused purchase shows: a known key's text, any other message as the backend wrote it, and the
+ * general text when there is no message at all.
+ */
+export function purchaseFailureText(message: string | null | undefined): string {
+  const text = message ? (validate(message) ? translate(message) : message) : '';
+  return text || translate('UNEXPECTED_ERROR_OCCURRED');
+}
+
+// a type, not an interface: the backend client wants variables it can index
+export type PurchaseVariables = {
+  production: boolean;
+  itemsJson: string;
+  venueId: string;
+  paymentType: PaymentMethodId;
+  comment: string;
+  offerId: string | null;
+  serviceType: ServiceTypeCode;
+  desiredTime: string | null;
+  locationId: string | null;
+};
+
+export interface PurchaseInput {
+  basket: readonly BasketLine[];
+  offerBasket: readonly OfferBasketLine[];
+  orderOffer: OrderOffer | null | undefined;
+  venueId: string;
+  paymentMethod: PaymentMethodId;
+  serviceType: ServiceTypeCode;
+  comment: string;
+  desiredTime: Date | null | undefined;
+  deliveryAddressId: string | null | undefined;
+  environment?: string;
+}
+
+export function buildPurchaseVariables(input: PurchaseInput): PurchaseVariables {
+  return {
+    production: (input.environment ?? EditionConfig.ENVIRONMENT) === 'Production',
+    itemsJson: buildItemsJson(input.basket, input.offerBasket),
+    venueId: input.venueId,
+    paymentType: input.paymentMethod,
+    comment: input.comment,
+    offerId: input.orderOffer?.id ?? null,
+    serviceType: input.serviceType,
+    desiredTime: input.desiredTime ? input.desiredTime.toJSON() : null,
+    // sent whatever the service type: the backend decides what an address means for the order
+    locationId: input.deliveryAddressId ?? null,
+  };
+}

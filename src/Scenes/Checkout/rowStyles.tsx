@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewProps } from 'react-native';
+import { ThemedText, type ThemedTextProps } from '../../Components/ThemedText';
+import { useTheme } from '../../theme';
+
+/** The pieces the basket rows and the basket summaries are built from. */
+
+export interface RegularTextProps extends ThemedTextProps {
+  large?: boolean;
+}
+
+export function RegularText({ large, style, ...rest }: RegularTextProps) {
+  return <ThemedText {...rest} style={[styles.regular, large ? styles.regularLarge : null, style]} />;
+}
+
+export interface ItemRowProps extends ViewProps {
+  noMargin?: boolean;
+  children?: ReactNode;
+}
+
+export function ItemRow({ noMargin, style, ...rest }: ItemRowProps) {
+  return <View {...rest} style={[styles.itemRow, noMargin ? styles.noMargin : null, style]} />;
+}
+
+export interface RowLeftProps extends ViewProps {
+  row?: boolean;
+  children?: ReactNode;
+}
+
+export function RowLeft({ row, style, ...rest }: RowLeftProps) {
+  return <View {...rest} style={[styles.rowLeft, row ? styles.horizontal : null, style]} />;
+}
+
+export function RowRight(props: ViewProps & { children?: ReactNode }) {
+  return <View {...props} />;
+}
+
+export interface PriceProps extends ThemedTextProps {
+  large?: boolean;
+  negative?: boolean;
+}
+
+export function Price({ large, negative, style, ...rest }: PriceProps) {
+  return (
+    <ThemedText
+      bold
+      {...rest}
+      style={[styles.price, large ? styles.priceLarge : null, negative ? styles.negative : null, style]}
+    />
+  );
+}
+
+export function ItemTitle({ style, ...rest }: ThemedTextProps) {
+  const theme = useTheme();
+  const color: StyleProp<TextStyle> = { color: theme.checkout.titleColor };
+  return <RegularText bold {...rest} style={[styles.itemTitle, color, style]} />;
+}
+
+export function ItemSubtitle({ style, ...rest }: ThemedTextProps) {
+  return <ThemedText numberOfLines={1} {...rest} style={[styles.itemSubtitle, style]} />;
+}
+
+export const NEGATIVE_COLOR = '#4d7f3f';
+
+const styles = StyleSheet.create({
+  regular: { color: '#04104a', fontSize: 15 },
+  regularLarge: { fontSize: 18 },
+  itemRow: { flexDirection: 'row', paddingHorizontal: 20, marginBottom: 10 },
+  noMargin: { marginBottom: 0 },
+  rowLeft: { flex: 1 },
+  horizontal: { flexDirection: 'row' },
+  price: { textAlign: 'right', fontSize: 15, color: '#333' },
+  priceLarge: { fontSize: 21 },
+  negative: { color: NEGATIVE_COLOR },
+  itemTitle: { fontSize: 15, lineHeight: 21 },
+  itemSubtitle: { fontSize: 13, lineHeight: 25, color: '#656565' },
+});

@@ -1,0 +1,1 @@
+export { PendingOrder, type PendingOrderProps } from './PendingOrder';

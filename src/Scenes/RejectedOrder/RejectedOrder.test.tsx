@@ -1,0 +1,140 @@
+import { ApolloClient, ApolloLink, InMemoryCache, gql } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { afterEach, describe, expect, jest, test } from '@jest/globals';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Observable } from 'rxjs';
+
+jest.mock('../../services/analytics', () => ({ analytics: { event: jest.fn(), pageview: jest.fn() } }));
+
+import { analytics } from '../../services/analytics';
+import type { OpenOrder } from '../../store/types';
+import { testNavigator } from '../../testing';
+import { PendingOrder } from '../PendingOrder';
+import { RejectedOrder } from './RejectedOrder';
+import { rejectReasonText } from './rejectReason';
+
+type Sent = { operationName: string; variables: Record<string, unknown> };
+
+/** A backend that records every operation and answers `markOrderAsConfirmed` (or fails it) later. */
+function backend(fail = false) {
+  const sent: Sent[] = [];
+  const link = new ApolloLink(
+    (operation) =>
+      new Observable((observer) => {
+        sent.push({ operationName: operation.operationName ?? '', variables: operation.variables });
+        const timer = setTimeout(() => {
+          if (fail) observer.error(new Error('down'));
+          else {
+            observer.next({
+              data: { updateOrder: { __typename: 'Order', id: operation.variables.orderId, confirmed: true } },
+            });
+            observer.complete();
+          }
+        }, 50);
+        return () => clearTimeout(timer);
+      }),
+  );
+  const client = new ApolloClient({
+    link,
+    cache: new InMemoryCache({ dataIdFromObject: (o) => (o.id == null ? undefined : String(o.id)) }),
+    devtools: { enabled: false },
+  });
+  return { client, sent };
+}
+
+const rejected = (rejectReason: string | null): OpenOrder => ({
+  id: 'ord-1',
+  status: 'REJECTED',
+  rejectReason,
+  confirmed: false,
+});
+
+function show(order: OpenOrder, fail = false) {
+  const { client, sent } = backend(fail);
+  client.cache.writeFragment({
+    id: order.id,
+    fragment: gql`
+      fragment seen on Order {
+        id
+        confirmed
+      }
+    `,
+    data: { __typename: 'Order', id: order.id, confirmed: false },
+  });
+  const { navigator } = testNavigator('rejected');
+  const ui = () => (
+    <ApolloProvider client={client}>
+      <RejectedOrder navigator={navigator} order={order} />
+    </ApolloProvider>
+  );
+  const view = render(ui());
+  const cachedConfirmed = () =>
+    (client.cache.extract(true) as Record<string, { confirmed?: boolean } | undefined>)[order.id]?.confirmed;
+  return { sent, navigator, rerender: () => view.rerender(ui()), cachedConfirmed };
+}
+
+afterEach(() => {
+  (analytics.event as jest.Mock).mockClear();
+  jest.restoreAllMocks();
+});
+
+describe('RejectedOrder', () => {
+  test('marks its order confirmed once, on mount, and the cache holds that before the answer', async () => {
+    const { sent, cachedConfirmed, rerender } = show(rejected('NO_ANSWER'));
+    expect(sent).toEqual([{ operationName: 'markOrderAsConfirmed', variables: { orderId: 'ord-1' } }]);
+    expect(cachedConfirmed()).toBe(true);
+    rerender();
+    fireEvent.press(screen.getByRole('button', { name: 'Stäng' }));
+    await waitFor(() => expect(cachedConfirmed()).toBe(true));
+    expect(sent).toHaveLength(1);
+  });
+
+  test('a failed confirmation is not shown and leaves the notice open', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { sent, navigator } = show(rejected('CLOSING_SOON'), true);
+    await waitFor(() => expect(console.log).toHaveBeenCalled());
+    expect(sent).toHaveLength(1);
+    expect(screen.getByText('Vi stänger snart och hinner inte slutföra din order i tid')).toBeTruthy();
+    expect(navigator.dismissLightBox).not.toHaveBeenCalled();
+  });
+
+  test('closing sends one analytics event and dismisses the notice', () => {
+    const { navigator } = show(rejected('NO_ANSWER'));
+    expect(screen.getByText('Tyvärr kunde vi inte ta emot din order')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Stäng' }));
+    expect(analytics.event).toHaveBeenCalledTimes(1);
+    expect(analytics.event).toHaveBeenCalledWith('Rejected Order', 'Closed');
+    expect(navigator.dismissLightBox).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['NO_ANSWER', 'Restaurangen svarade inte i tid'],
+    ['TOO_MANY_ORDERS', 'Vi beklagar, vi har för mycket att göra just nu. Försök gärna igen lite senare'],
+    [
+      'OUT_OF_SUPPLIES',
+      'Vi beklagar, vi har slut på någon av de varor du har beställt. Försök gärna igen med en annan order',
+    ],
+    ['DELIVERY_IS_NOT_AVAILABLE', 'Utkörning är inte tillgängligt just nu, försök gärna igen lite senare'],
+    ['CLOSING_SOON', 'Vi stänger snart och hinner inte slutföra din order i tid'],
+    // without a reason there is no key to look up
+    [null, 'Ett oväntat fel inträffade. Försök gärna igen.'],
+    ['', 'Ett oväntat fel inträffade. Försök gärna igen.'],
+    // a reason the table lacks shows as its key, as every missing text does
+    ['VENUE_CLOSED', 'REJECT_REASON_VENUE_CLOSED'],
+  ])('the reason %s reads "%s"', (reason, shown) => {
+    expect(rejectReasonText(reason)).toBe(shown);
+  });
+});
+
+describe('PendingOrder', () => {
+  test('the title is in upper case; closing sends one analytics event and dismisses the notice', () => {
+    const { navigator } = testNavigator('pending');
+    render(<PendingOrder navigator={navigator} />);
+    expect(screen.getByText('VI HAR TAGIT EMOT ER ORDER')).toBeTruthy();
+    expect(screen.getByText(/^Inom kort kommer butiken/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Stäng' }));
+    expect(analytics.event).toHaveBeenCalledTimes(1);
+    expect(analytics.event).toHaveBeenCalledWith('Pending Order', 'Closed');
+    expect(navigator.dismissLightBox).toHaveBeenCalledTimes(1);
+  });
+});

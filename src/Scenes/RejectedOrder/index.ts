@@ -1,0 +1,3 @@
+export { RejectedOrder, type RejectedOrderProps } from './RejectedOrder';
+export { markOrderAsConfirmed, confirmedAnswer, type MarkOrderAsConfirmedData } from './documents';
+export { rejectReasonText } from './rejectReason';
