@@ -114,7 +114,7 @@ export function joinTable(db: Db, userId: string | null, args: JoinTableArgs) {
  * rules; it is accepted at once and paid when the table is closed. Each line becomes one item of the bill,
  * carrying its share of the guest's membership discount.
  */
-export function orderToTable(db: Db, userId: string | null, itemsJson: string): Answer {
+export function orderToTable(db: Db, userId: string | null, itemsJson: string, venueId?: string | null): Answer {
   const place = seated(db, userId);
   if (typeof place === 'string') return refused(place);
   const { user, session, guest } = place;
@@ -122,6 +122,8 @@ export function orderToTable(db: Db, userId: string | null, itemsJson: string): 
   const table = db.tables.find((row) => row.id === session.tableId);
   const venue = db.venues.find((row) => row.id === table?.venueId);
   if (!venue) return refused('The venue does not take orders');
+  // an app showing another venue's menu would have priced the basket from that menu
+  if (venueId && venueId !== venue.id) return refused(TABLE_NOT_FOUND);
 
   let lines: OrderLine[];
   try {
@@ -368,7 +370,7 @@ export const tables: Module = {
 
     extend type Mutation {
       joinTable(code: String!, venueId: ID!, paymentMethod: String!): SuccessPayload
-      orderToTable(comment: String, itemsJson: String!): SuccessPayload
+      orderToTable(comment: String, itemsJson: String!, venueId: ID): SuccessPayload
       pickTableItem(id: ID!): SuccessPayload
       closeTable(payForEveryone: Boolean, paymentMethod: String!, tip: Int): SuccessPayload
     }
@@ -423,8 +425,8 @@ export const tables: Module = {
     Mutation: {
       // only ever the caller's own record: the user comes from the token, never from the arguments
       joinTable: (_: unknown, args: JoinTableArgs, context: Context) => joinTable(context.db, context.userId, args),
-      orderToTable: (_: unknown, args: { itemsJson: string }, context: Context) =>
-        orderToTable(context.db, context.userId, args.itemsJson),
+      orderToTable: (_: unknown, args: { itemsJson: string; venueId?: string | null }, context: Context) =>
+        orderToTable(context.db, context.userId, args.itemsJson, args.venueId),
       pickTableItem: (_: unknown, args: { id: string }, context: Context) =>
         pickTableItem(context.db, context.userId, args.id),
       closeTable: (_: unknown, args: CloseTableArgs, context: Context) => closeTable(context.db, context.userId, args),
