@@ -128,7 +128,10 @@ test.describe('table service', () => {
 
     // he takes the other guest's cardamom bun, adds a 10 % tip and pays with his Visa
     const picks = recordOperations(page, 'pickTableItem');
-    await bill.getByTestId(`bill-group-${GUEST}`).getByRole('checkbox', { name: /Kardemummabulle/ }).click();
+    await bill
+      .getByTestId(`bill-group-${GUEST}`)
+      .getByRole('checkbox', { name: /Kardemummabulle/ })
+      .click();
     await expect(bill.getByTestId('table-pay-button')).toHaveText('Bekräfta & Betala : 106.5:-');
     expect(picks).toHaveLength(1);
     await bill.getByTestId('table-pay-tip-10').click();
