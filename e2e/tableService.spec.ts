@@ -151,7 +151,9 @@ test.describe('table service', () => {
     await expect(page.getByTestId('home-page')).toBeVisible();
 
     // the other guest sees his bun paid for within one refresh, and pays the rest for the whole table
-    await expect(otherBill.getByText('Paid for by Alva Lind')).toBeVisible({ timeout: 7_000 });
+    await expect(otherBill.getByTestId(`bill-group-${GUEST}`).getByText('Paid for by Alva Lind')).toBeVisible({
+      timeout: 7_000,
+    });
     await expect(otherBill.getByTestId(`bill-group-${DEMO}`)).toContainText('Alva Lind - Paid');
     await otherBill.getByRole('switch', { name: 'Betala för hela bordet' }).click();
     await expect(otherBill.getByTestId('table-pay-button')).toHaveText('Bekräfta & Betala : 42:-');

@@ -176,7 +176,6 @@ export function TablePayView(props: TablePayViewProps) {
       <View style={styles.everyone}>
         <ThemedText style={styles.grow}>{translate('tableservice.pay-for-everyone')}</ThemedText>
         <Switch
-          accessibilityRole="switch"
           accessibilityLabel={translate('tableservice.pay-for-everyone')}
           value={props.payForEveryone}
           onValueChange={props.onPayForEveryoneChange}
