@@ -168,3 +168,37 @@ test.describe('table service', () => {
     await other.context().close();
   });
 });
+
+test('a refused table payment shows its text, marks nothing paid, and the guest can pay again', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.control('seat-guest', { userId: DEMO });
+  const itemsJson = JSON.stringify([{ entryId: 'me-ven-tamsel-sodermalm-table_service-latte', variationsIds: [] }]);
+  expect(await standIn.control('order-to-table', { userId: DEMO, itemsJson })).toMatchObject({ ok: true });
+  expect(await standIn.control('order-to-table', { userId: GUEST, itemsJson })).toMatchObject({ ok: true });
+  await openAs(page, standIn, DEMO, { selectedPaymentMethod: 'card-demo-mc' });
+  const bill = await openBill(page);
+  // 42 kr less the gold member's 10 %
+  const pay = bill.getByTestId('table-pay-button');
+  await expect(pay).toHaveText('Bekräfta & Betala : 38:-');
+
+  const refusals: [string, string][] = [
+    ['PAYMENT_DECLINED_CREDIT_CARD_FUNDS', 'Betalningen nekades: det finns inte tillräckligt med pengar på ditt kort'],
+    ['the acquirer is asleep', 'Ett oväntat fel inträffade. Försök gärna igen.'],
+  ];
+  for (const [message, shown] of refusals) {
+    await standIn.control('close-table-failure', { message });
+    await pay.click();
+    await expect(bill.getByTestId('table-pay-error')).toContainText(shown);
+    const { session } = await standIn.control('table-bill', { tableId: TABLE });
+    expect((session as { paid: string[] }).paid).toEqual([]);
+    expect(await paymentsOf(standIn, DEMO)).toEqual([]);
+    await bill.getByRole('button', { name: 'Ok' }).click();
+  }
+
+  await pay.click();
+  await expect(page.getByTestId('screen-TableServiceOrderHistory')).toBeVisible();
+  const [payment] = await paymentsOf(standIn, DEMO);
+  expect(payment).toMatchObject({ amount: 3800, tip: 0, creditCardId: 'card-demo-mc' });
+});

@@ -130,7 +130,11 @@ describe('ordering to the table', () => {
 
   test.each<[string, Answer, string]>([
     ['a known key', { success: false, message: 'PAYMENT_FAILED' }, 'Betalning misslyckades'],
-    ['a plain message', { success: false, message: 'kitchen says no' }, 'Ett oväntat fel inträffade. Försök gärna igen.'],
+    [
+      'a plain message',
+      { success: false, message: 'kitchen says no' },
+      'Ett oväntat fel inträffade. Försök gärna igen.',
+    ],
     ['a failed request', new Error('offline'), 'Ett oväntat fel inträffade. Försök gärna igen.'],
   ])('%s is shown, the basket kept, and the guest can try again', async (_, answer, text) => {
     const { store, navigator, orders, button } = await setup([answer]);
