@@ -17,7 +17,7 @@ const sized = (selectedSize: string | null | undefined): BasketLine => ({
 });
 const bundle: OfferBasketLine = { basketId: 7, offerId: 'o-bundle', tokenId: 'tok-1', items: [{ id: 'i-latte' }] };
 const staged: OfferBasketLine = {
-  basketId: 8,
+  basketId: '8',
   offerId: 'o-staged',
   stages: { 'stg-1': 'e-latte' },
   price: 3500,

@@ -10,6 +10,7 @@ jest.mock('../../../services/analytics', () => ({
   analytics: { event: jest.fn(), pageview: jest.fn(), error: jest.fn() },
 }));
 
+import { translate } from '../../../i18n';
 import { analytics } from '../../../services/analytics';
 import * as A from '../../../store/actions';
 import { rootReducer } from '../../../store/reducers';
@@ -232,8 +233,6 @@ describe('closing the table', () => {
   ])('%s is shown and the guest can try again', async (_, answer, key) => {
     const { closes, pay, navigator } = await setup({ answers: [answer] });
     fireEvent.press(pay);
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the table of texts, read as the app reads it
-    const { translate } = require('../../../i18n') as typeof import('../../../i18n');
     expect(await screen.findByText(translate(key))).toBeTruthy();
     expect(navigator.popToRoot).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
