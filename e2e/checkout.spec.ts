@@ -34,6 +34,8 @@ async function openCheckoutWithThreeLines(page: Page, standIn: StandIn) {
     .getByTestId(/^entry-me-.*-cinnamonbun$/)
     .click();
   await page.getByTestId('screen-ItemDetails').getByRole('button', { name: 'Lägg till' }).click();
+  // the item page stays a moment after the add, so that a second tap lands nowhere
+  await expect(page.getByTestId('screen-ItemDetails')).toHaveCount(0);
   const bar = page.getByTestId('floating-action-menu-go-to');
   // 42 + 37 + 35 kr less the gold member's 10 %
   await expect(bar).toContainText('Gå till varukorgen - 102.5:-');

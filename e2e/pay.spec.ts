@@ -96,6 +96,8 @@ test.describe('paying for an order', () => {
       .getByTestId(/^entry-me-.*-cinnamonbun$/)
       .click();
     await page.getByTestId('screen-ItemDetails').getByRole('button', { name: 'Lägg till' }).click();
+    // the item page stays a moment after the add, so that a second tap lands nowhere
+    await expect(page.getByTestId('screen-ItemDetails')).toHaveCount(0);
     const shownTotal = await checkoutToPay(page);
     // 35 kr less the gold member's 10 %
     expect(shownTotal).toBe(3150);

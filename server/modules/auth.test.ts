@@ -79,18 +79,19 @@ describe('log-in', () => {
   });
 
   test('an unknown phone takes as long as a wrong password', async () => {
-    const median = async (phone: string) => {
-      const times: number[] = [];
-      for (let run = 0; run < 7; run += 1) {
+    // the two kinds alternate, so a machine busy with other work slows both alike
+    const samples: Record<string, number[]> = { [DEMO.phone]: [], '+46700000001': [] };
+    await login(DEMO.phone, 'warm-up');
+    for (let run = 0; run < 9; run += 1) {
+      for (const phone of Object.keys(samples)) {
         const started = performance.now();
         await login(phone, 'not the password');
-        times.push(performance.now() - started);
+        samples[phone].push(performance.now() - started);
       }
-      return times.sort((a, b) => a - b)[3];
-    };
-    await login(DEMO.phone, 'warm-up');
-    const wrongPassword = await median(DEMO.phone);
-    const unknownPhone = await median('+46700000001');
+    }
+    const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+    const wrongPassword = median(samples[DEMO.phone]);
+    const unknownPhone = median(samples['+46700000001']);
     expect(unknownPhone).toBeGreaterThan(wrongPassword * 0.6);
     expect(unknownPhone).toBeLessThan(wrongPassword * 1.5);
     expect(await login('+46700000001', 'x')).toEqual({ error: 'ERROR_INVALID_CREDENTIALS', token: null });

@@ -99,7 +99,8 @@ export interface OrderLine {
   variationsIds?: unknown;
 }
 
-export type PricedOrder = { ok: true; amount: number } | { ok: false; message: string };
+/** `lineSums` holds what each line adds to the sum, before the order's discount, in the order given. */
+export type PricedOrder = { ok: true; amount: number; lineSums: number[] } | { ok: false; message: string };
 
 /** Every calculator screen prices a delivery without a stored address, so this is what it costs. */
 export const DELIVERY_COST = 6900;
@@ -182,7 +183,9 @@ export function priceOrder(
   };
 
   let sum = 0;
+  const lineStarts: number[] = [];
   for (const line of lines) {
+    lineStarts.push(sum);
     if (line === null || typeof line !== 'object') return refuse('The order lines are not readable');
     if (line.offerId === undefined) {
       const price = priceEntry(line);
@@ -209,6 +212,8 @@ export function priceOrder(
     }
   }
 
+  // each line's share, from the running sum noted before it
+  const lineSums = lineStarts.map((start, index) => (lineStarts[index + 1] ?? sum) - start);
   let total = sum;
   if (serviceType === 'DELIVERY') {
     const minimum = venue.minimumDeliveryFee as number | null | undefined;
@@ -224,5 +229,5 @@ export function priceOrder(
     const percentage = (user.membershipLevel as Row | null | undefined)?.discountPercentage;
     if (typeof percentage === 'number') discount = (sum * percentage) / 100;
   }
-  return { ok: true, amount: asShown(total - discount) };
+  return { ok: true, amount: asShown(total - discount), lineSums };
 }

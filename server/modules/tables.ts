@@ -1,7 +1,10 @@
 import { randomUUID } from 'node:crypto';
+import { controlHandlers } from '../control';
 import type { Db } from '../data/db';
 import type { Row } from '../data/seed';
 import { currentUser } from './core';
+import { addOrder, ordersOf, setOrderStatus } from './orders';
+import { asShown, priceOrder, type OrderLine } from './pricing';
 import type { Context, Module } from './types';
 
 export const TABLE_NOT_FOUND = 'ERROR_TABLE_NOT_FOUND';
@@ -19,6 +22,29 @@ function attemptsOf(db: Db): Map<string, JoinAttempts> {
   return db.extra.joinAttempts as Map<string, JoinAttempts>;
 }
 
+const NOT_AT_TABLE = 'NOT_AT_TABLE';
+const PAYMENT_FAILED = 'PAYMENT_FAILED';
+
+/** One guest's place in a session: what he pays for, and his payment once he has paid. */
+interface Guest {
+  id: string;
+  userId: string;
+  selectedItems: string[];
+  payment: { id: string } | null;
+}
+
+/** One served item of a table order, priced when it was ordered. */
+interface TableItem {
+  id: string;
+  entryId: string | null;
+  itemId: string | null;
+  amount: number;
+  discount: number;
+}
+
+type Answer = { success: boolean; message: string | null };
+const refused = (message: string): Answer => ({ success: false, message });
+
 /** The session guests at a table share; the first guest to join a table without one opens it. */
 function sessionOf(db: Db, tableId: string): Row {
   const open = db.tableSessions.find((row) => row.tableId === tableId);
@@ -27,6 +53,55 @@ function sessionOf(db: Db, tableId: string): Row {
   db.tableSessions.push(session);
   return session;
 }
+
+function guestsOf(session: Row): Guest[] {
+  session.guests ??= [];
+  return session.guests as Guest[];
+}
+
+/** The caller's place in the session; a guest seated before he first orders gets one on first use. */
+function guestOf(session: Row, userId: string): Guest {
+  const guests = guestsOf(session);
+  let guest = guests.find((row) => row.userId === userId);
+  if (!guest) {
+    guest = { id: `tps-${randomUUID()}`, userId, selectedItems: [], payment: null };
+    guests.push(guest);
+  }
+  return guest;
+}
+
+/** The caller, his table's open session and his place in it, or why there is none. */
+function seated(db: Db, userId: string | null): { user: Row; session: Row; guest: Guest } | string {
+  const user = currentUser({ db, userId, token: null });
+  if (!user) return 'NOT_AUTHORIZED';
+  const tableId = (user.table as Row | null | undefined)?.id;
+  const session = tableId ? db.tableSessions.find((row) => row.tableId === tableId) : undefined;
+  if (!session) return NOT_AT_TABLE;
+  return { user, session, guest: guestOf(session, user.id as string) };
+}
+
+/** Orders the kitchen took: what the bill is made of. */
+function servedOrders(db: Db, session: Row): Row[] {
+  return ordersOf(db).filter(
+    (order) => order.sessionId === session.id && order.status !== 'REJECTED' && order.status !== 'PENDING',
+  );
+}
+
+function itemsOf(db: Db, session: Row): TableItem[] {
+  return servedOrders(db, session).flatMap((order) => (order.items as TableItem[] | undefined) ?? []);
+}
+
+/** Item ids some guest has paid for. */
+function paidItems(session: Row): Set<string> {
+  return new Set(guestsOf(session).flatMap((guest) => (guest.payment ? guest.selectedItems : [])));
+}
+
+function unpaidItems(db: Db, session: Row): TableItem[] {
+  const paid = paidItems(session);
+  return itemsOf(db, session).filter((item) => !paid.has(item.id));
+}
+
+const sumOf = (items: TableItem[], key: 'amount' | 'discount') => items.reduce((sum, item) => sum + item[key], 0);
 
 export interface JoinTableArgs {
   code: string;
@@ -55,21 +130,373 @@ export function joinTable(db: Db, userId: string | null, args: JoinTableArgs) {
     return { success: false, message: TABLE_NOT_FOUND };
   }
   attempts.delete(user.id);
-  sessionOf(db, table.id);
+  guestOf(sessionOf(db, table.id as string), user.id as string);
   user.table = { id: table.id };
   return { success: true, message: null };
 }
 
+/**
+ * Adds an order of the caller to his table's session, priced from the venue's own menu by the app's
+ * rules; it is accepted at once and paid when the table is closed. Each line becomes one item of the bill,
+ * carrying its share of the guest's membership discount.
+ */
+export function orderToTable(db: Db, userId: string | null, itemsJson: string, venueId?: string | null): Answer {
+  const place = seated(db, userId);
+  if (typeof place === 'string') return refused(place);
+  const { user, session, guest } = place;
+  if (guest.payment) return refused(NOT_AT_TABLE);
+  const table = db.tables.find((row) => row.id === session.tableId);
+  const venue = db.venues.find((row) => row.id === table?.venueId);
+  if (!venue) return refused('The venue does not take orders');
+  // an app showing another venue's menu would have priced the basket from that menu
+  if (venueId && venueId !== venue.id) return refused(TABLE_NOT_FOUND);
+
+  let lines: OrderLine[];
+  try {
+    const parsed: unknown = JSON.parse(itemsJson);
+    if (!Array.isArray(parsed) || parsed.length === 0) return refused('The order holds no readable lines');
+    lines = parsed as OrderLine[];
+  } catch {
+    return refused('The order holds no readable lines');
+  }
+  // the lines alone, undiscounted: the discount is worked out per item below
+  const priced = priceOrder({ db, userId, token: null }, venue, 'TABLE_SERVICE', lines, { id: user.id }, null);
+  if (!priced.ok) return refused(priced.message);
+
+  const percentage = (user.membershipLevel as Row | null | undefined)?.discountPercentage;
+  const rate = typeof percentage === 'number' ? percentage : 0;
+  const entries = (((venue.menus as Row[]).find((menu) => menu.serviceType === 'TABLE_SERVICE')?.menu as Row)
+    ?.menuEntries ?? []) as Row[];
+  const offerOf = (id: unknown) => db.offers.find((offer) => offer.id === id);
+  const entryFor = (line: OrderLine): Row | undefined => {
+    if (line.entryId !== undefined) return entries.find((entry) => entry.id === line.entryId);
+    // a bundle is served as its first item
+    const first = ((offerOf(line.offerId)?.items as Row[] | undefined) ?? [])[0];
+    return first ? entries.find((entry) => (entry.item as Row).id === first.id) : undefined;
+  };
+
+  const items: TableItem[] = [];
+  lines.forEach((line, index) => {
+    const amount = priced.lineSums[index] ?? 0;
+    const entry = entryFor(line);
+    // an offer line the venue cannot price (a staged offer sent without its stages) serves nothing
+    if (!entry && amount === 0) return;
+    items.push({
+      id: `toi-${randomUUID()}`,
+      entryId: (entry?.id as string | undefined) ?? null,
+      itemId: ((entry?.item as Row | undefined)?.id as string | undefined) ?? null,
+      amount,
+      discount: Math.round((amount * rate) / 100),
+    });
+  });
+  if (items.length === 0) return refused('The order holds no readable lines');
+
+  const order = addOrder(db, {
+    userId: user.id as string,
+    venueId: venue.id as string,
+    tableId: session.tableId as string,
+    serviceType: 'TABLE_SERVICE',
+  });
+  setOrderStatus(order, 'ACCEPTED');
+  Object.assign(order, { sessionId: session.id, itemsJson, items });
+  // a guest pays for what he orders unless someone else picks it
+  guest.selectedItems.push(...items.map((item) => item.id));
+  return { success: true, message: order.id as string };
+}
+
+/** Takes an item into the caller's part of the bill, or gives a picked one back to whoever ordered it. */
+export function pickTableItem(db: Db, userId: string | null, itemId: string): Answer {
+  const place = seated(db, userId);
+  if (typeof place === 'string') return refused(place);
+  const { session, guest } = place;
+  if (guest.payment) return refused(NOT_AT_TABLE);
+  const item = itemsOf(db, session).find((row) => row.id === itemId);
+  if (!item) return refused('ERROR_ITEM_NOT_FOUND');
+  if (paidItems(session).has(itemId)) return refused('ERROR_ITEM_ALREADY_PAID');
+  const owner = servedOrders(db, session).find((order) =>
+    ((order.items as TableItem[] | undefined) ?? []).some((row) => row.id === itemId),
+  )?.userId;
+  const unpaidGuests = guestsOf(session).filter((row) => !row.payment);
+
+  if (guest.selectedItems.includes(itemId)) {
+    // his own order stays his to pay unless another guest takes it
+    if (owner === guest.userId) return refused('ERROR_OWN_ITEM');
+    guest.selectedItems = guest.selectedItems.filter((id) => id !== itemId);
+    const ordering = unpaidGuests.find((row) => row.userId === owner);
+    if (ordering) ordering.selectedItems.push(itemId);
+    return { success: true, message: null };
+  }
+  // an item is paid by one guest: it leaves every other selection
+  for (const other of unpaidGuests) other.selectedItems = other.selectedItems.filter((id) => id !== itemId);
+  guest.selectedItems.push(itemId);
+  return { success: true, message: null };
+}
+
+/** The unpaid rest of the whole table, and what the caller's own part of it comes to. */
+export function tableBill(db: Db, userId: string | null) {
+  const place = seated(db, userId);
+  if (typeof place === 'string') return { total: 0, totalDiscount: 0, userAmount: 0, userDiscount: 0, error: place };
+  const unpaid = unpaidItems(db, place.session);
+  const own = unpaid.filter((item) => place.guest.selectedItems.includes(item.id));
+  return {
+    total: sumOf(unpaid, 'amount'),
+    totalDiscount: sumOf(unpaid, 'discount'),
+    userAmount: sumOf(own, 'amount'),
+    userDiscount: sumOf(own, 'discount'),
+    error: null,
+  };
+}
+
+/** A refusal switched on by the test control for the next closes. */
+interface CloseFailure {
+  message: string;
+  count: number;
+}
+
+function takeCloseFailure(db: Db): string | null {
+  const failure = db.extra.closeTableFailure as CloseFailure | undefined;
+  if (!failure || failure.count <= 0) return null;
+  failure.count -= 1;
+  return failure.message;
+}
+
+export interface CloseTableArgs {
+  payForEveryone?: boolean | null;
+  paymentMethod: string;
+  tip?: number | null;
+}
+
+/**
+ * Charges the caller's chosen card for his part of the bill (or the whole unpaid rest) plus the tip, as
+ * the amount is shown, marks those items paid by him and ends his place at the table. The session closes,
+ * for everyone still seated, once nothing is left unpaid.
+ */
+export function closeTable(db: Db, userId: string | null, args: CloseTableArgs): Answer {
+  const place = seated(db, userId);
+  if (typeof place === 'string') return refused(place);
+  const { user, session, guest } = place;
+  if (guest.payment) return refused(NOT_AT_TABLE);
+  const tip = args.tip ?? 0;
+  if (!Number.isInteger(tip) || tip < 0) return refused('ERROR_INVALID_TIP');
+  // the table is paid by card only
+  const card = ((user.creditCards as Row[] | undefined) ?? []).find((row) => row.id === args.paymentMethod);
+  if (!card) return refused(PAYMENT_FAILED);
+  const switchedOn = takeCloseFailure(db);
+  if (switchedOn !== null) return refused(switchedOn);
+
+  const unpaid = unpaidItems(db, session);
+  const due = args.payForEveryone ? unpaid : unpaid.filter((item) => guest.selectedItems.includes(item.id));
+  const dueIds = due.map((item) => item.id);
+  const amount = asShown(sumOf(due, 'amount') - sumOf(due, 'discount')) + tip;
+
+  const payment = addOrder(db, {
+    userId: user.id as string,
+    venueId: (db.tables.find((row) => row.id === session.tableId)?.venueId as string | undefined) ?? undefined,
+    tableId: session.tableId as string,
+    serviceType: 'TABLE_SERVICE',
+  });
+  Object.assign(payment, {
+    status: 'COMPLETED',
+    kind: 'TABLE_PAYMENT',
+    sessionId: session.id,
+    amount,
+    tip,
+    paymentType: 'CARD',
+    creditCardId: card.id,
+    paidItems: dueIds,
+  });
+  for (const other of guestsOf(session)) {
+    if (other !== guest && !other.payment)
+      other.selectedItems = other.selectedItems.filter((id) => !dueIds.includes(id));
+  }
+  guest.selectedItems = dueIds;
+  guest.payment = { id: payment.id as string };
+  user.table = null;
+
+  if (unpaidItems(db, session).length === 0) {
+    db.tableSessions = db.tableSessions.filter((row) => row !== session);
+    for (const seatedUser of db.users) {
+      if ((seatedUser.table as Row | null | undefined)?.id === session.tableId) seatedUser.table = null;
+    }
+  }
+  return { success: true, message: payment.id as string };
+}
+
+const userById = (db: Db, id: string) => db.users.find((row) => row.id === id);
+/** Other guests are seen by id and name only. */
+const guestView = (db: Db, id: string) => ({ id, name: userById(db, id)?.name ?? null });
+
 export const tables: Module = {
   typeDefs: /* GraphQL */ `
+    type TableGuest {
+      id: ID!
+      name: String
+    }
+
+    type TablePrice {
+      id: ID!
+      amount: Int!
+      discount: Int!
+    }
+
+    type TableOrderItem {
+      id: ID!
+      price: TablePrice!
+      entry: MenuEntry
+    }
+
+    type TableOrder {
+      id: ID!
+      status: OrderStatus!
+      items: [TableOrderItem!]!
+      user: TableGuest
+    }
+
+    input TableOrderFilter {
+      status_not_in: [OrderStatus!]
+    }
+
+    type TablePayment {
+      id: ID!
+    }
+
+    type TablePaymentSettings {
+      id: ID!
+      billPaymentType: String
+      payment: TablePayment
+      selectedItems: [TableOrderItem!]!
+      user: TableGuest
+    }
+
+    type TableBill {
+      total: Int!
+      totalDiscount: Int!
+      userAmount: Int!
+      userDiscount: Int!
+      error: String
+    }
+
+    extend type Table {
+      code: String
+    }
+
+    extend type TableSession {
+      users: [TableGuest!]!
+      orders(filter: TableOrderFilter): [TableOrder!]!
+      userPaymentSettings: [TablePaymentSettings!]!
+    }
+
+    extend type User {
+      tablePaymentSettings: TablePaymentSettings
+    }
+
+    extend type Query {
+      tableBill: TableBill
+    }
+
     extend type Mutation {
       joinTable(code: String!, venueId: ID!, paymentMethod: String!): SuccessPayload
+      orderToTable(comment: String, itemsJson: String!, venueId: ID): SuccessPayload
+      pickTableItem(id: ID!): SuccessPayload
+      closeTable(payForEveryone: Boolean, paymentMethod: String!, tip: Int): SuccessPayload
     }
   `,
   resolvers: {
+    Query: {
+      tableBill: (_: unknown, __: unknown, context: Context) => tableBill(context.db, context.userId),
+    },
+    User: {
+      tablePaymentSettings: (user: Row, _: unknown, context: Context) => {
+        const place = seated(context.db, user.id as string);
+        return typeof place === 'string' ? null : { ...place.guest, sessionId: place.session.id };
+      },
+    },
+    TableSession: {
+      users: (session: Row, _: unknown, context: Context) =>
+        guestsOf(session).map((guest) => guestView(context.db, guest.userId)),
+      orders: (session: Row, args: { filter?: { status_not_in?: string[] | null } }, context: Context) => {
+        const excluded = args.filter?.status_not_in ?? [];
+        return ordersOf(context.db).filter(
+          (order) => order.sessionId === session.id && !order.kind && !excluded.includes(order.status as string),
+        );
+      },
+      userPaymentSettings: (session: Row) => guestsOf(session).map((guest) => ({ ...guest, sessionId: session.id })),
+    },
+    TableOrder: {
+      user: (order: Row, _: unknown, context: Context) => guestView(context.db, order.userId as string),
+    },
+    TablePaymentSettings: {
+      selectedItems: (settings: Guest & { sessionId: string }, _: unknown, context: Context) => {
+        const session = context.db.tableSessions.find((row) => row.id === settings.sessionId);
+        const items = session ? itemsOf(context.db, session) : [];
+        return items.filter((item) => settings.selectedItems.includes(item.id));
+      },
+      user: (settings: Guest, _: unknown, context: Context) => guestView(context.db, settings.userId),
+    },
+    TableOrderItem: {
+      price: (item: TableItem) => ({ id: `${item.id}-price`, amount: item.amount, discount: item.discount }),
+      entry: (item: TableItem, _: unknown, context: Context) => {
+        if (!item.entryId) return null;
+        for (const venue of context.db.venues) {
+          for (const venueMenu of (venue.menus as Row[] | undefined) ?? []) {
+            const entry = (((venueMenu.menu as Row).menuEntries as Row[] | undefined) ?? []).find(
+              (row) => row.id === item.entryId,
+            );
+            if (entry) return entry;
+          }
+        }
+        return null;
+      },
+    },
     Mutation: {
       // only ever the caller's own record: the user comes from the token, never from the arguments
       joinTable: (_: unknown, args: JoinTableArgs, context: Context) => joinTable(context.db, context.userId, args),
+      orderToTable: (_: unknown, args: { itemsJson: string; venueId?: string | null }, context: Context) =>
+        orderToTable(context.db, context.userId, args.itemsJson, args.venueId),
+      pickTableItem: (_: unknown, args: { id: string }, context: Context) =>
+        pickTableItem(context.db, context.userId, args.id),
+      closeTable: (_: unknown, args: CloseTableArgs, context: Context) => closeTable(context.db, context.userId, args),
     },
   },
+};
+
+// ---------------------------------------------------------------- test control
+
+const known = (db: Db, body: Record<string, unknown>) =>
+  typeof body.userId === 'string' ? userById(db, body.userId) : undefined;
+
+/** Seats a user at the table with that code (4711 unless given), as joining from the app does. */
+controlHandlers['seat-guest'] = (body, db) => {
+  const user = known(db, body);
+  if (!user) return { ok: false, error: 'UNKNOWN_USER' };
+  const code = typeof body.code === 'string' ? body.code : '4711';
+  const table = db.tables.find((row) => row.code === code);
+  if (!table) return { ok: false, error: TABLE_NOT_FOUND };
+  return {
+    ok: joinTable(db, user.id as string, { code, venueId: table.venueId as string, paymentMethod: '' }).success,
+  };
+};
+
+/** Orders to the table for a seated user: `itemsJson` in the app's table format. */
+controlHandlers['order-to-table'] = (body, db) => {
+  const user = known(db, body);
+  if (!user) return { ok: false, error: 'UNKNOWN_USER' };
+  const answer = orderToTable(db, user.id as string, typeof body.itemsJson === 'string' ? body.itemsJson : '');
+  return { ok: answer.success, message: answer.message };
+};
+
+/** The next `count` closes (1 unless given) are refused with `message` (a plain text or a key). */
+controlHandlers['close-table-failure'] = (body, db) => {
+  const count = typeof body.count === 'number' && Number.isInteger(body.count) ? body.count : 1;
+  const message = typeof body.message === 'string' && body.message !== '' ? body.message : PAYMENT_FAILED;
+  db.extra.closeTableFailure = { message, count } satisfies CloseFailure;
+  return { ok: true, message, count };
+};
+
+/** A table's open session as the stand-in keeps it, with its bill items; none once it has closed. */
+controlHandlers['table-bill'] = (body, db) => {
+  const tableId = typeof body.tableId === 'string' ? body.tableId : 'tbl-sodermalm-4';
+  const session = db.tableSessions.find((row) => row.tableId === tableId);
+  if (!session) return { ok: true, session: null };
+  return { ok: true, session: { ...session, items: itemsOf(db, session), paid: [...paidItems(session)] } };
 };

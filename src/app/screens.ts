@@ -18,6 +18,7 @@ import { RejectedOrder } from '../Scenes/RejectedOrder';
 import { ChangeServiceTypeLightBox, ServiceType } from '../Scenes/ServiceType';
 import { Sidebar } from '../Scenes/Sidebar';
 import { StampCardModal } from '../Scenes/StampCardModal';
+import { TableServiceOrderHistory } from '../Scenes/TableServiceOrderHistory';
 import { VenuesLightBox } from '../Scenes/VenuesLightBox';
 import { ScreenNames, type ScreenName } from './screenNames';
 
@@ -50,6 +51,7 @@ const built: Partial<Record<ScreenName, Screen>> = {
   RejectedOrder,
   AddCommentModal,
   CallForWaiter,
+  TableServiceOrderHistory,
 };
 
 /** The screen component behind every name; names whose screens are not built yet show a placeholder. */

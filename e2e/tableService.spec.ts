@@ -1,0 +1,204 @@
+import type { Browser, Page } from '@playwright/test';
+import { expect, openAs, test, type StandIn } from './fixtures';
+
+const DEMO = 'usr-demo';
+const GUEST = 'usr-table';
+const TABLE = 'tbl-sodermalm-4';
+
+const entry = (item: string, price: number, basketId: string) => ({
+  id: `me-ven-tamsel-sodermalm-table_service-${item}`,
+  basketId,
+  price,
+  variations: [],
+  selectedVariations: [],
+});
+
+interface Sent {
+  operationName?: string;
+  variables?: Record<string, unknown>;
+}
+
+/** Every GraphQL operation of that name the page sends, with its variables. */
+function recordOperations(page: Page, operationName: string): Sent[] {
+  const sent: Sent[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !request.url().includes('/simple/v1/')) return;
+    const body = request.postDataJSON() as Sent | null;
+    if (body?.operationName === operationName) sent.push(body);
+  });
+  return sent;
+}
+
+/** A second guest's phone: a browser context of its own, set up like the test's own page. */
+async function secondPhone(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'sv-SE',
+    timezoneId: 'Europe/Stockholm',
+  });
+  return context.newPage();
+}
+
+const paymentsOf = async (standIn: StandIn, userId: string) =>
+  ((await standIn.control('orders', { userId })).orders as Record<string, unknown>[]).filter(
+    (order) => order.kind === 'TABLE_PAYMENT',
+  );
+
+/** Sends the open table basket with a double click: one order goes out, and the guest is back home. */
+async function orderToTable(page: Page) {
+  const orders = recordOperations(page, 'orderToTable');
+  const checkout = page.getByTestId('screen-TableCheckout');
+  const button = checkout.getByTestId('table-checkout-button');
+  await expect(button).toContainText('Order to table : ');
+  await button.dblclick();
+  await expect(page.getByTestId('screen-PendingOrder')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  expect(orders).toHaveLength(1);
+  return orders[0];
+}
+
+async function openBill(page: Page) {
+  await page.getByTestId('floating-action-menu-go-to').click();
+  const bill = page.getByTestId('screen-TablePay');
+  await expect(bill).toBeVisible();
+  return bill;
+}
+
+test.describe('table service', () => {
+  test('two guests order to the table, one pays his part with a picked item and a tip, the other the rest', async ({
+    page,
+    standIn,
+    browser,
+  }) => {
+    test.setTimeout(120_000);
+    await standIn.control('seat-guest', { userId: DEMO });
+
+    // the demo user orders a latte and a cinnamon bun to the table
+    await openAs(page, standIn, DEMO, {
+      basket: [entry('latte', 4200, 'b-latte'), entry('cinnamonbun', 3500, 'b-bun')],
+    });
+    await page.getByTestId('floating-action-menu-go-to').click();
+    const checkout = page.getByTestId('screen-TableCheckout');
+    // 42 + 35 kr less the gold member's 10 %
+    await expect(checkout.getByTestId('table-checkout-total')).toContainText('69.50 kr');
+    await expect(checkout.getByTestId('table-checkout-discount')).toContainText('Guldmedlem');
+    await expect(checkout.getByTestId('table-checkout-button')).toHaveText('Order to table : 69.5:-');
+    await page.screenshot({ path: 'test-results/screens/table-checkout.png' });
+    const demoOrder = await orderToTable(page);
+    expect(demoOrder.variables).toEqual({
+      itemsJson: JSON.stringify([
+        { entryId: 'me-ven-tamsel-sodermalm-table_service-latte', variationsIds: [] },
+        { entryId: 'me-ven-tamsel-sodermalm-table_service-cinnamonbun', variationsIds: [] },
+      ]),
+      venueId: 'ven-tamsel-sodermalm',
+    });
+
+    // the second guest, already seated, has no card: he adds one on the spot, then orders a bun and a latte
+    const other = await secondPhone(browser);
+    await openAs(other, standIn, GUEST, {
+      basket: [entry('cardamombun', 3700, 'b-cardamom'), entry('latte', 4200, 'b-latte')],
+    });
+    await other.getByTestId('floating-action-menu-go-to').click();
+    const otherCheckout = other.getByTestId('screen-TableCheckout');
+    await otherCheckout.getByRole('button', { name: 'Lägg till ett nytt betalkort' }).click();
+    await other.getByTestId('card-field-number').fill('4111111111111111');
+    await other.getByTestId('card-field-expiry').fill('12/30');
+    await other.getByTestId('card-field-cvc').fill('123');
+    await other.getByRole('button', { name: 'Lägg till kort' }).click();
+    await expect(otherCheckout.getByTestId('table-checkout-button')).toHaveText('Order to table : 79:-');
+    await orderToTable(other);
+
+    // both bills list both guests, each guest's own items first
+    const bill = await openBill(page);
+    const otherBill = await openBill(other);
+    for (const [view, ownName, otherName] of [
+      [bill, 'Your items', 'Nils Berg'],
+      [otherBill, 'Your items', 'Alva Lind'],
+    ] as const) {
+      const groups = view.getByTestId(/^bill-group-/);
+      await expect(groups).toHaveCount(2);
+      await expect(groups.nth(0)).toContainText(ownName);
+      await expect(groups.nth(1)).toContainText(otherName);
+    }
+    await expect(bill.getByTestId(`bill-group-${DEMO}`)).toContainText('37.8:-');
+    await expect(bill.getByTestId('table-pay-button')).toHaveText('Bekräfta & Betala : 69.5:-');
+
+    // he takes the other guest's cardamom bun, adds a 10 % tip and pays with his Visa
+    const picks = recordOperations(page, 'pickTableItem');
+    await bill
+      .getByTestId(`bill-group-${GUEST}`)
+      .getByRole('checkbox', { name: /Kardemummabulle/ })
+      .click();
+    await expect(bill.getByTestId('table-pay-button')).toHaveText('Bekräfta & Betala : 106.5:-');
+    expect(picks).toHaveLength(1);
+    await bill.getByTestId('table-pay-tip-10').click();
+    await expect(bill.getByTestId('table-pay-tip')).toHaveValue('11');
+    await bill.getByTestId('payment-method-card-demo-visa').click();
+    const shown = 'Bekräfta & Betala : 117.5:-';
+    await expect(bill.getByTestId('table-pay-button')).toHaveText(shown);
+    await page.screenshot({ path: 'test-results/screens/table-pay.png' });
+    const closes = recordOperations(page, 'closeTable');
+    await bill.getByTestId('table-pay-button').dblclick();
+    await expect(page.getByTestId('screen-TableServiceOrderHistory')).toBeVisible();
+    expect(closes).toHaveLength(1);
+    expect(closes[0].variables).toEqual({ payForEveryone: false, paymentMethod: 'card-demo-visa', tip: 1100 });
+    const [payment] = await paymentsOf(standIn, DEMO);
+    expect(payment).toMatchObject({ amount: 11750, tip: 1100, creditCardId: 'card-demo-visa' });
+    await page.getByTestId('table-receipt-close').click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+
+    // the other guest sees his bun paid for within one refresh, and pays the rest for the whole table
+    await expect(otherBill.getByTestId(`bill-group-${GUEST}`).getByText('Paid for by Alva Lind')).toBeVisible({
+      timeout: 7_000,
+    });
+    await expect(otherBill.getByTestId(`bill-group-${DEMO}`)).toContainText('Alva Lind - Paid');
+    await otherBill.getByRole('switch', { name: 'Betala för hela bordet' }).click();
+    await expect(otherBill.getByTestId('table-pay-button')).toHaveText('Bekräfta & Betala : 42:-');
+    await expect((await standIn.control('table-bill', { tableId: TABLE })).session).not.toBeNull();
+    await otherBill.getByTestId('table-pay-button').click();
+    await expect(other.getByTestId('screen-TableServiceOrderHistory')).toBeVisible();
+    await other.getByTestId('table-receipt-close').click();
+    await expect(other.getByTestId('home-page')).toBeVisible();
+    expect((await standIn.control('table-bill', { tableId: TABLE })).session).toBeNull();
+    const [rest] = await paymentsOf(standIn, GUEST);
+    expect(rest).toMatchObject({ amount: 4200, tip: 0 });
+    await other.context().close();
+  });
+});
+
+test('a refused table payment shows its text, marks nothing paid, and the guest can pay again', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.control('seat-guest', { userId: DEMO });
+  const itemsJson = JSON.stringify([{ entryId: 'me-ven-tamsel-sodermalm-table_service-latte', variationsIds: [] }]);
+  expect(await standIn.control('order-to-table', { userId: DEMO, itemsJson })).toMatchObject({ ok: true });
+  expect(await standIn.control('order-to-table', { userId: GUEST, itemsJson })).toMatchObject({ ok: true });
+  await openAs(page, standIn, DEMO, { selectedPaymentMethod: 'card-demo-mc' });
+  const bill = await openBill(page);
+  // 42 kr less the gold member's 10 %
+  const pay = bill.getByTestId('table-pay-button');
+  await expect(pay).toHaveText('Bekräfta & Betala : 38:-');
+
+  const refusals: [string, string][] = [
+    ['PAYMENT_DECLINED_CREDIT_CARD_FUNDS', 'Betalningen nekades: det finns inte tillräckligt med pengar på ditt kort'],
+    ['the acquirer is asleep', 'Ett oväntat fel inträffade. Försök gärna igen.'],
+  ];
+  for (const [message, shown] of refusals) {
+    await standIn.control('close-table-failure', { message });
+    await pay.click();
+    await expect(bill.getByTestId('table-pay-error')).toContainText(shown);
+    const { session } = await standIn.control('table-bill', { tableId: TABLE });
+    expect((session as { paid: string[] }).paid).toEqual([]);
+    expect(await paymentsOf(standIn, DEMO)).toEqual([]);
+    await bill.getByRole('button', { name: 'Ok' }).click();
+  }
+
+  await pay.click();
+  await expect(page.getByTestId('screen-TableServiceOrderHistory')).toBeVisible();
+  const [payment] = await paymentsOf(standIn, DEMO);
+  expect(payment).toMatchObject({ amount: 3800, tip: 0, creditCardId: 'card-demo-mc' });
+});

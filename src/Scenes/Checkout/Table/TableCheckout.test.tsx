@@ -1,0 +1,160 @@
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { afterEach, describe, expect, jest, test } from '@jest/globals';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+import { Observable } from 'rxjs';
+
+jest.mock('../../../services/analytics', () => ({
+  analytics: { event: jest.fn(), pageview: jest.fn(), error: jest.fn() },
+}));
+jest.mock('../../../services/push', () => ({ requestPushPermissions: jest.fn(() => Promise.resolve(true)) }));
+
+import { basketLine, fetchedEntry, venue } from '../../../Components/PriceCalculator/fixtures';
+import { analytics } from '../../../services/analytics';
+import * as A from '../../../store/actions';
+import { rootReducer } from '../../../store/reducers';
+import { testNavigator } from '../../../testing';
+import { TableCheckout } from './TableCheckout';
+
+type Json = Record<string, unknown>;
+type Answer = { success: boolean; message: string | null } | Error;
+
+const entries = [fetchedEntry('latte', 3500), fetchedEntry('bun', 1500)];
+const typed = (entry: (typeof entries)[number]) => ({
+  __typename: 'MenuEntry',
+  ...entry,
+  item: { __typename: 'Item', id: entry.item.id, titleLang: null, descriptionLang: null },
+});
+
+function tableClient(answers: Answer[]) {
+  const orders: Json[] = [];
+  const link = new ApolloLink(
+    (operation) =>
+      new Observable((observer) => {
+        const variables = operation.variables as Json;
+        const reply = (data: Json) => {
+          observer.next({ data });
+          observer.complete();
+        };
+        switch (operation.operationName) {
+          case 'getEntries':
+            return reply({
+              entries: entries.filter((e) => (variables.entryIds as string[]).includes(e.id)).map(typed),
+            });
+          case 'getOffers':
+            return reply({ offers: [] });
+          case 'getVariations':
+            return reply({ variations: [] });
+          default: {
+            orders.push(variables);
+            const answer = answers.shift() ?? { success: true, message: 'ord-1' };
+            if (answer instanceof Error) {
+              observer.error(answer);
+              return undefined;
+            }
+            return reply({ orderToTable: { __typename: 'SuccessPayload', ...answer } });
+          }
+        }
+      }),
+  );
+  const client = new ApolloClient({
+    link,
+    cache: new InMemoryCache({ dataIdFromObject: (o) => (o.id == null ? undefined : String(o.id)) }),
+    devtools: { enabled: false },
+  });
+  return { client, orders };
+}
+
+async function setup(answers: Answer[] = [], cards = [{ id: 'card-1' }]) {
+  const store = createStore(rootReducer);
+  store.dispatch(A.setCurrentVenueData(venue));
+  store.dispatch(A.setUser({ id: 'usr-demo', table: { id: 'tbl' }, membershipLevel: null, creditCards: cards }));
+  store.dispatch(A.setServiceType('TABLE_SERVICE'));
+  store.dispatch(A.addToBasket(basketLine('latte', 3500)));
+  store.dispatch(A.addToBasket(basketLine('bun', 1500)));
+  const { client, orders } = tableClient(answers);
+  const { navigator } = testNavigator('table');
+  render(
+    <Provider store={store}>
+      <ApolloProvider client={client}>
+        <TableCheckout navigator={navigator} />
+      </ApolloProvider>
+    </Provider>,
+  );
+  // the first render of a cold run can take a while
+  const button = await screen.findByRole(
+    'button',
+    { name: cards.length ? 'Order to table : 50:-' : /betalkort/ },
+    { timeout: 5000 },
+  );
+  return { store, navigator, orders, button };
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.clearAllMocks();
+});
+
+describe('ordering to the table', () => {
+  test('a double tap sends one order; the guard holds until the screen has gone', async () => {
+    const { store, navigator, orders, button } = await setup([{ success: true, message: 'ord-9' }]);
+    jest.useFakeTimers();
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(orders).toEqual([
+      {
+        itemsJson: '[{"entryId":"e-latte","variationsIds":[]},{"entryId":"e-bun","variationsIds":[]}]',
+        venueId: 'venue',
+      },
+    ]);
+    expect(navigator.showLightBox).toHaveBeenCalledWith({
+      screen: 'PendingOrder',
+      style: { backgroundColor: '#000000af' },
+    });
+    expect(store.getState().basket).toEqual([]);
+    expect(store.getState().orderId).toBe('ord-9');
+    // the service type stays: the guest is still at the table
+    expect(store.getState().serviceType).toBe('TABLE_SERVICE');
+    // a tap in the moment before the screen leaves sends no empty second order
+    fireEvent.press(button);
+    act(() => jest.advanceTimersByTime(500));
+    expect(navigator.popToRoot).toHaveBeenCalledTimes(1);
+    expect(orders).toHaveLength(1);
+    expect(jest.mocked(analytics.event).mock.calls.filter(([, action]) => action === 'Order Started')).toHaveLength(3);
+  });
+
+  test.each<[string, Answer, string]>([
+    ['a known key', { success: false, message: 'PAYMENT_FAILED' }, 'Betalning misslyckades'],
+    [
+      'a plain message',
+      { success: false, message: 'kitchen says no' },
+      'Ett oväntat fel inträffade. Försök gärna igen.',
+    ],
+    ['a failed request', new Error('offline'), 'Ett oväntat fel inträffade. Försök gärna igen.'],
+  ])('%s is shown, the basket kept, and the guest can try again', async (_, answer, text) => {
+    const { store, navigator, orders, button } = await setup([answer]);
+    fireEvent.press(button);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(analytics.error).toHaveBeenCalledWith('Table Shopping Cart', text);
+    expect(store.getState().basket).toHaveLength(2);
+    expect(navigator.popToRoot).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    fireEvent.press(button);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(orders).toHaveLength(2);
+  });
+
+  test('a user without cards is offered the card sheet instead', async () => {
+    const { orders, button } = await setup([], []);
+    fireEvent.press(button);
+    expect(await screen.findByRole('button', { name: 'Lägg till kort' })).toBeTruthy();
+    expect(orders).toHaveLength(0);
+  });
+});

@@ -1,0 +1,191 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import EditionConfig from '../../../app/editionConfig';
+import { AddCardForm } from '../../../Components/AddCardForm';
+import { BottomSheet } from '../../../Components/BottomSheet';
+import { Divider } from '../../../Components/Divider';
+import { FadeView } from '../../../Components/FadeView';
+import { FullWidthButton } from '../../../Components/FullWidthButton';
+import { Icon } from '../../../Components/Icon';
+import { ThemedText } from '../../../Components/ThemedText';
+import { translate } from '../../../i18n';
+import type { User } from '../../../store/types';
+import { BasketLineRow } from '../BasketLineRow';
+import type { LineRemoval } from '../checkoutModel';
+import { ItemRow, ItemSubtitle, ItemTitle, Price, RegularText, RowLeft, RowRight } from '../rowStyles';
+import { tableFigures, type TablePrice } from './tableOrder';
+
+export interface TableCheckoutViewProps {
+  price: TablePrice;
+  entriesLoading: boolean;
+  user: User | null | undefined;
+  paymentInFlight: boolean;
+  error: string | null;
+  showCreditCardBox: boolean;
+  onConfirmError: () => void;
+  onRemove: (removal: LineRemoval) => void;
+  onPlaceOrder: () => void;
+  onToggleCreditCardBox: () => void;
+}
+
+/** The table basket with its discount, total and VAT, and the button that sends it to the table. */
+export function TableCheckoutView(props: TableCheckoutViewProps) {
+  const { price, user } = props;
+  const figures = tableFigures(price, user);
+  const hasCard = (user?.creditCards?.length ?? 0) > 0;
+  const buttonLabel = hasCard ? figures.orderLabel : translate('creditcard.create-new');
+
+  return (
+    <View style={styles.screen} testID="screen-TableCheckout">
+      <Divider />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <FadeView hide={props.entriesLoading}>
+          <View style={styles.lines} testID="table-checkout-lines">
+            {figures.rows === null
+              ? (Array.isArray(price.lines) ? price.lines : []).map((line) => (
+                  <View key={line.id} style={styles.placeholder} />
+                ))
+              : figures.rows.map((row) => (
+                  <BasketLineRow
+                    key={row.key}
+                    testID={`table-checkout-line-${row.key}`}
+                    title={row.title}
+                    subtitle={row.subtitle}
+                    price={row.price}
+                    discountTitle={row.discountTitle}
+                    discountPrice={row.discountPrice}
+                    onRemove={() => props.onRemove(row.removal)}
+                  />
+                ))}
+          </View>
+        </FadeView>
+
+        <View style={styles.summary} testID="table-checkout-summary">
+          {figures.discount ? (
+            <ItemRow testID="table-checkout-discount">
+              <RowLeft>
+                <ItemTitle>{translate('TEXT_DISCOUNT')}</ItemTitle>
+                <ItemSubtitle>{figures.discount.subtitle}</ItemSubtitle>
+              </RowLeft>
+              <RowRight>
+                <Price negative>{figures.discount.amount}</Price>
+              </RowRight>
+            </ItemRow>
+          ) : null}
+          <ItemRow testID="table-checkout-total">
+            <RowLeft>
+              <RegularText bold large>
+                {translate('TEXT_TOTAL')}
+              </RegularText>
+            </RowLeft>
+            <RowRight>
+              <Price large>{figures.total}</Price>
+            </RowRight>
+          </ItemRow>
+          <ItemRow testID="table-checkout-vat">
+            <RowLeft>
+              <ItemSubtitle>{translate('VAT')}</ItemSubtitle>
+            </RowLeft>
+            <RowRight>
+              <ItemSubtitle>{figures.vat}</ItemSubtitle>
+            </RowRight>
+          </ItemRow>
+        </View>
+      </ScrollView>
+
+      <View style={styles.footer}>
+        <View style={styles.checkBadge}>
+          <Icon name="check" size={14} color="#fff" />
+        </View>
+        <View>
+          <ThemedText secondary bold style={styles.footerTitle}>
+            Bordsbeställning
+          </ThemedText>
+          <ThemedText style={styles.footerSubtitle}>Levereras snarast</ThemedText>
+        </View>
+      </View>
+
+      <FullWidthButton
+        accessibilityLabel={buttonLabel}
+        testID="table-checkout-button"
+        onPress={hasCard ? props.onPlaceOrder : props.onToggleCreditCardBox}
+      >
+        {buttonLabel}
+      </FullWidthButton>
+
+      {props.showCreditCardBox ? (
+        <BottomSheet height={320} onClose={props.onToggleCreditCardBox}>
+          <AddCardForm onClose={props.onToggleCreditCardBox} />
+        </BottomSheet>
+      ) : null}
+
+      {props.paymentInFlight || props.error !== null ? (
+        <View
+          style={[styles.overlay, { backgroundColor: EditionConfig.BLACK_COLOR_OPACITY_0_7 }]}
+          testID="table-checkout-overlay"
+          accessibilityLiveRegion="polite"
+        >
+          {props.error !== null ? (
+            <>
+              <ThemedText style={styles.overlayText} testID="table-checkout-error">
+                {props.error}
+              </ThemedText>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Ok"
+                onPress={props.onConfirmError}
+                style={[styles.okButton, { backgroundColor: EditionConfig.LIGHT_GRAY_COLOR_12 }]}
+              >
+                <ThemedText bold style={{ color: EditionConfig.DARK_GRAY_COLOR_2 }}>
+                  Ok
+                </ThemedText>
+              </Pressable>
+            </>
+          ) : (
+            <ThemedText style={styles.overlayText}>{translate('NEW_CHECKOUT_OVERLAY_TEXT')}</ThemedText>
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  scroll: { flex: 1, backgroundColor: '#fff' },
+  scrollContent: { paddingTop: 10, paddingBottom: 20 },
+  lines: { paddingTop: 10 },
+  placeholder: { height: 52, marginBottom: 5 },
+  summary: { borderTopWidth: 1, borderTopColor: 'rgba(0, 0, 0, 0.2)', paddingTop: 15 },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    backgroundColor: '#fff',
+  },
+  checkBadge: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: '#000',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  footerTitle: { fontSize: 24, letterSpacing: 1, color: '#000' },
+  footerSubtitle: { fontSize: 13, color: '#2e2e2e' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: '110%',
+    zIndex: 10,
+    alignItems: 'center',
+    paddingTop: '50%',
+    paddingHorizontal: 24,
+  },
+  overlayText: { color: '#fff', fontSize: 18, textAlign: 'center' },
+  okButton: { marginTop: 20, paddingHorizontal: 20, paddingVertical: 8, borderRadius: 4 },
+});

@@ -1,0 +1,2 @@
+export { TableCheckout, type TableCheckoutProps } from './TableCheckout';
+export { TableCheckoutView, type TableCheckoutViewProps } from './TableCheckoutView';

@@ -1,0 +1,160 @@
+import { describe, expect, jest, test } from '@jest/globals';
+
+jest.mock('../../../services/errorReporter', () => ({ errorReporter: { captureException: jest.fn() } }));
+
+import { basketLine, bundleOffer, fetchedEntry, text } from '../../../Components/PriceCalculator/fixtures';
+import type { BasketLine, OfferBasketLine, OrderOffer, User } from '../../../store/types';
+import { buildTableItemsJson, priceTableBasket, tableFigures, tableOrderFailureText } from './tableOrder';
+
+const sized = (selectedSize: string | null | undefined): BasketLine => ({
+  id: 'me-tea',
+  basketId: '0.2',
+  price: 3000,
+  sizes: { variations: [{ id: 'var-large', price: 500, name: 'Stor' }] },
+  ...(selectedSize === undefined ? {} : { selectedSize }),
+  variations: [],
+  selectedVariations: [],
+});
+const bundle: OfferBasketLine = { basketId: 7, offerId: 'o-bundle', tokenId: 'tok-1', items: [{ id: 'i-latte' }] };
+const staged: OfferBasketLine = {
+  basketId: '8',
+  offerId: 'o-staged',
+  stages: { 'stg-1': 'e-latte' },
+  price: 3500,
+  discount: 500,
+  tokenId: 'tok-2',
+};
+const offerItem: OfferBasketLine = { offerId: 'o-bundle', item: { ...sized('var-large'), basketId: '0.4' } };
+
+describe('the table order lines', () => {
+  test.each<[string, BasketLine[], OfferBasketLine[], string]>([
+    ['a line without a size key sends none', [sized(undefined)], [], '[{"entryId":"me-tea","variationsIds":[]}]'],
+    ['a null size is sent as null', [sized(null)], [], '[{"entryId":"me-tea","size":null,"variationsIds":[]}]'],
+    [
+      'a bundle and a staged line go as their offer alone; an offer item with its choices',
+      [],
+      [bundle, staged, offerItem],
+      '[{"offerId":"o-bundle"},{"offerId":"o-staged"},' +
+        '{"entryId":"me-tea","size":"var-large","offerId":"o-bundle","variationsIds":[]}]',
+    ],
+    [
+      'basket lines come before offer lines',
+      [sized('var-large')],
+      [bundle],
+      '[{"entryId":"me-tea","size":"var-large","variationsIds":[]},{"offerId":"o-bundle"}]',
+    ],
+  ])('%s', (_, basket, offerBasket, expected) => {
+    expect(buildTableItemsJson(basket, offerBasket)).toBe(expected);
+  });
+});
+
+describe('pricing the table basket', () => {
+  const gold: User = {
+    id: 'usr',
+    membershipLevel: { id: 'ml', discountPercentage: 10, description: text('gold', 'Guldmedlem') },
+  };
+  const entries = [fetchedEntry('latte', 3500), fetchedEntry('bun', 1500)];
+  const offers = [bundleOffer(), { id: 'o-staged', type: 'STAGED_BUNDLE', nameLang: text('staged', 'Lunch') }];
+  const basket = [basketLine('latte', 3500), basketLine('bun', 1500)];
+
+  test('before the entries arrive every line is a placeholder and everything is 0', () => {
+    const price = priceTableBasket({
+      entries: null,
+      offers,
+      variations: [],
+      basket,
+      offerBasket: [],
+      orderOffer: null,
+      user: gold,
+    });
+    expect(price.lines).toEqual([
+      { id: 'b-latte', loading: true },
+      { id: 'b-bun', loading: true },
+    ]);
+    const figures = tableFigures(price, gold);
+    expect(figures).toMatchObject({ rows: null, total: '0.00 kr', orderLabel: 'Order to table : 0:-' });
+  });
+
+  test('a bundle in the offer basket is listed and priced, a staged line gives nothing', () => {
+    // 35 + 15 kr of entries, a 50 kr bundle less 10 kr, less the gold member's 10 % of all of it
+    const price = priceTableBasket({
+      entries,
+      offers,
+      variations: [],
+      basket,
+      offerBasket: [bundle, staged],
+      orderOffer: null,
+      user: gold,
+    });
+    expect(price).toMatchObject({ discount: 900, total: 8100 });
+    expect(price.subtotal).toBeCloseTo(9000 / 1.12 - 900 / 1.12);
+    const figures = tableFigures(price, gold);
+    expect(figures.rows?.map((row) => [row.title, row.price, row.discountTitle, row.discountPrice])).toEqual([
+      ['latte', '50:-', 'Fika', '10:-'],
+      ['latte', '35.00 kr', undefined, undefined],
+      ['bun', '15.00 kr', undefined, undefined],
+    ]);
+    expect(figures).toMatchObject({
+      discount: { subtitle: 'Guldmedlem', amount: '- 9:-' },
+      total: '81.00 kr',
+      // 81 kr less 81 / 1.12, to the nearest half krona
+      vat: '8.50 kr',
+      orderLabel: 'Order to table : 81:-',
+    });
+  });
+
+  test('a stored order offer takes its own rate instead of the membership level', () => {
+    const orderOffer: OrderOffer = {
+      id: 'o-order',
+      name: 'Halva priset',
+      discountRate: 50,
+      discountType: 'PERCENTAGE',
+    };
+    const fetched = { id: 'o-order', type: 'ORDER_DISCOUNT', nameLang: text('half', 'Halva priset'), discountRate: 50 };
+    const price = priceTableBasket({
+      entries,
+      offers: [fetched],
+      variations: [],
+      basket,
+      offerBasket: [],
+      orderOffer,
+      user: gold,
+    });
+    expect(price).toMatchObject({ discount: 2500, total: 2500, orderOffer: fetched });
+    expect(tableFigures(price, gold).discount).toEqual({ subtitle: 'Halva priset', amount: '- 25:-' });
+  });
+
+  test('chosen variations are listed as the item lists them', () => {
+    const line = basketLine('latte', 3500, {
+      variations: [
+        { id: 'v-oat', price: 500, name: 'Havremjölk' },
+        { id: 'v-shot', price: 700, name: 'Extra shot' },
+      ],
+      selectedVariations: ['v-shot', 'v-oat'],
+    });
+    const price = priceTableBasket({
+      entries,
+      offers: [],
+      variations: [],
+      basket: [line],
+      offerBasket: [],
+      orderOffer: null,
+      user: null,
+    });
+    expect(tableFigures(price, null).rows?.[0]).toMatchObject({
+      subtitle: 'Havremjölk, Extra shot',
+      price: '47.00 kr',
+    });
+    expect(price.discount).toBe(0);
+  });
+});
+
+describe('a refused table order', () => {
+  test.each([
+    ['a known key shows its text', 'PAYMENT_FAILED', 'Betalning misslyckades'],
+    ['a plain message is never shown', 'Kitchen closed', 'Ett oväntat fel inträffade. Försök gärna igen.'],
+    ['no message at all', null, 'Ett oväntat fel inträffade. Försök gärna igen.'],
+  ])('%s', (_, message, expected) => {
+    expect(tableOrderFailureText(message)).toBe(expected);
+  });
+});

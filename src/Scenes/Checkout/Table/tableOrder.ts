@@ -1,0 +1,169 @@
+import type { PricedItems } from '../../../Components/PriceCalculator';
+import { localize, translate, validate } from '../../../i18n';
+import { getOrderSubtotal, getOrderSum, mapOrderBasketToItems } from '../../../services/checkoutOrderHelpers';
+import type { FetchedEntry, FetchedOffer, FetchedVariation } from '../../../services/orderHelpers';
+import { isOfferItemLine } from '../../../services/orderHelpers';
+import { format } from '../../../services/priceHelpers';
+import type { BasketLine, OfferBasketLine, OrderOffer, User } from '../../../store/types';
+import type { LineRemoval } from '../checkoutModel';
+
+/** One order line of a table order; offer lines carry their offer item's choices but never stages. */
+export interface TableItemsJsonLine {
+  entryId?: string;
+  size?: string | null;
+  offerId?: string;
+  variationsIds?: string[];
+}
+
+function offerElement(line: OfferBasketLine): TableItemsJsonLine {
+  if (typeof line === 'string') return { offerId: line };
+  if (isOfferItemLine(line)) {
+    return {
+      entryId: line.item.id,
+      size: line.item.selectedSize,
+      offerId: line.offerId,
+      variationsIds: line.item.selectedVariations,
+    };
+  }
+  return { offerId: line.offerId };
+}
+
+/**
+ * The order lines `orderToTable` sends: basket lines, then offer lines. An absent size is left out and a
+ * null one written as null, which JSON.stringify does by itself.
+ */
+export function buildTableItemsJson(basket: readonly BasketLine[], offerBasket: readonly OfferBasketLine[]): string {
+  const lines: TableItemsJsonLine[] = [
+    ...basket.map((line) => ({ entryId: line.id, size: line.selectedSize, variationsIds: line.selectedVariations })),
+    ...offerBasket.map(offerElement),
+  ];
+  return JSON.stringify(lines);
+}
+
+/** The sizes chosen on basket lines, then on offer items, for the variations query. */
+export function buildSizeIds(basket: readonly BasketLine[], offerBasket: readonly OfferBasketLine[]): string[] {
+  const sizes = [
+    ...basket.map((line) => line.selectedSize),
+    ...offerBasket.map((line) => (isOfferItemLine(line) ? line.item.selectedSize : undefined)),
+  ];
+  return sizes.filter((size): size is string => typeof size === 'string');
+}
+
+/** A refused or failed table order shows a known key's text, and the general text for anything else. */
+export function tableOrderFailureText(message: string | null | undefined): string {
+  return message && validate(message) ? translate(message) : translate('UNEXPECTED_ERROR_OCCURRED');
+}
+
+/** A line still waiting for its prices, shown as an empty row. */
+export interface PlaceholderLine {
+  id: string;
+  loading: true;
+}
+
+export interface TablePrice {
+  /** the priced lines, or one placeholder per basket line while the entries or offers are not there */
+  lines: PricedItems | PlaceholderLine[];
+  orderOffer: FetchedOffer | OrderOffer | null;
+  discount: number;
+  total: number;
+  subtotal: number;
+}
+
+export interface TablePriceInput {
+  entries: readonly FetchedEntry[] | null | undefined;
+  offers: readonly FetchedOffer[] | null | undefined;
+  variations: readonly FetchedVariation[] | null | undefined;
+  basket: readonly BasketLine[];
+  offerBasket: readonly OfferBasketLine[];
+  orderOffer: OrderOffer | null | undefined;
+  user: User | null | undefined;
+}
+
+const VAT = 1.12;
+
+/** The table basket's sum, discount, total and VAT-exclusive subtotal; nothing is rounded here. */
+export function priceTableBasket(input: TablePriceInput): TablePrice {
+  const { entries, offers, orderOffer } = input;
+  const ready = entries && offers;
+  const lines: TablePrice['lines'] = ready
+    ? mapOrderBasketToItems(entries, offers, input.variations, input.basket, input.offerBasket)
+    : input.basket.map((line) => ({ id: line.basketId, loading: true }));
+  const inForce = orderOffer ? (ready && offers.find((offer) => offer.id === orderOffer.id)) || orderOffer : null;
+  const items = Array.isArray(lines) ? { offers: [], entries: [] } : lines;
+
+  const sum = getOrderSum(items, null);
+  let subtotal = getOrderSubtotal(items, null);
+  // the stored order offer's own rate applies; without one, the membership level's
+  const discount = orderOffer
+    ? sum - getOrderSum(items, orderOffer)
+    : (sum * (input.user?.membershipLevel?.discountPercentage ?? 0)) / 100;
+  subtotal -= discount / VAT;
+  return { lines, orderOffer: inForce, discount, total: sum - discount, subtotal };
+}
+
+export interface TableRow {
+  key: string;
+  title: string;
+  subtitle?: string;
+  price: string;
+  discountTitle?: string;
+  discountPrice?: string;
+  removal: LineRemoval;
+}
+
+export interface TableFigures {
+  /** null while the lines wait for their prices */
+  rows: TableRow[] | null;
+  /** absent when nothing is taken off */
+  discount: { subtitle: string; amount: string } | null;
+  total: string;
+  vat: string;
+  orderLabel: string;
+}
+
+/** What the table basket confirmation shows, as texts. */
+export function tableFigures(price: TablePrice, user: User | null | undefined): TableFigures {
+  const rows = Array.isArray(price.lines)
+    ? null
+    : [
+        ...price.lines.offers.map((offer, index): TableRow => ({
+          key: `offer-${String(offer.basketId)}-${String(index)}`,
+          title: offer.title,
+          subtitle: offer.subtitle,
+          price: format(offer.price ?? 0),
+          discountTitle: offer.offerTitle,
+          discountPrice: format(offer.discount ?? 0),
+          removal: { from: 'offerBasket', basketId: offer.basketId },
+        })),
+        ...price.lines.entries.map((entry, index): TableRow => {
+          const name = localize(entry.item?.titleLang);
+          return {
+            key: `entry-${entry.basketIds.join('-')}-${String(index)}`,
+            title: entry.size ? `${name} - ${entry.size.name ?? ''}` : name,
+            subtitle:
+              entry.variations.length > 0
+                ? entry.variations.map((variation) => variation.name ?? '').join(', ')
+                : localize(entry.item?.descriptionLang),
+            price: format(entry.count * entry.price, true),
+            removal: { from: 'basket', basketIds: entry.basketIds },
+          };
+        }),
+      ];
+  const offer = price.orderOffer;
+  const discount =
+    price.discount === 0
+      ? null
+      : {
+          subtitle: offer
+            ? localize('nameLang' in offer ? offer.nameLang : null)
+            : localize(user?.membershipLevel?.description),
+          amount: `- ${format(price.discount)}`,
+        };
+  return {
+    rows,
+    discount,
+    total: format(price.total, true),
+    vat: format(price.total - price.subtotal, true),
+    orderLabel: `Order to table : ${format(price.total)}`,
+  };
+}

@@ -1,0 +1,264 @@
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { afterEach, describe, expect, jest, test } from '@jest/globals';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+import { Observable } from 'rxjs';
+
+jest.mock('../../../services/analytics', () => ({
+  analytics: { event: jest.fn(), pageview: jest.fn(), error: jest.fn() },
+}));
+
+import { translate, type TranslationKey } from '../../../i18n';
+import { analytics } from '../../../services/analytics';
+import * as A from '../../../store/actions';
+import { rootReducer } from '../../../store/reducers';
+import type { PaymentMethodId } from '../../../store/types';
+import { testNavigator } from '../../../testing';
+import { TablePay } from './TablePay';
+
+type Json = Record<string, unknown>;
+type Answer = { success: boolean; message: string | null } | Error;
+
+const price = (id: string, amount: number) => ({ __typename: 'TablePrice', id: `${id}-p`, amount, discount: 0 });
+const orderItem = (id: string, title: string, amount: number) => ({
+  __typename: 'TableOrderItem',
+  id,
+  price: price(id, amount),
+  entry: { __typename: 'MenuEntry', id: `e-${id}`, item: { __typename: 'Item', id: `i-${id}`, title } },
+});
+const guest = (id: string, name: string) => ({ __typename: 'TableGuest', id, name });
+
+/** The demo user at a table with another guest: he ordered a latte, Nils a bun. */
+function tableData(seated: boolean, paidBun = false) {
+  return {
+    user: {
+      __typename: 'User',
+      id: 'usr-demo',
+      tablePaymentSettings: {
+        __typename: 'TablePaymentSettings',
+        id: 'tps-demo',
+        billPaymentType: null,
+        selectedItems: [{ __typename: 'TableOrderItem', id: 'latte' }],
+      },
+      table: seated
+        ? {
+            __typename: 'Table',
+            id: 'tbl',
+            code: '4711',
+            session: {
+              __typename: 'TableSession',
+              id: 'ts-1',
+              users: [],
+              orders: [
+                {
+                  __typename: 'TableOrder',
+                  id: 'o1',
+                  items: [orderItem('latte', 'Caffè latte', 4200)],
+                  user: guest('usr-demo', 'Alva'),
+                },
+                {
+                  __typename: 'TableOrder',
+                  id: 'o2',
+                  items: [orderItem('bun', 'Kanelbulle', 3500)],
+                  user: guest('nils', 'Nils'),
+                },
+              ],
+              userPaymentSettings: [
+                {
+                  __typename: 'TablePaymentSettings',
+                  id: 'tps-nils',
+                  payment: paidBun ? { __typename: 'TablePayment', id: 'pay' } : null,
+                  selectedItems: [{ __typename: 'TableOrderItem', id: 'bun' }],
+                  user: guest('nils', 'Nils'),
+                },
+                {
+                  __typename: 'TablePaymentSettings',
+                  id: 'tps-demo',
+                  payment: null,
+                  selectedItems: [{ __typename: 'TableOrderItem', id: 'latte' }],
+                  user: guest('usr-demo', 'Alva'),
+                },
+              ],
+            },
+          }
+        : null,
+      creditCards: [{ __typename: 'CreditCard', id: 'card-1', digits: '4242', provider: 'Visa' }],
+    },
+  };
+}
+
+function payClient(answers: Answer[], seated = { value: true }) {
+  const closes: Json[] = [];
+  const counts: Record<string, number> = {};
+  const link = new ApolloLink(
+    (operation) =>
+      new Observable((observer) => {
+        const name = operation.operationName ?? 'tableBill';
+        counts[name] = (counts[name] ?? 0) + 1;
+        const reply = (data: Json) => {
+          observer.next({ data });
+          observer.complete();
+        };
+        switch (name) {
+          case 'getUserData':
+            return reply(tableData(seated.value));
+          case 'pickTableItem':
+            return reply({ pickTableItem: { __typename: 'SuccessPayload', success: true, message: null } });
+          case 'closeTable': {
+            closes.push(operation.variables as Json);
+            const answer = answers.shift() ?? { success: true, message: 'pay-1' };
+            if (answer instanceof Error) {
+              observer.error(answer);
+              return undefined;
+            }
+            return reply({ closeTable: { __typename: 'SuccessPayload', ...answer } });
+          }
+          default:
+            return reply({
+              tableBill: {
+                __typename: 'TableBill',
+                total: 7700,
+                totalDiscount: 0,
+                userAmount: 4200,
+                userDiscount: 0,
+                error: null,
+              },
+            });
+        }
+      }),
+  );
+  const client = new ApolloClient({
+    link,
+    cache: new InMemoryCache({ dataIdFromObject: (o) => (o.id == null ? undefined : String(o.id)) }),
+    devtools: { enabled: false },
+  });
+  return { client, closes, counts };
+}
+
+async function setup({
+  answers = [] as Answer[],
+  method = 'card-1' as PaymentMethodId,
+  seated = { value: true },
+} = {}) {
+  const store = createStore(rootReducer);
+  store.dispatch(A.setUser({ id: 'usr-demo', table: { id: 'tbl' }, membershipLevel: null }));
+  store.dispatch(A.setSelectedPaymentMethod(method));
+  const { client, closes, counts } = payClient(answers, seated);
+  const { navigator } = testNavigator('table-pay');
+  const order: string[] = [];
+  navigator.popToRoot.mockImplementation(() => order.push('pop to root'));
+  navigator.showModal.mockImplementation((params) => order.push(`modal ${params.screen}`));
+  render(
+    <Provider store={store}>
+      <ApolloProvider client={client}>
+        <TablePay navigator={navigator} />
+      </ApolloProvider>
+    </Provider>,
+  );
+  const pay = await screen.findByRole('button', { name: 'Bekräfta & Betala : 42:-' }, { timeout: 5000 });
+  return { store, navigator, closes, counts, pay, order };
+}
+
+afterEach(() => {
+  jest.clearAllMocks();
+});
+
+describe('the table bill', () => {
+  test('lists the own group first; own items are locked, other guests can be picked', async () => {
+    await setup();
+    const rows = screen.getAllByRole('checkbox');
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['Caffè latte 42:-', 'Kanelbulle 35:-']);
+    expect(screen.getByText('Your items')).toBeTruthy();
+    expect(rows[0].props.accessibilityState).toMatchObject({ checked: true, disabled: true });
+    expect(rows[1].props.accessibilityState).toMatchObject({ checked: false, disabled: false });
+  });
+
+  test('a pick is sent and both queries refresh', async () => {
+    const { counts } = await setup();
+    const before = { user: counts.getUserData, bill: counts.tableBill };
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Kanelbulle 35:-' }));
+    await waitFor(() => expect(counts.pickTableItem).toBe(1));
+    await waitFor(() => expect(counts.getUserData).toBe(before.user + 1));
+    expect(counts.tableBill).toBe(before.bill + 1);
+    expect(analytics.event).toHaveBeenCalledWith('Pay Table', 'Picked Item', 'Unselected');
+  });
+
+  test('the percentage buttons and the tip check', async () => {
+    const { closes } = await setup();
+    fireEvent.press(screen.getByRole('button', { name: '20%' }));
+    expect(screen.getByTestId('table-pay-tip').props.value).toBe('8');
+    expect(screen.getByRole('button', { name: 'Bekräfta & Betala : 50:-' })).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('table-pay-tip'), '12,5');
+    fireEvent.press(screen.getByTestId('table-pay-button'));
+    expect(screen.getByText('Tipsstorlek måste vara ett heltal.')).toBeTruthy();
+    expect(closes).toHaveLength(0);
+    // once shown, the mark follows every change
+    fireEvent.changeText(screen.getByTestId('table-pay-tip'), '12');
+    expect(screen.queryByText('Tipsstorlek måste vara ett heltal.')).toBeNull();
+  });
+});
+
+describe('closing the table', () => {
+  test('a double press closes once, then the root and the receipt follow; the guard stays', async () => {
+    const { store, closes, pay, order } = await setup({ answers: [{ success: true, message: 'pay-9' }] });
+    fireEvent.changeText(screen.getByTestId('table-pay-tip'), '007');
+    const button = screen.getByRole('button', { name: 'Bekräfta & Betala : 49:-' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(order).toEqual(['pop to root', 'modal TableServiceOrderHistory']));
+    expect(closes).toEqual([{ payForEveryone: false, paymentMethod: 'card-1', tip: 700 }]);
+    expect(store.getState().orderId).toBe('pay-9');
+    fireEvent.press(pay);
+    expect(closes).toHaveLength(1);
+  });
+
+  test('the whole table is paid with the switch', async () => {
+    const { closes } = await setup();
+    fireEvent(screen.getByTestId('table-pay-everyone'), 'valueChange', true);
+    const button = await screen.findByRole('button', { name: 'Bekräfta & Betala : 77:-' });
+    fireEvent.press(button);
+    await waitFor(() => expect(closes).toEqual([{ payForEveryone: true, paymentMethod: 'card-1', tip: 0 }]));
+  });
+
+  test.each<[string, Answer, TranslationKey]>([
+    [
+      'a known key',
+      { success: false, message: 'PAYMENT_DECLINED_CREDIT_CARD_FUNDS' },
+      'PAYMENT_DECLINED_CREDIT_CARD_FUNDS',
+    ],
+    ['a plain message', { success: false, message: 'nope' }, 'UNEXPECTED_ERROR_OCCURRED'],
+    ['a failed request', new Error('offline'), 'UNEXPECTED_ERROR_OCCURRED'],
+  ])('%s is shown and the guest can try again', async (_, answer, key) => {
+    const { closes, pay, navigator } = await setup({ answers: [answer] });
+    fireEvent.press(pay);
+    expect(await screen.findByText(translate(key))).toBeTruthy();
+    expect(navigator.popToRoot).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    fireEvent.press(pay);
+    await waitFor(() => expect(closes).toHaveLength(2));
+  });
+
+  test('without a card chosen nothing is sent', async () => {
+    const { closes, pay } = await setup({ method: 'CREDITS' });
+    fireEvent.press(pay);
+    expect(await screen.findByText('Vänligen välj en giltig betalmetod, eller lägg till ett nytt kort')).toBeTruthy();
+    expect(closes).toHaveLength(0);
+  });
+});
+
+test('a table that is gone takes the guest back to the root once, and reloads him', async () => {
+  const seated = { value: true };
+  const { navigator, counts, store } = await setup({ seated });
+  const dispatch = jest.spyOn(store, 'dispatch');
+  seated.value = false;
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Kanelbulle 35:-' }));
+  await waitFor(() => expect(navigator.popToRoot).toHaveBeenCalledTimes(1));
+  await act(async () => {
+    await Promise.resolve();
+  });
+  expect(counts.getUserData).toBeGreaterThan(1);
+  expect(navigator.popToRoot).toHaveBeenCalledTimes(1);
+  expect(dispatch).toHaveBeenCalledWith(A.reloadUser());
+});

@@ -1,0 +1,178 @@
+import { useMutation, useQuery } from '@apollo/client/react';
+import { useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { translate } from '../../../i18n';
+import type { Navigator } from '../../../platform/navigation/types';
+import { analytics } from '../../../services/analytics';
+import { reloadUser, setOrderId, setSelectedPaymentMethod } from '../../../store/actions';
+import type { RootState } from '../../../store/reducers';
+import { buildBill, closeFailureText, dueTotal, isValidTip, percentageTip, tipInMinorUnits } from './bill';
+import { closeTableMutation, getUserData, pickTableItemMutation, tableBillQuery } from './documents';
+import { TablePayView } from './TablePayView';
+
+export interface TablePayProps {
+  navigator: Navigator;
+}
+
+export const TABLE_RECEIPT_MODAL = 'TableServiceOrderHistory';
+/** how often the bill and the other guests' picks are fetched again while the bill is shown */
+export const BILL_POLL_MS = 5000;
+const CATEGORY = 'Pay Table';
+
+/** The table bill: what everybody ordered, what this guest pays for, a tip, and closing his part. */
+export function TablePay({ navigator }: TablePayProps) {
+  const dispatch = useDispatch();
+  const selectedPaymentMethod = useSelector((state: RootState) => state.selectedPaymentMethod);
+
+  const userResult = useQuery(getUserData, { fetchPolicy: 'network-only', pollInterval: BILL_POLL_MS });
+  const billResult = useQuery(tableBillQuery, { pollInterval: BILL_POLL_MS });
+  const [pickTableItem] = useMutation(pickTableItemMutation);
+  const [closeTable] = useMutation(closeTableMutation);
+
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [showCreditCardBox, setShowCreditCardBox] = useState(false);
+  const [payForEveryone, setPayForEveryone] = useState(false);
+  const [lightLoading, setLightLoading] = useState(false);
+  const [temporarySelectedItems, setTemporarySelectedItems] = useState<string[]>([]);
+  const [temporaryunSelectedItems, setTemporaryunSelectedItems] = useState<string[]>([]);
+  const [tipSize, setTipSize] = useState('');
+  const [tipSizeError, setTipSizeError] = useState(false);
+  // state arrives with the next render; two taps in one moment must still pay once
+  const inFlight = useRef(false);
+  // once paid, or once the table is gone, the screen is on its way out and leaves only once
+  const leaving = useRef(false);
+
+  const { refetch: refetchUser } = userResult;
+  const { refetch: refetchBill } = billResult;
+  const user = userResult.data?.user;
+  const bill = billResult.data?.tableBill;
+
+  useEffect(() => {
+    analytics.pageview('Pay Table');
+  }, []);
+
+  // a card tapped or added: list it
+  const firstRender = useRef(true);
+  useEffect(() => {
+    if (firstRender.current) {
+      firstRender.current = false;
+      return;
+    }
+    refetchUser().catch((failure: unknown) => console.error('Reloading the table bill failed', failure));
+  }, [selectedPaymentMethod, refetchUser]);
+
+  // the table was closed, also by another guest paying for everyone
+  useEffect(() => {
+    if (!user || user.table || leaving.current) return;
+    leaving.current = true;
+    navigator.popToRoot();
+    dispatch(reloadUser());
+  }, [user, navigator, dispatch]);
+
+  const groups = buildBill(user, { temporarySelectedItems, temporaryunSelectedItems });
+  const due = dueTotal(bill, payForEveryone);
+  const tip = tipInMinorUnits(tipSize);
+
+  const handlePickItem = async (itemId: string) => {
+    const wasSelected = (user?.tablePaymentSettings?.selectedItems ?? []).some((item) => item.id === itemId);
+    analytics.event(CATEGORY, 'Picked Item', wasSelected ? 'Selected' : 'Unselected');
+    const setPending = wasSelected ? setTemporaryunSelectedItems : setTemporarySelectedItems;
+    setPending((ids) => [itemId, ...ids]);
+    setLightLoading(true);
+    try {
+      await pickTableItem({ variables: { id: itemId } });
+      await Promise.all([refetchUser(), refetchBill()]);
+    } catch (failure) {
+      console.error('Picking a table item failed', failure);
+    }
+    setLightLoading(false);
+    setPending([]);
+  };
+
+  const handlePaymentMethodSelected = (cardId: string) => {
+    analytics.event(CATEGORY, 'Clicked', 'Set Selected Payment Method');
+    dispatch(setSelectedPaymentMethod(cardId));
+  };
+
+  const handleTipChange = (text: string) => {
+    setTipSize(text);
+    if (tipSizeError) setTipSizeError(!isValidTip(text));
+  };
+
+  const handleTipPercentage = (percentage: number) => handleTipChange(percentageTip(due, percentage));
+
+  const handleCloseTable = async () => {
+    analytics.event(CATEGORY, 'Clicked', 'Confirm & Pay');
+    if (inFlight.current) return;
+    const tipValid = isValidTip(tipSize);
+    setTipSizeError(!tipValid);
+    if (!tipValid) return;
+    inFlight.current = true;
+    setLoading(true);
+    const variables = { payForEveryone, paymentMethod: selectedPaymentMethod, tip };
+
+    const fail = (text: string) => {
+      inFlight.current = false;
+      setLoading(false);
+      setError(text);
+    };
+
+    // the table is paid by card: the credit bank is never offered here
+    if (!(user?.creditCards ?? []).some((card) => card.id === selectedPaymentMethod)) {
+      fail(translate('creditcard.pick-valid'));
+      return;
+    }
+
+    let answer;
+    try {
+      answer = (await closeTable({ variables })).data?.closeTable;
+    } catch {
+      answer = null;
+    }
+    if (answer?.success) {
+      analytics.event(CATEGORY, 'Make Purchase', 'Success');
+      leaving.current = true;
+      dispatch(setOrderId(answer.message ?? null));
+      dispatch(reloadUser());
+      navigator.popToRoot();
+      navigator.showModal({
+        screen: TABLE_RECEIPT_MODAL,
+        title: 'Table payment confirmation',
+        navigatorStyle: { navBarHidden: true },
+        passProps: { orderId: user?.table?.session?.id },
+      });
+      // the overlay and the guard stay: this bill is paid
+      return;
+    }
+    const text = closeFailureText(answer?.message);
+    analytics.error(CATEGORY, text);
+    fail(text);
+  };
+
+  return (
+    <TablePayView
+      groups={groups}
+      user={user}
+      due={due}
+      tipSize={tipSize}
+      tipSizeError={tipSizeError}
+      tip={tip}
+      payForEveryone={payForEveryone}
+      loading={loading}
+      ready={!!user && !!bill && !lightLoading}
+      error={error}
+      showCreditCardBox={showCreditCardBox}
+      onConfirmError={() => setError(null)}
+      onPickItem={(itemId) => void handlePickItem(itemId)}
+      onSelectPaymentMethod={handlePaymentMethodSelected}
+      onToggleCreditCardBox={() => setShowCreditCardBox((open) => !open)}
+      onTipChange={handleTipChange}
+      onTipPercentage={handleTipPercentage}
+      onPayForEveryoneChange={setPayForEveryone}
+      onCloseTable={() => void handleCloseTable()}
+    />
+  );
+}
+
+export default TablePay;

@@ -1,0 +1,302 @@
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import EditionConfig from '../../../app/editionConfig';
+import { AddCardForm } from '../../../Components/AddCardForm';
+import { BottomSheet } from '../../../Components/BottomSheet';
+import { Divider } from '../../../Components/Divider';
+import { ThemedText } from '../../../Components/ThemedText';
+import { translate } from '../../../i18n';
+import { format } from '../../../services/priceHelpers';
+import type { RootState } from '../../../store/reducers';
+import { useTheme } from '../../../theme';
+import { SelectableRow } from '../Pay/SelectableRow';
+import { billAmount, isInert, isLocked, type BillGroup } from './bill';
+import type { TableUserData } from './documents';
+
+export interface TablePayViewProps {
+  groups: BillGroup[];
+  user: TableUserData | null | undefined;
+  due: number;
+  tipSize: string;
+  tipSizeError: boolean;
+  /** minor units */
+  tip: number;
+  payForEveryone: boolean;
+  loading: boolean;
+  /** the user data and the bill are there and no pick is on its way */
+  ready: boolean;
+  error: string | null;
+  showCreditCardBox: boolean;
+  onConfirmError: () => void;
+  onPickItem: (itemId: string) => void;
+  onSelectPaymentMethod: (cardId: string) => void;
+  onToggleCreditCardBox: () => void;
+  onTipChange: (text: string) => void;
+  onTipPercentage: (percentage: number) => void;
+  onPayForEveryoneChange: (value: boolean) => void;
+  onCloseTable: () => void;
+}
+
+const PERCENTAGES = [10, 15, 20];
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+export function TablePayView(props: TablePayViewProps) {
+  const { user, groups } = props;
+  const theme = useTheme();
+  const selectedPaymentMethod = useSelector((state: RootState) => state.selectedPaymentMethod);
+  const addCardLabel = translate('creditcard.create-new');
+  const payLabel =
+    props.due === 0
+      ? translate('tableservice.leave-table')
+      : `${translate('NEW_CHECKOUT_PAY_VIEW_BUTTON')} : ${format(props.due + props.tip)}`;
+  const buttonColours = { backgroundColor: theme.goToCheckout.background };
+  const buttonText = { color: theme.goToCheckout.color };
+
+  return (
+    <View style={styles.screen} testID="screen-TablePay">
+      <Divider />
+      <ScrollView
+        style={styles.scroll}
+        keyboardDismissMode="on-drag"
+        automaticallyAdjustKeyboardInsets
+        contentContainerStyle={styles.scrollContent}
+      >
+        <View style={styles.section} testID="table-bill">
+          <ThemedText bold style={styles.heading}>
+            Table bill
+          </ThemedText>
+          <ThemedText style={styles.intro}>
+            This is the table bill for the whole table. If you would like to pay for someone else&apos;s food, click the
+            item you wish to pay for in the list and it will be added to your bill.
+          </ThemedText>
+          {groups.map((group) => (
+            <View key={group.id} style={styles.group} testID={`bill-group-${group.id}`}>
+              <ThemedText bold style={[styles.groupHeading, group.paid && styles.paidHeading]}>
+                {`${group.id === user?.id ? 'Your items' : group.name}${group.paid ? ' - Paid' : ''}`}
+              </ThemedText>
+              {group.items.map((item) => {
+                const inert = isInert(item, group, user?.id);
+                const locked = isLocked(item, group, user?.id);
+                return (
+                  <Pressable
+                    key={item.id}
+                    accessibilityRole="checkbox"
+                    accessibilityLabel={`${item.title} ${billAmount(item.price)}`}
+                    accessibilityState={{ checked: item.selected, disabled: inert }}
+                    disabled={inert}
+                    onPress={() => props.onPickItem(item.id)}
+                    style={[styles.itemRow, item.paid !== undefined && styles.paidRow]}
+                    testID={`bill-item-${item.id}`}
+                  >
+                    <View style={[styles.checkBox, locked && styles.locked]}>
+                      {item.selected ? (
+                        <ThemedText style={locked ? styles.lockedMark : styles.mark}>✔</ThemedText>
+                      ) : null}
+                    </View>
+                    <View style={styles.itemText}>
+                      <ThemedText bold>{item.title}</ThemedText>
+                      {item.paid !== undefined ? (
+                        <ThemedText style={styles.small}>{`Paid for by ${item.paid}`}</ThemedText>
+                      ) : null}
+                    </View>
+                    <ThemedText>{billAmount(item.price)}</ThemedText>
+                  </Pressable>
+                );
+              })}
+            </View>
+          ))}
+        </View>
+        <Separator />
+        <View style={styles.section}>
+          <ThemedText bold style={styles.heading}>
+            {translate('TEXT_PAYMENT_METHODS')}
+          </ThemedText>
+          {(user?.creditCards ?? []).map((card) => (
+            <SelectableRow
+              key={card.id}
+              selected={selectedPaymentMethod === card.id}
+              onPress={() => props.onSelectPaymentMethod(card.id)}
+              accessibilityLabel={`${card.provider ?? ''} - ${card.digits ?? ''}`}
+              testID={`payment-method-${card.id}`}
+            >
+              <ThemedText>
+                <ThemedText bold>{card.provider ?? ''}</ThemedText>
+                {` - ${card.digits ?? ''}`}
+              </ThemedText>
+            </SelectableRow>
+          ))}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={addCardLabel}
+            onPress={props.onToggleCreditCardBox}
+            testID="table-pay-add-card"
+          >
+            <ThemedText style={{ color: theme.base.linkColor }}>{`+ ${addCardLabel}`}</ThemedText>
+          </Pressable>
+        </View>
+        <Separator />
+        <View style={styles.section}>
+          <ThemedText bold style={styles.heading}>
+            {translate('tableservice.tip')}
+          </ThemedText>
+          <ThemedText>{`${translate('tableservice.tipSize')}:`}</ThemedText>
+          <TextInput
+            accessibilityLabel={translate('tableservice.tipSize')}
+            keyboardType="numeric"
+            value={props.tipSize}
+            onChangeText={props.onTipChange}
+            style={[styles.tipInput, props.tipSizeError && styles.tipInputError]}
+            testID="table-pay-tip"
+          />
+          {props.tipSizeError ? (
+            <ThemedText style={styles.tipError} testID="table-pay-tip-error">
+              {translate('tableservice.tipError')}
+            </ThemedText>
+          ) : null}
+          <View style={styles.percentages}>
+            {PERCENTAGES.map((percentage) => (
+              <Pressable
+                key={percentage}
+                accessibilityRole="button"
+                accessibilityLabel={`${String(percentage)}%`}
+                onPress={() => props.onTipPercentage(percentage)}
+                style={[styles.percentage, buttonColours]}
+                testID={`table-pay-tip-${String(percentage)}`}
+              >
+                <ThemedText bold style={buttonText}>{`${String(percentage)}%`}</ThemedText>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </ScrollView>
+
+      <View style={styles.everyone}>
+        <ThemedText style={styles.grow}>{translate('tableservice.pay-for-everyone')}</ThemedText>
+        <Switch
+          accessibilityLabel={translate('tableservice.pay-for-everyone')}
+          value={props.payForEveryone}
+          onValueChange={props.onPayForEveryoneChange}
+          testID="table-pay-everyone"
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={props.ready ? payLabel : translate('NEW_CHECKOUT_PAY_VIEW_BUTTON')}
+        accessibilityState={{ disabled: !props.ready, busy: !props.ready }}
+        disabled={!props.ready}
+        onPress={props.onCloseTable}
+        style={[styles.payButton, buttonColours]}
+        testID="table-pay-button"
+      >
+        {props.ready ? (
+          <ThemedText bold style={[styles.payLabel, buttonText]}>
+            {payLabel}
+          </ThemedText>
+        ) : (
+          <ActivityIndicator color="#fff" />
+        )}
+      </Pressable>
+
+      {props.showCreditCardBox ? (
+        <BottomSheet height={320} onClose={props.onToggleCreditCardBox}>
+          <AddCardForm onClose={props.onToggleCreditCardBox} />
+        </BottomSheet>
+      ) : null}
+
+      {props.loading || props.error !== null ? (
+        <View
+          style={[StyleSheet.absoluteFill, styles.overlay, { backgroundColor: EditionConfig.BLACK_COLOR_OPACITY_0_7 }]}
+          testID="table-pay-overlay"
+          accessibilityLiveRegion="polite"
+        >
+          {props.error !== null ? (
+            <>
+              <ThemedText style={styles.overlayText} testID="table-pay-error">
+                {props.error}
+              </ThemedText>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Ok"
+                onPress={props.onConfirmError}
+                style={styles.overlayButton}
+              >
+                <ThemedText bold style={styles.overlayText}>
+                  Ok
+                </ThemedText>
+              </Pressable>
+            </>
+          ) : (
+            <ThemedText style={styles.overlayText}>{props.due > 0 ? 'Paying...' : 'Leaving...'}</ThemedText>
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  scroll: { flex: 1, backgroundColor: '#f9f9f9' },
+  scrollContent: { paddingBottom: 20 },
+  separator: { height: 1, backgroundColor: '#ccc' },
+  section: { paddingHorizontal: 20, paddingVertical: 18 },
+  heading: { fontSize: 18, marginBottom: 10, color: '#000' },
+  intro: { fontSize: 13, color: '#444', marginBottom: 10 },
+  group: { marginTop: 12 },
+  groupHeading: { fontSize: 15, marginBottom: 6, color: '#000' },
+  paidHeading: { opacity: 0.8 },
+  itemRow: { minHeight: 40, flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  paidRow: { opacity: 0.5 },
+  checkBox: {
+    width: 30,
+    height: 30,
+    borderRadius: 6,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#ccc',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  locked: { opacity: 0.7 },
+  mark: { color: '#000', fontSize: 16 },
+  lockedMark: { color: '#888', fontSize: 16 },
+  itemText: { flex: 1 },
+  small: { fontSize: 12, color: '#444' },
+  tipInput: {
+    marginTop: 8,
+    height: 40,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    backgroundColor: '#fff',
+    paddingHorizontal: 10,
+    fontSize: 16,
+  },
+  tipInputError: { borderColor: '#c3000c', color: '#c3000c' },
+  tipError: { color: '#c3000c', textAlign: 'right', marginTop: 4 },
+  percentages: { flexDirection: 'row', marginTop: 12 },
+  percentage: { flex: 1, height: 40, marginRight: 8, alignItems: 'center', justifyContent: 'center', borderRadius: 3 },
+  everyone: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    backgroundColor: '#fff',
+  },
+  grow: { flex: 1, marginRight: 12 },
+  payButton: { height: 70, alignItems: 'center', justifyContent: 'center' },
+  payLabel: { fontSize: 18 },
+  overlay: { zIndex: 10, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  overlayText: { color: '#fff', fontSize: 18, textAlign: 'center' },
+  overlayButton: {
+    marginTop: 20,
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+    borderWidth: 1,
+    borderColor: '#fff',
+    borderRadius: 4,
+  },
+});

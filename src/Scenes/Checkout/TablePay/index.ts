@@ -1,0 +1,2 @@
+export { TablePay, type TablePayProps } from './TablePay';
+export { TablePayView, type TablePayViewProps } from './TablePayView';
