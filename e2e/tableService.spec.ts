@@ -56,6 +56,9 @@ async function orderToTable(page: Page) {
   await button.dblclick();
   await expect(page.getByTestId('screen-PendingOrder')).toBeVisible();
   await expect(page.getByTestId('home-page')).toBeVisible();
+  // the notice stays over the home page until the guest closes it
+  await page.getByTestId('pending-order-close').click();
+  await expect(page.getByTestId('screen-PendingOrder')).toHaveCount(0);
   expect(orders).toHaveLength(1);
   return orders[0];
 }
