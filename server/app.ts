@@ -10,6 +10,7 @@ import { handleControl, faults } from './control';
 import { handleTokenize, TOKENIZER_PATH } from './tokenizer';
 import { createDb, type Db } from './data/db';
 import { renderImage, parseImagePath } from './images';
+import { handleMaps } from './maps';
 import { modules } from './modules';
 import type { Context } from './modules/types';
 
@@ -126,6 +127,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         await handleTokenize(request, response, db);
         return;
       }
+      if (handleMaps(request, response)) return;
       // an empty page of the same origin, where tests set up storage before the app first loads
       if (url.pathname === '/__blank') {
         response.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><title>blank</title>');

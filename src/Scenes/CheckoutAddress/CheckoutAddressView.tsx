@@ -51,7 +51,17 @@ export interface CheckoutAddressViewProps {
 }
 
 /** Rises into place from below the window. */
-function RisingPanel({ height, style, children, testID }: { height: number; style: object; children: React.ReactNode; testID: string }) {
+function RisingPanel({
+  height,
+  style,
+  children,
+  testID,
+}: {
+  height: number;
+  style: object;
+  children: React.ReactNode;
+  testID: string;
+}) {
   const { height: windowHeight } = useWindowDimensions();
   const offset = useRef(new Animated.Value(windowHeight * 0.4)).current;
   useEffect(() => {

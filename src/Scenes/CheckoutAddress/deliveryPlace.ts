@@ -97,7 +97,10 @@ export function storedPlaces(locations: readonly StoredLocation[] | null | undef
 }
 
 /** Whether the venue delivers to a postal code: one of its rates has exactly that code. */
-export function deliversTo(rates: readonly { zip?: string | number | null }[] | null | undefined, zip: number | null | undefined) {
+export function deliversTo(
+  rates: readonly { zip?: string | number | null }[] | null | undefined,
+  zip: number | null | undefined,
+) {
   if (zip == null) return false;
   return (rates ?? []).some((rate) => zipOf(rate.zip) === zip);
 }
