@@ -75,12 +75,12 @@ function RisingPanel({
 }
 
 export function CheckoutAddressView(props: CheckoutAddressViewProps) {
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const { search, showMap, suggestions } = props;
   const unexpected = translate('UNEXPECTED_ERROR_OCCURRED');
 
   return (
-    <View style={styles.window} testID="screen-CheckoutAddress">
+    <View style={[styles.window, { width, height }]} testID="screen-CheckoutAddress">
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.scrollContent}
@@ -219,7 +219,7 @@ export function CheckoutAddressView(props: CheckoutAddressViewProps) {
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, alignSelf: 'stretch' },
+  window: { alignSelf: 'center' },
   scroll: { flex: 1, backgroundColor: '#f6e39c' },
   scrollContent: { flexGrow: 1 },
   mapPanel: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#555', overflow: 'hidden' },
