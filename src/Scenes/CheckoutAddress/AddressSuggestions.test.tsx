@@ -28,12 +28,16 @@ beforeEach(() => {
   jest.useFakeTimers();
   ask.mockReset();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 describe('address suggestions', () => {
   test('quick typing sends one request, 400 ms after the last change, for Sweden', async () => {
     const pending = pendingAnswers();
-    const { result, rerender } = renderHook(({ text }) => useAddressSuggestions(text), { initialProps: { text: '' } });
+    const { result, rerender } = renderHook(({ text }: { text: string }) => useAddressSuggestions(text), {
+      initialProps: { text: '' },
+    });
     expect(result.current).toEqual({ loading: false, results: [] });
     for (const text of ['G', 'Gö', 'Göt']) {
       rerender({ text });
@@ -50,7 +54,7 @@ describe('address suggestions', () => {
 
   test('an answer to an older text that comes late is dropped', async () => {
     const pending = pendingAnswers();
-    const { result, rerender } = renderHook(({ text }) => useAddressSuggestions(text), {
+    const { result, rerender } = renderHook(({ text }: { text: string }) => useAddressSuggestions(text), {
       initialProps: { text: 'Göt' },
     });
     act(() => jest.advanceTimersByTime(400));
@@ -64,7 +68,7 @@ describe('address suggestions', () => {
 
   test('clearing the field empties the list at once, and an answer still on its way is dropped', async () => {
     const pending = pendingAnswers();
-    const { result, rerender } = renderHook(({ text }) => useAddressSuggestions(text), {
+    const { result, rerender } = renderHook(({ text }: { text: string }) => useAddressSuggestions(text), {
       initialProps: { text: 'Fred' },
     });
     act(() => jest.advanceTimersByTime(400));
