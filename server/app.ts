@@ -15,6 +15,7 @@ import { createDb, type Db } from './data/db';
 import { renderImage, parseImagePath } from './images';
 import { limitPlugins } from './limits';
 import { sanitiseError, sanitisePlugin, sanitiseResult } from './masking';
+import { handleMaps } from './maps';
 import { modules } from './modules';
 import type { Context } from './modules/types';
 
@@ -199,6 +200,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         await handleTokenize(request, response, db);
         return;
       }
+      if (handleMaps(request, response)) return;
       // an empty page of the same origin, where tests set up storage before the app first loads
       if (url.pathname === '/__blank') {
         response.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><title>blank</title>');

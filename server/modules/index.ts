@@ -1,6 +1,7 @@
 import { auth } from './auth';
 import { core } from './core';
 import { home } from './home';
+import { locations } from './locations';
 import { menu } from './menu';
 import { offers } from './offers';
 import { orderNotices } from './orderNotices';
@@ -26,4 +27,5 @@ export const modules: Module[] = [
   tables,
   menu,
   auth,
+  locations,
 ];

@@ -98,7 +98,7 @@ function purchase(args: PurchaseArgs, context: Context): Answer {
 
   const lines = parseLines(args.itemsJson);
   if (!lines) return refused('The order holds no readable lines');
-  const priced = priceOrder(context, venue, args.serviceType, lines, user, args.offerId ?? null);
+  const priced = priceOrder(context, venue, args.serviceType, lines, user, args.offerId ?? null, location?.zip);
   if (!priced.ok) return refused(priced.message);
 
   const card = args.paymentType === 'CREDITS' ? null : cardsOf(user).find((row) => row.id === args.paymentType);

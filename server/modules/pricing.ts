@@ -102,8 +102,16 @@ export interface OrderLine {
 /** `lineSums` holds what each line adds to the sum, before the order's discount, in the order given. */
 export type PricedOrder = { ok: true; amount: number; lineSums: number[] } | { ok: false; message: string };
 
-/** Every calculator screen prices a delivery without a stored address, so this is what it costs. */
+/** What a delivery costs when its address has no rate of the venue, as the app's calculator prices it. */
 export const DELIVERY_COST = 6900;
+
+/** The fee of the venue's rate for a postal code, as the app's calculator finds it. */
+export function deliveryCost(venue: Row, zip: unknown): number {
+  if (!zip) return DELIVERY_COST;
+  const rate = ((venue.deliveryRates as Row[] | undefined) ?? []).find((candidate) => candidate.zip === zip);
+  const amount = ((rate?.fee as Row | undefined)?.price as Row | undefined)?.amount;
+  return typeof amount === 'number' ? amount : DELIVERY_COST;
+}
 
 const refuse = (message: string): PricedOrder => ({ ok: false, message });
 
@@ -120,6 +128,7 @@ export function priceOrder(
   lines: OrderLine[],
   user: Row,
   orderOfferId: string | null,
+  deliveryZip: unknown = null,
 ): PricedOrder {
   const menu = ((venue.menus as Row[] | undefined) ?? []).find((candidate) => candidate.serviceType === serviceType);
   const entries = ((menu?.menu as Row | undefined)?.menuEntries as Row[] | undefined) ?? [];
@@ -217,7 +226,7 @@ export function priceOrder(
   let total = sum;
   if (serviceType === 'DELIVERY') {
     const minimum = venue.minimumDeliveryFee as number | null | undefined;
-    total += DELIVERY_COST + (minimum == null ? 0 : Math.max(minimum - sum, 0));
+    total += deliveryCost(venue, deliveryZip) + (minimum == null ? 0 : Math.max(minimum - sum, 0));
   }
   let discount = 0;
   if (orderOfferId) {

@@ -35,6 +35,10 @@ export const settings = {
   /** base of the reverse-geocoding, static-map and place services */
   mapsBase: env(process.env.EXPO_PUBLIC_MAPS_BASE) || httpBase,
   mapsApiKey: env(process.env.EXPO_PUBLIC_MAPS_API_KEY) || 'local-maps-key',
+  /** the picture under the delivery address's "we deliver" panel */
+  deliveryPictureUrl:
+    env(process.env.EXPO_PUBLIC_DELIVERY_PICTURE_URL) ||
+    `${env(process.env.EXPO_PUBLIC_IMAGE_BASE) || httpBase}/v1/decor/delivery-address/750x84`,
   /** where the web build sends a card to be tokenised (the phone uses the payment provider's module) */
   cardTokenizerUrl: env(process.env.EXPO_PUBLIC_CARD_TOKENIZER_URL) || `${httpBase}/tokenizer/v1/cards`,
   serviceProviderSupportAddress: env(process.env.EXPO_PUBLIC_SERVICE_PROVIDER_SUPPORT) || 'support@tamsel.example',

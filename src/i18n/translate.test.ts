@@ -145,7 +145,7 @@ describe('the translation table', () => {
 
   test('holds exactly the app keys', () => {
     expect(new Set(Object.keys(translations))).toEqual(new Set(ALL_KEYS));
-    expect(ALL_KEYS).toHaveLength(297);
+    expect(ALL_KEYS).toHaveLength(298);
   });
 
   test('has two texts for every key but the two English-only table-service texts', () => {
@@ -305,6 +305,7 @@ const ALL_KEYS = [
   'NEW_CHECKOUT_ADDRESS_DELIVERY_ADDRESS',
   'NEW_CHECKOUT_ADDRESS_ERROR_TEXT',
   'NEW_CHECKOUT_ADDRESS_ERROR_TITLE',
+  'NEW_CHECKOUT_ADDRESS_SUCCESS_CONTINUE_BUTTON',
   'NEW_CHECKOUT_ADDRESS_SUCCESS_TITLE',
   'NEW_CHECKOUT_BUTTON_DELIVERY_ADDRESS',
   'NEW_CHECKOUT_BUTTON_GO_TO_CHECKOUT',

@@ -65,7 +65,7 @@ export function Checkout({ navigator }: CheckoutProps) {
   };
 
   return (
-    <PriceCalculator>
+    <PriceCalculator deliveryAddressId={deliveryAddressId}>
       {(summary) => (
         <CheckoutView
           summary={summary}

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { placeholderLightBox } from '../Placeholder';
+import { CheckoutAddress } from '../CheckoutAddress';
 import { Checkout } from './Checkout';
 import { CheckoutPay } from './Pay';
 import { TableCheckout } from './Table';
@@ -14,6 +14,5 @@ export const CheckoutScreens: Record<'Pay' | 'Confirm' | 'TableConfirm' | 'Table
   Confirm: Checkout,
   TableConfirm: TableCheckout,
   TablePay,
-  // shown as a light box over the basket: until it is built, the guest must still be able to close it
-  Address: placeholderLightBox('CheckoutAddress'),
+  Address: CheckoutAddress,
 };

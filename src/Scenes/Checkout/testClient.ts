@@ -35,8 +35,12 @@ const typedOffer = (offer: FetchedOffer): Json => ({
   nameLang: typedText(offer.nameLang),
 });
 
-/** A client whose link answers the price calculator's documents from the given menu data. */
-export function calculatorClient(entries: FetchedEntry[], offers: FetchedOffer[] = []) {
+/** A client whose link answers the price calculator's documents from the given menu data and stored places. */
+export function calculatorClient(
+  entries: FetchedEntry[],
+  offers: FetchedOffer[] = [],
+  locations: { id: string; zip: string | null }[] = [],
+) {
   const answer = (operationName: string, variables: Json): Json => {
     switch (operationName) {
       case 'getEntries':
@@ -45,8 +49,10 @@ export function calculatorClient(entries: FetchedEntry[], offers: FetchedOffer[]
         return { offers: offers.filter((o) => (variables.offerIds as string[]).includes(o.id)).map(typedOffer) };
       case 'getVariations':
         return { variations: [] };
-      default:
-        return { Location: null };
+      default: {
+        const location = locations.find((candidate) => candidate.id === variables.id);
+        return { Location: location ? { __typename: 'Location', ...location } : null };
+      }
     }
   };
   const link = new ApolloLink(

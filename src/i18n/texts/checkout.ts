@@ -57,6 +57,7 @@ export const checkoutTexts = {
     en: 'Sorry, but we dont deliver to your chosen address',
     se: 'Vi kan tyvärr inte leverera hit',
   },
+  NEW_CHECKOUT_ADDRESS_SUCCESS_CONTINUE_BUTTON: { en: 'Continue', se: 'Fortsätt' },
   NEW_CHECKOUT_ADDRESS_SUCCESS_TITLE: { en: 'Yes, we deliver to your address!', se: 'Ja, vi kan leverera till dig!' },
   NEW_CHECKOUT_BUTTON_DELIVERY_ADDRESS: { en: 'Choose delivery address', se: 'Välj leveransadress' },
   NEW_CHECKOUT_BUTTON_GO_TO_CHECKOUT: { en: 'Go to check out', se: 'GÅ TILL KASSAN' },

@@ -175,7 +175,7 @@ export function CheckoutPay({ navigator }: CheckoutPayProps) {
   const handleToggleCreditCardBox = () => setShowCreditCardBox((open) => !open);
 
   return (
-    <PriceCalculator>
+    <PriceCalculator deliveryAddressId={deliveryAddressId}>
       {(summary) => (
         <CheckoutPayView
           loading={loading}

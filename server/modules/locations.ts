@@ -1,0 +1,101 @@
+import { GraphQLError } from 'graphql';
+import { controlHandlers } from '../control';
+import type { Row } from '../data/seed';
+import { currentUser } from './core';
+import type { Context, Module } from './types';
+
+interface CreateLocationArgs {
+  userId: string;
+  city?: string | null;
+  lat: string;
+  long: string;
+  name: string;
+  street?: string | null;
+  zip?: number | null;
+}
+
+const MAX_TEXT = 200;
+
+function locationsOf(user: Row): Row[] {
+  user.locations ??= [];
+  return user.locations as Row[];
+}
+
+function coordinate(text: string, limit: number): number {
+  const value = Number(text);
+  if (text.trim() === '' || !Number.isFinite(value) || Math.abs(value) > limit)
+    throw new GraphQLError('INVALID_LOCATION');
+  return value;
+}
+
+function optionalText(value: string | null | undefined): string | null {
+  if (value == null) return null;
+  if (value.length > MAX_TEXT) throw new GraphQLError('INVALID_LOCATION');
+  return value;
+}
+
+/** Stores a delivery place for the logged-in user, and only for them. */
+function createLocation(args: CreateLocationArgs, context: Context): Row {
+  const user = currentUser(context);
+  if (!user || args.userId !== user.id) throw new GraphQLError('NOT_AUTHORIZED');
+  const failures = Number(context.db.extra.createLocationFailures ?? 0);
+  if (failures > 0) {
+    context.db.extra.createLocationFailures = failures - 1;
+    throw new GraphQLError('The location could not be stored');
+  }
+  const name = args.name.trim();
+  if (name === '' || name.length > MAX_TEXT) throw new GraphQLError('INVALID_LOCATION');
+  if (args.zip != null && (args.zip <= 0 || args.zip > 99999)) throw new GraphQLError('INVALID_LOCATION');
+  const stored = locationsOf(user);
+  const location: Row = {
+    id: `loc-${String(user.id)}-${stored.length + 1}-${Date.now().toString(36)}`,
+    name,
+    street: optionalText(args.street),
+    city: optionalText(args.city),
+    lat: coordinate(args.lat, 90),
+    long: coordinate(args.long, 180),
+    // postal codes are kept as the delivery rates write them
+    zip: args.zip == null ? null : String(args.zip),
+  };
+  stored.push(location);
+  return location;
+}
+
+export const locations: Module = {
+  typeDefs: /* GraphQL */ `
+    extend type Location {
+      street: String
+    }
+
+    extend type Mutation {
+      createLocation(
+        userId: ID!
+        city: String
+        lat: String!
+        long: String!
+        name: String!
+        street: String
+        zip: Int
+      ): Location
+    }
+  `,
+  resolvers: {
+    Mutation: {
+      createLocation: (_: unknown, args: CreateLocationArgs, context: Context) => createLocation(args, context),
+    },
+  },
+};
+
+/** The next `count` (1 unless given) `createLocation` calls fail. */
+controlHandlers['create-location-failure'] = (body, db) => {
+  const count = typeof body.count === 'number' && Number.isInteger(body.count) ? body.count : 1;
+  db.extra.createLocationFailures = count;
+  return { ok: true, count };
+};
+
+/** A user's stored delivery places as the stand-in keeps them. */
+controlHandlers.locations = (body, db) => {
+  const user = db.users.find((row) => row.id === body.userId);
+  if (!user) return { ok: false, error: 'UNKNOWN_USER' };
+  return { ok: true, locations: (user.locations as Row[] | undefined) ?? [] };
+};
