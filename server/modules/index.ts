@@ -1,5 +1,6 @@
 import { auth } from './auth';
 import { core } from './core';
+import { history } from './history';
 import { home } from './home';
 import { menu } from './menu';
 import { offers } from './offers';
@@ -11,6 +12,7 @@ import { sidebar } from './sidebar';
 import { stamps } from './stamps';
 import { tables } from './tables';
 import type { Module } from './types';
+import { wallet } from './wallet';
 
 /** Every module of the schema; each adds its own types with `extend type Query` / `Mutation`. */
 export const modules: Module[] = [
@@ -26,4 +28,7 @@ export const modules: Module[] = [
   tables,
   menu,
   auth,
+  // last: its resolvers extend the receipts of the table and payment modules
+  history,
+  wallet,
 ];
