@@ -6,7 +6,6 @@ import { format } from '../../services/priceHelpers';
 import { useTheme } from '../../theme';
 import { historyDate, type HistoryRow } from './historyRows';
 
- 
 const pageBackground = require('../Categories/backgroundLight.png') as ImageSourcePropType;
 
 export interface OrderHistoryListProps {

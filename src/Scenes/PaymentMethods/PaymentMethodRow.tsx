@@ -6,12 +6,10 @@ import { format } from '../../services/priceHelpers';
 
 export const CREDITS = 'CREDITS';
 
- 
 const BRAND_PICTURES: Readonly<Record<string, ImageSourcePropType>> = {
   visa: require('./images/visa.png') as ImageSourcePropType,
   mastercard: require('./images/MasterCard.png') as ImageSourcePropType,
 };
- 
 
 export interface PaymentMethodRowProps {
   isActive: boolean;
