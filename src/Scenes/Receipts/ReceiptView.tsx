@@ -32,12 +32,22 @@ export const receiptDate = (iso: string) => {
   return Number.isNaN(date.getTime()) ? '' : date.toLocaleString('sv-SE');
 };
 
-function Row({ label, value, large, bold }: { label: string; value: string; large?: boolean; bold?: boolean }) {
+interface RowProps {
+  label: string;
+  value: string;
+  large?: boolean;
+  bold?: boolean;
+  testID?: string;
+}
+
+function Row({ label, value, large, bold, testID }: RowProps) {
   const text = [styles.text, large && styles.large, bold && styles.bold];
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID={testID}>
       <Text style={text}>{label}</Text>
-      <Text style={[text, styles.value]}>{value}</Text>
+      <Text style={[text, styles.value]} testID={testID && `${testID}-value`}>
+        {value}
+      </Text>
     </View>
   );
 }
@@ -68,7 +78,9 @@ export function ReceiptView({ serviceType, createdAt, orderId, venue, items, fee
           <View key={item.id} style={styles.item} testID="receipt-item">
             <View style={styles.row}>
               <Text style={[styles.text, styles.itemTitle]}>{item.title}</Text>
-              <Text style={[styles.text, styles.large, styles.value]}>{format(item.amount)}</Text>
+              <Text style={[styles.text, styles.large, styles.value]} testID="receipt-item-value">
+                {format(item.amount)}
+              </Text>
             </View>
             {item.details ? <Text style={[styles.text, styles.details]}>{item.details}</Text> : null}
           </View>
@@ -76,12 +88,17 @@ export function ReceiptView({ serviceType, createdAt, orderId, venue, items, fee
       </Section>
       <Section lined>
         {fees.map((fee) => (
-          <Row key={fee.id} label={fee.title} value={format(fee.amount)} />
+          <Row key={fee.id} label={fee.title} value={format(fee.amount)} testID="receipt-fee" />
         ))}
         {figures.discount > 0 ? (
-          <Row label={translate('TEXT_DISCOUNT')} value={`-${format(figures.discount)}`} large />
+          <Row
+            label={translate('TEXT_DISCOUNT')}
+            value={`-${format(figures.discount)}`}
+            large
+            testID="receipt-discount"
+          />
         ) : null}
-        <Row label={translate('TEXT_TOTAL')} value={format(figures.total)} large bold />
+        <Row label={translate('TEXT_TOTAL')} value={format(figures.total)} large bold testID="receipt-total" />
       </Section>
       <Section>
         <Heading text={translate('SUB_PAGE_ORDER_HISTORY_TEXT_TAX_INFORMATION')} />
@@ -90,9 +107,14 @@ export function ReceiptView({ serviceType, createdAt, orderId, venue, items, fee
             key={rate}
             label={`${String(rate)}% ${translate('SUB_PAGE_ORDER_HISTORY_TEXT_VAT')}`}
             value={format(vat)}
+            testID="receipt-vat"
           />
         ))}
-        <Row label={`${translate('SUB_PAGE_ORDER_HISTORY_TEXT_TOTAL_VAT')}:`} value={format(figures.totalVat)} />
+        <Row
+          label={`${translate('SUB_PAGE_ORDER_HISTORY_TEXT_TOTAL_VAT')}:`}
+          value={format(figures.totalVat)}
+          testID="receipt-total-vat"
+        />
         <Row label={`${translate('SUB_PAGE_ORDER_HISTORY_TEXT_PRICE_EXCLUDING_VAT')}:`} value={format(figures.net)} />
       </Section>
       <Section>
