@@ -28,6 +28,9 @@ async function openDrawerEntry(page: Page, label: string) {
   await drawer.getByRole('button', { name: label }).click();
 }
 
+/** The navigation bar's back button. */
+const goBack = (page: Page) => page.getByRole('link', { name: /, back$/ }).click();
+
 /** A GraphQL request as the demo user's phone would send it. */
 async function asDemo(standIn: StandIn, query: string, variables: Record<string, unknown> = {}) {
   const response = await fetch(`${standIn.url}/simple/v1/tamsel-prod`, {
@@ -45,6 +48,10 @@ const minorUnits = (text: string) => Math.round(Number(text.replace(':-', '').re
 async function amountsOf(list: Locator): Promise<number[]> {
   return (await list.allInnerTexts()).map(minorUnits);
 }
+
+/** What a screen reader names each payment-method row. */
+const methodNames = (methods: Locator) =>
+  methods.getByRole('radio').evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
 
 const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
 
@@ -72,7 +79,7 @@ test.describe('credit top-up and payment methods', () => {
     await page.getByTestId('credit-bank-load').click();
     const topUp = page.getByTestId('screen-CoffeeBank');
     await expect(topUp.getByText('How much would you like to charge?')).toBeVisible();
-    await topUp.getByRole('button', { name: '100kr' }).dblclick();
+    await topUp.getByRole('button', { name: '100kr', exact: true }).dblclick();
     await expect(topUp).toHaveCount(0);
     await expect.poll(() => dialogs).toEqual(['Kaffebanken laddad!']);
     // one charge, of the first card, and the home card follows without a reload
@@ -82,19 +89,19 @@ test.describe('credit top-up and payment methods', () => {
 
     await openDrawerEntry(page, 'Betalmedel');
     const methods = page.getByTestId('screen-PaymentMethods');
-    await expect(methods.getByRole('radio')).toHaveText(['Kaffebanken - 350:-', 'Visa - 4242', 'Mastercard - 5454']);
+    await expect.poll(() => methodNames(methods)).toEqual(['Kaffebanken - 350:-', 'Visa - 4242', 'Mastercard - 5454']);
     await expect(methods.getByRole('radio', { name: 'Kaffebanken - 350:-' })).toBeChecked();
     await methods.getByRole('radio', { name: 'Mastercard - 5454' }).click();
     await expect(methods.getByRole('radio', { name: 'Mastercard - 5454' })).toBeChecked();
 
     await methods.getByRole('button', { name: 'Ta bort kort Visa - 4242' }).click();
-    await expect(methods.getByRole('radio')).toHaveText(['Kaffebanken - 350:-', 'Mastercard - 5454']);
+    await expect.poll(() => methodNames(methods)).toEqual(['Kaffebanken - 350:-', 'Mastercard - 5454']);
     const { cards } = await standIn.control('credit-cards', { userId: DEMO });
     expect((cards as { id: string }[]).map((card) => card.id)).toEqual(['card-demo-mc']);
     await page.screenshot({ path: 'test-results/screens/payment-methods.png' });
 
     // the pay screen starts on the card chosen here
-    await page.goBack();
+    await goBack(page);
     await page.getByTestId('floating-action-menu-go-to').click();
     await page
       .getByTestId('screen-Checkout')
@@ -111,8 +118,10 @@ test.describe('credit top-up and payment methods', () => {
     await standIn.control('credits-failure', { message: 'Card 4242 declined by issuer' });
     await page.getByTestId('credit-bank-load').click();
     const topUp = page.getByTestId('screen-CoffeeBank');
-    await topUp.getByRole('button', { name: '50kr' }).click();
-    await expect.poll(() => dialogs).toEqual(['Betalning misslyckades\n\nEtt oväntat fel inträffade. Försök gärna igen.']);
+    await topUp.getByRole('button', { name: '50kr', exact: true }).click();
+    await expect
+      .poll(() => dialogs)
+      .toEqual(['Betalning misslyckades\n\nEtt oväntat fel inträffade. Försök gärna igen.']);
     await expect(topUp).toBeVisible();
     expect((await standIn.control('credit-charges', { userId: DEMO })).charges).toEqual([]);
     await expect(page.getByTestId('credit-bank-balance')).toHaveText('250');
@@ -180,11 +189,11 @@ test.describe('order history and receipts', () => {
     await expectReceiptAddsUp(receipt, fixture.amount);
     await expect(receipt.getByText('Quorvel (support@tamsel.example)')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/receipt.png' });
-    await page.goBack();
+    await goBack(page);
 
     await rows.nth(1).click();
     await expectReceiptAddsUp(page.getByTestId('screen-SubPageOrderHistory'), charged(orderId));
-    await page.goBack();
+    await goBack(page);
 
     await rows.nth(0).click();
     const tableReceipt = page.getByTestId('screen-TableServiceOrderHistory');

@@ -421,7 +421,7 @@ controlHandlers['history-fixture'] = (body, db) => {
     const price = entry.price as number;
     return {
       id,
-      price: breakdown(`${id}-price`, price, index === 0 ? Math.round(price / 10) : 0, ITEM_VAT),
+      price: breakdown(`${id}-price`, price, index === 0 ? Math.round(price / 1000) * 100 : 0, ITEM_VAT),
       entryId: entry.id as string,
       entryPrice: price,
       itemId: (entry.item as Row).id as string,

@@ -48,7 +48,8 @@ export function PaymentMethodRow({ isActive, provider, value, id, onPress, onDel
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: isActive, selected: isActive }}
+      aria-checked={isActive}
+      aria-selected={isActive}
       onPress={onPress}
       style={[styles.row, isActive && styles.active]}
       testID={`payment-method-${id ?? provider}`}

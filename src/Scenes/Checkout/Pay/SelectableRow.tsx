@@ -18,6 +18,9 @@ export function SelectableRow({ selected, onPress, accessibilityLabel, testID, c
       accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: selected, selected }}
+      // the web build reads the state from these
+      aria-checked={selected}
+      aria-selected={selected}
       onPress={onPress}
       style={styles.row}
       testID={testID}
