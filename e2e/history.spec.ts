@@ -29,7 +29,7 @@ async function openDrawerEntry(page: Page, label: string) {
 }
 
 /** The navigation bar's back button. */
-const goBack = (page: Page) => page.getByRole('link', { name: /, back$/ }).click();
+const goBack = (page: Page) => page.getByRole('link', { name: /(, back|Go back)$/ }).click();
 
 /** A GraphQL request as the demo user's phone would send it. */
 async function asDemo(standIn: StandIn, query: string, variables: Record<string, unknown> = {}) {

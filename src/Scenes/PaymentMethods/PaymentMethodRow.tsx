@@ -3,6 +3,7 @@ import EditionConfig from '../../app/editionConfig';
 import { Icon } from '../../Components/Icon';
 import { translate } from '../../i18n';
 import { format } from '../../services/priceHelpers';
+import { useTheme } from '../../theme';
 
 export const CREDITS = 'CREDITS';
 
@@ -41,6 +42,9 @@ function Badge({ provider }: { provider: string }) {
 
 /** One payment method: the credit bank with its balance, or a stored card with its last digits. */
 export function PaymentMethodRow({ isActive, provider, value, id, onPress, onDelete }: PaymentMethodRowProps) {
+  const theme = useTheme();
+  // the active row is white, the others lie on the page's own background
+  const textColor = isActive ? EditionConfig.BASE_TEXT_COLOR : theme.base.color;
   const name = provider === CREDITS ? translate('CREDIT_BANK_NAME') : provider;
   const shownValue = provider === CREDITS ? format(Number(value)) : String(value);
   const label = `${name} - ${shownValue}`;
@@ -56,7 +60,7 @@ export function PaymentMethodRow({ isActive, provider, value, id, onPress, onDel
     >
       <View style={styles.check}>{isActive ? <Icon name="check" size={16} color="rgba(35,77,50,1)" /> : null}</View>
       <Badge provider={provider} />
-      <Text style={styles.text} numberOfLines={1}>
+      <Text style={[styles.text, { color: textColor }]} numberOfLines={1}>
         {label}
       </Text>
       {onDelete && id ? (
@@ -68,7 +72,7 @@ export function PaymentMethodRow({ isActive, provider, value, id, onPress, onDel
           style={styles.delete}
           testID={`payment-method-delete-${id}`}
         >
-          <Icon name="cross" size={14} color="rgba(0,0,0,0.6)" />
+          <Icon name="cross" size={14} color={isActive ? 'rgba(0,0,0,0.6)' : theme.base.color} />
         </Pressable>
       ) : null}
     </Pressable>
@@ -95,6 +99,6 @@ const styles = StyleSheet.create({
   },
   framed: { borderWidth: 1, borderColor: 'rgba(200, 199, 204, 1)' },
   picture: { width: 28, height: 28 },
-  text: { flex: 1, fontSize: 14, color: EditionConfig.BASE_TEXT_COLOR },
+  text: { flex: 1, fontSize: 14 },
   delete: { padding: 8 },
 });
