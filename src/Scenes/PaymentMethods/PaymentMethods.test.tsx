@@ -62,7 +62,9 @@ async function setup(selected: string, deletion: 'ok' | 'fails' = 'ok') {
   return { store, deleted, deleteCard };
 }
 
-beforeEach(() => jest.mocked(analytics.event).mockClear());
+beforeEach(() => {
+  jest.mocked(analytics.event).mockClear();
+});
 
 describe('the payment methods', () => {
   test('lists the credit bank and the cards; a tap selects, a tap on the selected row does nothing', async () => {
