@@ -69,7 +69,7 @@ describe('documents past the limits', () => {
     ['a query nested eleven levels deep', nested(11)],
     ['5,000 aliases', aliased(5000)],
     ['aliases past the bound', aliased(LIMITS.aliases + 1)],
-    ['a query within depth and aliases past the cost', nested(5, Array(60).fill('id').join(' '))],
+    ['a query within depth and aliases past the cost', nested(5, Array(150).fill('id').join(' '))],
   ])('%s is refused fast, with no hint of the limit', async (_, query) => {
     const started = performance.now();
     const { body } = await standIn.graphql(query);

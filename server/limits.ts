@@ -10,11 +10,11 @@ import { GraphQLError, parse, specifiedRules, validate, type GraphQLSchema } fro
  * `Company { venues { company ... } } }` grows with every level.
  */
 export const LIMITS = {
-  // the app's deepest document has 7 levels, its most aliases are 3, its dearest costs about 1,000 and its
+  // the app's deepest document has 7 levels, its most aliases are 3, its dearest (the order history) costs some 5,000 and its
   // longest has some 200 tokens
   depth: 12,
   aliases: 15,
-  cost: 5000,
+  cost: 10000,
   tokens: 3000,
 } as const;
 

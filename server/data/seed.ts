@@ -382,6 +382,8 @@ export const venues: Row[] = VENUE_SEEDS.map((seed, index) => ({
   companyId: COMPANY_ID,
   minimumDeliveryFee: 15000,
   supportEmail: seed.supportEmail,
+  phone: `08-640 12 ${String(10 + index)}`,
+  organizationId: '559123-4567',
   image: image(`venue-${seed.id}`),
   location: { id: `loc-${seed.id}`, name: seed.address, lat: seed.lat, long: seed.long },
   availabilities: openingHours(seed.id, seed.weekday, seed.weekend),

@@ -3,6 +3,21 @@ import { COMPANY_ID } from '../data/seed';
 import { DEMO, LOGIN, REGISTER, USER, isRefused, startTestStandIn, type TestStandIn } from '../testKit';
 import { CODE_LIFETIME_MS, CODE_TRIES, MAX_NAME_LENGTH, MAX_PASSWORD_LENGTH } from './auth';
 
+// the hashing is counted, so that an unknown phone can be seen to cost what a wrong password costs
+// (on the global object: the module hashes once as it loads, before this file's own bindings exist)
+const hashing = globalThis as { hashCount?: number };
+jest.mock('node:crypto', () => {
+  const actual = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+  return {
+    ...actual,
+    scrypt: (...args: Parameters<typeof actual.scrypt>) => {
+      const counter = globalThis as { hashCount?: number };
+      counter.hashCount = (counter.hashCount ?? 0) + 1;
+      return actual.scrypt(...args);
+    },
+  };
+});
+
 let standIn: TestStandIn;
 beforeAll(async () => {
   standIn = await startTestStandIn();
@@ -79,22 +94,20 @@ describe('log-in', () => {
   });
 
   test('an unknown phone takes as long as a wrong password', async () => {
-    // the two kinds alternate, so a machine busy with other work slows both alike
-    const samples: Record<string, number[]> = { [DEMO.phone]: [], '+46700000001': [] };
+    const hashingOf = async (phone: string) => {
+      hashing.hashCount = 0;
+      const started = performance.now();
+      expect(await login(phone, 'not the password')).toEqual({ error: 'ERROR_INVALID_CREDENTIALS', token: null });
+      return { hashes: hashing.hashCount, ms: performance.now() - started };
+    };
     await login(DEMO.phone, 'warm-up');
-    for (let run = 0; run < 9; run += 1) {
-      for (const phone of Object.keys(samples)) {
-        const started = performance.now();
-        await login(phone, 'not the password');
-        samples[phone].push(performance.now() - started);
-      }
-    }
-    const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
-    const wrongPassword = median(samples[DEMO.phone]);
-    const unknownPhone = median(samples['+46700000001']);
-    expect(unknownPhone).toBeGreaterThan(wrongPassword * 0.6);
-    expect(unknownPhone).toBeLessThan(wrongPassword * 1.5);
-    expect(await login('+46700000001', 'x')).toEqual({ error: 'ERROR_INVALID_CREDENTIALS', token: null });
+    const wrongPassword = await hashingOf(DEMO.phone);
+    const unknownPhone = await hashingOf('+46700000001');
+    // the same work: one hash of the password typed, whether or not the phone is known
+    expect(wrongPassword.hashes).toBe(1);
+    expect(unknownPhone.hashes).toBe(wrongPassword.hashes);
+    // and so the same order of time, with room for a machine busy with other work
+    expect(unknownPhone.ms).toBeGreaterThan(wrongPassword.ms * 0.25);
   });
 
   test('the seed phone and its international form are one account', async () => {

@@ -1,5 +1,6 @@
 import { auth } from './auth';
 import { core } from './core';
+import { history } from './history';
 import { home } from './home';
 import { locations } from './locations';
 import { menu } from './menu';
@@ -12,6 +13,7 @@ import { sidebar } from './sidebar';
 import { stamps } from './stamps';
 import { tables } from './tables';
 import type { Module } from './types';
+import { wallet } from './wallet';
 
 /** Every module of the schema; each adds its own types with `extend type Query` / `Mutation`. */
 export const modules: Module[] = [
@@ -28,4 +30,7 @@ export const modules: Module[] = [
   menu,
   auth,
   locations,
+  // last: its resolvers extend the receipts of the table and payment modules
+  history,
+  wallet,
 ];

@@ -3,6 +3,7 @@ import { controlHandlers } from '../control';
 import type { Db } from '../data/db';
 import type { Row } from '../data/seed';
 import { currentUser } from './core';
+import { receiptOf } from './history';
 import { addOrder, setCreditBalance } from './orders';
 import { priceOrder, type OrderLine } from './pricing';
 import type { Context, Module } from './types';
@@ -40,6 +41,11 @@ function takePurchaseFailure(db: Db): string | null {
   failure.count -= 1;
   return failure.message;
 }
+
+const menuEntriesOf = (venue: Row, serviceType: string): Row[] =>
+  ((
+    ((venue.menus as Row[] | undefined) ?? []).find((menu) => menu.serviceType === serviceType)?.menu as Row | undefined
+  )?.menuEntries as Row[] | undefined) ?? [];
 
 const cardsOf = (user: Row): Row[] => (user.creditCards as Row[] | undefined) ?? [];
 
@@ -128,6 +134,14 @@ function purchase(args: PurchaseArgs, context: Context): Answer {
     comment: args.comment ?? '',
     locationId: location ? location.id : null,
     offerId: args.offerId ?? null,
+    receipt: receiptOf(
+      venue,
+      args.serviceType,
+      lines,
+      priced.lineSums,
+      priced.amount,
+      menuEntriesOf(venue, args.serviceType),
+    ),
   });
   return { success: true, message: order.id as string };
 }

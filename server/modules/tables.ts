@@ -4,6 +4,7 @@ import type { Db } from '../data/db';
 import type { Row } from '../data/seed';
 import { currentUser } from './core';
 import { addOrder, ordersOf, setOrderStatus } from './orders';
+import { closedTableSessions, completePaidOrders } from './history';
 import { asShown, priceOrder, type OrderLine } from './pricing';
 import type { Context, Module } from './types';
 
@@ -28,6 +29,7 @@ const PAYMENT_FAILED = 'PAYMENT_FAILED';
 /** One guest's place in a session: what he pays for, and his payment once he has paid. */
 interface Guest {
   id: string;
+  createdAt?: string;
   userId: string;
   selectedItems: string[];
   payment: { id: string } | null;
@@ -49,7 +51,7 @@ const refused = (message: string): Answer => ({ success: false, message });
 function sessionOf(db: Db, tableId: string): Row {
   const open = db.tableSessions.find((row) => row.tableId === tableId);
   if (open) return open;
-  const session: Row = { id: `ts-${randomUUID()}`, tableId, assistance: false };
+  const session: Row = { id: `ts-${randomUUID()}`, tableId, assistance: false, createdAt: new Date().toISOString() };
   db.tableSessions.push(session);
   return session;
 }
@@ -64,7 +66,13 @@ function guestOf(session: Row, userId: string): Guest {
   const guests = guestsOf(session);
   let guest = guests.find((row) => row.userId === userId);
   if (!guest) {
-    guest = { id: `tps-${randomUUID()}`, userId, selectedItems: [], payment: null };
+    guest = {
+      id: `tps-${randomUUID()}`,
+      createdAt: new Date().toISOString(),
+      userId,
+      selectedItems: [],
+      payment: null,
+    };
     guests.push(guest);
   }
   return guest;
@@ -312,8 +320,11 @@ export function closeTable(db: Db, userId: string | null, args: CloseTableArgs):
   guest.selectedItems = dueIds;
   guest.payment = { id: payment.id as string };
   user.table = null;
+  completePaidOrders(db, session);
 
   if (unpaidItems(db, session).length === 0) {
+    // a closed session stays on record for the guests' receipts
+    closedTableSessions(db).push(session);
     db.tableSessions = db.tableSessions.filter((row) => row !== session);
     for (const seatedUser of db.users) {
       if ((seatedUser.table as Row | null | undefined)?.id === session.tableId) seatedUser.table = null;
@@ -364,7 +375,7 @@ export const tables: Module = {
       id: ID!
       billPaymentType: String
       payment: TablePayment
-      selectedItems: [TableOrderItem!]!
+      selectedItems(filter: TableOrderItemFilter): [TableOrderItem!]!
       user: TableGuest
     }
 

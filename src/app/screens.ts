@@ -2,18 +2,23 @@ import type { ComponentType } from 'react';
 import { JoinTableLightBox } from '../Components/JoinTableForm';
 import { AddCommentModal } from '../Scenes/AddCommentModal';
 import { AddOfferToBasket } from '../Scenes/AddOfferToBasket';
+import { AddNewCard } from '../Scenes/AddNewCard';
 import { AddToBasket } from '../Scenes/AddToBasket';
 import { Browse } from '../Scenes/Browse';
 import { CallForWaiter } from '../Scenes/CallForWaiter';
 import { CheckoutScreens } from '../Scenes/Checkout';
+import { CoffeeBank } from '../Scenes/CoffeeBank';
 import { GenericModal } from '../Scenes/GenericModal';
 import { Categories } from '../Scenes/Categories';
 import { Homepage, HomeScreenNavBar } from '../Scenes/Home';
 import { ItemDetails } from '../Scenes/ItemDetails';
 import { Login } from '../Scenes/Login';
 import { OfferItemListing } from '../Scenes/OfferItemListing';
+import { OrderHistory } from '../Scenes/OrderHistory';
+import { PaymentMethods } from '../Scenes/PaymentMethods';
 import { PendingOrder } from '../Scenes/PendingOrder';
 import { placeholderScreen } from '../Scenes/Placeholder';
+import { SubPageOrderHistory } from '../Scenes/Receipts';
 import { RejectedOrder } from '../Scenes/RejectedOrder';
 import { ChangeServiceTypeLightBox, ServiceType } from '../Scenes/ServiceType';
 import { Sidebar } from '../Scenes/Sidebar';
@@ -52,6 +57,11 @@ const built: Partial<Record<ScreenName, Screen>> = {
   AddCommentModal,
   CallForWaiter,
   TableServiceOrderHistory,
+  AddNewCard,
+  PaymentMethods,
+  CoffeeBank,
+  OrderHistory,
+  SubPageOrderHistory,
 };
 
 /** The screen component behind every name; names whose screens are not built yet show a placeholder. */

@@ -62,7 +62,7 @@ describe('built-in texts', () => {
 });
 
 describe('unknown keys', () => {
-  test.each(['A sentence the backend sent.', 'CREDIT_BANK_NAME', 'constructor', '__proto__', 'toString'])(
+  test.each(['A sentence the backend sent.', 'PAYMENT_DECLINED_BY_ISSUER', 'constructor', '__proto__', 'toString'])(
     '%s comes back unchanged and is reported',
     (key) => {
       expect(untypedTranslate(key, 'a fallback')).toBe(key);
@@ -145,7 +145,7 @@ describe('the translation table', () => {
 
   test('holds exactly the app keys', () => {
     expect(new Set(Object.keys(translations))).toEqual(new Set(ALL_KEYS));
-    expect(ALL_KEYS).toHaveLength(298);
+    expect(ALL_KEYS).toHaveLength(300);
   });
 
   test('has two texts for every key but the two English-only table-service texts', () => {
@@ -230,6 +230,8 @@ const ALL_KEYS = [
   'CONFIRM',
   'CONTINUE',
   'CREATE_NEW_ACCOUNT',
+  'CREDIT_BANK_NAME',
+  'DELETE_CARD',
   'DELIVERY',
   'DESCRIPTION_PICK_UP_COACH_MARKS_SELECT_TYPE_OF_ORDER',
   'DETAILS_NOTICE_ACTIVE_ORDER',

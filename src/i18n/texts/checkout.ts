@@ -5,6 +5,9 @@ export const checkoutTexts = {
   ADDRESS_NOT_SPECIFIED: { en: 'No address given', se: 'Ingen adress angiven' },
   ADD_DISCOUNT_CODE_LIGHT_BOX_MESSAGE: { en: 'Enter your discount code', se: 'Ange din rabattkod' },
   CHARGED: { en: 'Charged', se: 'laddad' },
+  CREDIT_BANK_NAME: { en: 'Coffee bank', se: 'Kaffebanken' },
+  // what a screen reader says for the cross that deletes a stored card
+  DELETE_CARD: { en: 'Delete card', se: 'Ta bort kort' },
   CHECKOUT_ADDRESS_FORM_LABEL_COMMENT: { en: 'Comment', se: 'Kommentar' },
   CHECKOUT_ADDRESS_MAIN_LABEL: { en: 'Address', se: 'Adress' },
   CHECKOUT_ADD_CREDIT_CARD_TEXT: { en: 'Add a payment card', se: 'Lägg till ett betalkort' },

@@ -17,7 +17,10 @@ export function SelectableRow({ selected, onPress, accessibilityLabel, testID, c
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: selected, selected }}
+      // the web build reads the state from these
       aria-checked={selected}
+      aria-selected={selected}
       onPress={onPress}
       style={styles.row}
       testID={testID}

@@ -1,0 +1,206 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, openAs, test, type StandIn } from './fixtures';
+
+const DEMO = 'usr-demo';
+
+const entry = (item: string, price: number, basketId: string) => ({
+  id: `me-ven-tamsel-sodermalm-take_away-${item}`,
+  basketId,
+  price,
+  variations: [],
+  selectedVariations: [],
+});
+
+/** The browser's own dialogs, accepted as they come, in order. */
+function dialogsOf(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('dialog', (dialog) => {
+    seen.push(dialog.message());
+    void dialog.accept();
+  });
+  return seen;
+}
+
+async function openDrawerEntry(page: Page, label: string) {
+  await page.getByRole('button', { name: 'Meny' }).click();
+  const drawer = page.getByTestId('screen-Sidebar');
+  await expect(drawer).toBeInViewport();
+  await drawer.getByRole('button', { name: label }).click();
+}
+
+/** The navigation bar's back button. */
+const goBack = (page: Page) => page.getByRole('link', { name: /(, back|Go back)$/ }).click();
+
+/** A GraphQL request as the demo user's phone would send it. */
+async function asDemo(standIn: StandIn, query: string, variables: Record<string, unknown> = {}) {
+  const response = await fetch(`${standIn.url}/simple/v1/tamsel-prod`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${await standIn.tokenFor(DEMO)}` },
+    body: JSON.stringify({ query, variables }),
+  });
+  const answer = (await response.json()) as { data?: Record<string, { success: boolean; message: string }> };
+  return answer.data ?? {};
+}
+
+/** "42:-" or "12.5:-" as minor units. */
+const minorUnits = (text: string) => Math.round(Number(text.replace(':-', '').replace('-', '').trim()) * 100);
+
+async function amountsOf(list: Locator): Promise<number[]> {
+  return (await list.allInnerTexts()).map(minorUnits);
+}
+
+/** What a screen reader names each payment-method row. */
+const methodNames = (methods: Locator) =>
+  methods.getByRole('radio').evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+
+const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
+
+/** The shown rows of the receipt on screen add up to its total, and its VAT rows to its total VAT. */
+async function expectReceiptAddsUp(receipt: Locator, total: number) {
+  await expect(receipt.getByTestId('receipt-total-value')).toHaveText(`${String(total / 100)}:-`);
+  const rows = [
+    ...(await amountsOf(receipt.getByTestId('receipt-item-value'))),
+    ...(await amountsOf(receipt.getByTestId('receipt-fee-value'))),
+  ];
+  expect(sum(rows)).toBe(total);
+  const vat = await amountsOf(receipt.getByTestId('receipt-vat-value'));
+  expect(sum(vat)).toBe(minorUnits(await receipt.getByTestId('receipt-total-vat-value').innerText()));
+}
+
+test.describe('credit top-up and payment methods', () => {
+  test('tops up 100 kr from the home card, selects a card for paying and deletes another', async ({
+    page,
+    standIn,
+  }) => {
+    const dialogs = dialogsOf(page);
+    await openAs(page, standIn, DEMO, { basket: [entry('latte', 4200, 'seed-latte')] });
+    await expect(page.getByTestId('credit-bank-balance')).toHaveText('250');
+
+    await page.getByTestId('credit-bank-load').click();
+    const topUp = page.getByTestId('screen-CoffeeBank');
+    await expect(topUp.getByText('How much would you like to charge?')).toBeVisible();
+    await topUp.getByRole('button', { name: '100kr', exact: true }).dblclick();
+    await expect(topUp).toHaveCount(0);
+    await expect.poll(() => dialogs).toEqual(['Kaffebanken laddad!']);
+    // one charge, of the first card, and the home card follows without a reload
+    const { charges } = await standIn.control('credit-charges', { userId: DEMO });
+    expect(charges).toEqual([expect.objectContaining({ cardId: 'card-demo-visa', amount: 10000 })]);
+    await expect(page.getByTestId('credit-bank-balance')).toHaveText('350');
+
+    await openDrawerEntry(page, 'Betalmedel');
+    const methods = page.getByTestId('screen-PaymentMethods');
+    await expect.poll(() => methodNames(methods)).toEqual(['Kaffebanken - 350:-', 'Visa - 4242', 'Mastercard - 5454']);
+    await expect(methods.getByRole('radio', { name: 'Kaffebanken - 350:-' })).toBeChecked();
+    await methods.getByRole('radio', { name: 'Mastercard - 5454' }).click();
+    await expect(methods.getByRole('radio', { name: 'Mastercard - 5454' })).toBeChecked();
+
+    await methods.getByRole('button', { name: 'Ta bort kort Visa - 4242' }).click();
+    await expect.poll(() => methodNames(methods)).toEqual(['Kaffebanken - 350:-', 'Mastercard - 5454']);
+    const { cards } = await standIn.control('credit-cards', { userId: DEMO });
+    expect((cards as { id: string }[]).map((card) => card.id)).toEqual(['card-demo-mc']);
+    await page.screenshot({ path: 'test-results/screens/payment-methods.png' });
+
+    // the pay screen starts on the card chosen here
+    await goBack(page);
+    await page.getByTestId('floating-action-menu-go-to').click();
+    await page
+      .getByTestId('screen-Checkout')
+      .getByRole('button', { name: /GÅ TILL KASSAN/ })
+      .click();
+    const pay = page.getByTestId('checkout-pay');
+    await expect(pay.getByTestId('payment-method-card-demo-mc')).toBeChecked();
+    await expect(pay.getByTestId('payment-method-card-demo-visa')).toHaveCount(0);
+  });
+
+  test("a refused top-up says so without the server's words and charges nothing", async ({ page, standIn }) => {
+    const dialogs = dialogsOf(page);
+    await openAs(page, standIn, DEMO);
+    await standIn.control('credits-failure', { message: 'Card 4242 declined by issuer' });
+    await page.getByTestId('credit-bank-load').click();
+    const topUp = page.getByTestId('screen-CoffeeBank');
+    await topUp.getByRole('button', { name: '50kr', exact: true }).click();
+    await expect
+      .poll(() => dialogs)
+      .toEqual(['Betalning misslyckades\n\nEtt oväntat fel inträffade. Försök gärna igen.']);
+    await expect(topUp).toBeVisible();
+    expect((await standIn.control('credit-charges', { userId: DEMO })).charges).toEqual([]);
+    await expect(page.getByTestId('credit-bank-balance')).toHaveText('250');
+  });
+});
+
+test.describe('order history and receipts', () => {
+  test('lists a completed order and a paid table visit newest first, each with a receipt that adds up', async ({
+    page,
+    standIn,
+  }) => {
+    // an older delivery whose fee carried a discount
+    const fixture = (await standIn.control('history-fixture', { userId: DEMO, createdAt: '2026-05-05T07:07:00Z' }))
+      .order as { id: string; amount: number };
+
+    // a take-away order paid by card, completed by the venue
+    const purchase = await asDemo(
+      standIn,
+      `mutation ($itemsJson: String!) {
+        purchaseOrder(venueId: "ven-tamsel-sodermalm", paymentType: "card-demo-visa", serviceType: "TAKE_AWAY",
+          itemsJson: $itemsJson) { success message }
+      }`,
+      { itemsJson: JSON.stringify([{ entryId: 'me-ven-tamsel-sodermalm-take_away-latte', variationsIds: [] }]) },
+    );
+    const orderId = purchase.purchaseOrder.message;
+    expect((await standIn.control('complete-order', { orderId })).ok).toBe(true);
+
+    // then a table visit, paid in full
+    await standIn.control('seat-guest', { userId: DEMO });
+    const tableOrder = JSON.stringify([
+      { entryId: 'me-ven-tamsel-sodermalm-table_service-cinnamonbun', variationsIds: [] },
+      { entryId: 'me-ven-tamsel-sodermalm-table_service-latte', variationsIds: [] },
+    ]);
+    expect((await standIn.control('order-to-table', { userId: DEMO, itemsJson: tableOrder })).ok).toBe(true);
+    const closed = await asDemo(
+      standIn,
+      'mutation { closeTable(payForEveryone: false, paymentMethod: "card-demo-visa", tip: 0) { success message } }',
+    );
+    expect(closed.closeTable.success).toBe(true);
+
+    const orders = (await standIn.control('orders', { userId: DEMO })).orders as Record<string, unknown>[];
+    const charged = (id: string) => orders.find((order) => order.id === id)?.amount as number;
+    const tableAmount = charged(closed.closeTable.message);
+
+    await openAs(page, standIn, DEMO);
+    await openDrawerEntry(page, 'Orderhistorik');
+    const list = page.getByTestId('order-history-list');
+    const rows = list.getByRole('button');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(0)).toContainText('Solo table session');
+    await expect(rows.nth(0)).toContainText(`${String(tableAmount / 100)}:-`);
+    await expect(rows.nth(1)).toContainText('Tamsel Södermalm');
+    await expect(rows.nth(1)).toContainText(`${String(charged(orderId) / 100)}:-`);
+    await expect(rows.nth(2)).toContainText('Tamsel Södermalm');
+    await expect(rows.nth(2)).toContainText('Maj 05, 2026, 09:07');
+    await expect(rows.nth(2)).toContainText(`${String(fixture.amount / 100)}:-`);
+    await page.screenshot({ path: 'test-results/screens/order-history.png' });
+
+    // the discounted delivery: two rates, the reduced one first
+    await rows.nth(2).click();
+    const receipt = page.getByTestId('screen-SubPageOrderHistory');
+    await expect(receipt.getByText('Utkörning').first()).toBeVisible();
+    await expect(receipt.getByTestId('receipt-vat')).toHaveText([/^12% moms/, /^25% moms/]);
+    await expect(receipt.getByTestId('receipt-discount')).toBeVisible();
+    await expectReceiptAddsUp(receipt, fixture.amount);
+    await expect(receipt.getByText('Quorvel (support@tamsel.example)')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/receipt.png' });
+    await goBack(page);
+
+    await rows.nth(1).click();
+    await expectReceiptAddsUp(page.getByTestId('screen-SubPageOrderHistory'), charged(orderId));
+    await goBack(page);
+
+    await rows.nth(0).click();
+    const tableReceipt = page.getByTestId('screen-TableServiceOrderHistory');
+    await expect(tableReceipt.getByTestId('receipt-item')).toHaveCount(2);
+    await expect(tableReceipt.getByText('Bordsbeställning')).toBeVisible();
+    await expectReceiptAddsUp(tableReceipt, tableAmount);
+    await tableReceipt.getByRole('button', { name: 'Close' }).click();
+    await expect(list).toBeVisible();
+  });
+});

@@ -1,0 +1,444 @@
+import { randomUUID } from 'node:crypto';
+import { controlHandlers } from '../control';
+import type { Db } from '../data/db';
+import type { Row } from '../data/seed';
+import { addOrder, ordersOf, setOrderStatus } from './orders';
+import { DELIVERY_COST, type OrderLine } from './pricing';
+import type { Context, Module } from './types';
+
+/** Food and drink carry the reduced rate; a delivery is a service at the full rate. */
+export const ITEM_VAT = 12;
+export const FEE_VAT = 25;
+const DELIVERY_FEE_NAME = 'Utkörning';
+const SMALL_ORDER_FEE_NAME = 'Småordertillägg';
+
+/** A price record of a receipt, in minor units. */
+export interface PriceBreakdown {
+  id: string;
+  amount: number;
+  discount: number;
+  subtotal: number;
+  percentageVAT: number;
+}
+
+export interface ReceiptItem {
+  id: string;
+  price: PriceBreakdown;
+  entryId: string | null;
+  entryPrice: number;
+  itemId: string | null;
+  variationIds: string[];
+}
+
+export interface ReceiptFee {
+  id: string;
+  name: string;
+  price: PriceBreakdown;
+}
+
+export interface Receipt {
+  items: ReceiptItem[];
+  fees: ReceiptFee[];
+}
+
+/** The VAT-exclusive part of what is charged for a line, to the nearest minor unit. */
+export const subtotalOf = (charged: number, rate: number) => Math.round((charged * 100) / (100 + rate));
+
+export function breakdown(id: string, amount: number, discount: number, rate: number): PriceBreakdown {
+  return { id, amount, discount, subtotal: subtotalOf(amount - discount, rate), percentageVAT: rate };
+}
+
+/**
+ * Spreads a discount over lines in proportion to their amounts, in whole minor units, the last line taking
+ * what rounding leaves, so the parts always add up to the discount.
+ */
+export function spread(discount: number, amounts: number[]): number[] {
+  const sum = amounts.reduce((total, amount) => total + amount, 0);
+  let left = discount;
+  return amounts.map((amount, index) => {
+    if (index === amounts.length - 1) return left;
+    const part = sum === 0 ? 0 : Math.round((discount * amount) / sum);
+    left -= part;
+    return part;
+  });
+}
+
+/**
+ * The receipt of a purchase: one item per order line with its share of the discount, and the delivery
+ * fees. The discount is whatever separates the lines and fees from the amount charged, so the receipt's
+ * total is the charged amount to the minor unit.
+ */
+export function receiptOf(
+  venue: Row,
+  serviceType: string,
+  lines: OrderLine[],
+  lineSums: number[],
+  charged: number,
+  entries: Row[],
+): Receipt {
+  const sum = lineSums.reduce((total, amount) => total + amount, 0);
+  const fees: ReceiptFee[] = [];
+  if (serviceType === 'DELIVERY') {
+    const feeId = () => `fee-${randomUUID()}`;
+    const delivery = feeId();
+    fees.push({
+      id: delivery,
+      name: DELIVERY_FEE_NAME,
+      price: breakdown(`${delivery}-price`, DELIVERY_COST, 0, FEE_VAT),
+    });
+    const minimum = venue.minimumDeliveryFee as number | null | undefined;
+    const addOn = minimum == null ? 0 : Math.max(minimum - sum, 0);
+    if (addOn > 0) {
+      const small = feeId();
+      fees.push({ id: small, name: SMALL_ORDER_FEE_NAME, price: breakdown(`${small}-price`, addOn, 0, FEE_VAT) });
+    }
+  }
+  const feeSum = fees.reduce((total, fee) => total + fee.price.amount, 0);
+  const discounts = spread(sum + feeSum - charged, lineSums);
+  const items = lines.map((line, index): ReceiptItem => {
+    const id = `oi-${randomUUID()}`;
+    const entry = entries.find((row) => row.id === line.entryId);
+    return {
+      id,
+      price: breakdown(`${id}-price`, lineSums[index] ?? 0, discounts[index] ?? 0, ITEM_VAT),
+      entryId: (entry?.id as string | undefined) ?? null,
+      entryPrice: (entry?.price as number | undefined) ?? 0,
+      itemId: ((entry?.item as Row | undefined)?.id as string | undefined) ?? null,
+      variationIds: Array.isArray(line.variationsIds) ? (line.variationsIds as unknown[]).map(String) : [],
+    };
+  });
+  return { items, fees };
+}
+
+// ---------------------------------------------------------------- table sessions on record
+
+/** Sessions whose bill is settled; their guests still read their receipts. */
+export function closedTableSessions(db: Db): Row[] {
+  db.extra.closedTableSessions ??= [];
+  return db.extra.closedTableSessions as Row[];
+}
+
+const allSessions = (db: Db): Row[] => [...db.tableSessions, ...closedTableSessions(db)];
+
+interface GuestRecord {
+  id: string;
+  createdAt?: string;
+  userId: string;
+  selectedItems: string[];
+  payment: { id: string } | null;
+}
+
+const guestsOf = (session: Row): GuestRecord[] => (session.guests as GuestRecord[] | undefined) ?? [];
+
+interface TableItem {
+  id: string;
+  entryId: string | null;
+  amount: number;
+  discount: number;
+}
+
+const tableOrdersOf = (db: Db, sessionId: unknown) =>
+  ordersOf(db).filter((order) => order.sessionId === sessionId && !order.kind);
+
+/** A table order whose every item is paid for is settled: the venue has nothing more to ask for it. */
+export function completePaidOrders(db: Db, session: Row): void {
+  const paid = new Set(guestsOf(session).flatMap((guest) => (guest.payment ? guest.selectedItems : [])));
+  for (const order of tableOrdersOf(db, session.id)) {
+    const items = (order.items as TableItem[] | undefined) ?? [];
+    if (order.status === 'ACCEPTED' && items.length > 0 && items.every((item) => paid.has(item.id)))
+      setOrderStatus(order, 'COMPLETED');
+  }
+}
+
+const paymentOf = (db: Db, guest: GuestRecord) =>
+  guest.payment ? ordersOf(db).find((order) => order.id === guest.payment?.id) : undefined;
+
+// ---------------------------------------------------------------- schema
+
+const variationsById = (context: Context, ids: string[]): Row[] =>
+  context.db.variationGroups
+    .flatMap((group) => group.variations as Row[])
+    .filter((variation) => ids.includes(variation.id as string));
+
+/** A purchase's own copy of its menu entry: the price it had and the variations chosen for it. */
+const orderEntry = (item: ReceiptItem) =>
+  item.entryId
+    ? {
+        id: `${item.id}-entry`,
+        price: item.entryPrice,
+        item: { id: item.itemId },
+        selectedVariationIds: item.variationIds,
+      }
+    : null;
+
+const receiptOfOrder = (order: Row): Receipt => (order.receipt as Receipt | undefined) ?? { items: [], fees: [] };
+
+/** A table item seen as a receipt line; table orders carry no fees of their own. */
+const tableItemPrice = (item: TableItem): PriceBreakdown =>
+  breakdown(`${item.id}-price`, item.amount, item.discount, ITEM_VAT);
+
+interface OrderFilter {
+  isTableOrder?: boolean | null;
+  status?: string | null;
+}
+
+const isTableOrder = (order: Row) => order.sessionId != null || order.kind === 'TABLE_PAYMENT';
+
+export const history: Module = {
+  typeDefs: /* GraphQL */ `
+    extend type Price {
+      discount: Int
+      subtotal: Int
+    }
+
+    extend type Fee {
+      name: String
+    }
+
+    type OrderItem {
+      id: ID!
+      price: Price
+      variations: [Variation!]!
+      entry: MenuEntry
+    }
+
+    extend type Venue {
+      phone: String
+      organizationId: String
+    }
+
+    extend type Order {
+      type: SERVICE_TYPE
+      isTableOrder: Boolean!
+      fees: [Fee!]!
+      items: [OrderItem!]!
+    }
+
+    enum OrderOrderBy {
+      createdAt_ASC
+      createdAt_DESC
+    }
+
+    input UserOrderFilter {
+      isTableOrder: Boolean
+      status: OrderStatus
+    }
+
+    extend type TablePrice {
+      subtotal: Int
+      percentageVAT: Float
+    }
+
+    extend type TableOrder {
+      type: SERVICE_TYPE
+      createdAt: DateTime
+      fees: [Fee!]!
+    }
+
+    extend input TableOrderFilter {
+      status: OrderStatus
+    }
+
+    input TableItemOrderFilter {
+      status: OrderStatus
+    }
+
+    input TableOrderItemFilter {
+      order: TableItemOrderFilter
+    }
+
+    extend type TablePayment {
+      amount: Int
+    }
+
+    input TablePaymentFilter {
+      amount_gt: Int
+    }
+
+    input TablePaymentSettingsFilter {
+      payment: TablePaymentFilter
+    }
+
+    extend type TablePaymentSettings {
+      createdAt: DateTime
+      tableSession: TableSession
+    }
+
+    extend type TableSession {
+      createdAt: DateTime
+      table: Table
+    }
+
+    extend type Table {
+      venue: Venue
+    }
+
+    extend type User {
+      orders(orderBy: OrderOrderBy, first: Int, filter: UserOrderFilter): [Order!]!
+      tablePaymentSettingsHistory(filter: TablePaymentSettingsFilter): [TablePaymentSettings!]!
+    }
+
+    extend type Query {
+      Order(id: ID!): Order
+      TableSession(id: ID!): TableSession
+    }
+  `,
+  resolvers: {
+    Query: {
+      // a receipt is only ever the caller's own
+      Order: (_: unknown, args: { id: string }, context: Context) =>
+        ordersOf(context.db).find((order) => order.id === args.id && order.userId === context.userId) ?? null,
+      TableSession: (_: unknown, args: { id: string }, context: Context) =>
+        allSessions(context.db).find(
+          (session) => session.id === args.id && guestsOf(session).some((guest) => guest.userId === context.userId),
+        ) ?? null,
+    },
+    // the field is the menu module's; an entry on a receipt carries the variations chosen for it
+    MenuEntry: {
+      selectedVariations: (entry: Row, _: unknown, context: Context) =>
+        variationsById(context, (entry.selectedVariationIds as string[] | undefined) ?? []),
+    },
+    OrderItem: {
+      variations: (item: ReceiptItem, _: unknown, context: Context) => variationsById(context, item.variationIds),
+      entry: (item: ReceiptItem) => orderEntry(item),
+    },
+    Order: {
+      type: (order: Row) => order.serviceType ?? null,
+      isTableOrder: (order: Row) => isTableOrder(order),
+      fees: (order: Row) => receiptOfOrder(order).fees,
+      items: (order: Row) => receiptOfOrder(order).items,
+    },
+    TableOrder: {
+      type: (order: Row) => order.serviceType ?? 'TABLE_SERVICE',
+      fees: (order: Row) => (order.fees as ReceiptFee[] | undefined) ?? [],
+    },
+    TableOrderItem: {
+      price: (item: TableItem) => tableItemPrice(item),
+    },
+    TablePayment: {
+      amount: (payment: { id: string }, _: unknown, context: Context) =>
+        (ordersOf(context.db).find((order) => order.id === payment.id)?.amount as number | undefined) ?? null,
+    },
+    TablePaymentSettings: {
+      createdAt: (settings: GuestRecord, _: unknown, context: Context) =>
+        settings.createdAt ?? paymentOf(context.db, settings)?.createdAt ?? null,
+      tableSession: (settings: GuestRecord & { sessionId: string }, _: unknown, context: Context) =>
+        allSessions(context.db).find((session) => session.id === settings.sessionId) ?? null,
+      // also for a session that has closed; the filter narrows to items of orders in one status
+      selectedItems: (
+        settings: GuestRecord & { sessionId: string },
+        args: { filter?: { order?: { status?: string | null } | null } | null },
+        context: Context,
+      ) => {
+        const status = args.filter?.order?.status;
+        return tableOrdersOf(context.db, settings.sessionId)
+          .filter((order) => order.status !== 'REJECTED' && order.status !== 'PENDING')
+          .filter((order) => !status || order.status === status)
+          .flatMap((order) => (order.items as TableItem[] | undefined) ?? [])
+          .filter((item) => settings.selectedItems.includes(item.id));
+      },
+    },
+    TableSession: {
+      table: (session: Row, _: unknown, context: Context) =>
+        context.db.tables.find((table) => table.id === session.tableId) ?? null,
+      orders: (
+        session: Row,
+        args: { filter?: { status_not_in?: string[] | null; status?: string | null } | null },
+        context: Context,
+      ) => {
+        const excluded = args.filter?.status_not_in ?? [];
+        const status = args.filter?.status;
+        return tableOrdersOf(context.db, session.id).filter(
+          (order) => !excluded.includes(order.status as string) && (!status || order.status === status),
+        );
+      },
+    },
+    Table: {
+      venue: (table: Row, _: unknown, context: Context) =>
+        context.db.venues.find((venue) => venue.id === table.venueId) ?? null,
+    },
+    User: {
+      orders: (
+        user: Row,
+        args: { orderBy?: string | null; first?: number | null; filter?: OrderFilter | null },
+        context: Context,
+      ) => {
+        const filter = args.filter ?? {};
+        const own = ordersOf(context.db).filter(
+          (order) =>
+            order.userId === user.id &&
+            order.kind !== 'TABLE_PAYMENT' &&
+            (filter.isTableOrder == null || isTableOrder(order) === filter.isTableOrder) &&
+            (!filter.status || order.status === filter.status),
+        );
+        const sign = args.orderBy === 'createdAt_ASC' ? 1 : -1;
+        const sorted = args.orderBy
+          ? [...own].sort((a, b) => sign * String(a.createdAt).localeCompare(String(b.createdAt)))
+          : own;
+        return typeof args.first === 'number' && args.first >= 0 ? sorted.slice(0, args.first) : sorted;
+      },
+      tablePaymentSettingsHistory: (
+        user: Row,
+        args: { filter?: { payment?: { amount_gt?: number | null } | null } | null },
+        context: Context,
+      ) => {
+        const above = args.filter?.payment?.amount_gt;
+        return allSessions(context.db).flatMap((session) =>
+          guestsOf(session)
+            .filter((guest) => guest.userId === user.id && guest.payment)
+            .filter((guest) => above == null || Number(paymentOf(context.db, guest)?.amount ?? 0) > above)
+            .map((guest) => ({ ...guest, sessionId: session.id })),
+        );
+      },
+    },
+  },
+};
+
+// ---------------------------------------------------------------- test control
+
+/**
+ * A completed delivery order of a user, with two items at the reduced rate and a delivery fee at the full
+ * rate that carries a discount: the receipt whose VAT rows must still add up.
+ */
+controlHandlers['history-fixture'] = (body, db) => {
+  const user = db.users.find((row) => row.id === body.userId);
+  if (!user) return { ok: false, error: 'UNKNOWN_USER' };
+  const venue = db.venues.find((row) => row.id === (body.venueId ?? 'ven-tamsel-sodermalm'));
+  if (!venue) return { ok: false, error: 'UNKNOWN_VENUE' };
+  const menu =
+    ((venue.menus as Row[]) ?? []).find((row) => row.serviceType === 'DELIVERY') ?? (venue.menus as Row[])[0];
+  const entries = ((menu?.menu as Row | undefined)?.menuEntries as Row[] | undefined) ?? [];
+  const picked = entries.slice(0, 2);
+  const order = addOrder(db, { userId: user.id as string, venueId: venue.id as string, serviceType: 'DELIVERY' });
+  if (typeof body.createdAt === 'string' && !Number.isNaN(Date.parse(body.createdAt)))
+    order.createdAt = new Date(body.createdAt).toISOString();
+  setOrderStatus(order, 'COMPLETED');
+  const items = picked.map((entry, index): ReceiptItem => {
+    const id = `oi-${randomUUID()}`;
+    const price = entry.price as number;
+    return {
+      id,
+      price: breakdown(`${id}-price`, price, index === 0 ? Math.round(price / 1000) * 100 : 0, ITEM_VAT),
+      entryId: entry.id as string,
+      entryPrice: price,
+      itemId: (entry.item as Row).id as string,
+      variationIds: [],
+    };
+  });
+  const feeId = `fee-${randomUUID()}`;
+  const fees: ReceiptFee[] = [
+    { id: feeId, name: DELIVERY_FEE_NAME, price: breakdown(`${feeId}-price`, DELIVERY_COST, 2000, FEE_VAT) },
+  ];
+  const receipt: Receipt = { items, fees };
+  const charged = [...items, ...fees].reduce((sum, line) => sum + line.price.amount - line.price.discount, 0);
+  Object.assign(order, { receipt, amount: charged, paymentType: 'CARD', creditCardId: null });
+  return { ok: true, order };
+};
+
+/** Completes an order, as the venue does once it has been handed over. */
+controlHandlers['complete-order'] = (body, db) => {
+  const order = ordersOf(db).find((row) => row.id === body.orderId);
+  if (!order) return { ok: false, error: 'UNKNOWN_ORDER' };
+  setOrderStatus(order, 'COMPLETED');
+  return { ok: true, order };
+};

@@ -1,0 +1,91 @@
+import { randomUUID } from 'node:crypto';
+import { controlHandlers } from '../control';
+import type { Row } from '../data/seed';
+import { currentUser } from './core';
+import { setCreditBalance } from './orders';
+import type { Context, Module } from './types';
+
+/** The top-ups the app offers; anything else is refused rather than charged. */
+export const TOP_UP_AMOUNTS = [5000, 10000, 15000, 20000];
+
+type Answer = { success: boolean; message: string | null };
+
+interface CreditsArgs {
+  production: boolean;
+  cardId: string;
+  amount: number;
+}
+
+const cardsOf = (user: Row): Row[] => (user.creditCards as Row[] | undefined) ?? [];
+
+/** A refusal switched on by the test control for the next top-ups. */
+function takeCreditsFailure(extra: Record<string, unknown>): string | null {
+  const failure = extra.creditsFailure as { message: string; count: number } | undefined;
+  if (!failure || failure.count <= 0) return null;
+  failure.count -= 1;
+  return failure.message;
+}
+
+/**
+ * Charges one of the caller's own cards the amount and adds it to his credit bank; the bank's subscribers
+ * hear of the new balance. Every charge is recorded.
+ */
+function purchaseCredits(args: CreditsArgs, context: Context): Answer {
+  const user = currentUser(context);
+  if (!user) return { success: false, message: 'NOT_AUTHORIZED' };
+  const card = cardsOf(user).find((row) => row.id === args.cardId);
+  if (!card) return { success: false, message: 'PAYMENT_FAILED' };
+  if (!TOP_UP_AMOUNTS.includes(args.amount)) return { success: false, message: 'INVALID_AMOUNT' };
+  const switchedOn = takeCreditsFailure(context.db.extra);
+  if (switchedOn !== null) return { success: false, message: switchedOn };
+  const balance = Number((user.creditBank as Row | null | undefined)?.balance ?? 0);
+  setCreditBalance(context.db, user.id as string, balance + args.amount);
+  context.db.extra.creditCharges ??= [];
+  (context.db.extra.creditCharges as Row[]).push({
+    id: `charge-${randomUUID()}`,
+    userId: user.id,
+    cardId: card.id,
+    amount: args.amount,
+    production: args.production,
+    createdAt: new Date().toISOString(),
+  });
+  return { success: true, message: null };
+}
+
+/** Deletes one of the caller's own cards; someone else's card is as unknown as a card that never was. */
+function deleteCreditCard(args: { id: string }, context: Context): Row {
+  const user = currentUser(context);
+  if (!user) throw new Error('NOT_AUTHORIZED');
+  const card = cardsOf(user).find((row) => row.id === args.id);
+  if (!card) throw new Error('Unknown card');
+  user.creditCards = cardsOf(user).filter((row) => row !== card);
+  return card;
+}
+
+export const wallet: Module = {
+  typeDefs: /* GraphQL */ `
+    extend type Mutation {
+      purchaseCredits(production: Boolean!, cardId: ID!, amount: Int!): SuccessPayload
+      deleteCreditCard(id: ID!): CreditCard
+    }
+  `,
+  resolvers: {
+    Mutation: {
+      purchaseCredits: (_: unknown, args: CreditsArgs, context: Context) => purchaseCredits(args, context),
+      deleteCreditCard: (_: unknown, args: { id: string }, context: Context) => deleteCreditCard(args, context),
+    },
+  },
+};
+
+/** Every top-up charged to a user's cards. */
+controlHandlers['credit-charges'] = (body, db) => ({
+  charges: ((db.extra.creditCharges as Row[] | undefined) ?? []).filter((row) => row.userId === body.userId),
+});
+
+/** The next `count` top-ups (1 unless given) are refused with `message`. */
+controlHandlers['credits-failure'] = (body, db) => {
+  const count = typeof body.count === 'number' && Number.isInteger(body.count) ? body.count : 1;
+  const message = typeof body.message === 'string' && body.message !== '' ? body.message : 'PAYMENT_FAILED';
+  db.extra.creditsFailure = { message, count };
+  return { ok: true, message, count };
+};

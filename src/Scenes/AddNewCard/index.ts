@@ -1,0 +1,3 @@
+export { AddNewCard, type AddNewCardProps } from './AddNewCard';
+export { CardForm, type CardFormProps } from './CardForm';
+export { validationInputs } from './validationInputs';

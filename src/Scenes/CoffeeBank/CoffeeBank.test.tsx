@@ -1,0 +1,98 @@
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { beforeEach, describe, expect, jest, test } from '@jest/globals';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Observable } from 'rxjs';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+import { showAlert } from '../../platform/alert';
+import { testNavigator } from '../../testing';
+import { CoffeeBank } from './CoffeeBank';
+
+type Answer = { success: boolean; message: string | null } | Error;
+
+const cards = [
+  { __typename: 'CreditCard', id: 'card-first', provider: 'Visa', digits: '4242' },
+  { __typename: 'CreditCard', id: 'card-second', provider: 'Mastercard', digits: '5454' },
+];
+
+function setup(answers: Answer[] = [], creditCards = cards) {
+  const charges: Record<string, unknown>[] = [];
+  // each charge waits until the test lets it answer
+  const pending: (() => void)[] = [];
+  const link = new ApolloLink(
+    (operation) =>
+      new Observable((observer) => {
+        if (operation.operationName !== 'credits') {
+          observer.next({ data: { user: { __typename: 'User', id: 'usr-demo', creditCards } } });
+          observer.complete();
+          return;
+        }
+        charges.push(operation.variables);
+        pending.push(() => {
+          const answer = answers.shift() ?? { success: true, message: null };
+          if (answer instanceof Error) return observer.error(answer);
+          observer.next({ data: { purchaseCredits: { __typename: 'SuccessPayload', ...answer } } });
+          observer.complete();
+        });
+      }),
+  );
+  const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
+  const { navigator } = testNavigator('coffee-bank');
+  render(
+    <ApolloProvider client={client}>
+      <CoffeeBank navigator={navigator} />
+    </ApolloProvider>,
+  );
+  const answerAll = () => act(async () => pending.splice(0).forEach((answer) => answer()));
+  return { charges, navigator, answerAll };
+}
+
+beforeEach(() => {
+  jest.mocked(showAlert).mockClear();
+});
+
+describe('the credit top-up', () => {
+  test.each([
+    ['50kr', 5000],
+    ['100kr', 10000],
+    ['150kr', 15000],
+    ['200kr', 20000],
+  ])('"%s" charges %i to the first card, once however often it is tapped', async (label, amount) => {
+    const { charges, navigator, answerAll } = setup();
+    const button = await screen.findByRole('button', { name: label });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    fireEvent.press(screen.getByRole('button', { name: '200kr' }));
+    await answerAll();
+    // the Tamsel edition runs in production
+    expect(charges).toEqual([{ production: true, amount, cardId: 'card-first', userId: 'usr-demo' }]);
+    expect(navigator.dismissLightBox).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith('Kaffebanken laddad!');
+  });
+
+  test.each([
+    ['a refusal', { success: false, message: 'Card 4242 declined by issuer' }, 'Betalning misslyckades'],
+    ['a failed request', new Error('Network down'), 'Ett oväntat fel inträffade. Försök gärna igen.'],
+  ])("%s shows its alert without the server's words and lets the guest try again", async (_, answer, title) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { charges, navigator, answerAll } = setup([answer]);
+    fireEvent.press(await screen.findByRole('button', { name: '50kr' }));
+    await answerAll();
+    expect(jest.mocked(showAlert).mock.calls[0][0]).toBe(title);
+    expect(JSON.stringify(jest.mocked(showAlert).mock.calls)).not.toContain('4242');
+    expect(navigator.dismissLightBox).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: '50kr' }));
+    await answerAll();
+    expect(charges).toHaveLength(2);
+    await waitFor(() => expect(navigator.dismissLightBox).toHaveBeenCalledTimes(1));
+  });
+
+  test('without a card it asks for one and charges nothing', async () => {
+    const { charges } = setup([], []);
+    fireEvent.press(await screen.findByRole('button', { name: '100kr' }));
+    expect(showAlert).toHaveBeenCalledWith('Error', 'You need to add a credit card');
+    expect(charges).toEqual([]);
+  });
+});

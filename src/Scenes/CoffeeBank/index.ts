@@ -1,0 +1,1 @@
+export { CoffeeBank, TOP_UPS, type CoffeeBankProps } from './CoffeeBank';

@@ -1,0 +1,77 @@
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import EditionConfig, { isOn } from '../../app/editionConfig';
+import { Icon } from '../../Components/Icon';
+import { translate } from '../../i18n';
+import { format } from '../../services/priceHelpers';
+import { useTheme } from '../../theme';
+import { historyDate, type HistoryRow } from './historyRows';
+
+const pageBackground = require('../Categories/backgroundLight.png') as ImageSourcePropType;
+
+export interface OrderHistoryListProps {
+  rows: HistoryRow[];
+  loading: boolean;
+  onNavigate: (row: HistoryRow) => void;
+}
+
+/** Every purchase, newest first: place and date on the left, the amount on the right. */
+export function OrderHistoryList({ rows, loading, onNavigate }: OrderHistoryListProps) {
+  const theme = useTheme();
+  const color = theme.base.color;
+  return (
+    <View style={[styles.page, { backgroundColor: theme.base.background }]}>
+      {isOn(EditionConfig.PAGE_BACKGROUND_IMAGE) ? (
+        <Image
+          source={pageBackground}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+      <FlatList
+        testID="order-history-list"
+        data={rows}
+        keyExtractor={(row) => `${row.isTable ? 'table' : 'order'}-${row.id}`}
+        ListHeaderComponent={
+          loading ? <Text style={[styles.loading, { color }]}>{`${translate('LOADING')}...`}</Text> : null
+        }
+        ItemSeparatorComponent={Separator}
+        renderItem={({ item: row }) => {
+          const date = historyDate(row.date);
+          const amount = format(row.amount);
+          return (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${row.title}, ${date}, ${amount}`}
+              onPress={() => onNavigate(row)}
+              style={styles.row}
+              testID={`history-row-${row.id}`}
+            >
+              <View style={styles.left}>
+                <Text style={[styles.title, { color }]}>{row.title}</Text>
+                <Text style={[styles.date, { color }]}>{date}</Text>
+              </View>
+              <Text style={[styles.amount, { color }]}>{amount}</Text>
+              <Icon name="chevron_right" size={13} color={EditionConfig.LIGHT_GRAY_COLOR_15} />
+            </Pressable>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  loading: { padding: 16, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  left: { flex: 1 },
+  title: { fontSize: 14 },
+  date: { fontSize: 12, marginTop: 2 },
+  amount: { fontSize: 16, marginRight: 10 },
+  separator: { height: 1, backgroundColor: EditionConfig.LIGHT_GRAY_COLOR_1 },
+});

@@ -1,0 +1,35 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import EditionConfig from '../../app/editionConfig';
+import { Icon } from '../../Components/Icon';
+
+export interface AddPaymentMethodRowProps {
+  onPress: () => void;
+  text: string;
+}
+
+/** A row that leads to adding a payment method: a ringed plus, then its text. */
+export function AddPaymentMethodRow({ onPress, text }: AddPaymentMethodRowProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.row}>
+      <View style={styles.ring}>
+        <Icon name="plus" size={7} color={EditionConfig.BASE_TEXT_COLOR} />
+      </View>
+      <Text style={styles.text}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
+  ring: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: '#000',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  text: { fontSize: 14 },
+});
