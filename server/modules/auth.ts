@@ -109,6 +109,7 @@ export const auth: Module = {
       requestActivationCode: ErrorPayload!
       sendResetPassword(companyId: ID!, phone: String!): ErrorPayload!
       confirmResetPassword(companyId: ID!, phone: String!, code: String!, password: String!): ErrorPayload!
+      updatePassword(password: String!, newPassword: String!): ErrorPayload!
     }
   `,
   resolvers: {
@@ -188,6 +189,16 @@ export const auth: Module = {
         if (args.password === '') return { error: 'INVALID_CREDENTIALS' };
         state.credentials.set(user.id, hashPassword(args.password));
         state.codes.delete(user.id);
+        return { error: null };
+      },
+      updatePassword: (_: unknown, args: { password: string; newPassword: string }, context: Context) => {
+        const state = authState(context.db);
+        const user = currentUser(context);
+        if (!user) return { error: 'ERROR_USER_IS_REQUIRED' };
+        const credential = state.credentials.get(user.id);
+        if (!credential || !passwordMatches(args.password, credential)) return { error: 'INVALID_CREDENTIALS' };
+        if (args.newPassword === '') return { error: 'INVALID_CREDENTIALS' };
+        state.credentials.set(user.id, hashPassword(args.newPassword));
         return { error: null };
       },
     },

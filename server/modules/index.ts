@@ -1,4 +1,5 @@
 import { auth } from './auth';
+import { contentsModule } from './contents';
 import { core } from './core';
 import { home } from './home';
 import { menu } from './menu';
@@ -11,4 +12,16 @@ import { tables } from './tables';
 import type { Module } from './types';
 
 /** Every module of the schema; each adds its own types with `extend type Query` / `Mutation`. */
-export const modules: Module[] = [core, pricing, home, offers, sidebar, orders, stamps, tables, menu, auth];
+export const modules: Module[] = [
+  core,
+  pricing,
+  home,
+  offers,
+  sidebar,
+  orders,
+  stamps,
+  tables,
+  menu,
+  auth,
+  contentsModule,
+];

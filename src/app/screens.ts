@@ -2,16 +2,23 @@ import type { ComponentType } from 'react';
 import { AddOfferToBasket } from '../Scenes/AddOfferToBasket';
 import { AddToBasket } from '../Scenes/AddToBasket';
 import { Browse } from '../Scenes/Browse';
+import { ChangePassword } from '../Scenes/ChangePassword';
+import { DataPolicy } from '../Scenes/DataPolicy';
+import { FAQ } from '../Scenes/FAQ';
 import { GenericModal } from '../Scenes/GenericModal';
 import { Categories } from '../Scenes/Categories';
 import { Homepage, HomeScreenNavBar } from '../Scenes/Home';
 import { ItemDetails } from '../Scenes/ItemDetails';
 import { Login } from '../Scenes/Login';
 import { OfferItemListing } from '../Scenes/OfferItemListing';
+import { Onboarding } from '../Scenes/Onboarding';
 import { placeholderScreen } from '../Scenes/Placeholder';
+import { Profile } from '../Scenes/Profile';
 import { ChangeServiceTypeLightBox, ServiceType } from '../Scenes/ServiceType';
 import { Sidebar } from '../Scenes/Sidebar';
 import { StampCardModal } from '../Scenes/StampCardModal';
+import { Support } from '../Scenes/Support';
+import { Terms } from '../Scenes/Terms';
 import { VenuesLightBox } from '../Scenes/VenuesLightBox';
 import { ScreenNames, type ScreenName } from './screenNames';
 
@@ -34,6 +41,13 @@ const built: Partial<Record<ScreenName, Screen>> = {
   AddToBasket,
   OfferItemListing,
   Login,
+  Profile,
+  ChangePassword,
+  Support,
+  FAQ,
+  DataPolicy,
+  Terms,
+  Onboarding,
 };
 
 /** The screen component behind every name; names whose screens are not built yet show a placeholder. */
