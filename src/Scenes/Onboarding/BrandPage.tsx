@@ -13,8 +13,8 @@ const GREY = '#999a9d';
 export function BrandPage() {
   useEffect(() => splash.hide(), []);
   return (
-    <ImageBackground testID="screen-Onboarding" source={back} resizeMode="cover" style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
+    <ImageBackground source={back} resizeMode="cover" style={styles.page}>
+      <ScrollView testID="screen-Onboarding" contentContainerStyle={styles.content}>
         <ThemedText style={styles.title}>TAMSEL</ThemedText>
         <ThemedText style={styles.slogan}>Dags för fika</ThemedText>
         <ThemedText style={styles.paragraph}>
