@@ -123,6 +123,8 @@ test.describe('support, FAQ and data policy from the drawer', () => {
     );
     await page.screenshot({ path: 'test-results/screens/faq.png' });
 
+    await page.goBack();
+    await expect(page.getByTestId('home-page')).toBeInViewport();
     await openDrawerEntry(page, 'Datapolicy');
     const policy = page.getByTestId('screen-FAQ').last();
     await expect(policy.getByText('Dina rättigheter')).toBeVisible();

@@ -71,6 +71,11 @@ describe('a content page', () => {
     expect(analytics.pageview).toHaveBeenCalledWith('Faq');
   });
 
+  test('a line wrapped inside a paragraph reads on with a space', async () => {
+    show('FAQ', [page('FAQ', { se: 'Vi rostar vårt\nkaffe själva.' })]);
+    expect(await screen.findByText('Vi rostar vårt kaffe själva.', {}, LOADED)).toBeTruthy();
+  });
+
   test('a slug the company has no page for shows nothing', async () => {
     show('TERMS');
     await new Promise((resolve) => setTimeout(resolve, 20));

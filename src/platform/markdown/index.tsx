@@ -42,7 +42,12 @@ function renderLink(node: ASTNode, children: ReactNode[], _parents: ASTNode[], s
   );
 }
 
-const rules: RenderRules = { link: renderLink, blocklink: renderLink };
+const rules: RenderRules = {
+  link: renderLink,
+  blocklink: renderLink,
+  // a line break inside a paragraph is where the text was wrapped, not where it ends: a space, as in print
+  softbreak: (node) => <Text key={node.key}> </Text>,
+};
 
 const baseStyle = {
   body: { color: '#333', fontSize: 15, lineHeight: 22 },
