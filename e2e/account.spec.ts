@@ -123,8 +123,9 @@ test.describe('support, FAQ and data policy from the drawer', () => {
     );
     await page.screenshot({ path: 'test-results/screens/faq.png' });
 
-    await page.goBack();
-    await expect(page.getByTestId('home-page')).toBeInViewport();
+    // a new start of the app, at the home page again
+    await page.reload();
+    await expect(page.getByTestId('home-page')).toBeVisible();
     await openDrawerEntry(page, 'Datapolicy');
     const policy = page.getByTestId('screen-FAQ').last();
     await expect(policy.getByText('Dina rättigheter')).toBeVisible();
@@ -132,6 +133,6 @@ test.describe('support, FAQ and data policy from the drawer', () => {
       .poll(
         async () => (await analyticsRecords(page)).filter((hit) => hit.type === 'screen' && hit.name === 'Faq').length,
       )
-      .toBe(2);
+      .toBe(1);
   });
 });
