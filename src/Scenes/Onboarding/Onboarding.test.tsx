@@ -7,7 +7,17 @@ jest.mock('../../platform/splash', () => ({ splash: { hide: jest.fn() } }));
 
 import { splash } from '../../platform/splash';
 import { rootReducer } from '../../store/reducers';
-import { BrandPage, GenericPage, HERO_RATIO, PicturePage, hasOnboardingPage, heroSize, onboardingPageFor } from '.';
+import { testNavigator } from '../Home/testNavigator';
+import {
+  BrandPage,
+  GenericPage,
+  HERO_RATIO,
+  Onboarding,
+  PicturePage,
+  hasOnboardingPage,
+  heroSize,
+  onboardingPageFor,
+} from '.';
 
 describe('the welcome page of each edition', () => {
   test.each([
@@ -38,6 +48,17 @@ describe('the welcome page of each edition', () => {
     expect(splash.hide).toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(store.getState().isFirstStartApp).toBe(false);
+  });
+
+  test("the screen hides the navigation bar and shows this edition's page", () => {
+    const { navigator } = testNavigator('onboarding');
+    render(
+      <Provider store={createStore(rootReducer)}>
+        <Onboarding navigator={navigator} />
+      </Provider>,
+    );
+    expect(navigator.setStyle).toHaveBeenLastCalledWith({ navBarHidden: true });
+    expect(screen.getByRole('button', { name: 'TA EN FIKA' })).toBeTruthy();
   });
 
   test.each([320, 390, 1024])('the hero picture keeps 294 : 251 at a window %i wide', (width) => {

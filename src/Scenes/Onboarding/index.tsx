@@ -1,5 +1,6 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import EditionConfig, { type EditionKey } from '../../app/editionConfig';
+import type { Navigator } from '../../platform/navigation/types';
 import { BrandPage } from './BrandPage';
 import { GenericPage } from './GenericPage';
 import { PicturePage } from './PicturePage';
@@ -25,8 +26,13 @@ function NoOnboardingPage() {
   return null;
 }
 
-/** The welcome page of this build's edition. */
-export const Onboarding: ComponentType = onboardingPageFor(EditionConfig.PACKAGE_SUFFIX) ?? NoOnboardingPage;
+const Page: ComponentType = onboardingPageFor(EditionConfig.PACKAGE_SUFFIX) ?? NoOnboardingPage;
+
+/** The welcome page of this build's edition, over the whole screen: the page draws its own top. */
+export function Onboarding({ navigator }: { navigator: Navigator }) {
+  useEffect(() => navigator.setStyle({ navBarHidden: true }), [navigator]);
+  return <Page />;
+}
 
 export { BrandPage, GenericPage, PicturePage };
 export { HERO_RATIO, heroSize } from './PicturePage';
