@@ -88,6 +88,7 @@ test.describe('support, FAQ and data policy from the drawer', () => {
     await expect(support.getByText('Kontakta Support')).toBeVisible();
     const button = support.getByRole('link', { name: 'Kontakta oss' });
     await expect(button).toHaveAttribute('href', 'mailto:sodermalm@tamsel.example');
+    await expect(page.getByTestId('screen-Sidebar')).not.toBeInViewport();
     await page.screenshot({ path: 'test-results/screens/support.png' });
     await button.click();
     await expect
