@@ -11,8 +11,38 @@ export interface StandIn {
   tokenFor(userId: string, expiresIn?: number): Promise<string>;
 }
 
-/** One stand-in (backend + web build) per worker; every test starts from the seed. */
-export const test = base.extend<{ standIn: StandIn; app: Page }, { workerStandIn: StandIn }>({
+/**
+ * Runs before the app on every page load: marks the first start as seen in the stored state, as the welcome
+ * page's button leaves it, unless the state says otherwise or cannot be read (then it is the test's own).
+ */
+function markFirstStartSeen(key: string) {
+  try {
+    const stored = localStorage.getItem(key);
+    if (stored === null) {
+      if (localStorage.getItem('persist:root') === null)
+        localStorage.setItem(key, JSON.stringify({ version: 1, slices: { isFirstStartApp: false } }));
+      return;
+    }
+    const state = JSON.parse(stored);
+    if (state?.slices && !('isFirstStartApp' in state.slices)) {
+      state.slices.isFirstStartApp = false;
+      localStorage.setItem(key, JSON.stringify(state));
+    }
+  } catch {
+    // a page without storage of its own (about:blank), or state the test made unreadable on purpose
+  }
+}
+
+/**
+ * One stand-in (backend + web build) per worker; every test starts from the seed. Tests start with the
+ * welcome page already seen; `test.use({ firstStartSeen: false })` gives them the real first start.
+ */
+export const test = base.extend<{ standIn: StandIn; app: Page; firstStartSeen: boolean }, { workerStandIn: StandIn }>({
+  firstStartSeen: [true, { option: true }],
+  page: async ({ page, firstStartSeen }, use) => {
+    if (firstStartSeen) await page.addInitScript(markFirstStartSeen, STATE_KEY);
+    await use(page);
+  },
   workerStandIn: [
     async ({}, use) => {
       // any free port: several test runs may share the machine

@@ -46,7 +46,7 @@ test.describe('drawer', () => {
       .toBe(true);
   });
 
-  test('the demo user sees who is logged in, and signing out keeps the drawer open with the guest entries', async ({
+  test('the demo user sees who is logged in, and signing out starts the app again with the guest entries', async ({
     page,
     standIn,
   }) => {
@@ -70,7 +70,10 @@ test.describe('drawer', () => {
     await drawer.getByRole('button', { name: 'Logga ut' }).click();
     await expect(entryLabels(drawer)).toHaveText(GUEST_ENTRIES);
     await expect(drawer.getByTestId('sidebar-header')).toHaveCount(0);
-    await expect(drawer).toBeInViewport();
+    // with the welcome page seen, losing the token starts the main app again, at home with the drawer shut
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(drawer).not.toBeInViewport();
+    await expect(entryLabels(await openDrawer(page))).toHaveText(GUEST_ENTRIES);
     expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBeNull();
     await expect
       .poll(async () =>

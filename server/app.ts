@@ -147,7 +147,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const user = db.users.find((candidate) => candidate.id === userId);
     return user ? tokenVersionOf(user) : null;
   };
-  const bearerOf = (authorization: string | null | undefined) => readBearer(authorization, versionOf);
+  const keptTokenOf = (userId: string) => {
+    const kept = db.users.find((candidate) => candidate.id === userId)?.keptToken;
+    return typeof kept === 'string' ? kept : null;
+  };
+  const bearerOf = (authorization: string | null | undefined) => readBearer(authorization, versionOf, keptTokenOf);
   // a refused token on the socket subscribes as a guest: the user query over HTTP is what logs it out
   const contextOf = (bearer: Bearer): Context =>
     bearer.kind === 'user' ? { db, userId: bearer.userId, token: bearer.token } : { db, userId: null, token: null };

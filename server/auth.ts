@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 import { SignJWT, jwtVerify } from 'jose';
 
 /**
@@ -19,12 +19,16 @@ export function tokenVersionOf(user: Record<string, unknown> | null | undefined)
 
 export async function issueToken(userId: string, expiresInSeconds = 60 * 60 * 24 * 30, version = 0): Promise<string> {
   const now = Math.floor(Date.now() / 1000);
-  return new SignJWT({ userId, ver: version })
-    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-    .setSubject(userId)
-    .setIssuedAt(now)
-    .setExpirationTime(now + expiresInSeconds)
-    .sign(secret);
+  return (
+    new SignJWT({ userId, ver: version })
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+      .setSubject(userId)
+      // two sign-ins in one second are still two sessions, each one kept or ended on its own
+      .setJti(randomUUID())
+      .setIssuedAt(now)
+      .setExpirationTime(now + expiresInSeconds)
+      .sign(secret)
+  );
 }
 
 /** Who a bearer header speaks for: a guest ("Bearer null" or none), a user, or a token that is refused. */
@@ -43,6 +47,8 @@ export const REFUSED_TOKEN_ERROR = {
 export async function readBearer(
   header: string | null | undefined,
   currentVersion: (userId: string) => number | null,
+  /** the one token of an earlier version still good: the session that changed its own password */
+  keptToken: (userId: string) => string | null = () => null,
 ): Promise<Bearer> {
   const match = /^Bearer (.+)$/.exec(header?.trim() ?? '');
   if (!match || match[1] === 'null' || match[1] === 'undefined') return { kind: 'guest' };
@@ -51,7 +57,9 @@ export async function readBearer(
     if (typeof payload.sub === 'string') {
       const version = typeof payload.ver === 'number' ? payload.ver : 0;
       const current = currentVersion(payload.sub);
-      if (current !== null && version === current) return { kind: 'user', userId: payload.sub, token: match[1] };
+      const kept = current !== null && version !== current && keptToken(payload.sub) === match[1];
+      if (current !== null && (version === current || kept))
+        return { kind: 'user', userId: payload.sub, token: match[1] };
     }
   } catch {
     // a bad signature, a malformed or an expired token

@@ -117,6 +117,33 @@ describe('log-in', () => {
   });
 });
 
+describe('password change', () => {
+  const UPDATE = /* GraphQL */ `
+    mutation ($password: String!, $newPassword: String!) {
+      updatePassword(password: $password, newPassword: $newPassword) {
+        error
+      }
+    }
+  `;
+
+  test('a change checks the current password, keeps the session that made it and ends the others', async () => {
+    const { token: here } = await login(DEMO.phone, DEMO.password);
+    const { token: elsewhere } = await login(DEMO.phone, DEMO.password);
+    const change = (password: string, newPassword: string) =>
+      standIn.graphql(UPDATE, { password, newPassword }, here).then((answer) => answer.body.data.updatePassword);
+
+    expect(await change('not the password', 'nyttlosen1')).toEqual({ error: 'INVALID_CREDENTIALS' });
+    expect(await change(DEMO.password, '')).toEqual({ error: 'INVALID_CREDENTIALS' });
+    expect((await standIn.graphql(USER, {}, elsewhere)).body.data.user).toEqual({ id: DEMO.userId });
+
+    expect(await change(DEMO.password, 'nyttlosen1')).toEqual({ error: null });
+    expect((await standIn.graphql(USER, {}, here)).body.data.user).toEqual({ id: DEMO.userId });
+    expect(isRefused(await standIn.graphql(USER, {}, elsewhere))).toBe(true);
+    expect((await login(DEMO.phone, DEMO.password)).token).toBeNull();
+    expect((await login(DEMO.phone, 'nyttlosen1')).token).toEqual(expect.any(String));
+  });
+});
+
 describe('registration', () => {
   const long = (length: number) => 'x'.repeat(length);
   test.each([

@@ -119,9 +119,14 @@ function findByPhone(db: Db, companyId: string, phone: string): Row | undefined 
 }
 
 /** Sets a user's password and refuses every token the user was given before. */
-function setPassword(db: Db, user: Row, password: string): void {
+/**
+ * A new password ends every session signed in with the old one; a change from inside the app keeps the
+ * session that made it (`keep`), a reset keeps none.
+ */
+function setPassword(db: Db, user: Row, password: string, keep: string | null = null): void {
   authState(db).credentials.set(user.id, hashPassword(password));
   user.tokenVersion = tokenVersionOf(user) + 1;
+  user.keptToken = keep;
 }
 
 const validPassword = (password: string) => password !== '' && password.length <= MAX_PASSWORD_LENGTH;
@@ -166,6 +171,7 @@ export const auth: Module = {
       requestActivationCode: ErrorPayload!
       sendResetPassword(companyId: ID!, phone: String!): ErrorPayload!
       confirmResetPassword(companyId: ID!, phone: String!, code: String!, password: String!): ErrorPayload!
+      updatePassword(password: String!, newPassword: String!): ErrorPayload!
     }
   `,
   resolvers: {
@@ -252,6 +258,16 @@ export const auth: Module = {
         const user = findByPhone(context.db, args.companyId, args.phone);
         if (!user || !takeCode(state, user.id, args.code)) return { error: 'ERROR_FAIL_VERIFY_PHONE' };
         setPassword(context.db, user, args.password);
+        return { error: null };
+      },
+      updatePassword: async (_: unknown, args: { password: string; newPassword: string }, context: Context) => {
+        const user = currentUser(context);
+        if (!user) return { error: 'ERROR_USER_IS_REQUIRED' };
+        const credential = authState(context.db).credentials.get(user.id);
+        if (!credential || !(await passwordMatches(args.password, await credential)))
+          return { error: 'INVALID_CREDENTIALS' };
+        if (!validPassword(args.newPassword)) return { error: 'INVALID_CREDENTIALS' };
+        setPassword(context.db, user, args.newPassword, context.token);
         return { error: null };
       },
     },

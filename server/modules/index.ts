@@ -1,4 +1,5 @@
 import { auth } from './auth';
+import { contentsModule } from './contents';
 import { core } from './core';
 import { history } from './history';
 import { home } from './home';
@@ -30,6 +31,7 @@ export const modules: Module[] = [
   menu,
   auth,
   locations,
+  contentsModule,
   // last: its resolvers extend the receipts of the table and payment modules
   history,
   wallet,

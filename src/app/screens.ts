@@ -6,24 +6,31 @@ import { AddNewCard } from '../Scenes/AddNewCard';
 import { AddToBasket } from '../Scenes/AddToBasket';
 import { Browse } from '../Scenes/Browse';
 import { CallForWaiter } from '../Scenes/CallForWaiter';
+import { ChangePassword } from '../Scenes/ChangePassword';
 import { CheckoutScreens } from '../Scenes/Checkout';
 import { CoffeeBank } from '../Scenes/CoffeeBank';
+import { DataPolicy } from '../Scenes/DataPolicy';
+import { FAQ } from '../Scenes/FAQ';
 import { GenericModal } from '../Scenes/GenericModal';
 import { Categories } from '../Scenes/Categories';
 import { Homepage, HomeScreenNavBar } from '../Scenes/Home';
 import { ItemDetails } from '../Scenes/ItemDetails';
 import { Login } from '../Scenes/Login';
 import { OfferItemListing } from '../Scenes/OfferItemListing';
+import { Onboarding } from '../Scenes/Onboarding';
 import { OrderHistory } from '../Scenes/OrderHistory';
 import { PaymentMethods } from '../Scenes/PaymentMethods';
 import { PendingOrder } from '../Scenes/PendingOrder';
 import { placeholderScreen } from '../Scenes/Placeholder';
+import { Profile } from '../Scenes/Profile';
 import { SubPageOrderHistory } from '../Scenes/Receipts';
 import { RejectedOrder } from '../Scenes/RejectedOrder';
 import { ChangeServiceTypeLightBox, ServiceType } from '../Scenes/ServiceType';
 import { Sidebar } from '../Scenes/Sidebar';
 import { StampCardModal } from '../Scenes/StampCardModal';
+import { Support } from '../Scenes/Support';
 import { TableServiceOrderHistory } from '../Scenes/TableServiceOrderHistory';
+import { Terms } from '../Scenes/Terms';
 import { VenuesLightBox } from '../Scenes/VenuesLightBox';
 import { ScreenNames, type ScreenName } from './screenNames';
 
@@ -62,6 +69,13 @@ const built: Partial<Record<ScreenName, Screen>> = {
   CoffeeBank,
   OrderHistory,
   SubPageOrderHistory,
+  Profile,
+  ChangePassword,
+  Support,
+  FAQ,
+  DataPolicy,
+  Terms,
+  Onboarding,
 };
 
 /** The screen component behind every name; names whose screens are not built yet show a placeholder. */

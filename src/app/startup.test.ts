@@ -96,6 +96,20 @@ describe('the store listener', () => {
     expect(roots()).toEqual(['Onboarding', 'Homepage', 'Homepage']);
   });
 
+  test.each(['fennamo', 'haldune', 'pivanta', 'color'])(
+    'the %s edition, which has no welcome page, starts the main app even with onboarding switched on',
+    async (edition) => {
+      EditionConfig.PACKAGE_SUFFIX = edition;
+      try {
+        const store = await started({ isFirstStartApp: true });
+        expect(roots()).toEqual(['Homepage']);
+        expect(store.getState().isFirstStartApp).toBe(true);
+      } finally {
+        EditionConfig.PACKAGE_SUFFIX = 'tamsel';
+      }
+    },
+  );
+
   test('in an edition without onboarding the first-start flag stays, and a lost token restarts nothing', async () => {
     EditionConfig.SHOW_ONBOARDING = false;
     const store = await started({ authToken: 'jwt' });

@@ -20,6 +20,7 @@ import {
 } from '../store/actions';
 import type { RootState } from '../store/reducers';
 import { getAllVenues, type VenueSummary } from '../store/workers';
+import { hasOnboardingPage } from '../Scenes/Onboarding';
 import { getTheme, type Theme } from '../theme';
 import EditionConfig, { isOn } from './editionConfig';
 import { startupStatus } from './startupStatus';
@@ -110,7 +111,8 @@ export function startApp(store: AppStore): () => void {
     store.dispatch(setCurrentLocation(latitude, longitude, error)),
   );
 
-  if (isOn(EditionConfig.SHOW_ONBOARDING) && store.getState().isFirstStartApp) {
+  const welcome = isOn(EditionConfig.SHOW_ONBOARDING) && hasOnboardingPage(EditionConfig.PACKAGE_SUFFIX);
+  if (welcome && store.getState().isFirstStartApp) {
     startOnboardingApp();
   } else {
     started = true;

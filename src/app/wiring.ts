@@ -8,6 +8,7 @@ import { createElement } from 'react';
 import { AppState, Image, LogBox } from 'react-native';
 import { assetErrors, iconsMap } from '../assets/icons';
 import { setButtonIconRenderer } from '../platform/navigation';
+import type { ScreenParams } from '../platform/navigation/types';
 import { analyticsRecorder } from '../platform/analytics';
 import { updates } from '../platform/updates';
 import { subscribe as subscribeCurrentVenue } from '../services/currentVenueMenu';
@@ -19,6 +20,7 @@ import { createAppStore } from '../store';
 import { setDeviceToken } from '../store/actions';
 import { persistStore } from '../store/persistence';
 import { rootWorker } from '../store/workers';
+import { rootNavigator } from '../Scenes/Home/Homepage';
 import { createBackendClient } from './backendClient';
 import EditionConfig, { isOn } from './editionConfig';
 import { registerScreens } from './registerScreens';
@@ -67,6 +69,8 @@ setButtonIconRenderer((icon) => {
 // end-to-end builds let the browser tests read what analytics was given (nothing is sent without keys)
 if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
   (window as unknown as { __analytics: () => unknown }).__analytics = () => analyticsRecorder.entries();
+  // and open a screen that no other screen leads to, such as the profile
+  (window as unknown as { __push: (params: ScreenParams) => void }).__push = (params) => rootNavigator()?.push(params);
 }
 
 registerScreens(backendClient, store);

@@ -1,0 +1,13 @@
+import { ScrollView, StyleSheet } from 'react-native';
+import { dataPolicyText } from './dataPolicyText';
+import { MarkdownBlock } from './MarkdownBlock';
+
+export function DataPolicyView() {
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.fill}>
+      <MarkdownBlock content={dataPolicyText} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' }, fill: { flexGrow: 1 } });

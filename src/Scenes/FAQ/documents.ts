@@ -1,0 +1,24 @@
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { LocalizedText } from '../../i18n';
+
+export interface Content {
+  id: string;
+  slug: string;
+  /** Markdown, by language */
+  text: LocalizedText | null;
+}
+
+export const getContentPage: TypedDocumentNode<{ allContents: Content[] }, { companyId: string }> = gql`
+  query getContentPage($companyId: ID!) {
+    allContents(filter: { company: { id: $companyId } }) {
+      id
+      slug
+      text {
+        id
+        en
+        se
+        no
+      }
+    }
+  }
+`;

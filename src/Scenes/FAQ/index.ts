@@ -1,0 +1,2 @@
+export { FAQ, type FAQProps } from './FAQ';
+export { getContentPage, type Content } from './documents';

@@ -1,0 +1,17 @@
+import { StyleSheet, View } from 'react-native';
+import EditionConfig from '../../app/editionConfig';
+import { ThemedText } from '../../Components/ThemedText';
+
+/** The caption over a group of profile fields. */
+export function ProfileSectionLabel({ text }: { text: string }) {
+  return (
+    <View style={styles.row}>
+      <ThemedText style={styles.text}>{text}</ThemedText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { marginHorizontal: 24, marginBottom: 8 },
+  text: { fontSize: 12, fontFamily: 'HelveticaNeue', color: EditionConfig.DARK_GRAY_COLOR_8, letterSpacing: 1.2 },
+});

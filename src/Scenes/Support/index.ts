@@ -1,0 +1,3 @@
+export { Support } from './Support';
+export { contactSupport, supportAddress } from './contactSupport';
+export { companyQuery } from './documents';
