@@ -5,6 +5,7 @@ export {
   type HeldOperation,
   type SentOperation,
 } from './fakeBackendClient';
+export { menuAnswers } from './menuAnswers';
 export { renderWithWrappers, type WrapperOptions } from './renderWithWrappers';
 export { testNavigator, type TestNavigator } from './testNavigator';
 export { venueRows } from './venueRows';

@@ -1,9 +1,9 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { Observable } from 'rxjs';
-import type { FetchedEntry, FetchedOffer } from '../../services/orderHelpers';
+import type { FetchedEntry, FetchedOffer } from '../services/orderHelpers';
+import type { SentOperation } from './fakeBackendClient';
 
 type Json = Record<string, unknown>;
 
+// The cache asks for __typename everywhere; the stand-in's answers carry it.
 const typedText = (value: unknown): unknown =>
   value && typeof value === 'object' ? { __typename: 'Lang', no: null, en: null, se: null, ...value } : value;
 
@@ -35,10 +35,13 @@ const typedOffer = (offer: FetchedOffer): Json => ({
   nameLang: typedText(offer.nameLang),
 });
 
-/** A client whose link answers the price calculator's documents from the given menu data. */
-export function calculatorClient(entries: FetchedEntry[], offers: FetchedOffer[] = []) {
-  const answer = (operationName: string, variables: Json): Json => {
-    switch (operationName) {
+/**
+ * The price calculator's documents answered from the given menu data, as the stand-in would: the data of
+ * `getEntries`, `getOffers` or `getVariations`, or undefined for any other operation, which the test answers.
+ */
+export function menuAnswers(entries: FetchedEntry[], offers: FetchedOffer[] = []) {
+  return ({ name, variables }: SentOperation): Json | undefined => {
+    switch (name) {
       case 'getEntries':
         return { entries: entries.filter((e) => (variables.entryIds as string[]).includes(e.id)).map(typedEntry) };
       case 'getOffers':
@@ -46,22 +49,7 @@ export function calculatorClient(entries: FetchedEntry[], offers: FetchedOffer[]
       case 'getVariations':
         return { variations: [] };
       default:
-        return { Location: null };
+        return undefined;
     }
   };
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        const timer = setTimeout(() => {
-          observer.next({ data: answer(operation.operationName ?? '', operation.variables as Json) });
-          observer.complete();
-        }, 0);
-        return () => clearTimeout(timer);
-      }),
-  );
-  return new ApolloClient({
-    link,
-    cache: new InMemoryCache({ dataIdFromObject: (o) => (o.id == null ? undefined : String(o.id)) }),
-    devtools: { enabled: false },
-  });
 }
