@@ -1,4 +1,5 @@
 import { ApolloClient, ApolloLink } from '@apollo/client';
+import { print } from 'graphql';
 import { Observable, type Subscriber } from 'rxjs';
 import { createBackendCache } from '../app/backendClient';
 
@@ -32,18 +33,21 @@ export interface HeldOperation extends SentOperation {
 /**
  * The backend client of component tests: the app's own cache in front of a backend the test plays.
  * `answer` decides each request when it is sent, so a test can change what the backend says between two
- * fetches; `sent` lists every request in order, `held` the ones left unanswered, `sentAs` the requests of
+ * fetches; `sent` lists every request in order, `sentDocuments` their documents as they went out (for a
+ * test that looks for what a request may not carry), `held` the ones left unanswered, `sentAs` the requests of
  * one operation, and `cached` a normalised record as the screen reads it now, optimistic layers included,
  * so a test can see an optimistic answer before the backend's.
  */
 export function fakeBackendClient(answer: (operation: SentOperation) => FakeAnswer = () => 'hold') {
   const sent: SentOperation[] = [];
+  const sentDocuments: string[] = [];
   const held: HeldOperation[] = [];
   const link = new ApolloLink(
     (operation) =>
       new Observable<ApolloLink.Result>((observer: Subscriber<ApolloLink.Result>) => {
         const request: SentOperation = { name: operation.operationName, variables: operation.variables };
         sent.push(request);
+        sentDocuments.push(print(operation.query));
         const outcome = answer(request);
         if (outcome === 'hold') {
           held.push({
@@ -68,8 +72,9 @@ export function fakeBackendClient(answer: (operation: SentOperation) => FakeAnsw
   );
   const client = new ApolloClient({ link, cache: createBackendCache(), devtools: { enabled: false } });
   const sentAs = (name: string) => sent.filter((operation) => operation.name === name);
-  const cached = (id: string) => (client.cache.extract(true) as Record<string, Record<string, unknown> | undefined>)[id];
-  return { client, sent, held, sentAs, cached };
+  const cached = (id: string) =>
+    (client.cache.extract(true) as Record<string, Record<string, unknown> | undefined>)[id];
+  return { client, sent, sentDocuments, held, sentAs, cached };
 }
 
 export type FakeBackend = ReturnType<typeof fakeBackendClient>;
