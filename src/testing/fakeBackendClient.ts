@@ -78,3 +78,12 @@ export function fakeBackendClient(answer: (operation: SentOperation) => FakeAnsw
 }
 
 export type FakeBackend = ReturnType<typeof fakeBackendClient>;
+
+/**
+ * An `answer` that gives each operation its own answers in turn, the first request of `userQuery` the first
+ * of `answers.userQuery`; a request with no answer left fails, so a test sees a request it did not expect.
+ */
+export function answersInTurn(answers: Record<string, FakeAnswer[]>) {
+  const left = Object.fromEntries(Object.entries(answers).map(([name, list]) => [name, [...list]]));
+  return ({ name = '' }: SentOperation): FakeAnswer => left[name]?.shift() ?? { fail: `no answer for ${name}` };
+}

@@ -1,4 +1,5 @@
 export {
+  answersInTurn,
   fakeBackendClient,
   type FakeAnswer,
   type FakeBackend,
