@@ -1,13 +1,18 @@
 import { ApolloClient, ApolloLink } from '@apollo/client';
+import { print } from 'graphql';
 import { Observable, type Subscriber } from 'rxjs';
 import { createBackendCache } from '../app/backendClient';
 
 /**
  * What the fake backend does with one request: answer with data, answer with GraphQL errors, fail on the
- * network, or hold it until the test answers it through `held`.
+ * network (with a message, or with the very error a link would raise, such as a `ServerError`), or hold it
+ * until the test answers it through `held`.
  */
 export type FakeAnswer =
-  { data: Record<string, unknown> } | { errors: NonNullable<ApolloLink.Result['errors']> } | { fail: string } | 'hold';
+  | { data: Record<string, unknown> }
+  | { errors: NonNullable<ApolloLink.Result['errors']> }
+  | { fail: string | Error }
+  | 'hold';
 
 export interface SentOperation {
   name: string | undefined;
@@ -28,16 +33,21 @@ export interface HeldOperation extends SentOperation {
 /**
  * The backend client of component tests: the app's own cache in front of a backend the test plays.
  * `answer` decides each request when it is sent, so a test can change what the backend says between two
- * fetches; `sent` lists every request in order, `held` the ones left unanswered.
+ * fetches; `sent` lists every request in order, `sentDocuments` their documents as they went out (for a
+ * test that looks for what a request may not carry), `held` the ones left unanswered, `sentAs` the requests of
+ * one operation, and `cached` a normalised record as the screen reads it now, optimistic layers included,
+ * so a test can see an optimistic answer before the backend's.
  */
 export function fakeBackendClient(answer: (operation: SentOperation) => FakeAnswer = () => 'hold') {
   const sent: SentOperation[] = [];
+  const sentDocuments: string[] = [];
   const held: HeldOperation[] = [];
   const link = new ApolloLink(
     (operation) =>
       new Observable<ApolloLink.Result>((observer: Subscriber<ApolloLink.Result>) => {
         const request: SentOperation = { name: operation.operationName, variables: operation.variables };
         sent.push(request);
+        sentDocuments.push(print(operation.query));
         const outcome = answer(request);
         if (outcome === 'hold') {
           held.push({
@@ -53,7 +63,7 @@ export function fakeBackendClient(answer: (operation: SentOperation) => FakeAnsw
           return;
         }
         if ('fail' in outcome) {
-          observer.error(new Error(outcome.fail));
+          observer.error(typeof outcome.fail === 'string' ? new Error(outcome.fail) : outcome.fail);
           return;
         }
         observer.next(outcome);
@@ -61,7 +71,19 @@ export function fakeBackendClient(answer: (operation: SentOperation) => FakeAnsw
       }),
   );
   const client = new ApolloClient({ link, cache: createBackendCache(), devtools: { enabled: false } });
-  return { client, sent, held };
+  const sentAs = (name: string) => sent.filter((operation) => operation.name === name);
+  const cached = (id: string) =>
+    (client.cache.extract(true) as Record<string, Record<string, unknown> | undefined>)[id];
+  return { client, sent, sentDocuments, held, sentAs, cached };
 }
 
 export type FakeBackend = ReturnType<typeof fakeBackendClient>;
+
+/**
+ * An `answer` that gives each operation its own answers in turn, the first request of `userQuery` the first
+ * of `answers.userQuery`; a request with no answer left fails, so a test sees a request it did not expect.
+ */
+export function answersInTurn(answers: Record<string, FakeAnswer[]>) {
+  const left = Object.fromEntries(Object.entries(answers).map(([name, list]) => [name, [...list]]));
+  return ({ name = '' }: SentOperation): FakeAnswer => left[name]?.shift() ?? { fail: `no answer for ${name}` };
+}

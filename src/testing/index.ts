@@ -1,10 +1,12 @@
 export {
+  answersInTurn,
   fakeBackendClient,
   type FakeAnswer,
   type FakeBackend,
   type HeldOperation,
   type SentOperation,
 } from './fakeBackendClient';
+export { menuAnswers } from './menuAnswers';
 export { renderWithWrappers, type WrapperOptions } from './renderWithWrappers';
 export { testNavigator, type TestNavigator } from './testNavigator';
 export { venueRows } from './venueRows';

@@ -1,10 +1,5 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
-import { print } from 'graphql';
 import { afterEach, describe, expect, jest, test } from '@jest/globals';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { Observable } from 'rxjs';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { CardDetails } from '../../platform/cardTokenizer';
 
 const steps: string[] = [];
@@ -32,6 +27,7 @@ import { createAppStore } from '../../store';
 import { setAuthToken, setUser } from '../../store/actions';
 import { createActionLogger } from '../../store/logger';
 import { persistStore } from '../../store/persistence';
+import { fakeBackendClient, renderWithWrappers } from '../../testing';
 import { AddCardForm } from './AddCardForm';
 
 const NUMBER = '4111111111111111';
@@ -39,26 +35,12 @@ const CVV = '737';
 // a year that has not ended whenever the tests run
 const YY = String((new Date().getFullYear() + 2) % 100).padStart(2, '0');
 
-interface Sent {
-  query: string;
-  variables: unknown;
-}
-
 function setup(answer: 'stored' | 'refused' = 'stored') {
-  const sent: Sent[] = [];
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        sent.push({ query: print(operation.query), variables: operation.variables });
-        if (answer === 'refused') {
-          observer.error(new Error('The backend is down'));
-          return;
-        }
-        observer.next({ data: { creditCard: { __typename: 'CreditCard', id: 'card-new' } } });
-        observer.complete();
-      }),
+  const backend = fakeBackendClient(() =>
+    answer === 'refused'
+      ? { fail: 'The backend is down' }
+      : { data: { creditCard: { __typename: 'CreditCard', id: 'card-new' } } },
   );
-  const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
   const logged: unknown[] = [];
   const sink = {
     groupCollapsed: (...args: unknown[]) => logged.push(args),
@@ -80,13 +62,9 @@ function setup(answer: 'stored' | 'refused' = 'stored') {
   };
   const persistor = persistStore(store, () => undefined, { storage, writeDelayMs: 0 });
   const onClose = jest.fn(() => steps.push('onClose'));
-  render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <AddCardForm onClose={onClose} />
-      </ApolloProvider>
-    </Provider>,
-  );
+  renderWithWrappers(<AddCardForm onClose={onClose} />, { store, client: backend.client });
+  // what reached the backend: each request's document and its variables
+  const sent = () => backend.sent.map(({ variables }, index) => ({ query: backend.sentDocuments[index], variables }));
   return { store, sent, logged, dispatched, persisted, persistor, onClose };
 }
 
@@ -137,7 +115,7 @@ describe('adding a card', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Lägg till kort' }));
     await waitFor(() => expect(showAlert).toHaveBeenCalled());
     expect(tokenised).toEqual([{ number: NUMBER, month: '12', year: YY, cvv: CVV }]);
-    expect(sent.map((operation) => operation.variables)).toEqual([
+    expect(sent().map((operation) => operation.variables)).toEqual([
       { userId: 'usr-demo', provider: 'Visa', digits: '1111', token: 'tok_opaque' },
     ]);
     // restoring the persisted state may finish meanwhile; it is no step of the form
@@ -209,7 +187,7 @@ describe('card data hygiene', () => {
         logs: consoleCalls,
         analytics: [analyticsCalls, analyticsRecorder.entries()],
         'error reports': errorReporter.reports(),
-        'the GraphQL backend': sent,
+        'the GraphQL backend': sent(),
         alerts: jest.mocked(showAlert).mock.calls,
       };
       for (const [place, content] of Object.entries(places)) {
@@ -223,7 +201,7 @@ describe('card data hygiene', () => {
         expect({ place, cvv: new RegExp(`\\b${CVV}\\b`).test(text) }).toEqual({ place, cvv: false });
       }
       // the checks above looked at something: the store and the backend did see the card's traces
-      expect(JSON.stringify(sent)).toContain(answer === 'stored' ? 'tok_opaque' : 'createCreditCard');
+      expect(JSON.stringify(sent())).toContain(answer === 'stored' ? 'tok_opaque' : 'createCreditCard');
       expect(persisted.length).toBeGreaterThan(0);
     },
   );

@@ -1,10 +1,7 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { describe, expect, jest, test } from '@jest/globals';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider, useDispatch, useSelector } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
+import { useDispatch, useSelector } from 'react-redux';
 import { createStore } from 'redux';
-import { Observable } from 'rxjs';
 
 jest.mock('../../Components/FloatingActionMenu', () => ({ FloatingActionMenu: () => null }));
 jest.mock('../../services/analytics', () => ({ analytics: { event: jest.fn(), pageview: jest.fn() } }));
@@ -13,7 +10,7 @@ import { currentVenueMenu } from '../../services/currentVenueMenu';
 import { selectVenue, setCurrentVenueData, setServiceType } from '../../store/actions';
 import { rootReducer, type RootState } from '../../store/reducers';
 import type { CurrentVenue, ServiceTypeCode, VenueMenu } from '../../store/types';
-import { testNavigator } from '../../testing';
+import { fakeBackendClient, renderWithWrappers, type TestNavigator } from '../../testing';
 import { Browse } from './Browse';
 import { browseQuery } from './documents';
 
@@ -56,10 +53,9 @@ const venueA: CurrentVenue = {
 const venueB: CurrentVenue = { id: 'ven-b', name: 'Hornstull', menus: [menu('TAKE_AWAY', [['i-te', 2500]])] };
 
 /** The screen as the registry shows it: with the current venue from the store. */
-function Screen() {
+function Screen({ navigator }: { navigator: TestNavigator['navigator'] }) {
   const venue = useSelector((state: RootState) => state.venue);
   const dispatch = useDispatch();
-  const { navigator } = testNavigator('browse-rebuild');
   return <Browse categoryId="cat-1" navigator={navigator} venue={venue} dispatch={dispatch} />;
 }
 
@@ -69,19 +65,13 @@ function setup(venue: CurrentVenue) {
   store.dispatch(setCurrentVenueData(venue));
   store.dispatch(setServiceType('TAKE_AWAY'));
   // the network never answers: what is listed comes from the cached category
-  const client = new ApolloClient({
-    link: new ApolloLink(() => new Observable(() => undefined)),
-    cache: new InMemoryCache({ dataIdFromObject: (o) => (o.id == null ? undefined : String(o.id)) }),
-    devtools: { enabled: false },
-  });
+  const { client } = fakeBackendClient(() => 'hold');
   client.writeQuery({ query: browseQuery, variables: { categoryId: 'cat-1' }, data: { category } });
-  render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <Screen />
-      </ApolloProvider>
-    </Provider>,
-  );
+  renderWithWrappers((navigator) => <Screen navigator={navigator} />, {
+    store,
+    client,
+    screenInstanceId: 'browse-rebuild',
+  });
   return { store, unsubscribe };
 }
 

@@ -1,7 +1,5 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { afterEach, beforeEach, describe, expect, jest, test } from '@jest/globals';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { createStore } from 'redux';
 
 jest.mock('../../services/analytics', () => ({ analytics: { event: jest.fn(), pageview: jest.fn() } }));
@@ -12,9 +10,8 @@ import { currentVenueMenu } from '../../services/currentVenueMenu';
 import * as A from '../../store/actions';
 import { rootReducer } from '../../store/reducers';
 import type { OfferBasketLine, OrderOffer, ServiceTypeCode } from '../../store/types';
-import { testNavigator } from '../../testing';
+import { fakeBackendClient, menuAnswers, renderWithWrappers } from '../../testing';
 import { Checkout } from './Checkout';
-import { calculatorClient } from './testClient';
 
 const cakeItem = {
   id: 'i-cake',
@@ -49,14 +46,13 @@ function setup({
   store.dispatch(A.addToBasket(basketLine('bun', 1500)));
   offerBasket.forEach((line) => store.dispatch(A.addToOfferBasket(line)));
   store.dispatch(A.setOrderOffer(orderOffer));
-  const { navigator, emit } = testNavigator('checkout');
-  render(
-    <Provider store={store}>
-      <ApolloProvider client={calculatorClient(entries, [bundleOffer({ items: [cakeItem] })])}>
-        <Checkout navigator={navigator} />
-      </ApolloProvider>
-    </Provider>,
-  );
+  const menu = menuAnswers(entries, [bundleOffer({ items: [cakeItem] })]);
+  const { client } = fakeBackendClient((operation) => ({ data: menu(operation) ?? { Location: null } }));
+  const { navigator, emit } = renderWithWrappers((navigator) => <Checkout navigator={navigator} />, {
+    store,
+    client,
+    screenInstanceId: 'checkout',
+  });
   return { store, navigator, emit };
 }
 

@@ -1,7 +1,5 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { beforeEach, expect, jest, test } from '@jest/globals';
-import { render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { screen, within } from '@testing-library/react-native';
 import { createStore } from 'redux';
 
 jest.mock('../../services/analytics', () => ({ analytics: { event: jest.fn(), pageview: jest.fn() } }));
@@ -9,9 +7,8 @@ jest.mock('../../services/analytics', () => ({ analytics: { event: jest.fn(), pa
 import { basketLine, fetchedEntry, venue } from '../../Components/PriceCalculator/fixtures';
 import * as A from '../../store/actions';
 import { rootReducer } from '../../store/reducers';
-import { testNavigator } from '../../testing';
+import { fakeBackendClient, menuAnswers, renderWithWrappers } from '../../testing';
 import { Checkout } from './Checkout';
-import { calculatorClient } from './testClient';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -30,7 +27,7 @@ test.each([
   store.dispatch(A.setServiceType('DELIVERY'));
   store.dispatch(A.setDeliveryAddress(deliveryAddress));
   store.dispatch(A.addToBasket(basketLine('latte', 3500)));
-  const client = calculatorClient(
+  const menu = menuAnswers(
     [fetchedEntry('latte', 3500)],
     [],
     [
@@ -38,13 +35,12 @@ test.each([
       { id: 'loc-far', zip: '99999' },
     ],
   );
-  render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <Checkout navigator={testNavigator('checkout').navigator} />
-      </ApolloProvider>
-    </Provider>,
-  );
+  const { client } = fakeBackendClient((operation) => ({ data: menu(operation) ?? {} }));
+  renderWithWrappers((navigator) => <Checkout navigator={navigator} />, {
+    store,
+    client,
+    screenInstanceId: 'checkout',
+  });
   expect(await within(await screen.findByTestId('checkout-delivery')).findByText(fee)).toBeTruthy();
   expect(await within(screen.getByTestId('checkout-total')).findByText(total)).toBeTruthy();
 });

@@ -1,46 +1,15 @@
-import { ApolloClient, ApolloLink, InMemoryCache, gql } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
+import { gql } from '@apollo/client';
 import { afterEach, describe, expect, jest, test } from '@jest/globals';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Observable } from 'rxjs';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 jest.mock('../../services/analytics', () => ({ analytics: { event: jest.fn(), pageview: jest.fn() } }));
 
 import { analytics } from '../../services/analytics';
 import type { OpenOrder } from '../../store/types';
-import { testNavigator } from '../../testing';
+import { fakeBackendClient, renderWithWrappers, testNavigator } from '../../testing';
 import { PendingOrder } from '../PendingOrder';
 import { RejectedOrder } from './RejectedOrder';
 import { rejectReasonText } from './rejectReason';
-
-type Sent = { operationName: string; variables: Record<string, unknown> };
-
-/** A backend that records every operation and answers `markOrderAsConfirmed` (or fails it) later. */
-function backend(fail = false) {
-  const sent: Sent[] = [];
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        sent.push({ operationName: operation.operationName ?? '', variables: operation.variables });
-        const timer = setTimeout(() => {
-          if (fail) observer.error(new Error('down'));
-          else {
-            observer.next({
-              data: { updateOrder: { __typename: 'Order', id: operation.variables.orderId, confirmed: true } },
-            });
-            observer.complete();
-          }
-        }, 50);
-        return () => clearTimeout(timer);
-      }),
-  );
-  const client = new ApolloClient({
-    link,
-    cache: new InMemoryCache({ dataIdFromObject: (o) => (o.id == null ? undefined : String(o.id)) }),
-    devtools: { enabled: false },
-  });
-  return { client, sent };
-}
 
 const rejected = (rejectReason: string | null): OpenOrder => ({
   id: 'ord-1',
@@ -49,9 +18,10 @@ const rejected = (rejectReason: string | null): OpenOrder => ({
   confirmed: false,
 });
 
-function show(order: OpenOrder, fail = false) {
-  const { client, sent } = backend(fail);
-  client.cache.writeFragment({
+/** The notice over a cache that has seen its order unconfirmed; the backend holds `markOrderAsConfirmed`. */
+function show(order: OpenOrder) {
+  const backend = fakeBackendClient(() => 'hold');
+  backend.client.cache.writeFragment({
     id: order.id,
     fragment: gql`
       fragment seen on Order {
@@ -61,16 +31,20 @@ function show(order: OpenOrder, fail = false) {
     `,
     data: { __typename: 'Order', id: order.id, confirmed: false },
   });
-  const { navigator } = testNavigator('rejected');
-  const ui = () => (
-    <ApolloProvider client={client}>
-      <RejectedOrder navigator={navigator} order={order} />
-    </ApolloProvider>
+  const { navigator, rerender } = renderWithWrappers(
+    (navigator) => <RejectedOrder navigator={navigator} order={order} />,
+    {
+      client: backend.client,
+      screenInstanceId: 'rejected',
+    },
   );
-  const view = render(ui());
-  const cachedConfirmed = () =>
-    (client.cache.extract(true) as Record<string, { confirmed?: boolean } | undefined>)[order.id]?.confirmed;
-  return { sent, navigator, rerender: () => view.rerender(ui()), cachedConfirmed };
+  const cachedConfirmed = () => backend.cached(order.id)?.confirmed;
+  return {
+    ...backend,
+    navigator,
+    rerender: () => rerender(<RejectedOrder navigator={navigator} order={order} />),
+    cachedConfirmed,
+  };
 }
 
 afterEach(() => {
@@ -80,18 +54,20 @@ afterEach(() => {
 
 describe('RejectedOrder', () => {
   test('marks its order confirmed once, on mount, and the cache holds that before the answer', async () => {
-    const { sent, cachedConfirmed, rerender } = show(rejected('NO_ANSWER'));
-    expect(sent).toEqual([{ operationName: 'markOrderAsConfirmed', variables: { orderId: 'ord-1' } }]);
+    const { sent, held, cachedConfirmed, rerender } = show(rejected('NO_ANSWER'));
+    expect(sent).toEqual([{ name: 'markOrderAsConfirmed', variables: { orderId: 'ord-1' } }]);
     expect(cachedConfirmed()).toBe(true);
     rerender();
     fireEvent.press(screen.getByRole('button', { name: 'Stäng' }));
+    act(() => held[0].respond({ updateOrder: { __typename: 'Order', id: 'ord-1', confirmed: true } }));
     await waitFor(() => expect(cachedConfirmed()).toBe(true));
     expect(sent).toHaveLength(1);
   });
 
   test('a failed confirmation is not shown and leaves the notice open', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { sent, navigator } = show(rejected('CLOSING_SOON'), true);
+    const { sent, held, navigator } = show(rejected('CLOSING_SOON'));
+    act(() => held[0].error(new Error('down')));
     await waitFor(() => expect(console.log).toHaveBeenCalled());
     expect(sent).toHaveLength(1);
     expect(screen.getByText('Vi stänger snart och hinner inte slutföra din order i tid')).toBeTruthy();

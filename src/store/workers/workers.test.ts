@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, jest, test } from '@jest/globals';
-import { CombinedGraphQLErrors, ServerError } from '@apollo/client/errors';
-import type { ApolloClient } from '@apollo/client';
+import { ServerError } from '@apollo/client/errors';
 import { runSaga, type Saga } from 'redux-saga';
 import { rootReducer, type RootState } from '../reducers';
 import * as A from '../actions';
 import type { BasketLine, ServiceTypeCode } from '../types';
+import { answersInTurn, fakeBackendClient, type FakeAnswer } from '../../testing';
 import { dayOfWeek, onAuthTokenChanged, reloadUser, updateVenueData, type WorkerEnvironment } from '.';
 
 jest.mock('../../services/tokenStore', () => {
@@ -37,42 +37,28 @@ function jwt(payload: Record<string, unknown>): string {
   return `${encode({ alg: 'HS256', typ: 'JWT' })}.${encode(payload)}.signature`;
 }
 
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-}
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
+/** a backend that answers each operation with its own answers, in turn */
+const backendAnswering = (answers: Record<string, FakeAnswer[]> = {}) => fakeBackendClient(answersInTurn(answers));
+
+/** until the backend holds `count` requests: the client hands a query to the link a few ticks after it is asked */
+async function heldRequests(backend: ReturnType<typeof fakeBackendClient>, count: number) {
+  for (let tick = 0; backend.held.length < count && tick < 50; tick += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  expect(backend.held).toHaveLength(count);
 }
 
-/** a fake backend client: answers are queued per operation name */
-function fakeClient() {
-  const calls: { name: string; variables?: Record<string, unknown> }[] = [];
-  const answers: Record<string, (() => Promise<unknown>)[]> = {};
-  const client = {
-    query: jest.fn(
-      async (options: {
-        query: { definitions: { name?: { value: string } }[] };
-        variables?: Record<string, unknown>;
-      }) => {
-        const name = options.query.definitions[0].name?.value ?? '';
-        calls.push({ name, variables: options.variables });
-        const next = answers[name]?.shift();
-        if (!next) throw new Error(`no answer for ${name}`);
-        return next();
-      },
-    ),
-  };
-  return {
-    client: client as never as typeof client & ApolloClient,
-    calls,
-    answer(name: string, answer: () => Promise<unknown>) {
-      (answers[name] ??= []).push(answer);
-    },
-  };
-}
+/** a user as `userQuery` answers it */
+const userRow = (id: string, table: { id: string } | null) => ({
+  __typename: 'User',
+  id,
+  phone: null,
+  name: null,
+  email: null,
+  creditCards: [],
+  table: table && { __typename: 'Table', ...table },
+  membershipLevel: null,
+});
 
 function harness(initial: Partial<RootState> = {}) {
   let state: RootState = { ...rootReducer(undefined, { type: '@@INIT' } as never), ...initial };
@@ -95,7 +81,7 @@ function harness(initial: Partial<RootState> = {}) {
   };
 }
 
-const demoUser = { id: 'usr-demo', table: null };
+const demoUser = userRow('usr-demo', null);
 
 beforeEach(() => {
   tokenStoreMock.__store.token = null;
@@ -109,17 +95,16 @@ describe('onAuthTokenChanged', () => {
     ['one second in the past', -1, false],
     ['one second in the future', 1, true],
   ])('a token whose exp is %s', async (_, offset, reloads) => {
-    const backend = fakeClient();
-    backend.answer('userQuery', async () => ({ data: { user: demoUser } }));
+    const backend = backendAnswering({ userQuery: [{ data: { user: demoUser } }] });
     const h = harness();
     const token = jwt({ exp: NOW.getTime() / 1000 + offset });
     await h.run(onAuthTokenChanged, backend.client, A.setAuthToken(token), h.env);
     expect(tokenStoreMock.__store.token).toBe(token);
     if (reloads) {
-      expect(backend.calls.map((call) => call.name)).toEqual(['userQuery']);
+      expect(backend.sent.map((operation) => operation.name)).toEqual(['userQuery']);
       expect(h.state().user).toEqual(demoUser);
     } else {
-      expect(backend.calls).toEqual([]);
+      expect(backend.sent).toEqual([]);
       expect(h.dispatched).toContainEqual(A.setAuthToken(null));
       expect(h.env.log.debug).toHaveBeenCalledWith('REFRESH TOKEN NULL AUTH TOKEN');
     }
@@ -127,34 +112,32 @@ describe('onAuthTokenChanged', () => {
 
   test('an expired token with a refresh value clears the token and still reloads', async () => {
     tokenStoreMock.__store.refresh = 'refresh';
-    const backend = fakeClient();
-    backend.answer('userQuery', async () => ({ data: { user: null } }));
+    const backend = backendAnswering({ userQuery: [{ data: { user: null } }] });
     const h = harness();
     await h.run(onAuthTokenChanged, backend.client, A.setAuthToken(jwt({ exp: 1 })), h.env);
     expect(h.dispatched.map((action) => action.type)).toEqual(['SET_AUTH_TOKEN', 'LOGOUT']);
   });
 
   test('a token that cannot be decoded is stored and kept, and the user is not reloaded', async () => {
-    const backend = fakeClient();
+    const backend = backendAnswering();
     const h = harness({ user: { id: 'usr-demo' } });
     await h.run(onAuthTokenChanged, backend.client, A.setAuthToken('not-a-jwt'), h.env);
     expect(tokenStoreMock.__store.token).toBe('not-a-jwt');
-    expect(backend.calls).toEqual([]);
+    expect(backend.sent).toEqual([]);
     expect(h.dispatched).toEqual([]);
   });
 
   test('no token removes the stored one and clears the user', async () => {
     tokenStoreMock.__store.token = 'old';
     const h = harness({ user: { id: 'usr-demo' } });
-    await h.run(onAuthTokenChanged, fakeClient().client, A.setAuthToken(null), h.env);
+    await h.run(onAuthTokenChanged, backendAnswering().client, A.setAuthToken(null), h.env);
     expect(tokenStoreMock.__store.token).toBeNull();
     expect(h.state().user).toBeNull();
   });
 
   test('a storage failure is logged and the run goes on', async () => {
     tokenStoreMock.__store.failWrite = true;
-    const backend = fakeClient();
-    backend.answer('userQuery', async () => ({ data: { user: demoUser } }));
+    const backend = backendAnswering({ userQuery: [{ data: { user: demoUser } }] });
     const h = harness();
     await h.run(onAuthTokenChanged, backend.client, A.setAuthToken(jwt({})), h.env);
     expect(h.env.log.error).toHaveBeenCalled();
@@ -178,17 +161,16 @@ describe('reloadUser', () => {
     ['no table, delivery, basket with a line', { id: 'u', table: null }, 'DELIVERY', [line], 'DELIVERY'],
     ['no table, nothing chosen', { id: 'u', table: null }, null, [], null],
   ])('%s', async (_, user, serviceType, basket, expected) => {
-    const backend = fakeClient();
-    backend.answer('userQuery', async () => ({ data: { user } }));
+    const row = userRow(user.id, user.table);
+    const backend = backendAnswering({ userQuery: [{ data: { user: row } }] });
     const h = harness({ serviceType, basket: [...basket], authToken: 't1' });
     await h.run(reloadUser, backend.client, h.env);
     expect(h.state().serviceType).toBe(expected);
-    expect(h.state().user).toEqual(user);
+    expect(h.state().user).toEqual(row);
   });
 
   test('no user in the answer logs out', async () => {
-    const backend = fakeClient();
-    backend.answer('userQuery', async () => ({ data: { user: null } }));
+    const backend = backendAnswering({ userQuery: [{ data: { user: null } }] });
     const h = harness({ authToken: 't1', user: { id: 'u' } });
     await h.run(reloadUser, backend.client, h.env);
     expect(h.dispatched.map((action) => action.type)).toEqual(['LOGOUT']);
@@ -197,28 +179,27 @@ describe('reloadUser', () => {
   test.each([
     [
       'an HTTP 401',
-      () => new ServerError('Unauthorized', { response: new Response('', { status: 401 }), bodyText: '' }),
+      (): FakeAnswer => ({
+        fail: new ServerError('Unauthorized', { response: new Response('', { status: 401 }), bodyText: '' }),
+      }),
     ],
     [
       'an error saying the token has expired',
-      () => new CombinedGraphQLErrors({ errors: [{ message: 'Your token is invalid. It might have expired.' }] }),
+      (): FakeAnswer => ({ errors: [{ message: 'Your token is invalid. It might have expired.' }] }),
     ],
   ])('a token refused with %s counts as no user: logged out', async (_, refusal) => {
-    const backend = fakeClient();
-    backend.answer('userQuery', async () => Promise.reject(refusal()));
+    const backend = backendAnswering({ userQuery: [refusal()] });
+    const query = jest.spyOn(backend.client, 'query');
     const h = harness({ authToken: 't1', user: { id: 'u' } });
     await h.run(reloadUser, backend.client, h.env);
     expect(h.dispatched.map((action) => action.type)).toEqual(['LOGOUT']);
     expect(h.state().authToken).toBeNull();
     // the answer belongs to the token, so the query may not go out again without it
-    expect(backend.client.query).toHaveBeenCalledWith(
-      expect.objectContaining({ context: { retryWithoutToken: false } }),
-    );
+    expect(query).toHaveBeenCalledWith(expect.objectContaining({ context: { retryWithoutToken: false } }));
   });
 
   test('a failed request keeps the restored user', async () => {
-    const backend = fakeClient();
-    backend.answer('userQuery', async () => Promise.reject(new Error('offline')));
+    const backend = backendAnswering({ userQuery: [{ fail: 'offline' }] });
     const h = harness({ authToken: 't1', user: { id: 'u' } });
     await h.run(reloadUser, backend.client, h.env);
     expect(h.dispatched).toEqual([]);
@@ -226,14 +207,12 @@ describe('reloadUser', () => {
   });
 
   test('an answer that arrives after the token changed is dropped', async () => {
-    const backend = fakeClient();
-    const answer = deferred<unknown>();
-    backend.answer('userQuery', () => answer.promise);
+    const backend = backendAnswering({ userQuery: ['hold'] });
     const h = harness({ authToken: 'first-user' });
     const running = h.run(reloadUser, backend.client, h.env);
-    await Promise.resolve();
+    await heldRequests(backend, 1);
     h.set({ authToken: null, user: null });
-    answer.resolve({ data: { user: { id: 'first', table: null } } });
+    backend.held[0].respond({ user: userRow('first', null) });
     await running;
     expect(h.dispatched).toEqual([]);
     expect(h.state().user).toBeNull();
@@ -241,18 +220,34 @@ describe('reloadUser', () => {
 });
 
 describe('updateVenueData', () => {
-  const venue = (id: string, currency = 'SEK') => ({
+  /** a venue as `venueQuery` answers it */
+  const venue = (id: string, currency: string | null = 'SEK') => ({
+    __typename: 'Venue',
     id,
     name: id,
-    menus: [{ id: 'vm', serviceType: 'TAKE_AWAY', menu: { id: 'm', currency, entries: [] } }],
+    minimumDeliveryFee: null,
+    supportEmail: null,
+    availabilities: [],
+    deliveryRates: [],
+    location: null,
+    menus:
+      currency === null
+        ? []
+        : [
+            {
+              __typename: 'VenueMenu',
+              id: `vm-${id}`,
+              serviceType: 'TAKE_AWAY',
+              menu: { __typename: 'Menu', id: `m-${id}`, currency, entries: [] },
+            },
+          ],
   });
 
   test('asks for the weekday of the moment, in the device time zone', async () => {
-    const backend = fakeClient();
-    backend.answer('venueQuery', async () => ({ data: { venue: venue('v1') } }));
+    const backend = backendAnswering({ venueQuery: [{ data: { venue: venue('v1') } }] });
     const h = harness();
     await h.run(updateVenueData, backend.client, A.selectVenue('v1'), h.env);
-    expect(backend.calls[0].variables).toEqual({ id: 'v1', dayOfWeek: dayOfWeek(NOW) });
+    expect(backend.sent[0].variables).toEqual({ id: 'v1', dayOfWeek: dayOfWeek(NOW) });
     expect(h.state().venue).toEqual(venue('v1'));
     expect(setCurrency).toHaveBeenCalledWith('SEK');
   });
@@ -266,22 +261,19 @@ describe('updateVenueData', () => {
   });
 
   test('a late answer for an earlier selection changes neither the venue nor the currency', async () => {
-    const backend = fakeClient();
-    const first = deferred<unknown>();
-    backend.answer('venueQuery', () => first.promise);
-    backend.answer('venueQuery', async () => ({ data: { venue: venue('v2', 'EUR') } }));
+    const backend = backendAnswering({ venueQuery: ['hold', { data: { venue: venue('v2', 'EUR') } }] });
     const h = harness();
     const earlier = h.run(updateVenueData, backend.client, A.selectVenue('v1'), h.env);
+    await heldRequests(backend, 1);
     await h.run(updateVenueData, backend.client, A.selectVenue('v2'), h.env);
-    first.resolve({ data: { venue: venue('v1', 'SEK') } });
+    backend.held[0].respond({ venue: venue('v1', 'SEK') });
     await earlier;
     expect(h.state().venue.id).toBe('v2');
     expect(setCurrency.mock.calls).toEqual([['EUR']]);
   });
 
   test('a venue without a menu keeps only the id', async () => {
-    const backend = fakeClient();
-    backend.answer('venueQuery', async () => ({ data: { venue: { id: 'v1', menus: [] } } }));
+    const backend = backendAnswering({ venueQuery: [{ data: { venue: venue('v1', null) } }] });
     const h = harness({ venue: { id: 'v1' } });
     await h.run(updateVenueData, backend.client, A.selectVenue('v1'), h.env);
     expect(h.state().venue).toEqual({ id: 'v1' });
@@ -289,11 +281,10 @@ describe('updateVenueData', () => {
   });
 
   test('no id and no active venue selects nothing and asks once', async () => {
-    const backend = fakeClient();
-    backend.answer('getVenues', async () => ({ data: { venues: [] } }));
+    const backend = backendAnswering({ getVenues: [{ data: { venues: [] } }] });
     const h = harness();
     await h.run(updateVenueData, backend.client, A.selectVenue(undefined), h.env);
-    expect(backend.calls.map((call) => call.name)).toEqual(['getVenues']);
+    expect(backend.sent.map((operation) => operation.name)).toEqual(['getVenues']);
     expect(h.dispatched).toEqual([]);
   });
 });

@@ -1,10 +1,6 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { afterEach, describe, expect, jest, test } from '@jest/globals';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { applyMiddleware, createStore, type Middleware } from 'redux';
-import { Observable } from 'rxjs';
 
 const calls: string[] = [];
 
@@ -27,72 +23,46 @@ import { analytics } from '../../../services/analytics';
 import * as A from '../../../store/actions';
 import { rootReducer } from '../../../store/reducers';
 import type { PaymentMethodId, ServiceTypeCode } from '../../../store/types';
-import { testNavigator } from '../../../testing';
+import { fakeBackendClient, menuAnswers, renderWithWrappers, type FakeAnswer } from '../../../testing';
 import { CheckoutPay } from './CheckoutPay';
 
-type Json = Record<string, unknown>;
 type Answer = { success: boolean; message: string | null } | Error;
 
-const entries = [fetchedEntry('latte', 3500), fetchedEntry('bun', 1500)];
-const typed = (entry: (typeof entries)[number]) => ({
-  __typename: 'MenuEntry',
-  ...entry,
-  item: { __typename: 'Item', id: entry.item.id, titleLang: null, descriptionLang: null },
-});
+const menu = menuAnswers([fetchedEntry('latte', 3500), fetchedEntry('bun', 1500)]);
 
-function payClient(answers: Answer[], cards: { id: string; provider: string; digits: string }[]) {
-  const purchases: Json[] = [];
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        const variables = operation.variables as Json;
-        const reply = (data: Json) => {
-          observer.next({ data });
-          observer.complete();
+/** The menu's and the pay screen's documents answered; `purchase` takes the next of `answers`, and succeeds once they are used up. */
+function payBackend(answers: Answer[], cards: { id: string; provider: string; digits: string }[]) {
+  const backend = fakeBackendClient((operation): FakeAnswer => {
+    const data = menu(operation);
+    if (data) return { data };
+    switch (operation.name) {
+      case 'getPayData':
+        return {
+          data: {
+            venue: { __typename: 'Venue', id: 'venue', name: 'Tamsel Centrum', location: null },
+            user: {
+              __typename: 'User',
+              id: 'usr-demo',
+              name: 'Alva',
+              phone: null,
+              locations: [],
+              creditBank: { __typename: 'CreditBank', id: 'cb', amount: 25000 },
+              creditCards: cards.map((card) => ({ __typename: 'CreditCard', ...card })),
+            },
+          },
         };
-        switch (operation.operationName) {
-          case 'getEntries':
-            return reply({
-              entries: entries.filter((e) => (variables.entryIds as string[]).includes(e.id)).map(typed),
-            });
-          case 'getOffers':
-            return reply({ offers: [] });
-          case 'getVariations':
-            return reply({ variations: [] });
-          case 'getPayData':
-            return reply({
-              venue: { __typename: 'Venue', id: 'venue', name: 'Tamsel Centrum', location: null },
-              user: {
-                __typename: 'User',
-                id: 'usr-demo',
-                name: 'Alva',
-                phone: null,
-                locations: [],
-                creditBank: { __typename: 'CreditBank', id: 'cb', amount: 25000 },
-                creditCards: cards.map((card) => ({ __typename: 'CreditCard', ...card })),
-              },
-            });
-          case 'purchase': {
-            purchases.push(variables);
-            calls.push('purchase sent');
-            const answer = answers.shift() ?? { success: true, message: 'ord-1' };
-            if (answer instanceof Error) {
-              observer.error(answer);
-              return undefined;
-            }
-            return reply({ purchase: { __typename: 'SuccessPayload', ...answer } });
-          }
-          default:
-            return reply({ Location: null });
-        }
-      }),
-  );
-  const client = new ApolloClient({
-    link,
-    cache: new InMemoryCache({ dataIdFromObject: (o) => (o.id == null ? undefined : String(o.id)) }),
-    devtools: { enabled: false },
+      case 'purchase': {
+        calls.push('purchase sent');
+        const answer = answers.shift() ?? { success: true, message: 'ord-1' };
+        if (answer instanceof Error) return { fail: answer };
+        return { data: { purchase: { __typename: 'SuccessPayload', ...answer } } };
+      }
+      default:
+        return { data: { Location: null } };
+    }
   });
-  return { client, purchases };
+  const purchases = () => backend.sentAs('purchase').map((operation) => operation.variables);
+  return { client: backend.client, purchases };
 }
 
 const recordActions: Middleware = () => (next) => (action) => {
@@ -123,16 +93,14 @@ async function setup({
   store.dispatch(A.setSelectedPaymentMethod(method));
   store.dispatch(A.addToBasket(basketLine('latte', 3500)));
   store.dispatch(A.addToBasket(basketLine('bun', 1500)));
-  const { client, purchases } = payClient(answers, cards);
-  const { navigator } = testNavigator('pay');
-  navigator.showLightBox.mockImplementation((params) => calls.push(`light box ${params.screen}`));
-  navigator.popToRoot.mockImplementation(() => calls.push('pop to root'));
-  render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <CheckoutPay navigator={navigator} />
-      </ApolloProvider>
-    </Provider>,
+  const { client, purchases } = payBackend(answers, cards);
+  const { navigator } = renderWithWrappers(
+    (navigator) => {
+      navigator.showLightBox.mockImplementation((params) => calls.push(`light box ${params.screen}`));
+      navigator.popToRoot.mockImplementation(() => calls.push('pop to root'));
+      return <CheckoutPay navigator={navigator} />;
+    },
+    { store, client, screenInstanceId: 'pay' },
   );
   // the card link and a card-less pay button share their label
   const pay = cards.length
@@ -155,7 +123,7 @@ describe('paying', () => {
     await act(async () => {
       await Promise.resolve();
     });
-    expect(purchases).toHaveLength(1);
+    expect(purchases()).toHaveLength(1);
     expect(calls).toEqual([
       'event Pay / Clicked / Confirm & Pay',
       'purchase sent',
@@ -185,7 +153,7 @@ describe('paying', () => {
     // the overlay stays over the screen until it is gone, and a further press places nothing
     expect(screen.getByText('Genomför köp')).toBeTruthy();
     fireEvent.press(pay);
-    expect(purchases).toHaveLength(1);
+    expect(purchases()).toHaveLength(1);
   });
 
   test('two presses in one moment send one purchase; each press is counted', async () => {
@@ -193,7 +161,7 @@ describe('paying', () => {
     fireEvent.press(pay);
     fireEvent.press(pay);
     await screen.findByText('Genomför köp');
-    expect(purchases).toHaveLength(1);
+    expect(purchases()).toHaveLength(1);
     expect(jest.mocked(analytics.event).mock.calls.filter(([, , label]) => label === 'Confirm & Pay')).toHaveLength(2);
   });
 
@@ -208,7 +176,7 @@ describe('paying', () => {
     });
     fireEvent.press(pay);
     await screen.findByText('x');
-    expect(purchases[0].serviceType).toBe(expected);
+    expect(purchases()[0].serviceType).toBe(expected);
     expect(store.getState().serviceType).toBe(expected);
   });
 });
@@ -249,7 +217,7 @@ describe('refusals', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
       expect(screen.queryByText(text)).toBeNull();
       fireEvent.press(pay);
-      await waitFor(() => expect(purchases).toHaveLength(2));
+      await waitFor(() => expect(purchases()).toHaveLength(2));
     },
   );
 
@@ -257,7 +225,7 @@ describe('refusals', () => {
     const { purchases, pay, store } = await setup({ method: 'card-gone' });
     fireEvent.press(pay);
     expect(await screen.findByText('Vänligen välj en giltig betalmetod, eller lägg till ett nytt kort')).toBeTruthy();
-    expect(purchases).toHaveLength(0);
+    expect(purchases()).toHaveLength(0);
     expect(store.getState().basket).toHaveLength(2);
   });
 
@@ -266,6 +234,6 @@ describe('refusals', () => {
     expect(await screen.findByRole('radio', { name: 'Använd saldot - 250:-' })).toBeChecked();
     fireEvent.press(pay);
     expect(await screen.findByTestId('add-card-form')).toBeTruthy();
-    expect(purchases).toHaveLength(0);
+    expect(purchases()).toHaveLength(0);
   });
 });

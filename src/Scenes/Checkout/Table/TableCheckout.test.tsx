@@ -1,10 +1,6 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { afterEach, describe, expect, jest, test } from '@jest/globals';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'redux';
-import { Observable } from 'rxjs';
 
 jest.mock('../../../services/analytics', () => ({
   analytics: { event: jest.fn(), pageview: jest.fn(), error: jest.fn() },
@@ -15,56 +11,24 @@ import { basketLine, fetchedEntry, venue } from '../../../Components/PriceCalcul
 import { analytics } from '../../../services/analytics';
 import * as A from '../../../store/actions';
 import { rootReducer } from '../../../store/reducers';
-import { testNavigator } from '../../../testing';
+import { fakeBackendClient, menuAnswers, renderWithWrappers, type FakeAnswer } from '../../../testing';
 import { TableCheckout } from './TableCheckout';
 
-type Json = Record<string, unknown>;
 type Answer = { success: boolean; message: string | null } | Error;
 
-const entries = [fetchedEntry('latte', 3500), fetchedEntry('bun', 1500)];
-const typed = (entry: (typeof entries)[number]) => ({
-  __typename: 'MenuEntry',
-  ...entry,
-  item: { __typename: 'Item', id: entry.item.id, titleLang: null, descriptionLang: null },
-});
+const menu = menuAnswers([fetchedEntry('latte', 3500), fetchedEntry('bun', 1500)]);
 
-function tableClient(answers: Answer[]) {
-  const orders: Json[] = [];
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        const variables = operation.variables as Json;
-        const reply = (data: Json) => {
-          observer.next({ data });
-          observer.complete();
-        };
-        switch (operation.operationName) {
-          case 'getEntries':
-            return reply({
-              entries: entries.filter((e) => (variables.entryIds as string[]).includes(e.id)).map(typed),
-            });
-          case 'getOffers':
-            return reply({ offers: [] });
-          case 'getVariations':
-            return reply({ variations: [] });
-          default: {
-            orders.push(variables);
-            const answer = answers.shift() ?? { success: true, message: 'ord-1' };
-            if (answer instanceof Error) {
-              observer.error(answer);
-              return undefined;
-            }
-            return reply({ orderToTable: { __typename: 'SuccessPayload', ...answer } });
-          }
-        }
-      }),
-  );
-  const client = new ApolloClient({
-    link,
-    cache: new InMemoryCache({ dataIdFromObject: (o) => (o.id == null ? undefined : String(o.id)) }),
-    devtools: { enabled: false },
+/** The menu's documents answered; `orderToTable` takes the next of `answers`, and succeeds once they are used up. */
+function tableBackend(answers: Answer[]) {
+  const backend = fakeBackendClient((operation): FakeAnswer => {
+    const data = menu(operation);
+    if (data) return { data };
+    const answer = answers.shift() ?? { success: true, message: 'ord-1' };
+    if (answer instanceof Error) return { fail: answer };
+    return { data: { orderToTable: { __typename: 'SuccessPayload', ...answer } } };
   });
-  return { client, orders };
+  const orders = () => backend.sentAs('orderToTable').map((operation) => operation.variables);
+  return { client: backend.client, orders };
 }
 
 async function setup(answers: Answer[] = [], cards = [{ id: 'card-1' }]) {
@@ -74,15 +38,12 @@ async function setup(answers: Answer[] = [], cards = [{ id: 'card-1' }]) {
   store.dispatch(A.setServiceType('TABLE_SERVICE'));
   store.dispatch(A.addToBasket(basketLine('latte', 3500)));
   store.dispatch(A.addToBasket(basketLine('bun', 1500)));
-  const { client, orders } = tableClient(answers);
-  const { navigator } = testNavigator('table');
-  render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <TableCheckout navigator={navigator} />
-      </ApolloProvider>
-    </Provider>,
-  );
+  const { client, orders } = tableBackend(answers);
+  const { navigator } = renderWithWrappers((navigator) => <TableCheckout navigator={navigator} />, {
+    store,
+    client,
+    screenInstanceId: 'table',
+  });
   // the first render of a cold run can take a while
   const button = await screen.findByRole(
     'button',
@@ -106,7 +67,7 @@ describe('ordering to the table', () => {
     await act(async () => {
       await Promise.resolve();
     });
-    expect(orders).toEqual([
+    expect(orders()).toEqual([
       {
         itemsJson: '[{"entryId":"e-latte","variationsIds":[]},{"entryId":"e-bun","variationsIds":[]}]',
         venueId: 'venue',
@@ -124,7 +85,7 @@ describe('ordering to the table', () => {
     fireEvent.press(button);
     act(() => jest.advanceTimersByTime(500));
     expect(navigator.popToRoot).toHaveBeenCalledTimes(1);
-    expect(orders).toHaveLength(1);
+    expect(orders()).toHaveLength(1);
     expect(jest.mocked(analytics.event).mock.calls.filter(([, action]) => action === 'Order Started')).toHaveLength(3);
   });
 
@@ -148,13 +109,13 @@ describe('ordering to the table', () => {
     await act(async () => {
       await Promise.resolve();
     });
-    expect(orders).toHaveLength(2);
+    expect(orders()).toHaveLength(2);
   });
 
   test('a user without cards is offered the card sheet instead', async () => {
     const { orders, button } = await setup([], []);
     fireEvent.press(button);
     expect(await screen.findByRole('button', { name: 'Lägg till kort' })).toBeTruthy();
-    expect(orders).toHaveLength(0);
+    expect(orders()).toHaveLength(0);
   });
 });

@@ -1,10 +1,6 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { afterEach, describe, expect, jest, test } from '@jest/globals';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'redux';
-import { Observable } from 'rxjs';
 
 jest.mock('../../../services/analytics', () => ({
   analytics: { event: jest.fn(), pageview: jest.fn(), error: jest.fn() },
@@ -15,10 +11,9 @@ import { analytics } from '../../../services/analytics';
 import * as A from '../../../store/actions';
 import { rootReducer } from '../../../store/reducers';
 import type { PaymentMethodId } from '../../../store/types';
-import { testNavigator } from '../../../testing';
+import { fakeBackendClient, renderWithWrappers, type FakeAnswer } from '../../../testing';
 import { TablePay } from './TablePay';
 
-type Json = Record<string, unknown>;
 type Answer = { success: boolean; message: string | null } | Error;
 
 const price = (id: string, amount: number) => ({ __typename: 'TablePrice', id: `${id}-p`, amount, discount: 0 });
@@ -89,52 +84,38 @@ function tableData(seated: boolean, paidBun = false) {
   };
 }
 
-function payClient(answers: Answer[], seated = { value: true }) {
-  const closes: Json[] = [];
-  const counts: Record<string, number> = {};
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        const name = operation.operationName ?? 'tableBill';
-        counts[name] = (counts[name] ?? 0) + 1;
-        const reply = (data: Json) => {
-          observer.next({ data });
-          observer.complete();
+/** The table's backend: `closeTable` takes the next of `answers`, and succeeds once they are used up. */
+function payBackend(answers: Answer[], seated: { value: boolean }) {
+  const backend = fakeBackendClient(({ name }): FakeAnswer => {
+    switch (name) {
+      case 'getUserData':
+        return { data: tableData(seated.value) };
+      case 'pickTableItem':
+        return { data: { pickTableItem: { __typename: 'SuccessPayload', success: true, message: null } } };
+      case 'closeTable': {
+        const answer = answers.shift() ?? { success: true, message: 'pay-1' };
+        if (answer instanceof Error) return { fail: answer };
+        return { data: { closeTable: { __typename: 'SuccessPayload', ...answer } } };
+      }
+      default:
+        return {
+          data: {
+            tableBill: {
+              __typename: 'TableBill',
+              total: 7700,
+              totalDiscount: 0,
+              userAmount: 4200,
+              userDiscount: 0,
+              error: null,
+            },
+          },
         };
-        switch (name) {
-          case 'getUserData':
-            return reply(tableData(seated.value));
-          case 'pickTableItem':
-            return reply({ pickTableItem: { __typename: 'SuccessPayload', success: true, message: null } });
-          case 'closeTable': {
-            closes.push(operation.variables as Json);
-            const answer = answers.shift() ?? { success: true, message: 'pay-1' };
-            if (answer instanceof Error) {
-              observer.error(answer);
-              return undefined;
-            }
-            return reply({ closeTable: { __typename: 'SuccessPayload', ...answer } });
-          }
-          default:
-            return reply({
-              tableBill: {
-                __typename: 'TableBill',
-                total: 7700,
-                totalDiscount: 0,
-                userAmount: 4200,
-                userDiscount: 0,
-                error: null,
-              },
-            });
-        }
-      }),
-  );
-  const client = new ApolloClient({
-    link,
-    cache: new InMemoryCache({ dataIdFromObject: (o) => (o.id == null ? undefined : String(o.id)) }),
-    devtools: { enabled: false },
+    }
   });
-  return { client, closes, counts };
+  const closes = () => backend.sentAs('closeTable').map((operation) => operation.variables);
+  // the bill's query is the one without a name
+  const count = (name: string) => backend.sent.filter((operation) => (operation.name ?? 'tableBill') === name).length;
+  return { client: backend.client, closes, count };
 }
 
 async function setup({
@@ -145,20 +126,18 @@ async function setup({
   const store = createStore(rootReducer);
   store.dispatch(A.setUser({ id: 'usr-demo', table: { id: 'tbl' }, membershipLevel: null }));
   store.dispatch(A.setSelectedPaymentMethod(method));
-  const { client, closes, counts } = payClient(answers, seated);
-  const { navigator } = testNavigator('table-pay');
+  const { client, closes, count } = payBackend(answers, seated);
   const order: string[] = [];
-  navigator.popToRoot.mockImplementation(() => order.push('pop to root'));
-  navigator.showModal.mockImplementation((params) => order.push(`modal ${params.screen}`));
-  render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <TablePay navigator={navigator} />
-      </ApolloProvider>
-    </Provider>,
+  const { navigator } = renderWithWrappers(
+    (navigator) => {
+      navigator.popToRoot.mockImplementation(() => order.push('pop to root'));
+      navigator.showModal.mockImplementation((params) => order.push(`modal ${params.screen}`));
+      return <TablePay navigator={navigator} />;
+    },
+    { store, client, screenInstanceId: 'table-pay' },
   );
   const pay = await screen.findByRole('button', { name: 'Bekräfta & Betala : 42:-' }, { timeout: 5000 });
-  return { store, navigator, closes, counts, pay, order };
+  return { store, navigator, closes, count, pay, order };
 }
 
 afterEach(() => {
@@ -176,12 +155,12 @@ describe('the table bill', () => {
   });
 
   test('a pick is sent and both queries refresh', async () => {
-    const { counts } = await setup();
-    const before = { user: counts.getUserData, bill: counts.tableBill };
+    const { count } = await setup();
+    const before = { user: count('getUserData'), bill: count('tableBill') };
     fireEvent.press(screen.getByRole('checkbox', { name: 'Kanelbulle 35:-' }));
-    await waitFor(() => expect(counts.pickTableItem).toBe(1));
-    await waitFor(() => expect(counts.getUserData).toBe(before.user + 1));
-    expect(counts.tableBill).toBe(before.bill + 1);
+    await waitFor(() => expect(count('pickTableItem')).toBe(1));
+    await waitFor(() => expect(count('getUserData')).toBe(before.user + 1));
+    expect(count('tableBill')).toBe(before.bill + 1);
     expect(analytics.event).toHaveBeenCalledWith('Pay Table', 'Picked Item', 'Unselected');
   });
 
@@ -193,7 +172,7 @@ describe('the table bill', () => {
     fireEvent.changeText(screen.getByTestId('table-pay-tip'), '12,5');
     fireEvent.press(screen.getByTestId('table-pay-button'));
     expect(screen.getByText('Tipsstorlek måste vara ett heltal.')).toBeTruthy();
-    expect(closes).toHaveLength(0);
+    expect(closes()).toHaveLength(0);
     // once shown, the mark follows every change
     fireEvent.changeText(screen.getByTestId('table-pay-tip'), '12');
     expect(screen.queryByText('Tipsstorlek måste vara ett heltal.')).toBeNull();
@@ -208,10 +187,10 @@ describe('closing the table', () => {
     fireEvent.press(button);
     fireEvent.press(button);
     await waitFor(() => expect(order).toEqual(['pop to root', 'modal TableServiceOrderHistory']));
-    expect(closes).toEqual([{ payForEveryone: false, paymentMethod: 'card-1', tip: 700 }]);
+    expect(closes()).toEqual([{ payForEveryone: false, paymentMethod: 'card-1', tip: 700 }]);
     expect(store.getState().orderId).toBe('pay-9');
     fireEvent.press(pay);
-    expect(closes).toHaveLength(1);
+    expect(closes()).toHaveLength(1);
   });
 
   test('the whole table is paid with the switch', async () => {
@@ -219,7 +198,7 @@ describe('closing the table', () => {
     fireEvent(screen.getByTestId('table-pay-everyone'), 'valueChange', true);
     const button = await screen.findByRole('button', { name: 'Bekräfta & Betala : 77:-' });
     fireEvent.press(button);
-    await waitFor(() => expect(closes).toEqual([{ payForEveryone: true, paymentMethod: 'card-1', tip: 0 }]));
+    await waitFor(() => expect(closes()).toEqual([{ payForEveryone: true, paymentMethod: 'card-1', tip: 0 }]));
   });
 
   test.each<[string, Answer, TranslationKey]>([
@@ -237,20 +216,20 @@ describe('closing the table', () => {
     expect(navigator.popToRoot).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     fireEvent.press(pay);
-    await waitFor(() => expect(closes).toHaveLength(2));
+    await waitFor(() => expect(closes()).toHaveLength(2));
   });
 
   test('without a card chosen nothing is sent', async () => {
     const { closes, pay } = await setup({ method: 'CREDITS' });
     fireEvent.press(pay);
     expect(await screen.findByText('Vänligen välj en giltig betalmetod, eller lägg till ett nytt kort')).toBeTruthy();
-    expect(closes).toHaveLength(0);
+    expect(closes()).toHaveLength(0);
   });
 });
 
 test('a table that is gone takes the guest back to the root once, and reloads him', async () => {
   const seated = { value: true };
-  const { navigator, counts, store } = await setup({ seated });
+  const { navigator, count, store } = await setup({ seated });
   const dispatch = jest.spyOn(store, 'dispatch');
   seated.value = false;
   fireEvent.press(screen.getByRole('checkbox', { name: 'Kanelbulle 35:-' }));
@@ -258,7 +237,7 @@ test('a table that is gone takes the guest back to the root once, and reloads hi
   await act(async () => {
     await Promise.resolve();
   });
-  expect(counts.getUserData).toBeGreaterThan(1);
+  expect(count('getUserData')).toBeGreaterThan(1);
   expect(navigator.popToRoot).toHaveBeenCalledTimes(1);
   expect(dispatch).toHaveBeenCalledWith(A.reloadUser());
 });

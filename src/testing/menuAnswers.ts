@@ -1,9 +1,9 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { Observable } from 'rxjs';
-import type { FetchedEntry, FetchedOffer } from '../../services/orderHelpers';
+import type { FetchedEntry, FetchedOffer } from '../services/orderHelpers';
+import type { SentOperation } from './fakeBackendClient';
 
 type Json = Record<string, unknown>;
 
+// The cache asks for __typename everywhere; the stand-in's answers carry it.
 const typedText = (value: unknown): unknown =>
   value && typeof value === 'object' ? { __typename: 'Lang', no: null, en: null, se: null, ...value } : value;
 
@@ -35,39 +35,30 @@ const typedOffer = (offer: FetchedOffer): Json => ({
   nameLang: typedText(offer.nameLang),
 });
 
-/** A client whose link answers the price calculator's documents from the given menu data and stored places. */
-export function calculatorClient(
+/**
+ * The price calculator's documents answered from the given menu data and stored places, as the stand-in
+ * would: the data of `getEntries`, `getOffers`, `getVariations` or `locationQuery`, or undefined for any
+ * other operation, which the test answers.
+ */
+export function menuAnswers(
   entries: FetchedEntry[],
   offers: FetchedOffer[] = [],
   locations: { id: string; zip: string | null }[] = [],
 ) {
-  const answer = (operationName: string, variables: Json): Json => {
-    switch (operationName) {
+  return ({ name, variables }: SentOperation): Json | undefined => {
+    switch (name) {
       case 'getEntries':
         return { entries: entries.filter((e) => (variables.entryIds as string[]).includes(e.id)).map(typedEntry) };
       case 'getOffers':
         return { offers: offers.filter((o) => (variables.offerIds as string[]).includes(o.id)).map(typedOffer) };
       case 'getVariations':
         return { variations: [] };
-      default: {
+      case 'locationQuery': {
         const location = locations.find((candidate) => candidate.id === variables.id);
         return { Location: location ? { __typename: 'Location', ...location } : null };
       }
+      default:
+        return undefined;
     }
   };
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        const timer = setTimeout(() => {
-          observer.next({ data: answer(operation.operationName ?? '', operation.variables as Json) });
-          observer.complete();
-        }, 0);
-        return () => clearTimeout(timer);
-      }),
-  );
-  return new ApolloClient({
-    link,
-    cache: new InMemoryCache({ dataIdFromObject: (o) => (o.id == null ? undefined : String(o.id)) }),
-    devtools: { enabled: false },
-  });
 }
