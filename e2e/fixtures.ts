@@ -40,7 +40,7 @@ function markFirstStartSeen(key: string) {
 export const test = base.extend<{ standIn: StandIn; app: Page; firstStartSeen: boolean }, { workerStandIn: StandIn }>({
   firstStartSeen: [true, { option: true }],
   page: async ({ page, firstStartSeen }, use) => {
-    if (firstStartSeen) await page.addInitScript(markFirstStartSeen, STATE_KEY);
+    if (firstStartSeen) await skipWelcome(page);
     await use(page);
   },
   workerStandIn: [
@@ -110,6 +110,11 @@ export async function seedStorage(page: Page, url: string, entries: Record<strin
 }
 
 export const STATE_KEY = '@PersistStore:v1:state';
+
+/** A page of its own (a second phone at the table) starts past the welcome page, as the test's own page does. */
+export async function skipWelcome(page: Page): Promise<void> {
+  await page.addInitScript(markFirstStartSeen, STATE_KEY);
+}
 export const TOKEN_KEY = '@AuthStore:v2:idToken';
 export const INSTALLED = { '@AppInstalledStore:appInstalled': 'App installed' };
 

@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { expect, openAs, test, type StandIn } from './fixtures';
+import { expect, openAs, skipWelcome, test, type StandIn } from './fixtures';
 
 const DEMO = 'usr-demo';
 const GUEST = 'usr-table';
@@ -39,7 +39,9 @@ async function secondPhone(browser: Browser): Promise<Page> {
     locale: 'sv-SE',
     timezoneId: 'Europe/Stockholm',
   });
-  return context.newPage();
+  const page = await context.newPage();
+  await skipWelcome(page);
+  return page;
 }
 
 const paymentsOf = async (standIn: StandIn, userId: string) =>
