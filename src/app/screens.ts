@@ -21,7 +21,6 @@ import { Onboarding } from '../Scenes/Onboarding';
 import { OrderHistory } from '../Scenes/OrderHistory';
 import { PaymentMethods } from '../Scenes/PaymentMethods';
 import { PendingOrder } from '../Scenes/PendingOrder';
-import { placeholderScreen } from '../Scenes/Placeholder';
 import { Profile } from '../Scenes/Profile';
 import { SubPageOrderHistory } from '../Scenes/Receipts';
 import { RejectedOrder } from '../Scenes/RejectedOrder';
@@ -32,12 +31,13 @@ import { Support } from '../Scenes/Support';
 import { TableServiceOrderHistory } from '../Scenes/TableServiceOrderHistory';
 import { Terms } from '../Scenes/Terms';
 import { VenuesLightBox } from '../Scenes/VenuesLightBox';
-import { ScreenNames, type ScreenName } from './screenNames';
+import type { ScreenName } from './screenNames';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen declares its own properties
 type Screen = ComponentType<any>;
 
-const built: Partial<Record<ScreenName, Screen>> = {
+/** The screen component behind every name. */
+export const screens: Record<ScreenName, Screen> = {
   AddOfferToBasket,
   GenericModal,
   Homepage,
@@ -77,8 +77,3 @@ const built: Partial<Record<ScreenName, Screen>> = {
   Terms,
   Onboarding,
 };
-
-/** The screen component behind every name; names whose screens are not built yet show a placeholder. */
-export const screens: Record<ScreenName, Screen> = Object.fromEntries(
-  (Object.keys(ScreenNames) as ScreenName[]).map((name) => [name, built[name] ?? placeholderScreen(name)]),
-) as Record<ScreenName, Screen>;

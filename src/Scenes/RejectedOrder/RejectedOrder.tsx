@@ -21,7 +21,8 @@ const BACKGROUND = '#f74b23';
 export function RejectedOrder({ navigator, order }: RejectedOrderProps) {
   const client = useApolloClient();
   const { width, height } = useWindowDimensions();
-  const titleLineHeight = px(useTheme().order.PENDING.title.lineHeight);
+  // a theme's line height below the title's own size would lay its lines over each other
+  const titleLineHeight = Math.max(px(useTheme().order.PENDING.title.lineHeight) ?? 0, TITLE_MIN_LINE_HEIGHT);
 
   const sent = useRef(false);
   useEffect(() => {
@@ -54,7 +55,7 @@ export function RejectedOrder({ navigator, order }: RejectedOrderProps) {
       >
         <Text style={styles.closeText}>X</Text>
       </Pressable>
-      <ThemedText accessibilityRole="header" style={[styles.title, { lineHeight: titleLineHeight || undefined }]}>
+      <ThemedText accessibilityRole="header" style={[styles.title, { lineHeight: titleLineHeight }]}>
         {translate('orderstatus.rejected.title')}
       </ThemedText>
       <ThemedText style={styles.reason} testID="rejected-order-reason">
@@ -63,6 +64,8 @@ export function RejectedOrder({ navigator, order }: RejectedOrderProps) {
     </View>
   );
 }
+
+const TITLE_MIN_LINE_HEIGHT = 36;
 
 const styles = StyleSheet.create({
   window: { backgroundColor: BACKGROUND, alignItems: 'center' },
