@@ -36,10 +36,11 @@ export interface HeldOperation extends SentOperation {
 /**
  * The backend client of component tests: the app's own cache in front of a backend the test plays.
  * `answer` decides each request when it is sent, so a test can change what the backend says between two
- * fetches, and is told the request's kind, which tells an unnamed mutation from an unnamed query; `sent` lists every request in order, `sentDocuments` their documents as they went out (for a
- * test that looks for what a request may not carry), `held` the ones left unanswered, `sentAs` the requests of
- * one operation, and `cached` a normalised record as the screen reads it now, optimistic layers included,
- * so a test can see an optimistic answer before the backend's.
+ * fetches; it is also told the request's kind, which tells an unnamed mutation from an unnamed query.
+ * `sent` lists every request in order, `sentDocuments` their documents as they went out (for a test that
+ * looks for what a request may not carry), `held` the ones left unanswered, `sentAs` the requests of one
+ * operation, and `cached` a normalised record as the screen reads it now, optimistic layers included, so a
+ * test can see an optimistic answer before the backend's.
  */
 export function fakeBackendClient(
   answer: (operation: SentOperation, kind: OperationKind) => FakeAnswer = () => 'hold',
