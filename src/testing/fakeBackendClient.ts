@@ -1,5 +1,5 @@
 import { ApolloClient, ApolloLink } from '@apollo/client';
-import { print } from 'graphql';
+import { print, type OperationTypeNode } from 'graphql';
 import { Observable, type Subscriber } from 'rxjs';
 import { createBackendCache } from '../app/backendClient';
 
@@ -13,6 +13,9 @@ export type FakeAnswer =
   | { errors: NonNullable<ApolloLink.Result['errors']> }
   | { fail: string | Error }
   | 'hold';
+
+/** 'query', 'mutation' or 'subscription' */
+export type OperationKind = `${OperationTypeNode}`;
 
 export interface SentOperation {
   name: string | undefined;
@@ -33,12 +36,15 @@ export interface HeldOperation extends SentOperation {
 /**
  * The backend client of component tests: the app's own cache in front of a backend the test plays.
  * `answer` decides each request when it is sent, so a test can change what the backend says between two
- * fetches; `sent` lists every request in order, `sentDocuments` their documents as they went out (for a
- * test that looks for what a request may not carry), `held` the ones left unanswered, `sentAs` the requests of
- * one operation, and `cached` a normalised record as the screen reads it now, optimistic layers included,
- * so a test can see an optimistic answer before the backend's.
+ * fetches; it is also told the request's kind, which tells an unnamed mutation from an unnamed query.
+ * `sent` lists every request in order, `sentDocuments` their documents as they went out (for a test that
+ * looks for what a request may not carry), `held` the ones left unanswered, `sentAs` the requests of one
+ * operation, and `cached` a normalised record as the screen reads it now, optimistic layers included, so a
+ * test can see an optimistic answer before the backend's.
  */
-export function fakeBackendClient(answer: (operation: SentOperation) => FakeAnswer = () => 'hold') {
+export function fakeBackendClient(
+  answer: (operation: SentOperation, kind: OperationKind) => FakeAnswer = () => 'hold',
+) {
   const sent: SentOperation[] = [];
   const sentDocuments: string[] = [];
   const held: HeldOperation[] = [];
@@ -48,7 +54,7 @@ export function fakeBackendClient(answer: (operation: SentOperation) => FakeAnsw
         const request: SentOperation = { name: operation.operationName, variables: operation.variables };
         sent.push(request);
         sentDocuments.push(print(operation.query));
-        const outcome = answer(request);
+        const outcome = answer(request, operation.operationType);
         if (outcome === 'hold') {
           held.push({
             ...request,

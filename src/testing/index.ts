@@ -4,6 +4,7 @@ export {
   type FakeAnswer,
   type FakeBackend,
   type HeldOperation,
+  type OperationKind,
   type SentOperation,
 } from './fakeBackendClient';
 export { menuAnswers } from './menuAnswers';

@@ -1,10 +1,5 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { beforeEach, describe, expect, jest, test } from '@jest/globals';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
-import { Observable } from 'rxjs';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/cardTokenizer', () => ({
@@ -13,8 +8,7 @@ jest.mock('../../platform/cardTokenizer', () => ({
 
 import { showAlert } from '../../platform/alert';
 import { cardTokenizer } from '../../platform/cardTokenizer';
-import { rootReducer } from '../../store/reducers';
-import { testNavigator } from '../../testing';
+import { fakeBackendClient, renderWithWrappers } from '../../testing';
 import { AddNewCard } from './AddNewCard';
 import { validationInputs } from './validationInputs';
 
@@ -43,29 +37,15 @@ describe('the field checks', () => {
 
 async function setup() {
   const created: Record<string, unknown>[] = [];
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        const isCreate = operation.query.loc?.source.body.includes('createCreditCard') ?? false;
-        if (isCreate) created.push(operation.variables);
-        observer.next({
-          data: isCreate
-            ? { creditCard: { __typename: 'CreditCard', id: 'card-new' } }
-            : { user: { __typename: 'User', id: 'usr-demo' } },
-        });
-        observer.complete();
-      }),
-  );
-  const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
-  const store = createStore(rootReducer);
-  const { navigator } = testNavigator('add-new-card');
-  render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <AddNewCard navigator={navigator} />
-      </ApolloProvider>
-    </Provider>,
-  );
+  const { client } = fakeBackendClient(({ variables }, kind) => {
+    if (kind !== 'mutation') return { data: { user: { __typename: 'User', id: 'usr-demo' } } };
+    created.push(variables);
+    return { data: { creditCard: { __typename: 'CreditCard', id: 'card-new' } } };
+  });
+  const { store, navigator } = renderWithWrappers((navigator) => <AddNewCard navigator={navigator} />, {
+    client,
+    screenInstanceId: 'add-new-card',
+  });
   // the user query answers first
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   return { created, store, navigator };

@@ -1,48 +1,33 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { beforeEach, expect, jest, test } from '@jest/globals';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Observable, type Subscriber } from 'rxjs';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 import { showAlert } from '../../platform/alert';
-import { testNavigator } from '../../testing';
+import { fakeBackendClient, renderWithWrappers, type HeldOperation } from '../../testing';
 import { ChangePassword } from '.';
 
 beforeEach(() => {
   jest.clearAllMocks();
 });
 
-/** a backend that answers each request only when the test says so */
-function heldBackend() {
-  const pending: { variables: Record<string, unknown>; observer: Subscriber<ApolloLink.Result> }[] = [];
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable<ApolloLink.Result>((observer) => {
-        pending.push({ variables: operation.variables, observer });
-      }),
-  );
-  const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
-  const answer = (index: number, error: string | null) => {
-    pending[index].observer.next({ data: { updatePassword: { __typename: 'ErrorPayload', error } } });
-    pending[index].observer.complete();
-  };
-  return { client, pending, answer };
-}
+const answer = (request: HeldOperation, error: string | null) =>
+  request.respond({ updatePassword: { __typename: 'ErrorPayload', error } });
 
 test('a double press sends one change; once it is answered, the kept texts can be sent again', async () => {
-  const backend = heldBackend();
-  render(
-    <ApolloProvider client={backend.client}>
+  // the backend answers each request only when the test says so
+  const backend = fakeBackendClient();
+  renderWithWrappers(
+    (navigator) => (
       <ChangePassword
         userId="usr-demo"
         email="alva.lind@example.com"
-        navigator={testNavigator('change').navigator}
+        navigator={navigator}
         venue={{ id: 'ven-tamsel-sodermalm' }}
         dispatch={(action) => action}
       />
-    </ApolloProvider>,
+    ),
+    { client: backend.client, screenInstanceId: 'change' },
   );
   fireEvent.changeText(screen.getByLabelText('Current password'), 'tamsel123');
   fireEvent.changeText(screen.getByLabelText('New password'), 'kanelbulle');
@@ -51,16 +36,16 @@ test('a double press sends one change; once it is answered, the kept texts can b
   fireEvent.press(button);
   fireEvent.press(button);
   await act(async () => undefined);
-  expect(backend.pending.map((request) => request.variables)).toEqual([
+  expect(backend.sent.map((request) => request.variables)).toEqual([
     { password: 'tamsel123', newPassword: 'kanelbulle' },
   ]);
-  await act(async () => backend.answer(0, null));
+  await act(async () => answer(backend.held[0], null));
   expect((showAlert as jest.Mock).mock.calls).toEqual([['Success', 'Password updated']]);
 
   // the screen stays with its texts: a press now sends the old password again, which the backend refuses
   fireEvent.press(button);
   await act(async () => undefined);
-  expect(backend.pending).toHaveLength(2);
-  await act(async () => backend.answer(1, 'INVALID_CREDENTIALS'));
+  expect(backend.sent).toHaveLength(2);
+  await act(async () => answer(backend.held[1], 'INVALID_CREDENTIALS'));
   expect((showAlert as jest.Mock).mock.calls[1]).toEqual(['Error', 'Password not updated']);
 });

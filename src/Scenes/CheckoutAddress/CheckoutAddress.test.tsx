@@ -1,11 +1,6 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
-import { getMainDefinition } from '@apollo/client/utilities';
 import { beforeEach, describe, expect, jest, test } from '@jest/globals';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'redux';
-import { Observable } from 'rxjs';
 
 jest.mock('../../platform/placeAutocomplete', () => ({
   placeAutocomplete: { getAutocompletePredictions: jest.fn(), lookUpPlaceByID: jest.fn() },
@@ -17,7 +12,7 @@ import { placeAutocomplete } from '../../platform/placeAutocomplete';
 import { checkoutOrderHelpers } from '../../services/checkoutOrderHelpers';
 import * as A from '../../store/actions';
 import { rootReducer } from '../../store/reducers';
-import { testNavigator } from '../../testing';
+import { fakeBackendClient, renderWithWrappers, type FakeAnswer } from '../../testing';
 import { CheckoutAddress, staticMapUrl } from './CheckoutAddress';
 import type { StoredLocation } from './deliveryPlace';
 
@@ -40,62 +35,45 @@ const reverseGeocode = jest.mocked(checkoutOrderHelpers.reverseGeocode);
 const lookUp = jest.mocked(placeAutocomplete.lookUpPlaceByID);
 const suggest = jest.mocked(placeAutocomplete.getAutocompletePredictions);
 
-function client({ locations = [] as StoredLocation[], createFails = false } = {}) {
+function backend({ locations = [] as StoredLocation[], createFails = false } = {}) {
+  // the places the backend has stored, which a refused request leaves as they were
   const created: Json[] = [];
-  const answer = (query: Parameters<typeof getMainDefinition>[0], name: string, variables: Json): Json => {
-    const definition = getMainDefinition(query);
-    if (definition.kind === 'OperationDefinition' && definition.operation === 'mutation') {
-      if (createFails) throw new Error('the backend refused');
+  const { client } = fakeBackendClient(({ name, variables }, kind): FakeAnswer => {
+    if (kind === 'mutation') {
+      if (createFails) return { fail: 'the backend refused' };
       created.push(variables);
       return {
-        createLocation: { __typename: 'Location', id: 'loc-new', ...variables, lat: 59.3, long: 18.0, zip: '11622' },
+        data: {
+          createLocation: { __typename: 'Location', id: 'loc-new', ...variables, lat: 59.3, long: 18.0, zip: '11622' },
+        },
       };
     }
     if (name === 'getDeliveryVenueInfo')
       return {
-        venue: {
-          __typename: 'Venue',
-          id: 'venue',
-          deliveryRates: [{ __typename: 'DeliveryRate', id: 'r', zip: '11622' }],
+        data: {
+          venue: {
+            __typename: 'Venue',
+            id: 'venue',
+            deliveryRates: [{ __typename: 'DeliveryRate', id: 'r', zip: '11622' }],
+          },
         },
       };
     const stored = locations.map((location) => ({ __typename: 'Location', ...location }));
-    return { user: { __typename: 'User', id: 'usr-demo', locations: stored } };
-  };
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        const timer = setTimeout(() => {
-          try {
-            observer.next({
-              data: answer(operation.query, operation.operationName ?? '', operation.variables as Json),
-            });
-            observer.complete();
-          } catch (error) {
-            observer.error(error);
-          }
-        }, 0);
-        return () => clearTimeout(timer);
-      }),
-  );
-  const apollo = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
-  return { apollo, created };
+    return { data: { user: { __typename: 'User', id: 'usr-demo', locations: stored } } };
+  });
+  return { client, created };
 }
 
-function setup(options: Parameters<typeof client>[0] = {}, deliveryAddress: string | null = 'loc-before') {
+function setup(options: Parameters<typeof backend>[0] = {}, deliveryAddress: string | null = 'loc-before') {
   const store = createStore(rootReducer);
   store.dispatch(A.setCurrentVenueData(venue));
   store.dispatch(A.setUser({ id: 'usr-demo' }));
   store.dispatch(A.setDeliveryAddress(deliveryAddress));
-  const { apollo, created } = client(options);
-  const { navigator } = testNavigator('address');
+  const { client, created } = backend(options);
   const onSubmit = jest.fn();
-  render(
-    <Provider store={store}>
-      <ApolloProvider client={apollo}>
-        <CheckoutAddress navigator={navigator} onSubmit={onSubmit} />
-      </ApolloProvider>
-    </Provider>,
+  const { navigator } = renderWithWrappers(
+    (navigator) => <CheckoutAddress navigator={navigator} onSubmit={onSubmit} />,
+    { store, client, screenInstanceId: 'address' },
   );
   return { store, navigator, onSubmit, created };
 }

@@ -1,13 +1,10 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { beforeEach, describe, expect, jest, test } from '@jest/globals';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Observable } from 'rxjs';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 import { showAlert } from '../../platform/alert';
-import { testNavigator } from '../../testing';
+import { fakeBackendClient, renderWithWrappers } from '../../testing';
 import { CoffeeBank } from './CoffeeBank';
 
 type Answer = { success: boolean; message: string | null } | Error;
@@ -18,34 +15,23 @@ const cards = [
 ];
 
 function setup(answers: Answer[] = [], creditCards = cards) {
-  const charges: Record<string, unknown>[] = [];
   // each charge waits until the test lets it answer
-  const pending: (() => void)[] = [];
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        if (operation.operationName !== 'credits') {
-          observer.next({ data: { user: { __typename: 'User', id: 'usr-demo', creditCards } } });
-          observer.complete();
-          return;
-        }
-        charges.push(operation.variables);
-        pending.push(() => {
-          const answer = answers.shift() ?? { success: true, message: null };
-          if (answer instanceof Error) return observer.error(answer);
-          observer.next({ data: { purchaseCredits: { __typename: 'SuccessPayload', ...answer } } });
-          observer.complete();
-        });
+  const backend = fakeBackendClient(({ name }) =>
+    name === 'credits' ? 'hold' : { data: { user: { __typename: 'User', id: 'usr-demo', creditCards } } },
+  );
+  const { navigator } = renderWithWrappers((navigator) => <CoffeeBank navigator={navigator} />, {
+    client: backend.client,
+    screenInstanceId: 'coffee-bank',
+  });
+  const charges = () => backend.sentAs('credits').map((charge) => charge.variables);
+  const answerAll = () =>
+    act(async () =>
+      backend.held.splice(0).forEach((charge) => {
+        const answer = answers.shift() ?? { success: true, message: null };
+        if (answer instanceof Error) charge.error(answer);
+        else charge.respond({ purchaseCredits: { __typename: 'SuccessPayload', ...answer } });
       }),
-  );
-  const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
-  const { navigator } = testNavigator('coffee-bank');
-  render(
-    <ApolloProvider client={client}>
-      <CoffeeBank navigator={navigator} />
-    </ApolloProvider>,
-  );
-  const answerAll = () => act(async () => pending.splice(0).forEach((answer) => answer()));
+    );
   return { charges, navigator, answerAll };
 }
 
@@ -67,7 +53,7 @@ describe('the credit top-up', () => {
     fireEvent.press(screen.getByRole('button', { name: '200kr' }));
     await answerAll();
     // the Tamsel edition runs in production
-    expect(charges).toEqual([{ production: true, amount, cardId: 'card-first', userId: 'usr-demo' }]);
+    expect(charges()).toEqual([{ production: true, amount, cardId: 'card-first', userId: 'usr-demo' }]);
     expect(navigator.dismissLightBox).toHaveBeenCalledTimes(1);
     expect(showAlert).toHaveBeenCalledWith('Kaffebanken laddad!');
   });
@@ -85,7 +71,7 @@ describe('the credit top-up', () => {
     expect(navigator.dismissLightBox).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: '50kr' }));
     await answerAll();
-    expect(charges).toHaveLength(2);
+    expect(charges()).toHaveLength(2);
     await waitFor(() => expect(navigator.dismissLightBox).toHaveBeenCalledTimes(1));
   });
 
@@ -93,6 +79,6 @@ describe('the credit top-up', () => {
     const { charges } = setup([], []);
     fireEvent.press(await screen.findByRole('button', { name: '100kr' }));
     expect(showAlert).toHaveBeenCalledWith('Error', 'You need to add a credit card');
-    expect(charges).toEqual([]);
+    expect(charges()).toEqual([]);
   });
 });

@@ -1,6 +1,5 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { beforeEach, describe, expect, jest, test } from '@jest/globals';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 jest.mock('../../services/analytics', () => ({ analytics: { pageview: jest.fn(), event: jest.fn() } }));
 jest.mock('../../platform/linking', () => ({
@@ -11,8 +10,7 @@ import { setLanguage } from '../../i18n';
 import { linking } from '../../platform/linking';
 import { isOpenableLink } from '../../platform/markdown';
 import { analytics } from '../../services/analytics';
-import { testNavigator } from '../../testing';
-import { fakeBackendClient } from '../../testing';
+import { fakeBackendClient, renderWithWrappers } from '../../testing';
 import { FAQ } from '.';
 import type { Content } from './documents';
 
@@ -38,15 +36,11 @@ function show(id: string, contents: Content[] = CONTENTS) {
   const { client, sent } = fakeBackendClient(() => ({
     data: { allContents: contents.map((content) => ({ __typename: 'Content', ...content })) },
   }));
-  render(
-    <ApolloProvider client={client}>
-      <FAQ
-        id={id}
-        navigator={testNavigator('faq').navigator}
-        venue={{ id: 'ven-tamsel-sodermalm' }}
-        dispatch={(action) => action}
-      />
-    </ApolloProvider>,
+  renderWithWrappers(
+    (navigator) => (
+      <FAQ id={id} navigator={navigator} venue={{ id: 'ven-tamsel-sodermalm' }} dispatch={(action) => action} />
+    ),
+    { client, screenInstanceId: 'faq' },
   );
   return sent;
 }

@@ -1,13 +1,12 @@
 import { describe, expect, jest, test } from '@jest/globals';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'redux';
 
 jest.mock('../../platform/splash', () => ({ splash: { hide: jest.fn() } }));
 
 import { splash } from '../../platform/splash';
 import { rootReducer } from '../../store/reducers';
-import { testNavigator } from '../../testing';
+import { renderWithWrappers } from '../../testing';
 import {
   BrandPage,
   GenericPage,
@@ -40,23 +39,16 @@ describe('the welcome page of each edition', () => {
   ])('%s hides the launch screen, and its button ends the first start', (_name, Page, label) => {
     const store = createStore(rootReducer);
     expect(store.getState().isFirstStartApp).toBe(true);
-    render(
-      <Provider store={store}>
-        <Page />
-      </Provider>,
-    );
+    renderWithWrappers(<Page />, { store });
     expect(splash.hide).toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(store.getState().isFirstStartApp).toBe(false);
   });
 
   test("the screen hides the navigation bar and shows this edition's page", () => {
-    const { navigator } = testNavigator('onboarding');
-    render(
-      <Provider store={createStore(rootReducer)}>
-        <Onboarding navigator={navigator} />
-      </Provider>,
-    );
+    const { navigator } = renderWithWrappers((navigator) => <Onboarding navigator={navigator} />, {
+      screenInstanceId: 'onboarding',
+    });
     expect(navigator.setStyle).toHaveBeenLastCalledWith({ navBarHidden: true });
     expect(screen.getByRole('button', { name: 'TA EN FIKA' })).toBeTruthy();
   });

@@ -1,10 +1,6 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { beforeEach, describe, expect, jest, test } from '@jest/globals';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'redux';
-import { Observable } from 'rxjs';
 
 jest.mock('../../services/analytics', () => ({
   analytics: { event: jest.fn(), pageview: jest.fn(), error: jest.fn() },
@@ -13,7 +9,7 @@ jest.mock('../../services/analytics', () => ({
 import { analytics } from '../../services/analytics';
 import { setSelectedPaymentMethod } from '../../store/actions';
 import { rootReducer } from '../../store/reducers';
-import { testNavigator } from '../../testing';
+import { fakeBackendClient, renderWithWrappers, type FakeAnswer } from '../../testing';
 import { PaymentMethods } from './PaymentMethods';
 
 async function setup(selected: string, deletion: 'ok' | 'fails' = 'ok') {
@@ -21,44 +17,35 @@ async function setup(selected: string, deletion: 'ok' | 'fails' = 'ok') {
     { __typename: 'CreditCard', id: 'card-visa', digits: '4242', provider: 'Visa' },
     { __typename: 'CreditCard', id: 'card-mc', digits: '5454', provider: 'Mastercard' },
   ];
-  const deleted: unknown[] = [];
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        if (operation.operationName === 'deleteCard') {
-          deleted.push(operation.variables.id);
-          if (deletion === 'fails') return observer.error(new Error('Unknown card'));
-          cards = cards.filter((card) => card.id !== operation.variables.id);
-          observer.next({ data: { deleteCreditCard: { __typename: 'CreditCard', id: operation.variables.id } } });
-        } else {
-          observer.next({
-            data: {
-              user: {
-                __typename: 'User',
-                id: 'usr-demo',
-                creditBank: { __typename: 'CreditBank', id: 'cb', amount: 25000 },
-                creditCards: cards,
-              },
-            },
-          });
-        }
-        observer.complete();
-      }),
-  );
-  const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
+  // a deletion the backend takes drops the card from the user it answers next
+  const backend = fakeBackendClient(({ name, variables }): FakeAnswer => {
+    if (name === 'deleteCard') {
+      if (deletion === 'fails') return { fail: 'Unknown card' };
+      cards = cards.filter((card) => card.id !== variables.id);
+      return { data: { deleteCreditCard: { __typename: 'CreditCard', id: variables.id } } };
+    }
+    return {
+      data: {
+        user: {
+          __typename: 'User',
+          id: 'usr-demo',
+          creditBank: { __typename: 'CreditBank', id: 'cb', amount: 25000 },
+          creditCards: cards,
+        },
+      },
+    };
+  });
   const store = createStore(rootReducer);
   store.dispatch(setSelectedPaymentMethod(selected));
-  const { navigator } = testNavigator('payment-methods');
-  render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <PaymentMethods navigator={navigator} />
-      </ApolloProvider>
-    </Provider>,
-  );
+  renderWithWrappers((navigator) => <PaymentMethods navigator={navigator} />, {
+    store,
+    client: backend.client,
+    screenInstanceId: 'payment-methods',
+  });
   await screen.findByRole('radio', { name: 'Visa - 4242' });
   const deleteCard = (name: string) =>
     act(async () => fireEvent.press(screen.getByRole('button', { name: `Ta bort kort ${name}` })));
+  const deleted = () => backend.sentAs('deleteCard').map((operation) => operation.variables.id);
   return { store, deleted, deleteCard };
 }
 
@@ -84,7 +71,7 @@ describe('the payment methods', () => {
   test('deleting the selected card moves the selection to the next card and drops the row', async () => {
     const { store, deleted, deleteCard } = await setup('card-visa');
     await deleteCard('Visa - 4242');
-    expect(deleted).toEqual(['card-visa']);
+    expect(deleted()).toEqual(['card-visa']);
     expect(store.getState().selectedPaymentMethod).toBe('card-mc');
     expect(screen.queryByRole('radio', { name: 'Visa - 4242' })).toBeNull();
   });

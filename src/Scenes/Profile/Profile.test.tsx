@@ -1,26 +1,19 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { describe, expect, test } from '@jest/globals';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'redux';
 import { setAuthToken } from '../../store/actions';
 import { rootReducer } from '../../store/reducers';
-import { testNavigator } from '../../testing';
-import { fakeBackendClient, type FakeAnswer } from '../../testing';
+import { fakeBackendClient, renderWithWrappers, type FakeAnswer } from '../../testing';
 import { Profile } from '.';
 import type { ProfileUser } from './documents';
 
 function show(answer: FakeAnswer) {
   const store = createStore(rootReducer);
   store.dispatch(setAuthToken('jwt'));
-  const { navigator } = testNavigator('profile');
   const { client } = fakeBackendClient(() => answer);
-  render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <Profile navigator={navigator} venue={{ id: 'ven-tamsel-sodermalm' }} dispatch={store.dispatch} />
-      </ApolloProvider>
-    </Provider>,
+  const { navigator } = renderWithWrappers(
+    (navigator) => <Profile navigator={navigator} venue={{ id: 'ven-tamsel-sodermalm' }} dispatch={store.dispatch} />,
+    { store, client, screenInstanceId: 'profile' },
   );
   return { store, navigator };
 }
