@@ -1,3 +1,4 @@
+import { describe, expect, test } from '@jest/globals';
 import { act, renderHook } from '@testing-library/react-native';
 import { usePayGuard } from './usePayGuard';
 
