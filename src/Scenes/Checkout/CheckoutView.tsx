@@ -11,7 +11,8 @@ import type { ServiceTypeCode, User } from '../../store/types';
 import { useTheme } from '../../theme';
 import { BasketLineRow } from './BasketLineRow';
 import { checkoutFigures, otherServiceTypes, type LineRemoval } from './checkoutModel';
-import { ItemRow, ItemSubtitle, ItemTitle, Price, RegularText, RowLeft, RowRight } from './rowStyles';
+import { ItemRow, ItemSubtitle, ItemTitle, Price, RowLeft, RowRight } from './rowStyles';
+import { SummaryRows } from './SummaryRows';
 
 export interface CheckoutViewProps {
   summary: PriceSummary;
@@ -76,35 +77,7 @@ export function CheckoutView({ summary, user, onRemove, onChangeServiceType, onC
         ) : null}
 
         <View style={styles.summary} testID="checkout-summary">
-          {figures.discount ? (
-            <ItemRow testID="checkout-discount">
-              <RowLeft>
-                <ItemTitle>{translate('TEXT_DISCOUNT')}</ItemTitle>
-                <ItemSubtitle>{figures.discount.subtitle}</ItemSubtitle>
-              </RowLeft>
-              <RowRight>
-                <Price negative>{figures.discount.amount}</Price>
-              </RowRight>
-            </ItemRow>
-          ) : null}
-          <ItemRow testID="checkout-total">
-            <RowLeft>
-              <RegularText bold large>
-                {translate('TEXT_TOTAL')}
-              </RegularText>
-            </RowLeft>
-            <RowRight>
-              <Price large>{figures.total}</Price>
-            </RowRight>
-          </ItemRow>
-          <ItemRow testID="checkout-vat">
-            <RowLeft>
-              <ItemSubtitle>{translate('VAT')}</ItemSubtitle>
-            </RowLeft>
-            <RowRight>
-              <ItemSubtitle>{figures.vat}</ItemSubtitle>
-            </RowRight>
-          </ItemRow>
+          <SummaryRows figures={figures} testIDPrefix="checkout" />
         </View>
       </ScrollView>
 

@@ -18,14 +18,18 @@ export interface CheckoutLine {
   removal: LineRemoval;
 }
 
-export interface CheckoutFigures {
-  lines: CheckoutLine[];
-  /** for delivery only */
-  delivery: { cost: string; addOn: { subtitle: string; amount: string } | null } | null;
+/** The discount, total and VAT under a basket, as texts. */
+export interface SummaryFigures {
   /** absent when nothing is taken off */
   discount: { subtitle: string; amount: string } | null;
   total: string;
   vat: string;
+}
+
+export interface CheckoutFigures extends SummaryFigures {
+  lines: CheckoutLine[];
+  /** for delivery only */
+  delivery: { cost: string; addOn: { subtitle: string; amount: string } | null } | null;
   continueLabel: string;
 }
 

@@ -1,5 +1,5 @@
 import { useMutation, useQuery } from '@apollo/client/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import EditionConfig from '../../../app/editionConfig';
 import { PriceCalculator } from '../../../Components/PriceCalculator';
@@ -11,6 +11,8 @@ import { clearBasket, setOrderId, setSelectedPaymentMethod, setServiceType } fro
 import type { RootState } from '../../../store/reducers';
 import type { PaymentMethodId } from '../../../store/types';
 import { serviceTypeForAdd } from '../../ItemDetails';
+import { usePayGuard } from '../usePayGuard';
+import { useRefetchOnChange } from '../useRefetchOnChange';
 import { CheckoutPayView } from './CheckoutPayView';
 import { getPayData, purchaseMutation } from './documents';
 import { buildPurchaseVariables, isValidPaymentMethod, purchaseFailureText } from './order';
@@ -40,37 +42,25 @@ export function CheckoutPay({ navigator }: CheckoutPayProps) {
   const { data, refetch } = useQuery(getPayData, { variables: { venueId } });
   const [makePurchase] = useMutation(purchaseMutation);
 
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const guard = usePayGuard();
   const [showCreditCardBox, setShowCreditCardBox] = useState(false);
   const [comment, setComment] = useState('');
   const [desiredTime, setDesiredTime] = useState<Date | null>(null);
   const [timePickerVisible, setTimePickerVisible] = useState(false);
-  // the state above arrives with the next render; two presses in one moment must still place one order
-  const inFlight = useRef(false);
 
   useEffect(() => {
     analytics.pageview('Pay');
   }, []);
 
   // a place chosen or a card added changes these: list it
-  const firstRender = useRef(true);
-  useEffect(() => {
-    if (firstRender.current) {
-      firstRender.current = false;
-      return;
-    }
-    refetch().catch((failure: unknown) => console.error('Reloading the payment data failed', failure));
-  }, [deliveryAddressId, selectedPaymentMethod, refetch]);
+  useRefetchOnChange([deliveryAddressId, selectedPaymentMethod], refetch, 'Reloading the payment data failed');
 
   const user = data?.user;
   const deliveryLocation = user?.locations?.find((place) => place.id === deliveryAddressId);
 
   const handleConfirmAndPay = async () => {
     analytics.event('Pay', 'Clicked', 'Confirm & Pay');
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setLoading(true);
+    if (!guard.begin()) return;
 
     // an order always goes with a service type: without one it is placed as adding an item would set it
     let orderServiceType = serviceType;
@@ -90,11 +80,7 @@ export function CheckoutPay({ navigator }: CheckoutPayProps) {
       deliveryAddressId,
     });
 
-    const fail = (text: string) => {
-      inFlight.current = false;
-      setLoading(false);
-      setError(text);
-    };
+    const { fail } = guard;
 
     if (!isValidPaymentMethod(selectedPaymentMethod, user)) {
       fail(translate('creditcard.pick-valid'));
@@ -178,8 +164,8 @@ export function CheckoutPay({ navigator }: CheckoutPayProps) {
     <PriceCalculator deliveryAddressId={deliveryAddressId}>
       {(summary) => (
         <CheckoutPayView
-          loading={loading}
-          error={error}
+          loading={guard.busy}
+          error={guard.error}
           user={user}
           deliveryLocation={deliveryLocation}
           total={summary.total}
@@ -188,7 +174,7 @@ export function CheckoutPay({ navigator }: CheckoutPayProps) {
           desiredTime={desiredTime}
           timePickerVisible={timePickerVisible}
           showCreditCardBox={showCreditCardBox}
-          onConfirmError={() => setError(null)}
+          onConfirmError={guard.clearError}
           onChangeAddress={handleChangeAddress}
           onChangeTime={handleChangeTime}
           onTimePickerConfirm={handleTimePickerConfirm}

@@ -1,8 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import EditionConfig, { isOn } from '../../../app/editionConfig';
-import { AddCardForm } from '../../../Components/AddCardForm';
-import { BottomSheet } from '../../../Components/BottomSheet';
 import { Divider } from '../../../Components/Divider';
 import { FadeView } from '../../../Components/FadeView';
 import { ThemedText } from '../../../Components/ThemedText';
@@ -11,6 +9,9 @@ import { format } from '../../../services/priceHelpers';
 import type { RootState } from '../../../store/reducers';
 import type { LocalizedText, PaymentMethodId } from '../../../store/types';
 import { useTheme } from '../../../theme';
+import { AddCardSheet } from '../AddCardSheet';
+import { CardList } from '../CardList';
+import { InFlightOverlay } from '../InFlightOverlay';
 import { formatDesiredTime } from './desiredTime';
 import type { PayLocation, PayUserData } from './documents';
 import { PayTimePicker } from './PayTimePicker';
@@ -126,28 +127,13 @@ export function CheckoutPayView(props: CheckoutPayViewProps) {
               </View>
             </SelectableRow>
           )}
-          {cards.map((card) => (
-            <SelectableRow
-              key={card.id}
-              selected={selectedPaymentMethod === card.id}
-              onPress={() => props.onSelectPaymentMethod(card.id)}
-              accessibilityLabel={`${card.provider ?? ''} - ${card.digits ?? ''}`}
-              testID={`payment-method-${card.id}`}
-            >
-              <ThemedText style={styles.body}>
-                <ThemedText bold>{card.provider ?? ''}</ThemedText>
-                {` - ${card.digits ?? ''}`}
-              </ThemedText>
-            </SelectableRow>
-          ))}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={addCardLabel}
-            onPress={props.onToggleCreditCardBox}
-            testID="checkout-pay-add-card"
-          >
-            <ThemedText style={linkStyle}>{`+ ${addCardLabel}`}</ThemedText>
-          </Pressable>
+          <CardList
+            cards={cards}
+            onSelect={props.onSelectPaymentMethod}
+            onAddCard={props.onToggleCreditCardBox}
+            addCardTestID="checkout-pay-add-card"
+            textStyle={styles.body}
+          />
         </View>
         <Line />
         <View style={styles.section}>
@@ -191,38 +177,15 @@ export function CheckoutPayView(props: CheckoutPayViewProps) {
           onCancel={props.onTimePickerCancel}
         />
       ) : null}
-      {props.showCreditCardBox ? (
-        <BottomSheet height={320} onClose={props.onToggleCreditCardBox}>
-          <AddCardForm onClose={props.onToggleCreditCardBox} />
-        </BottomSheet>
-      ) : null}
-      {props.loading || props.error !== null ? (
-        <View
-          style={[StyleSheet.absoluteFill, styles.overlay, { backgroundColor: EditionConfig.BLACK_COLOR_OPACITY_0_7 }]}
-          testID="checkout-pay-overlay"
-          accessibilityLiveRegion="polite"
-        >
-          {props.error !== null ? (
-            <>
-              <ThemedText style={styles.overlayText} testID="checkout-pay-error">
-                {props.error}
-              </ThemedText>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Ok"
-                onPress={props.onConfirmError}
-                style={styles.overlayButton}
-              >
-                <ThemedText bold style={styles.overlayText}>
-                  Ok
-                </ThemedText>
-              </Pressable>
-            </>
-          ) : (
-            <ThemedText style={styles.overlayText}>{translate('NEW_CHECKOUT_OVERLAY_TEXT')}</ThemedText>
-          )}
-        </View>
-      ) : null}
+      {props.showCreditCardBox ? <AddCardSheet onClose={props.onToggleCreditCardBox} /> : null}
+      <InFlightOverlay
+        busy={props.loading}
+        error={props.error}
+        busyText={translate('NEW_CHECKOUT_OVERLAY_TEXT')}
+        onConfirmError={props.onConfirmError}
+        testID="checkout-pay-overlay"
+        errorTestID="checkout-pay-error"
+      />
     </View>
   );
 }
@@ -250,16 +213,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   payLabel: { fontSize: 18 },
-  overlay: { zIndex: 10, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  overlayText: { color: '#fff', fontSize: 18, textAlign: 'center' },
-  overlayButton: {
-    marginTop: 20,
-    paddingHorizontal: 28,
-    paddingVertical: 12,
-    borderWidth: 1,
-    borderColor: '#fff',
-    borderRadius: 4,
-  },
 });
 
 export default CheckoutPayView;

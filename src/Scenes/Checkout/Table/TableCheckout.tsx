@@ -1,5 +1,5 @@
 import { useMutation, useQuery } from '@apollo/client/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { buildEntryIds, buildOfferIds } from '../../../Components/PriceCalculator/compute';
 import { getEntries, getOffers, getVariations } from '../../../Components/PriceCalculator/documents';
@@ -11,6 +11,7 @@ import { requestPushPermissions } from '../../../services/push';
 import { clearBasket, removeFromBasket, removeFromOfferBasket, setOrderId } from '../../../store/actions';
 import type { RootState } from '../../../store/reducers';
 import { removesLastLine, type LineRemoval } from '../checkoutModel';
+import { usePayGuard } from '../usePayGuard';
 import { orderToTableMutation } from './documents';
 import { TableCheckoutView } from './TableCheckoutView';
 import { buildSizeIds, buildTableItemsJson, priceTableBasket, tableOrderFailureText } from './tableOrder';
@@ -40,11 +41,8 @@ export function TableCheckout({ navigator }: TableCheckoutProps) {
   const variationsResult = useQuery(getVariations, { variables: { ids: buildSizeIds(basket, offerBasket) } });
   const [orderToTable] = useMutation(orderToTableMutation);
 
-  const [paymentInFlight, setPaymentInFlight] = useState(false);
+  const guard = usePayGuard();
   const [showCreditCardBox, setShowCreditCardBox] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  // state arrives with the next render; two taps in one moment must still send one order
-  const inFlight = useRef(false);
 
   useEffect(() => {
     navigator.setButtons({ rightButtons: [{ id: 'clear', title: translate('CLEAR'), testID: 'checkout-clear' }] });
@@ -80,10 +78,8 @@ export function TableCheckout({ navigator }: TableCheckoutProps) {
 
   const onPlaceOrder = async () => {
     analytics.event(CATEGORY, 'Order Started');
-    if (inFlight.current) return;
-    inFlight.current = true;
+    if (!guard.begin()) return;
     const itemsJson = buildTableItemsJson(basket, offerBasket);
-    setPaymentInFlight(true);
 
     let answer;
     try {
@@ -103,9 +99,7 @@ export function TableCheckout({ navigator }: TableCheckoutProps) {
     }
     const text = tableOrderFailureText(answer?.message);
     analytics.error(CATEGORY, text);
-    inFlight.current = false;
-    setPaymentInFlight(false);
-    setError(text);
+    guard.fail(text);
   };
 
   return (
@@ -113,10 +107,10 @@ export function TableCheckout({ navigator }: TableCheckoutProps) {
       price={price}
       entriesLoading={entriesLoading}
       user={user}
-      paymentInFlight={paymentInFlight}
-      error={error}
+      paymentInFlight={guard.busy}
+      error={guard.error}
       showCreditCardBox={showCreditCardBox}
-      onConfirmError={() => setError(null)}
+      onConfirmError={guard.clearError}
       onRemove={handleRemove}
       onPlaceOrder={() => void onPlaceOrder()}
       onToggleCreditCardBox={() => setShowCreditCardBox((open) => !open)}

@@ -1,7 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import EditionConfig from '../../../app/editionConfig';
-import { AddCardForm } from '../../../Components/AddCardForm';
-import { BottomSheet } from '../../../Components/BottomSheet';
 import { Divider } from '../../../Components/Divider';
 import { FadeView } from '../../../Components/FadeView';
 import { FullWidthButton } from '../../../Components/FullWidthButton';
@@ -9,9 +7,11 @@ import { Icon } from '../../../Components/Icon';
 import { ThemedText } from '../../../Components/ThemedText';
 import { translate } from '../../../i18n';
 import type { User } from '../../../store/types';
+import { AddCardSheet } from '../AddCardSheet';
 import { BasketLineRow } from '../BasketLineRow';
 import type { LineRemoval } from '../checkoutModel';
-import { ItemRow, ItemSubtitle, ItemTitle, Price, RegularText, RowLeft, RowRight } from '../rowStyles';
+import { InFlightOverlay } from '../InFlightOverlay';
+import { SummaryRows } from '../SummaryRows';
 import { tableFigures, type TablePrice } from './tableOrder';
 
 export interface TableCheckoutViewProps {
@@ -60,35 +60,7 @@ export function TableCheckoutView(props: TableCheckoutViewProps) {
         </FadeView>
 
         <View style={styles.summary} testID="table-checkout-summary">
-          {figures.discount ? (
-            <ItemRow testID="table-checkout-discount">
-              <RowLeft>
-                <ItemTitle>{translate('TEXT_DISCOUNT')}</ItemTitle>
-                <ItemSubtitle>{figures.discount.subtitle}</ItemSubtitle>
-              </RowLeft>
-              <RowRight>
-                <Price negative>{figures.discount.amount}</Price>
-              </RowRight>
-            </ItemRow>
-          ) : null}
-          <ItemRow testID="table-checkout-total">
-            <RowLeft>
-              <RegularText bold large>
-                {translate('TEXT_TOTAL')}
-              </RegularText>
-            </RowLeft>
-            <RowRight>
-              <Price large>{figures.total}</Price>
-            </RowRight>
-          </ItemRow>
-          <ItemRow testID="table-checkout-vat">
-            <RowLeft>
-              <ItemSubtitle>{translate('VAT')}</ItemSubtitle>
-            </RowLeft>
-            <RowRight>
-              <ItemSubtitle>{figures.vat}</ItemSubtitle>
-            </RowRight>
-          </ItemRow>
+          <SummaryRows figures={figures} testIDPrefix="table-checkout" />
         </View>
       </ScrollView>
 
@@ -112,39 +84,19 @@ export function TableCheckoutView(props: TableCheckoutViewProps) {
         {buttonLabel}
       </FullWidthButton>
 
-      {props.showCreditCardBox ? (
-        <BottomSheet height={320} onClose={props.onToggleCreditCardBox}>
-          <AddCardForm onClose={props.onToggleCreditCardBox} />
-        </BottomSheet>
-      ) : null}
+      {props.showCreditCardBox ? <AddCardSheet onClose={props.onToggleCreditCardBox} /> : null}
 
-      {props.paymentInFlight || props.error !== null ? (
-        <View
-          style={[styles.overlay, { backgroundColor: EditionConfig.BLACK_COLOR_OPACITY_0_7 }]}
-          testID="table-checkout-overlay"
-          accessibilityLiveRegion="polite"
-        >
-          {props.error !== null ? (
-            <>
-              <ThemedText style={styles.overlayText} testID="table-checkout-error">
-                {props.error}
-              </ThemedText>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Ok"
-                onPress={props.onConfirmError}
-                style={[styles.okButton, { backgroundColor: EditionConfig.LIGHT_GRAY_COLOR_12 }]}
-              >
-                <ThemedText bold style={{ color: EditionConfig.DARK_GRAY_COLOR_2 }}>
-                  Ok
-                </ThemedText>
-              </Pressable>
-            </>
-          ) : (
-            <ThemedText style={styles.overlayText}>{translate('NEW_CHECKOUT_OVERLAY_TEXT')}</ThemedText>
-          )}
-        </View>
-      ) : null}
+      <InFlightOverlay
+        busy={props.paymentInFlight}
+        error={props.error}
+        busyText={translate('NEW_CHECKOUT_OVERLAY_TEXT')}
+        onConfirmError={props.onConfirmError}
+        testID="table-checkout-overlay"
+        errorTestID="table-checkout-error"
+        style={styles.overlay}
+        okButtonStyle={[styles.okButton, { backgroundColor: EditionConfig.LIGHT_GRAY_COLOR_12 }]}
+        okTextStyle={{ color: EditionConfig.DARK_GRAY_COLOR_2 }}
+      />
     </View>
   );
 }
@@ -186,6 +138,5 @@ const styles = StyleSheet.create({
     paddingTop: '50%',
     paddingHorizontal: 24,
   },
-  overlayText: { color: '#fff', fontSize: 18, textAlign: 'center' },
   okButton: { marginTop: 20, paddingHorizontal: 20, paddingVertical: 8, borderRadius: 4 },
 });

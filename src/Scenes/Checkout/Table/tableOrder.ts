@@ -5,7 +5,7 @@ import type { FetchedEntry, FetchedOffer, FetchedVariation } from '../../../serv
 import { isOfferItemLine } from '../../../services/orderHelpers';
 import { format } from '../../../services/priceHelpers';
 import type { BasketLine, OfferBasketLine, OrderOffer, User } from '../../../store/types';
-import type { LineRemoval } from '../checkoutModel';
+import type { CheckoutLine, SummaryFigures } from '../checkoutModel';
 
 /** One order line of a table order; offer lines carry their offer item's choices but never stages. */
 export interface TableItemsJsonLine {
@@ -101,23 +101,9 @@ export function priceTableBasket(input: TablePriceInput): TablePrice {
   return { lines, orderOffer: inForce, discount, total: sum - discount, subtotal };
 }
 
-export interface TableRow {
-  key: string;
-  title: string;
-  subtitle?: string;
-  price: string;
-  discountTitle?: string;
-  discountPrice?: string;
-  removal: LineRemoval;
-}
-
-export interface TableFigures {
+export interface TableFigures extends SummaryFigures {
   /** null while the lines wait for their prices */
-  rows: TableRow[] | null;
-  /** absent when nothing is taken off */
-  discount: { subtitle: string; amount: string } | null;
-  total: string;
-  vat: string;
+  rows: CheckoutLine[] | null;
   orderLabel: string;
 }
 
@@ -126,7 +112,7 @@ export function tableFigures(price: TablePrice, user: User | null | undefined): 
   const rows = Array.isArray(price.lines)
     ? null
     : [
-        ...price.lines.offers.map((offer, index): TableRow => ({
+        ...price.lines.offers.map((offer, index): CheckoutLine => ({
           key: `offer-${String(offer.basketId)}-${String(index)}`,
           title: offer.title,
           subtitle: offer.subtitle,
@@ -135,7 +121,7 @@ export function tableFigures(price: TablePrice, user: User | null | undefined): 
           discountPrice: format(offer.discount ?? 0),
           removal: { from: 'offerBasket', basketId: offer.basketId },
         })),
-        ...price.lines.entries.map((entry, index): TableRow => {
+        ...price.lines.entries.map((entry, index): CheckoutLine => {
           const name = localize(entry.item?.titleLang);
           return {
             key: `entry-${entry.basketIds.join('-')}-${String(index)}`,

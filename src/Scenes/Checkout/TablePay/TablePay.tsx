@@ -6,6 +6,8 @@ import type { Navigator } from '../../../platform/navigation/types';
 import { analytics } from '../../../services/analytics';
 import { reloadUser, setOrderId, setSelectedPaymentMethod } from '../../../store/actions';
 import type { RootState } from '../../../store/reducers';
+import { usePayGuard } from '../usePayGuard';
+import { useRefetchOnChange } from '../useRefetchOnChange';
 import { buildBill, closeFailureText, dueTotal, isValidTip, percentageTip, tipInMinorUnits } from './bill';
 import { closeTableMutation, getUserData, pickTableItemMutation, tableBillQuery } from './documents';
 import { TablePayView } from './TablePayView';
@@ -29,8 +31,7 @@ export function TablePay({ navigator }: TablePayProps) {
   const [pickTableItem] = useMutation(pickTableItemMutation);
   const [closeTable] = useMutation(closeTableMutation);
 
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const guard = usePayGuard();
   const [showCreditCardBox, setShowCreditCardBox] = useState(false);
   const [payForEveryone, setPayForEveryone] = useState(false);
   const [lightLoading, setLightLoading] = useState(false);
@@ -38,8 +39,6 @@ export function TablePay({ navigator }: TablePayProps) {
   const [temporaryunSelectedItems, setTemporaryunSelectedItems] = useState<string[]>([]);
   const [tipSize, setTipSize] = useState('');
   const [tipSizeError, setTipSizeError] = useState(false);
-  // state arrives with the next render; two taps in one moment must still pay once
-  const inFlight = useRef(false);
   // once paid, or once the table is gone, the screen is on its way out and leaves only once
   const leaving = useRef(false);
 
@@ -53,14 +52,7 @@ export function TablePay({ navigator }: TablePayProps) {
   }, []);
 
   // a card tapped or added: list it
-  const firstRender = useRef(true);
-  useEffect(() => {
-    if (firstRender.current) {
-      firstRender.current = false;
-      return;
-    }
-    refetchUser().catch((failure: unknown) => console.error('Reloading the table bill failed', failure));
-  }, [selectedPaymentMethod, refetchUser]);
+  useRefetchOnChange([selectedPaymentMethod], refetchUser, 'Reloading the table bill failed');
 
   // the table was closed, also by another guest paying for everyone
   useEffect(() => {
@@ -104,19 +96,14 @@ export function TablePay({ navigator }: TablePayProps) {
 
   const handleCloseTable = async () => {
     analytics.event(CATEGORY, 'Clicked', 'Confirm & Pay');
-    if (inFlight.current) return;
+    if (guard.isInFlight()) return;
     const tipValid = isValidTip(tipSize);
     setTipSizeError(!tipValid);
     if (!tipValid) return;
-    inFlight.current = true;
-    setLoading(true);
+    guard.begin();
     const variables = { payForEveryone, paymentMethod: selectedPaymentMethod, tip };
 
-    const fail = (text: string) => {
-      inFlight.current = false;
-      setLoading(false);
-      setError(text);
-    };
+    const { fail } = guard;
 
     // the table is paid by card: the credit bank is never offered here
     if (!(user?.creditCards ?? []).some((card) => card.id === selectedPaymentMethod)) {
@@ -159,11 +146,11 @@ export function TablePay({ navigator }: TablePayProps) {
       tipSizeError={tipSizeError}
       tip={tip}
       payForEveryone={payForEveryone}
-      loading={loading}
+      loading={guard.busy}
       ready={!!user && !!bill && !lightLoading}
-      error={error}
+      error={guard.error}
       showCreditCardBox={showCreditCardBox}
-      onConfirmError={() => setError(null)}
+      onConfirmError={guard.clearError}
       onPickItem={(itemId) => void handlePickItem(itemId)}
       onSelectPaymentMethod={handlePaymentMethodSelected}
       onToggleCreditCardBox={() => setShowCreditCardBox((open) => !open)}

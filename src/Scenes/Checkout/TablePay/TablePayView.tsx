@@ -1,15 +1,12 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import EditionConfig from '../../../app/editionConfig';
-import { AddCardForm } from '../../../Components/AddCardForm';
-import { BottomSheet } from '../../../Components/BottomSheet';
 import { Divider } from '../../../Components/Divider';
 import { ThemedText } from '../../../Components/ThemedText';
 import { translate } from '../../../i18n';
 import { format } from '../../../services/priceHelpers';
-import type { RootState } from '../../../store/reducers';
 import { useTheme } from '../../../theme';
-import { SelectableRow } from '../Pay/SelectableRow';
+import { AddCardSheet } from '../AddCardSheet';
+import { CardList } from '../CardList';
+import { InFlightOverlay } from '../InFlightOverlay';
 import { billAmount, isInert, isLocked, type BillGroup } from './bill';
 import type { TableUserData } from './documents';
 
@@ -46,8 +43,6 @@ function Separator() {
 export function TablePayView(props: TablePayViewProps) {
   const { user, groups } = props;
   const theme = useTheme();
-  const selectedPaymentMethod = useSelector((state: RootState) => state.selectedPaymentMethod);
-  const addCardLabel = translate('creditcard.create-new');
   const payLabel =
     props.due === 0
       ? translate('tableservice.leave-table')
@@ -114,28 +109,12 @@ export function TablePayView(props: TablePayViewProps) {
           <ThemedText bold style={styles.heading}>
             {translate('TEXT_PAYMENT_METHODS')}
           </ThemedText>
-          {(user?.creditCards ?? []).map((card) => (
-            <SelectableRow
-              key={card.id}
-              selected={selectedPaymentMethod === card.id}
-              onPress={() => props.onSelectPaymentMethod(card.id)}
-              accessibilityLabel={`${card.provider ?? ''} - ${card.digits ?? ''}`}
-              testID={`payment-method-${card.id}`}
-            >
-              <ThemedText>
-                <ThemedText bold>{card.provider ?? ''}</ThemedText>
-                {` - ${card.digits ?? ''}`}
-              </ThemedText>
-            </SelectableRow>
-          ))}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={addCardLabel}
-            onPress={props.onToggleCreditCardBox}
-            testID="table-pay-add-card"
-          >
-            <ThemedText style={{ color: theme.base.linkColor }}>{`+ ${addCardLabel}`}</ThemedText>
-          </Pressable>
+          <CardList
+            cards={user?.creditCards ?? []}
+            onSelect={props.onSelectPaymentMethod}
+            onAddCard={props.onToggleCreditCardBox}
+            addCardTestID="table-pay-add-card"
+          />
         </View>
         <Separator />
         <View style={styles.section}>
@@ -200,39 +179,16 @@ export function TablePayView(props: TablePayViewProps) {
         )}
       </Pressable>
 
-      {props.showCreditCardBox ? (
-        <BottomSheet height={320} onClose={props.onToggleCreditCardBox}>
-          <AddCardForm onClose={props.onToggleCreditCardBox} />
-        </BottomSheet>
-      ) : null}
+      {props.showCreditCardBox ? <AddCardSheet onClose={props.onToggleCreditCardBox} /> : null}
 
-      {props.loading || props.error !== null ? (
-        <View
-          style={[StyleSheet.absoluteFill, styles.overlay, { backgroundColor: EditionConfig.BLACK_COLOR_OPACITY_0_7 }]}
-          testID="table-pay-overlay"
-          accessibilityLiveRegion="polite"
-        >
-          {props.error !== null ? (
-            <>
-              <ThemedText style={styles.overlayText} testID="table-pay-error">
-                {props.error}
-              </ThemedText>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Ok"
-                onPress={props.onConfirmError}
-                style={styles.overlayButton}
-              >
-                <ThemedText bold style={styles.overlayText}>
-                  Ok
-                </ThemedText>
-              </Pressable>
-            </>
-          ) : (
-            <ThemedText style={styles.overlayText}>{props.due > 0 ? 'Paying...' : 'Leaving...'}</ThemedText>
-          )}
-        </View>
-      ) : null}
+      <InFlightOverlay
+        busy={props.loading}
+        error={props.error}
+        busyText={props.due > 0 ? 'Paying...' : 'Leaving...'}
+        onConfirmError={props.onConfirmError}
+        testID="table-pay-overlay"
+        errorTestID="table-pay-error"
+      />
     </View>
   );
 }
@@ -289,14 +245,4 @@ const styles = StyleSheet.create({
   grow: { flex: 1, marginRight: 12 },
   payButton: { height: 70, alignItems: 'center', justifyContent: 'center' },
   payLabel: { fontSize: 18 },
-  overlay: { zIndex: 10, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  overlayText: { color: '#fff', fontSize: 18, textAlign: 'center' },
-  overlayButton: {
-    marginTop: 20,
-    paddingHorizontal: 28,
-    paddingVertical: 12,
-    borderWidth: 1,
-    borderColor: '#fff',
-    borderRadius: 4,
-  },
 });

@@ -1,0 +1,54 @@
+import { Pressable, type StyleProp, type TextStyle } from 'react-native';
+import { useSelector } from 'react-redux';
+import { ThemedText } from '../../Components/ThemedText';
+import { translate } from '../../i18n';
+import type { RootState } from '../../store/reducers';
+import { useTheme } from '../../theme';
+import { SelectableRow } from './Pay/SelectableRow';
+
+export interface ListedCard {
+  id: string;
+  provider?: string | null;
+  digits?: string | null;
+}
+
+export interface CardListProps {
+  cards: readonly ListedCard[];
+  onSelect: (cardId: string) => void;
+  onAddCard: () => void;
+  addCardTestID: string;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** The stored cards as selectable payment methods, and the link that adds one. */
+export function CardList({ cards, onSelect, onAddCard, addCardTestID, textStyle }: CardListProps) {
+  const theme = useTheme();
+  const selectedPaymentMethod = useSelector((state: RootState) => state.selectedPaymentMethod);
+  const addCardLabel = translate('creditcard.create-new');
+  return (
+    <>
+      {cards.map((card) => (
+        <SelectableRow
+          key={card.id}
+          selected={selectedPaymentMethod === card.id}
+          onPress={() => onSelect(card.id)}
+          accessibilityLabel={`${card.provider ?? ''} - ${card.digits ?? ''}`}
+          testID={`payment-method-${card.id}`}
+        >
+          <ThemedText style={textStyle}>
+            <ThemedText bold>{card.provider ?? ''}</ThemedText>
+            {` - ${card.digits ?? ''}`}
+          </ThemedText>
+        </SelectableRow>
+      ))}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={addCardLabel}
+        onPress={onAddCard}
+        testID={addCardTestID}
+      >
+        <ThemedText style={{ color: theme.base.linkColor }}>{`+ ${addCardLabel}`}</ThemedText>
+      </Pressable>
+    </>
+  );
+}

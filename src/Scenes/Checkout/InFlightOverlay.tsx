@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import EditionConfig from '../../app/editionConfig';
+import { ThemedText } from '../../Components/ThemedText';
+
+export interface InFlightOverlayProps {
+  /** a request is on its way */
+  busy: boolean;
+  /** shown with an "Ok" that clears it; wins over `busy` */
+  error: string | null;
+  busyText: string;
+  onConfirmError: () => void;
+  testID: string;
+  errorTestID: string;
+  /** a screen's own placing and "Ok" look in place of the default centred one */
+  style?: StyleProp<ViewStyle>;
+  okButtonStyle?: StyleProp<ViewStyle>;
+  okTextStyle?: StyleProp<TextStyle>;
+}
+
+/** The dark cover of a screen while its order or payment is on its way, or with the error it ended in. */
+export function InFlightOverlay(props: InFlightOverlayProps) {
+  if (!props.busy && props.error === null) return null;
+  return (
+    <View
+      style={[
+        props.style ?? [StyleSheet.absoluteFill, styles.overlay],
+        { backgroundColor: EditionConfig.BLACK_COLOR_OPACITY_0_7 },
+      ]}
+      testID={props.testID}
+      accessibilityLiveRegion="polite"
+    >
+      {props.error !== null ? (
+        <>
+          <ThemedText style={styles.text} testID={props.errorTestID}>
+            {props.error}
+          </ThemedText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Ok"
+            onPress={props.onConfirmError}
+            style={props.okButtonStyle ?? styles.okButton}
+          >
+            <ThemedText bold style={props.okTextStyle ?? styles.text}>
+              Ok
+            </ThemedText>
+          </Pressable>
+        </>
+      ) : (
+        <ThemedText style={styles.text}>{props.busyText}</ThemedText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { zIndex: 10, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { color: '#fff', fontSize: 18, textAlign: 'center' },
+  okButton: {
+    marginTop: 20,
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+    borderWidth: 1,
+    borderColor: '#fff',
+    borderRadius: 4,
+  },
+});
