@@ -301,7 +301,7 @@ async function main(): Promise<void> {
   const appEntry = (JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as { main: string }).main;
   const imports = scanAppImports(path.join(ROOT, appEntry));
   note(`the floor imports the ${imports.libraries.length} library modules the app's web code imports`);
-  const floorSource = floorEntrySource(imports.libraries, FLOOR_MARK);
+  const floorSource = floorEntrySource(imports, FLOOR_MARK);
 
   const built = new Map<string, string>();
   const variants = new Map<string, string>();

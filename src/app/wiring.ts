@@ -22,7 +22,7 @@ import { rootWorker } from '../store/workers';
 import { createBackendClient } from './backendClient';
 import EditionConfig, { isOn } from './editionConfig';
 import { registerScreens } from './registerScreens';
-import { onRestored } from './startup';
+import { loadVenues, onRestored } from './startup';
 
 const DATE_LOCALES: Record<string, ILocale> = { en, se: sv };
 
@@ -72,8 +72,10 @@ if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
 registerScreens(backendClient, store);
 sagaMiddleware.run(rootWorker, backendClient);
 
+// the venue list does not depend on anything restored: it is asked for while restoring goes on
+const venuesLoading = loadVenues(backendClient);
 const persistor = persistStore(store, () => {
-  onRestored(store, backendClient).catch((error: unknown) => console.error('Start-up failed', error));
+  onRestored(store, venuesLoading).catch((error: unknown) => console.error('Start-up failed', error));
 });
 
 // a phone may end a backgrounded app without warning: what is gathered for writing goes out first

@@ -1,0 +1,1 @@
+import "../../../bench/entries/pricing.tsx";
