@@ -136,6 +136,7 @@ function chromiumArgs(profileDir: string, url: string): string[] {
     '--disable-component-update',
     '--disable-sync',
     '--disable-extensions',
+    '--disable-breakpad',
     '--mute-audio',
     '--lang=sv-SE',
     '--window-size=390,844',
@@ -146,10 +147,29 @@ function chromiumArgs(profileDir: string, url: string): string[] {
   ];
 }
 
+const leftBehind = new Set<string>();
+
+function removeDir(dir: string): boolean {
+  try {
+    rmSync(dir, { recursive: true, force: true, maxRetries: 5, retryDelay: 100 });
+    leftBehind.delete(dir);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** A browser profile: a fresh one for a first start, the same one again for repeat starts. */
 export function newProfile(): { dir: string; remove(): void } {
   const dir = mkdtempSync(path.join(tmpdir(), 'bench-profile-'));
-  return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+  // Chromium's helper processes may still be writing for a while after the browser has quit: what cannot
+  // be removed now is removed by `removeLeftProfiles` at the end
+  return { dir, remove: () => void (removeDir(dir) || leftBehind.add(dir)) };
+}
+
+/** Removes the profiles that were still in use when their start ended. */
+export function removeLeftProfiles(): void {
+  for (const dir of leftBehind) removeDir(dir);
 }
 
 /**

@@ -39,6 +39,7 @@ import {
   instrument,
   newProfile,
   receiveReports,
+  removeLeftProfiles,
   startInChromium,
   transferBytes,
   type Reports,
@@ -452,6 +453,7 @@ async function main(): Promise<void> {
     }
   } finally {
     reports.stop();
+    removeLeftProfiles();
   }
   // pricing runs after start-up and sets no mark, so Playwright may drive it
   const browser = await attempt('start Chromium', launchBrowser);

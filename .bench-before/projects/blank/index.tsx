@@ -1,1 +1,0 @@
-import "../../../bench/entries/blank.tsx";

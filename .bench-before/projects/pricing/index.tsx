@@ -1,1 +1,0 @@
-import "../../../bench/entries/pricing.tsx";
