@@ -28,7 +28,15 @@ function watcherScript(watch: Watch, reportUrl: string): string {
   var watch = ${JSON.stringify(watch)};
   var observed = { mark: null, selectors: {}, errors: [] };
   watch.selectors.forEach(function (selector) { observed.selectors[selector] = null; });
-  var report = function () { navigator.sendBeacon(${JSON.stringify(reportUrl)}, JSON.stringify(observed)); };
+  var report = function () {
+    // where the time went: the page's loads and marks so far, in the same clock
+    observed.timeline = performance.getEntries()
+      .filter(function (entry) { return entry.entryType === 'resource' || entry.entryType === 'mark'; })
+      .map(function (entry) {
+        return { name: entry.name, type: entry.entryType, start: entry.startTime, end: entry.startTime + entry.duration };
+      });
+    navigator.sendBeacon(${JSON.stringify(reportUrl)}, JSON.stringify(observed));
+  };
   addEventListener('error', function (event) { observed.errors.push(String(event.message)); report(); });
   addEventListener('unhandledrejection', function (event) { observed.errors.push(String(event.reason)); report(); });
   if (watch.mark) {

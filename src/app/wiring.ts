@@ -13,6 +13,7 @@ import { updates } from '../platform/updates';
 import { subscribe as subscribeCurrentVenue } from '../services/currentVenueMenu';
 import { errorReporter } from '../services/errorReporter';
 import { translationErrors } from '../i18n';
+import { prefetchCompanyData } from '../Scenes/Home';
 import { configurePush } from '../services/push';
 import { tokenStore } from '../services/tokenStore';
 import { createAppStore } from '../store';
@@ -72,8 +73,10 @@ if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
 registerScreens(backendClient, store);
 sagaMiddleware.run(rootWorker, backendClient);
 
-// the venue list does not depend on anything restored: it is asked for while restoring goes on
+// neither the venue list nor the company's home data depends on anything restored: both are asked for
+// while restoring goes on
 const venuesLoading = loadVenues(backendClient);
+prefetchCompanyData(backendClient);
 const persistor = persistStore(store, () => {
   onRestored(store, venuesLoading).catch((error: unknown) => console.error('Start-up failed', error));
 });
