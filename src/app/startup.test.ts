@@ -209,7 +209,7 @@ describe('after restoring', () => {
     return { store, types, answer, done };
   }
 
-  test('a restored venue is shown at once, and stays when the list still holds it', async () => {
+  test('a restored venue is shown at once from its restored data, and stays when the list still holds it', async () => {
     const { store, types, answer, done } = restoredWith({
       venue: { id: 'ven-2', name: 'Söder' } as RootState['venue'],
       deliveryAddress: address,
@@ -220,9 +220,16 @@ describe('after restoring', () => {
     await settle();
     // the main app started before the venue list came
     expect(roots()).toEqual(['Homepage']);
-    expect(types).toEqual(['SELECT_VENUE', 'SET_DELIVERY_ADDRESS', 'SET_AUTH_TOKEN', 'SET_SERVICE_TYPE']);
+    expect(types).toEqual([
+      'SELECT_VENUE',
+      'SET_CURRENT_VENUE_DATA',
+      'SET_DELIVERY_ADDRESS',
+      'SET_AUTH_TOKEN',
+      'SET_SERVICE_TYPE',
+    ]);
+    // the restored data is drawn until today's comes
     expect(store.getState()).toMatchObject({
-      venue: { id: 'ven-2' },
+      venue: { id: 'ven-2', name: 'Söder' },
       deliveryAddress: address,
       authToken: 'jwt',
       serviceType: 'TAKE_AWAY',

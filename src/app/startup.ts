@@ -13,6 +13,7 @@ import { locationService } from '../services/locationService';
 import {
   selectVenue,
   setAuthToken,
+  setCurrentVenueData,
   setCurrentLocation,
   setDeliveryAddress,
   setLanguage,
@@ -172,8 +173,9 @@ export function loadVenues(client: ApolloClient, retryMs = VENUE_RETRY_MS): Prom
 /**
  * Runs once the persisted state is restored: venue, token and service type, then the start-up step.
  * `venuesLoading` is the venue list, asked for at load while restoring goes on. A venue restored from the
- * last run is selected again at once, so that its data and the home screen need not wait for the list; when
- * the list comes without it, it gives way to the first venue as if the list had come first.
+ * last run is selected again at once and drawn from its restored data, so that the home screen waits neither
+ * for the list nor for today's data; when the list comes without it, it gives way to the first venue as if
+ * the list had come first.
  */
 export async function onRestored(store: AppStore, venuesLoading: Promise<VenueSummary[]>): Promise<void> {
   const { deliveryAddress, venue, authToken, basket } = store.getState();
@@ -185,6 +187,8 @@ export async function onRestored(store: AppStore, venuesLoading: Promise<VenueSu
   };
   if (restoredVenue) {
     store.dispatch(selectVenue(restoredVenue));
+    // selecting asks for today's data of the venue; until it comes, the last run's is drawn
+    if (venue.name) store.dispatch(setCurrentVenueData(venue));
     store.dispatch(setDeliveryAddress(deliveryAddress));
     start();
     const venues = await venuesLoading;
