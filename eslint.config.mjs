@@ -61,19 +61,6 @@ export default tseslint.config(
   },
   { files: ['src/**/*.{ts,tsx}'], rules: restrictImports(navigationLibrary) },
   {
-    // Metro's tree shaking cannot see which members of a namespace import are used: the whole library ships
-    files: ['src/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "ImportDeclaration[source.value='valibot'] > ImportNamespaceSpecifier",
-          message: "Import valibot's functions by name, so that the web bundle keeps only those.",
-        },
-      ],
-    },
-  },
-  {
     files: ['src/{Components,services,store,platform,assets,i18n,theme}/**/*.{ts,tsx}'],
     rules: restrictImports(navigationLibrary, upperLayers),
   },

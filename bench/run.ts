@@ -189,6 +189,8 @@ interface StartFigures {
   repeatMedian: number | null;
   failedRuns: number;
   pageErrors: string[];
+  /** what the page loaded and marked in its last first and repeat start, for seeing where the time goes */
+  timeline: { first: Observed['timeline']; repeat: Observed['timeline'] };
 }
 
 const APP_WATCH: Watch = { mark: HOME_MARK, selectors: [CATEGORY_SELECTOR, HOME_SELECTOR] };
@@ -251,6 +253,7 @@ async function measureStarts(reports: Reports, targets: StartTarget[]): Promise<
         repeatMedian: null,
         failedRuns: 0,
         pageErrors: [],
+        timeline: { first: [], repeat: [] },
       },
     ]),
   );
@@ -278,10 +281,12 @@ async function measureStarts(reports: Reports, targets: StartTarget[]): Promise<
       const order = starting.map((_, i) => starting[(i + round) % starting.length]);
       for (const target of order) {
         const figure = figures.get(target.name) as StartFigures;
-        record(target, await startOnce(reports, target.url, reached(target)), figure.ms);
+        const first = await startOnce(reports, target.url, reached(target));
+        record(target, first, figure.ms);
         const profileDir = (profiles.get(target.name) as { dir: string }).dir;
         const repeat = await startOnce(reports, target.url, reached(target), { profileDir, settleMs: SETTLE_MS });
         record(target, repeat, figure.repeatMs);
+        figure.timeline = { first: first.timeline, repeat: repeat.timeline };
       }
     }
   } finally {
@@ -345,6 +350,29 @@ function table(rows: string[][]): string {
         .trimEnd(),
     )
     .join('\n');
+}
+
+/** The loads and marks of a start in one line: the code, each backend request, the fonts, the marks. */
+function describeTimeline(entries: NonNullable<Observed['timeline']>): string {
+  const kind = (name: string, type: string) =>
+    type === 'mark'
+      ? name
+      : /\.js(\?|$)/.test(name)
+        ? 'code'
+        : /\/simple\/v1\//.test(name)
+          ? 'backend'
+          : /\.(ttf|otf|woff2?)(\?|$)/.test(name)
+            ? 'font'
+            : null;
+  return entries
+    .map((entry) => ({ what: kind(entry.name, entry.type), ...entry }))
+    .filter((entry) => entry.what !== null)
+    .map((entry) =>
+      entry.type === 'mark'
+        ? `${entry.what} ${entry.start.toFixed(0)}`
+        : `${entry.what} ${entry.start.toFixed(0)}–${entry.end.toFixed(0)}`,
+    )
+    .join(', ');
 }
 
 function chromiumVersion(): string {
@@ -630,6 +658,14 @@ async function main(): Promise<void> {
     console.log(
       `  ${name.padEnd(20)} repeat starts (ms): ${figure.repeatMs.map((value) => value.toFixed(0)).join(' ')}`,
     );
+  }
+  const appTimeline = starts.get('app')?.timeline;
+  for (const [which, entries] of [
+    ['first', appTimeline?.first],
+    ['repeat', appTimeline?.repeat],
+  ] as const) {
+    if (!entries?.length) continue;
+    console.log(`  the app's last ${which} start, ms from navigation: ${describeTimeline(entries)}`);
   }
   if (breakdown.length) {
     console.log('');

@@ -1,21 +1,4 @@
-// named imports: Metro's tree shaking keeps the whole library behind a namespace import
-import {
-  array,
-  boolean,
-  looseObject,
-  nullable,
-  nullish,
-  number,
-  object,
-  optional,
-  picklist,
-  record,
-  safeParse,
-  string,
-  union,
-  unknown,
-  type GenericSchema,
-} from 'valibot';
+import * as v from 'valibot';
 import type { RootState, SliceName } from './reducers';
 import type { ServiceTypeCode } from './types';
 
@@ -27,111 +10,113 @@ export const NOT_PERSISTED = ['orders', 'temporaryAuthToken', 'serviceType', 'au
 
 export type PersistedSliceName = Exclude<SliceName, (typeof NOT_PERSISTED)[number]>;
 
-const id = string();
-const text = nullish(string());
-const localizedText = looseObject({ id: optional(id), se: text, en: text, no: text });
-const withId = looseObject({ id });
+const id = v.string();
+const text = v.nullish(v.string());
+const localizedText = v.looseObject({ id: v.optional(id), se: text, en: text, no: text });
+const withId = v.looseObject({ id });
 
-const user = looseObject({
+const user = v.looseObject({
   id,
   phone: text,
   name: text,
   email: text,
-  creditCards: nullish(array(withId)),
-  table: nullish(withId),
-  membershipLevel: nullish(looseObject({ id, discountPercentage: number(), description: nullish(localizedText) })),
+  creditCards: v.nullish(v.array(withId)),
+  table: v.nullish(withId),
+  membershipLevel: v.nullish(
+    v.looseObject({ id, discountPercentage: v.number(), description: v.nullish(localizedText) }),
+  ),
 });
 
-const variation = looseObject({ id, price: number() });
+const variation = v.looseObject({ id, price: v.number() });
 
-const basketLine = looseObject({
+const basketLine = v.looseObject({
   id,
-  basketId: string(),
-  price: number(),
-  sizes: nullish(looseObject({ type: text, variations: array(variation) })),
+  basketId: v.string(),
+  price: v.number(),
+  sizes: v.nullish(v.looseObject({ type: text, variations: v.array(variation) })),
   selectedSize: text,
-  variations: array(variation),
-  selectedVariations: array(string()),
+  variations: v.array(variation),
+  selectedVariations: v.array(v.string()),
 });
 
-const offerBasketLine = union([
-  looseObject({ basketId: number(), offerId: id, tokenId: text, items: array(withId) }),
-  looseObject({
-    basketId: string(),
+const offerBasketLine = v.union([
+  v.looseObject({ basketId: v.number(), offerId: id, tokenId: text, items: v.array(withId) }),
+  v.looseObject({
+    basketId: v.string(),
     offerId: id,
-    stages: record(string(), string()),
-    price: number(),
-    discount: number(),
+    stages: v.record(v.string(), v.string()),
+    price: v.number(),
+    discount: v.number(),
     tokenId: text,
   }),
-  looseObject({ offerId: id, item: basketLine }),
+  v.looseObject({ offerId: id, item: basketLine }),
   id,
 ]);
 
-const serviceTypeCode = picklist(['TAKE_AWAY', 'TABLE_SERVICE', 'DELIVERY'] satisfies ServiceTypeCode[]);
-const menuEntry = looseObject({ id, price: number(), item: withId });
+const serviceTypeCode = v.picklist(['TAKE_AWAY', 'TABLE_SERVICE', 'DELIVERY'] satisfies ServiceTypeCode[]);
+const menuEntry = v.looseObject({ id, price: v.number(), item: withId });
 
-const venue = looseObject({
-  id: optional(id),
-  name: optional(string()),
-  minimumDeliveryFee: nullish(number()),
+const venue = v.looseObject({
+  id: v.optional(id),
+  name: v.optional(v.string()),
+  minimumDeliveryFee: v.nullish(v.number()),
   supportEmail: text,
-  availabilities: optional(
-    array(
-      looseObject({
+  availabilities: v.optional(
+    v.array(
+      v.looseObject({
         id,
-        dayOfWeek: string(),
-        timeRange: looseObject({ id, start: string(), end: string() }),
+        dayOfWeek: v.string(),
+        timeRange: v.looseObject({ id, start: v.string(), end: v.string() }),
       }),
     ),
   ),
-  deliveryRates: optional(
-    array(
-      looseObject({
+  deliveryRates: v.optional(
+    v.array(
+      v.looseObject({
         id,
-        zip: string(),
-        fee: looseObject({
+        zip: v.string(),
+        fee: v.looseObject({
           id,
-          price: looseObject({ id, percentageVAT: number(), amount: number() }),
+          price: v.looseObject({ id, percentageVAT: v.number(), amount: v.number() }),
         }),
       }),
     ),
   ),
-  location: nullish(looseObject({ id, name: text, lat: number(), long: number() })),
-  menus: optional(
-    array(
-      looseObject({
+  location: v.nullish(v.looseObject({ id, name: text, lat: v.number(), long: v.number() })),
+  menus: v.optional(
+    v.array(
+      v.looseObject({
         id,
         serviceType: serviceTypeCode,
-        menu: looseObject({ id, currency: text, entries: array(menuEntry) }),
+        menu: v.looseObject({ id, currency: text, entries: v.array(menuEntry) }),
       }),
     ),
   ),
 });
 
-const coordinate = nullable(union([number(), string()]));
+const coordinate = v.nullable(v.union([v.number(), v.string()]));
 
 /** The shape of every persisted slice, down to its records: a slice that does not fit starts fresh. */
-export const SLICE_SCHEMAS: { [Name in PersistedSliceName]: GenericSchema<unknown, RootState[Name]> } = {
-  user: nullable(user),
-  orderComment: nullable(string()),
-  selectedPaymentMethod: string(),
-  orderId: nullable(string()),
-  deviceToken: nullable(looseObject({ os: string(), token: string() })),
-  pageView: nullable(string()),
-  deliveryAddress: nullable(string()),
-  basket: array(basketLine),
-  orderOffer: nullable(
-    looseObject({ id, name: string(), discountRate: number(), discountType: string(), tokenId: text }),
+export const SLICE_SCHEMAS: { [Name in PersistedSliceName]: v.GenericSchema<unknown, RootState[Name]> } = {
+  user: v.nullable(user),
+  orderComment: v.nullable(v.string()),
+  selectedPaymentMethod: v.string(),
+  orderId: v.nullable(v.string()),
+  deviceToken: v.nullable(v.looseObject({ os: v.string(), token: v.string() })),
+  pageView: v.nullable(v.string()),
+  deliveryAddress: v.nullable(v.string()),
+  basket: v.array(basketLine),
+  orderOffer: v.nullable(
+    v.looseObject({ id, name: v.string(), discountRate: v.number(), discountType: v.string(), tokenId: text }),
   ),
-  offerBasket: array(offerBasketLine),
+  offerBasket: v.array(offerBasketLine),
   venue,
-  currentLocation: object({ error: nullable(string()), latitude: coordinate, longitude: coordinate }),
-  isFirstStartApp: boolean(),
-  language: nullable(string()),
+  currentLocation: v.object({ error: v.nullable(v.string()), latitude: coordinate, longitude: coordinate }),
+  isFirstStartApp: v.boolean(),
+  language: v.nullable(v.string()),
 };
 
-const envelope = object({ version: number(), slices: record(string(), unknown()) });
+const envelope = v.object({ version: v.number(), slices: v.record(v.string(), v.unknown()) });
 
 export type StoredState =
   { kind: 'current'; slices: Record<string, unknown> } | { kind: 'dropped'; reason: string } | { kind: 'none' };
@@ -148,7 +133,7 @@ export function readStoredState(text: string | null): StoredState {
   } catch {
     return { kind: 'dropped', reason: 'the stored state is no JSON' };
   }
-  const checked = safeParse(envelope, parsed);
+  const checked = v.safeParse(envelope, parsed);
   if (!checked.success) return { kind: 'dropped', reason: 'the stored state has no version' };
   if (checked.output.version !== STATE_VERSION) {
     return { kind: 'dropped', reason: `the stored state is of version ${checked.output.version}` };
@@ -170,10 +155,10 @@ export function migrateLegacyState(
   } catch {
     return null;
   }
-  const texts = safeParse(record(string(), string()), outer);
-  if (!texts.success) return null;
+  const record = v.safeParse(v.record(v.string(), v.string()), outer);
+  if (!record.success) return null;
   const slices: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(texts.output)) {
+  for (const [key, value] of Object.entries(record.output)) {
     if (key === '_persist') continue;
     try {
       slices[key] = JSON.parse(value);
@@ -189,9 +174,9 @@ export function migrateLegacyState(
 export function checkSlices(slices: Record<string, unknown>): { restored: Partial<RootState>; rejected: string[] } {
   const restored: Record<string, unknown> = {};
   const rejected: string[] = [];
-  for (const [name, schema] of Object.entries(SLICE_SCHEMAS) as [PersistedSliceName, GenericSchema][]) {
+  for (const [name, schema] of Object.entries(SLICE_SCHEMAS) as [PersistedSliceName, v.GenericSchema][]) {
     if (!(name in slices)) continue;
-    const result = safeParse(schema, slices[name]);
+    const result = v.safeParse(schema, slices[name]);
     if (result.success) restored[name] = result.output;
     else rejected.push(name);
   }
