@@ -5,6 +5,7 @@ import { iconsLoaded } from '../assets/icons';
 import { setLanguage as setTranslationLanguage, type LanguageCode } from '../i18n';
 import { startSingleScreenApp } from '../platform/navigation';
 import { deviceInfo } from '../platform/device';
+import { markOnce } from '../platform/performance';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { updates } from '../platform/updates';
 import { analytics } from '../services/analytics';
@@ -35,6 +36,7 @@ type AppStore = Store<RootState>;
 
 export function startMainApp(theme: Theme): void {
   console.log('running app');
+  markOnce('main-app-started');
   startSingleScreenApp({
     screen: {
       screen: 'Homepage',

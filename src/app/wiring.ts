@@ -6,9 +6,10 @@ import en from 'dayjs/locale/en';
 import sv from 'dayjs/locale/sv';
 import { createElement } from 'react';
 import { AppState, Image, LogBox } from 'react-native';
-import { assetErrors, iconsMap } from '../assets/icons';
+import { assetErrors, iconsLoaded, iconsMap } from '../assets/icons';
 import { setButtonIconRenderer } from '../platform/navigation';
 import { analyticsRecorder } from '../platform/analytics';
+import { markOnce } from '../platform/performance';
 import { updates } from '../platform/updates';
 import { subscribe as subscribeCurrentVenue } from '../services/currentVenueMenu';
 import { errorReporter } from '../services/errorReporter';
@@ -46,6 +47,9 @@ const { client: backendClient } = createBackendClient({
 // translations and pictures report their failures through their ports
 translationErrors.connect((error, extra) => errorReporter.captureException(error, extra));
 assetErrors.connect((error, extra) => errorReporter.captureException(error, extra));
+// The icon pictures take the icon font and some drawing, and the main app's first start waits for them:
+// they are begun here, beside restoring and the venue list, not when the start-up step first asks for them.
+iconsLoaded.then(() => markOnce('icons-ready'));
 
 subscribeCurrentVenue(store);
 configurePush((registration) => store.dispatch(setDeviceToken(registration)));
@@ -78,6 +82,7 @@ sagaMiddleware.run(rootWorker, backendClient);
 const venuesLoading = loadVenues(backendClient);
 prefetchCompanyData(backendClient);
 const persistor = persistStore(store, () => {
+  markOnce('state-restored');
   onRestored(store, venuesLoading).catch((error: unknown) => console.error('Start-up failed', error));
 });
 
