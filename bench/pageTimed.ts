@@ -15,6 +15,9 @@ export interface Watch {
   selectors: string[];
 }
 
+/** how long a start that is to be repeated stays open after its signal, so that the app writes its state */
+export const SETTLE_MS = 1500;
+
 const BEGIN = '<!-- bench watcher -->';
 const END = '<!-- /bench watcher -->';
 
@@ -26,7 +29,21 @@ const END = '<!-- /bench watcher -->';
 function watcherScript(watch: Watch, reportUrl: string): string {
   return `<script>(function () {
   var watch = ${JSON.stringify(watch)};
-  var observed = { mark: null, selectors: {}, errors: [] };
+  // repeat starts: "#bench-reloads=N" has the page load itself again N times, each once it has shown its
+  // signal and had time to write its state; the count lives in the tab's session storage meanwhile
+  var asked = /#bench-reloads=(\\d+)/.exec(location.hash);
+  if (asked) sessionStorage.setItem('bench-reloads', asked[1]);
+  var reloads = Number(sessionStorage.getItem('bench-reloads') || 0);
+  var load = Number(sessionStorage.getItem('bench-load') || 0);
+  var observed = { mark: null, selectors: {}, errors: [], load: load };
+  var reloadOnce = function () {
+    if (reloadOnce.done || load >= reloads) return;
+    reloadOnce.done = true;
+    setTimeout(function () {
+      sessionStorage.setItem('bench-load', String(load + 1));
+      location.reload();
+    }, ${SETTLE_MS});
+  };
   watch.selectors.forEach(function (selector) { observed.selectors[selector] = null; });
   var report = function () {
     // where the time went: the page's loads and marks so far, in the same clock
@@ -42,7 +59,7 @@ function watcherScript(watch: Watch, reportUrl: string): string {
   if (watch.mark) {
     new PerformanceObserver(function (list) {
       list.getEntries().forEach(function (entry) {
-        if (entry.name === watch.mark && observed.mark === null) { observed.mark = entry.startTime; report(); }
+        if (entry.name === watch.mark && observed.mark === null) { observed.mark = entry.startTime; report(); reloadOnce(); }
       });
     }).observe({ type: 'mark', buffered: true });
   }
@@ -51,7 +68,11 @@ function watcherScript(watch: Watch, reportUrl: string): string {
       var open = false;
       watch.selectors.forEach(function (selector) {
         if (observed.selectors[selector] !== null) return;
-        if (document.querySelector(selector)) { observed.selectors[selector] = performance.now(); report(); }
+        if (document.querySelector(selector)) {
+          observed.selectors[selector] = performance.now();
+          report();
+          if (!watch.mark) reloadOnce();
+        }
         else open = true;
       });
       if (!open) watcher.disconnect();
@@ -180,17 +201,13 @@ export function removeLeftProfiles(): void {
   for (const dir of leftBehind) removeDir(dir);
 }
 
-/**
- * One start: Chromium opens `url` in `profileDir` and the page's reports are awaited; then, after
- * `settleMs` (time for the app to write its state), Chromium is asked to quit and waited for, so that what it
- * keeps in the profile (storage, HTTP cache, compiled code) is on disk for the next start.
- */
+/** One start: Chromium opens `url` in `profileDir`, the page's reports are awaited, and Chromium quits. */
 export async function startInChromium(
   reports: Reports,
   url: string,
   profileDir: string,
   done: (observed: Observed) => boolean,
-  { timeoutMs = 30_000, settleMs = 0 } = {},
+  { timeoutMs = 30_000 } = {},
 ): Promise<Observed> {
   const observing = reports.await(done, timeoutMs);
   const browser = spawn(chromiumPath(), chromiumArgs(profileDir, url), {
@@ -199,14 +216,47 @@ export async function startInChromium(
   });
   const exited = new Promise<void>((resolve) => browser.once('exit', () => resolve()));
   try {
-    const observed = await observing;
-    if (settleMs > 0) await new Promise((resolve) => setTimeout(resolve, settleMs));
-    return observed;
+    return await observing;
   } finally {
     browser.kill('SIGTERM');
     const killer = setTimeout(() => browser.kill('SIGKILL'), 10_000);
     await exited;
     clearTimeout(killer);
+  }
+}
+
+/**
+ * Repeat starts: one Chromium, one tab, the page loaded `1 + repeats` times by itself (see the watcher), each
+ * load finding the state the one before wrote, the HTTP cache and the compiled code. (A browser quit and
+ * started again would lose the storage it had not yet written to disk.) Returns every load's report.
+ */
+export async function repeatInChromium(
+  reports: Reports,
+  url: string,
+  repeats: number,
+  done: (observed: Observed) => boolean,
+  timeoutMs = 30_000,
+): Promise<Observed[]> {
+  const profile = newProfile();
+  const seen: Observed[] = [];
+  const browser = spawn(chromiumPath(), chromiumArgs(profile.dir, `${url}#bench-reloads=${repeats}`), {
+    env: { ...process.env, TZ: 'Europe/Stockholm', LANG: 'sv_SE.UTF-8' },
+    stdio: 'ignore',
+  });
+  const exited = new Promise<void>((resolve) => browser.once('exit', () => resolve()));
+  try {
+    for (let load = 0; load <= repeats; load += 1) {
+      const observed = await reports.await((state) => state.load === load && done(state), timeoutMs);
+      if (observed.load !== load || !done(observed)) break;
+      seen.push(observed);
+    }
+    return seen;
+  } finally {
+    browser.kill('SIGTERM');
+    const killer = setTimeout(() => browser.kill('SIGKILL'), 10_000);
+    await exited;
+    clearTimeout(killer);
+    profile.remove();
   }
 }
 

@@ -9,8 +9,8 @@
 //   npm run bench -- --no-build        reuses the builds of the last run
 //
 // Start-ups are timed by the page (its performance marks, sent with navigator.sendBeacon) in a Chromium
-// with no tool connected; a first start has a fresh browser profile, a repeat start the profile of the
-// starts before it (restored state, HTTP cache, compiled code). Initial JS is weighed with gzip -9 and as
+// with no tool connected; a first start has a fresh browser profile, a repeat start is the same tab loading
+// the page again (the state the start before wrote, the HTTP cache, the compiled code). Initial JS is weighed with gzip -9 and as
 // the stand-in sends it (its brotli copies).
 //
 // BENCH_OUT moves the builds and results (default .bench/); BENCH_CATEGORY_SELECTOR names the category
@@ -39,6 +39,7 @@ import {
   instrument,
   newProfile,
   receiveReports,
+  repeatInChromium,
   removeLeftProfiles,
   startInChromium,
   transferBytes,
@@ -64,8 +65,6 @@ const TARGETS = {
   pricing1000Ms: 2,
   linearExponent: 1.3,
 };
-/** how long a start that is to be repeated stays open after its signal, so that the app writes its state */
-const SETTLE_MS = 1500;
 
 const argv = process.argv.slice(2);
 const flag = (name: string) => argv.includes(`--${name}`);
@@ -202,18 +201,18 @@ function watchOf(name: string): Watch | null {
   return null;
 }
 
-/** One start in `profileDir`, or in a fresh profile of its own when none is given. */
+/** One first start, in a fresh profile of its own. */
 async function startOnce(
   reports: Reports,
   url: string,
   done: (observed: Observed) => boolean,
-  options: { profileDir?: string; settleMs?: number; timeoutMs?: number } = {},
+  options: { timeoutMs?: number } = {},
 ): Promise<Observed> {
-  const fresh = options.profileDir ? null : newProfile();
+  const fresh = newProfile();
   try {
-    return await startInChromium(reports, url, options.profileDir ?? (fresh as { dir: string }).dir, done, options);
+    return await startInChromium(reports, url, fresh.dir, done, options);
   } finally {
-    fresh?.remove();
+    fresh.remove();
   }
 }
 
@@ -237,9 +236,8 @@ async function chooseSignal(reports: Reports, url: string): Promise<Signal | nul
 }
 
 /**
- * First and repeat starts of every target, round after round, each round in a different order. Each target
- * keeps one profile for its repeat starts, opened once before the rounds, so that every measured repeat
- * start finds the state, the cache and the compiled code of a start before it.
+ * First starts of every target, round after round, each round in a different order, each in a fresh
+ * profile; then each target's repeat starts, one tab loading the page again and again.
  */
 async function measureStarts(reports: Reports, targets: StartTarget[]): Promise<Map<string, StartFigures>> {
   const figures = new Map<string, StartFigures>(
@@ -257,7 +255,6 @@ async function measureStarts(reports: Reports, targets: StartTarget[]): Promise<
       },
     ]),
   );
-  const profiles = new Map(targets.map((target) => [target.name, newProfile()]));
   const reached = (target: StartTarget) => (observed: Observed) => timeOf(target.signal, observed) !== null;
   const record = (target: StartTarget, observed: Observed, into: number[]) => {
     const figure = figures.get(target.name) as StartFigures;
@@ -267,30 +264,30 @@ async function measureStarts(reports: Reports, targets: StartTarget[]): Promise<
     else into.push(time);
     return time;
   };
-  try {
-    // one start of each first, so that the server's and the system's caches are warm for all alike, and
-    // the repeat profile holds a start; a build that does not start then is reported and left out
-    const starting: StartTarget[] = [];
-    for (const target of targets) {
-      const profileDir = (profiles.get(target.name) as { dir: string }).dir;
-      const observed = await startOnce(reports, target.url, reached(target), { profileDir, settleMs: SETTLE_MS });
-      if (record(target, observed, []) !== null) starting.push(target);
+  // one start of each first, so that the server's and the system's caches are warm for all alike; a build
+  // that does not start then is reported and left out
+  const starting: StartTarget[] = [];
+  for (const target of targets) {
+    if (record(target, await startOnce(reports, target.url, reached(target)), []) !== null) starting.push(target);
+  }
+  for (let round = 0; round < RUNS; round += 1) {
+    process.stdout.write(`  round ${round + 1}/${RUNS}\r`);
+    const order = starting.map((_, i) => starting[(i + round) % starting.length]);
+    for (const target of order) {
+      const figure = figures.get(target.name) as StartFigures;
+      const first = await startOnce(reports, target.url, reached(target));
+      record(target, first, figure.ms);
+      figure.timeline.first = first.timeline;
     }
-    for (let round = 0; round < RUNS; round += 1) {
-      process.stdout.write(`  round ${round + 1}/${RUNS}\r`);
-      const order = starting.map((_, i) => starting[(i + round) % starting.length]);
-      for (const target of order) {
-        const figure = figures.get(target.name) as StartFigures;
-        const first = await startOnce(reports, target.url, reached(target));
-        record(target, first, figure.ms);
-        const profileDir = (profiles.get(target.name) as { dir: string }).dir;
-        const repeat = await startOnce(reports, target.url, reached(target), { profileDir, settleMs: SETTLE_MS });
-        record(target, repeat, figure.repeatMs);
-        figure.timeline = { first: first.timeline, repeat: repeat.timeline };
-      }
-    }
-  } finally {
-    profiles.forEach((profile) => profile.remove());
+  }
+  for (const target of starting) {
+    process.stdout.write(`  repeat starts of ${target.name}      \r`);
+    const figure = figures.get(target.name) as StartFigures;
+    const loads = await repeatInChromium(reports, target.url, RUNS, reached(target));
+    // the tab's first load is a first start; the loads after it are the repeat starts
+    loads.slice(1).forEach((observed) => record(target, observed, figure.repeatMs));
+    figure.failedRuns += Math.max(0, RUNS + 1 - loads.length);
+    figure.timeline.repeat = loads[loads.length - 1]?.timeline;
   }
   for (const figure of figures.values()) {
     figure.median = figure.ms.length ? median(figure.ms) : null;

@@ -86,6 +86,8 @@ export interface Observed {
   /** first time each selector matched, in the same clock as marks (ms from navigation) */
   selectors: Record<string, number | null>;
   errors: string[];
+  /** which load of the tab this is: 0 first, then each repeat start */
+  load?: number;
   /** the page's resource loads and marks when it last reported */
   timeline?: { name: string; type: string; start: number; end: number }[];
 }

@@ -47,8 +47,8 @@ const { client: backendClient } = createBackendClient({
 // translations and pictures report their failures through their ports
 translationErrors.connect((error, extra) => errorReporter.captureException(error, extra));
 assetErrors.connect((error, extra) => errorReporter.captureException(error, extra));
-// The icon pictures take the icon font and some drawing, and the main app's first start waits for them:
-// they are begun here, beside restoring and the venue list, not when the start-up step first asks for them.
+// the main app's first start waits for the icon pictures: they are begun here, beside restoring and the venue
+// list, rather than when the start-up step first asks for them
 iconsLoaded.then(() => markOnce('icons-ready'));
 
 subscribeCurrentVenue(store);
