@@ -66,6 +66,8 @@ export interface ProjectOptions {
   appJson?: object;
   /** Metro evaluates each module when it is first used rather than when the bundle starts */
   inlineRequires?: boolean;
+  /** the transform options of the app's own metro.config.js, so that the app is built as it ships */
+  appTransform?: boolean;
 }
 
 export function makeProject(name: string, entrySource: string, options: ProjectOptions = {}): string {
@@ -93,6 +95,12 @@ export function makeProject(name: string, entrySource: string, options: ProjectO
       `const root = ${JSON.stringify(ROOT)};`,
       'const config = getDefaultConfig(__dirname);',
       'config.watchFolders = [root];',
+      ...(options.appTransform
+        ? [
+            "const app = require(path.join(root, 'metro.config.js'));",
+            'config.transformer.getTransformOptions = app.transformer.getTransformOptions;',
+          ]
+        : []),
       "config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];",
       ...(options.inlineRequires
         ? [

@@ -6,9 +6,19 @@ import ts from 'typescript';
 const SOURCE_EXTENSIONS = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.cjs'];
 const SOURCE_FILE = /\.(tsx?|jsx?|mjs|cjs)$/;
 
+/** How the app's code binds one library: its default, its named exports, or the whole module. */
+export interface LibraryBindings {
+  default: boolean;
+  named: Set<string>;
+  /** `import * as`, `require` or `import()`: nothing can be shaken off */
+  whole: boolean;
+}
+
 export interface AppImports {
   /** the library specifiers the app's web code imports, in first-seen order */
   libraries: string[];
+  /** what the app takes from each library, over all its files */
+  bindings: Map<string, LibraryBindings>;
   /** the library specifiers imported only for their side effects (`import 'x'`) */
   sideEffectOnly: string[];
   /** the app's own source files on the web path */
@@ -31,6 +41,46 @@ function resolveRelative(from: string, specifier: string): string | null {
   return null;
 }
 
+/** The bindings each import or re-export of a transpiled file takes, by library specifier. */
+function bindingsOf(fileName: string, outputText: string): Map<string, LibraryBindings> {
+  const found = new Map<string, LibraryBindings>();
+  const of = (specifier: string) => {
+    let bindings = found.get(specifier);
+    if (!bindings) {
+      bindings = { default: false, named: new Set(), whole: false };
+      found.set(specifier, bindings);
+    }
+    return bindings;
+  };
+  const visit = (node: ts.Node) => {
+    if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
+      const bindings = of(node.moduleSpecifier.text);
+      const clause = node.importClause;
+      if (clause?.name) bindings.default = true;
+      const named = clause?.namedBindings;
+      if (named && ts.isNamespaceImport(named)) bindings.whole = true;
+      else if (named)
+        for (const element of named.elements) bindings.named.add((element.propertyName ?? element.name).text);
+    } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
+      const bindings = of(node.moduleSpecifier.text);
+      const clause = node.exportClause;
+      if (!clause || ts.isNamespaceExport(clause)) bindings.whole = true;
+      else for (const element of clause.elements) bindings.named.add((element.propertyName ?? element.name).text);
+    } else if (
+      ts.isCallExpression(node) &&
+      (node.expression.kind === ts.SyntaxKind.ImportKeyword ||
+        (ts.isIdentifier(node.expression) && node.expression.text === 'require')) &&
+      node.arguments.length === 1 &&
+      ts.isStringLiteral(node.arguments[0])
+    ) {
+      of(node.arguments[0].text).whole = true;
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(ts.createSourceFile(fileName, outputText, ts.ScriptTarget.ESNext, false, ts.ScriptKind.JS));
+  return found;
+}
+
 /**
  * Walks the app's web import graph from its entry. Each file is transpiled first, so imports that only
  * bring in types (and vanish from the bundle) are not counted, as Babel drops them too.
@@ -38,6 +88,7 @@ function resolveRelative(from: string, specifier: string): string | null {
 export function scanAppImports(entry: string): AppImports {
   const seen = new Set<string>();
   const libraries: string[] = [];
+  const bindings = new Map<string, LibraryBindings>();
   const boundLibraries = new Set<string>();
   const sideEffectCandidates = new Set<string>();
   const pending = [path.resolve(entry)];
@@ -50,6 +101,14 @@ export function scanAppImports(entry: string): AppImports {
       fileName: file,
       compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ESNext, jsx: ts.JsxEmit.Preserve },
     });
+    for (const [specifier, taken] of bindingsOf(file, outputText)) {
+      if (specifier.startsWith('.')) continue;
+      const all = bindings.get(specifier) ?? { default: false, named: new Set<string>(), whole: false };
+      all.default ||= taken.default;
+      all.whole ||= taken.whole;
+      taken.named.forEach((name) => all.named.add(name));
+      bindings.set(specifier, all);
+    }
     const sideEffectImports = new Set(
       [...outputText.matchAll(/^\s*import\s+['"]([^'"]+)['"]/gm)].map((match) => match[1]),
     );
@@ -66,25 +125,52 @@ export function scanAppImports(entry: string): AppImports {
   }
   return {
     libraries,
+    bindings,
     sideEffectOnly: [...sideEffectCandidates].filter((specifier) => !boundLibraries.has(specifier)),
     files: [...seen].sort(),
   };
 }
 
 /**
- * An entry that imports every library the app imports, keeps each one reachable, and draws nothing; it
- * sets `mark` once React has committed that nothing, so that its start can be timed like the others.
+ * An entry that imports every library the app imports, the way the app imports it (its default, the named
+ * exports it uses, or the whole module where the app takes the whole), keeps each binding reachable, and draws
+ * nothing; tree shaking then leaves what the app's bundle must carry of them. It sets `mark` once React has
+ * committed that nothing, so that its start can be timed like the others.
  */
-export function floorEntrySource(libraries: readonly string[], mark: string): string {
-  const imports = libraries.map((specifier, i) => `import * as library${i} from ${JSON.stringify(specifier)};`);
-  const kept = libraries.map((_, i) => `library${i}`).join(', ');
+export function floorEntrySource(imports: Pick<AppImports, 'libraries' | 'bindings'>, mark: string): string {
+  const lines: string[] = [];
+  const kept: string[] = [];
+  imports.libraries.forEach((specifier, i) => {
+    const taken = imports.bindings.get(specifier);
+    const from = JSON.stringify(specifier);
+    if (!taken || (!taken.whole && !taken.default && taken.named.size === 0)) {
+      lines.push(`import ${from};`);
+      return;
+    }
+    if (taken.whole) {
+      lines.push(`import * as library${i} from ${from};`);
+      kept.push(`library${i}`);
+      return;
+    }
+    const parts: string[] = [];
+    if (taken.default) {
+      parts.push(`library${i}`);
+      kept.push(`library${i}`);
+    }
+    const named = [...taken.named].filter((name) => name !== 'default');
+    if (named.length > 0) {
+      parts.push(`{ ${named.map((name, j) => `${name} as library${i}_${j}`).join(', ')} }`);
+      kept.push(...named.map((_, j) => `library${i}_${j}`));
+    }
+    lines.push(`import ${parts.join(', ')} from ${from};`);
+  });
   return [
-    '// Written by bench/floor.ts: the libraries of the app, every one kept reachable, and nothing drawn.',
+    '// Written by bench/floor.ts: the libraries of the app as the app imports them, all kept, nothing drawn.',
     "import { useEffect } from 'react';",
     "import { registerRootComponent } from 'expo';",
-    ...imports,
+    ...lines,
     '',
-    `(globalThis as { benchFloor?: unknown[] }).benchFloor = [${kept}];`,
+    `(globalThis as { benchFloor?: unknown[] }).benchFloor = [${kept.join(', ')}];`,
     '',
     'function Floor() {',
     `  useEffect(() => {`,

@@ -8,6 +8,11 @@
 //                                      last two together) and measures each
 //   npm run bench -- --no-build        reuses the builds of the last run
 //
+// Start-ups are timed by the page (its performance marks, sent with navigator.sendBeacon) in a Chromium
+// with no tool connected; a first start has a fresh browser profile, a repeat start is the same tab loading
+// the page again (the state the start before wrote, the HTTP cache, the compiled code). Initial JS is weighed with gzip -9 and as
+// the stand-in sends it (its brotli copies).
+//
 // BENCH_OUT moves the builds and results (default .bench/); BENCH_CATEGORY_SELECTOR names the category
 // row to time to while the home page sets no mark of its own.
 import { execFileSync } from 'node:child_process';
@@ -30,7 +35,18 @@ import {
 import { chromiumPath } from '../e2e/chromium';
 import { floorEntrySource, scanAppImports } from './floor';
 import type { PricingResult } from './pricing';
-import { launchBrowser, median, observeStart, phoneContext, serve, timeOf, type Served, type Signal } from './startup';
+import {
+  instrument,
+  newProfile,
+  receiveReports,
+  repeatInChromium,
+  removeLeftProfiles,
+  startInChromium,
+  transferBytes,
+  type Reports,
+  type Watch,
+} from './pageTimed';
+import { launchBrowser, median, phoneContext, serve, timeOf, type Observed, type Served, type Signal } from './startup';
 
 const HOME_MARK = 'home-categories-drawn';
 const BLANK_MARK = 'blank-drawn';
@@ -41,7 +57,14 @@ const HOME_SELECTOR = '[data-testid="screen-Homepage"]';
 
 // Linear code shows an exponent of 1 to about 1.3 (more once its working set outgrows the CPU caches); a step
 // that scans the whole answer per line shows 1.5 and more.
-const TARGETS = { startupRatio: 1.5, bundleRatio: 1.3, pricing1000Ms: 2, linearExponent: 1.3 };
+const TARGETS = {
+  startupRatio: 3,
+  repeatRatio: 2,
+  bundleRatio: 1.1,
+  bundleGzipBytes: 400 * 1024,
+  pricing1000Ms: 2,
+  linearExponent: 1.3,
+};
 
 const argv = process.argv.slice(2);
 const flag = (name: string) => argv.includes(`--${name}`);
@@ -103,10 +126,15 @@ function plans(appEntry: string, floorSource: string): Plan[] {
     {
       name: 'app',
       variant: 'default',
-      make: () => makeProject('app', importEntry('app', appEntry), { appJson }),
+      make: () => makeProject('app', importEntry('app', appEntry), { appJson, appTransform: true }),
       env: WEB_BUILD_ENV,
     },
-    { name: 'floor', variant: 'default', make: () => makeProject('floor', floorSource), env: WEB_BUILD_ENV },
+    {
+      name: 'floor',
+      variant: 'default',
+      make: () => makeProject('floor', floorSource, { appTransform: true }),
+      env: WEB_BUILD_ENV,
+    },
     {
       name: 'blank',
       variant: 'default',
@@ -156,18 +184,40 @@ interface StartFigures {
   signal: string;
   ms: number[];
   median: number | null;
+  repeatMs: number[];
+  repeatMedian: number | null;
   failedRuns: number;
   pageErrors: string[];
+  /** what the page loaded and marked in its last first and repeat start, for seeing where the time goes */
+  timeline: { first: Observed['timeline']; repeat: Observed['timeline'] };
 }
 
-async function chooseSignal(browser: Browser, url: string): Promise<Signal | null> {
-  const probe = await observeStart(
-    browser,
-    url,
-    { mark: HOME_MARK, selectors: [CATEGORY_SELECTOR, HOME_SELECTOR] },
-    (observed) => observed.mark !== null,
-    12_000,
-  );
+const APP_WATCH: Watch = { mark: HOME_MARK, selectors: [CATEGORY_SELECTOR, HOME_SELECTOR] };
+
+function watchOf(name: string): Watch | null {
+  if (name.startsWith('app')) return APP_WATCH;
+  if (name.startsWith('floor')) return { mark: FLOOR_MARK, selectors: [] };
+  if (name === 'blank') return { mark: BLANK_MARK, selectors: [] };
+  return null;
+}
+
+/** One first start, in a fresh profile of its own. */
+async function startOnce(
+  reports: Reports,
+  url: string,
+  done: (observed: Observed) => boolean,
+  options: { timeoutMs?: number } = {},
+): Promise<Observed> {
+  const fresh = newProfile();
+  try {
+    return await startInChromium(reports, url, fresh.dir, done, options);
+  } finally {
+    fresh.remove();
+  }
+}
+
+async function chooseSignal(reports: Reports, url: string): Promise<Signal | null> {
+  const probe = await startOnce(reports, url, (observed) => observed.mark !== null, { timeoutMs: 12_000 });
   if (probe.errors.length > 0) problem(`the app threw while starting: ${probe.errors.slice(0, 3).join(' | ')}`);
   if (probe.mark !== null) return { mark: HOME_MARK, label: `mark "${HOME_MARK}"` };
   if (probe.selectors[CATEGORY_SELECTOR] != null) {
@@ -185,48 +235,64 @@ async function chooseSignal(browser: Browser, url: string): Promise<Signal | nul
   return null;
 }
 
-async function startOnce(browser: Browser, target: StartTarget) {
-  const { signal } = target;
-  const watch = signal.mark
-    ? { mark: signal.mark, selectors: [] }
-    : { mark: null, selectors: [signal.selector as string] };
-  const observed = await observeStart(browser, target.url, watch, (state) => timeOf(signal, state) !== null, 30_000);
-  return { time: timeOf(signal, observed), errors: observed.errors };
-}
-
-/** Cold starts of every target, round after round, each round in a different order. */
-async function measureStarts(browser: Browser, targets: StartTarget[]): Promise<Map<string, StartFigures>> {
+/**
+ * First starts of every target, round after round, each round in a different order, each in a fresh
+ * profile; then each target's repeat starts, one tab loading the page again and again.
+ */
+async function measureStarts(reports: Reports, targets: StartTarget[]): Promise<Map<string, StartFigures>> {
   const figures = new Map<string, StartFigures>(
     targets.map((target) => [
       target.name,
-      { signal: target.signal.label, ms: [], median: null, failedRuns: 0, pageErrors: [] },
+      {
+        signal: target.signal.label,
+        ms: [],
+        median: null,
+        repeatMs: [],
+        repeatMedian: null,
+        failedRuns: 0,
+        pageErrors: [],
+        timeline: { first: [], repeat: [] },
+      },
     ]),
   );
-  // one start of each first, so that the server's and the system's caches are warm for all alike; a
-  // build that does not start then is reported and left out of the rounds
+  const reached = (target: StartTarget) => (observed: Observed) => timeOf(target.signal, observed) !== null;
+  const record = (target: StartTarget, observed: Observed, into: number[]) => {
+    const figure = figures.get(target.name) as StartFigures;
+    for (const error of observed.errors) if (!figure.pageErrors.includes(error)) figure.pageErrors.push(error);
+    const time = timeOf(target.signal, observed);
+    if (time === null) figure.failedRuns += 1;
+    else into.push(time);
+    return time;
+  };
+  // one start of each first, so that the server's and the system's caches are warm for all alike; a build
+  // that does not start then is reported and left out
   const starting: StartTarget[] = [];
   for (const target of targets) {
-    const { time, errors } = await startOnce(browser, target);
-    if (time !== null) {
-      starting.push(target);
-      continue;
-    }
-    const figure = figures.get(target.name) as StartFigures;
-    figure.pageErrors.push(...errors);
-    figure.failedRuns += 1;
+    if (record(target, await startOnce(reports, target.url, reached(target)), []) !== null) starting.push(target);
   }
   for (let round = 0; round < RUNS; round += 1) {
     process.stdout.write(`  round ${round + 1}/${RUNS}\r`);
     const order = starting.map((_, i) => starting[(i + round) % starting.length]);
     for (const target of order) {
       const figure = figures.get(target.name) as StartFigures;
-      const { time, errors } = await startOnce(browser, target);
-      for (const error of errors) if (!figure.pageErrors.includes(error)) figure.pageErrors.push(error);
-      if (time === null) figure.failedRuns += 1;
-      else figure.ms.push(time);
+      const first = await startOnce(reports, target.url, reached(target));
+      record(target, first, figure.ms);
+      figure.timeline.first = first.timeline;
     }
   }
-  for (const figure of figures.values()) figure.median = figure.ms.length ? median(figure.ms) : null;
+  for (const target of starting) {
+    process.stdout.write(`  repeat starts of ${target.name}      \r`);
+    const figure = figures.get(target.name) as StartFigures;
+    const loads = await repeatInChromium(reports, target.url, RUNS, reached(target));
+    // the tab's first load is a first start; the loads after it are the repeat starts
+    loads.slice(1).forEach((observed) => record(target, observed, figure.repeatMs));
+    figure.failedRuns += Math.max(0, RUNS + 1 - loads.length);
+    figure.timeline.repeat = loads[loads.length - 1]?.timeline;
+  }
+  for (const figure of figures.values()) {
+    figure.median = figure.ms.length ? median(figure.ms) : null;
+    figure.repeatMedian = figure.repeatMs.length ? median(figure.repeatMs) : null;
+  }
   return figures;
 }
 
@@ -283,6 +349,29 @@ function table(rows: string[][]): string {
     .join('\n');
 }
 
+/** The loads and marks of a start in one line: the code, each backend request, the fonts, the marks. */
+function describeTimeline(entries: NonNullable<Observed['timeline']>): string {
+  const kind = (name: string, type: string) =>
+    type === 'mark'
+      ? name
+      : /\.js(\?|$)/.test(name)
+        ? 'code'
+        : /\/simple\/v1\//.test(name)
+          ? 'backend'
+          : /\.(ttf|otf|woff2?)(\?|$)/.test(name)
+            ? 'font'
+            : null;
+  return entries
+    .map((entry) => ({ what: kind(entry.name, entry.type), ...entry }))
+    .filter((entry) => entry.what !== null)
+    .map((entry) =>
+      entry.type === 'mark'
+        ? `${entry.what} ${entry.start.toFixed(0)}`
+        : `${entry.what} ${entry.start.toFixed(0)}–${entry.end.toFixed(0)}`,
+    )
+    .join(', ');
+}
+
 function chromiumVersion(): string {
   try {
     return execFileSync(chromiumPath(), ['--version'], {
@@ -301,7 +390,7 @@ async function main(): Promise<void> {
   const appEntry = (JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as { main: string }).main;
   const imports = scanAppImports(path.join(ROOT, appEntry));
   note(`the floor imports the ${imports.libraries.length} library modules the app's web code imports`);
-  const floorSource = floorEntrySource(imports.libraries, FLOOR_MARK);
+  const floorSource = floorEntrySource(imports, FLOOR_MARK);
 
   const built = new Map<string, string>();
   const variants = new Map<string, string>();
@@ -352,38 +441,49 @@ async function main(): Promise<void> {
   let starts = new Map<string, StartFigures>();
   let browserPricing: PricingResult | null = null;
   const servers: Served[] = [];
+  const transfers = new Map<string, number>();
+  const reports = await receiveReports();
+  try {
+    const targets: StartTarget[] = [];
+    let appSignal: Signal | null = null;
+    for (const [name, dir] of built) {
+      const watch = watchOf(name);
+      if (!watch) continue;
+      instrument(dir, watch, reports.url);
+      const server = await attempt(`serve ${name}`, () => serve(dir));
+      if (!server) continue;
+      servers.push(server);
+      const size = sizes.get(name);
+      if (size) {
+        const transfer = await attempt(`transfer size of ${name}`, () => transferBytes(server.url, size.files));
+        if (transfer !== null) transfers.set(name, transfer);
+      }
+      if (name === 'app' && dir === appDir) appSignal = await chooseSignal(reports, server.url);
+      const signal: Signal | null = name.startsWith('app')
+        ? appSignal
+        : { mark: watch.mark as string, label: `mark "${watch.mark}"` };
+      if (signal) targets.push({ name, url: server.url, signal });
+    }
+    if (targets.some((target) => target.name === 'app')) {
+      console.log(
+        `start-up: ${RUNS} first and ${RUNS} repeat starts each of ${targets.map((target) => target.name).join(', ')} ...`,
+      );
+      starts = (await attempt('start-up', () => measureStarts(reports, targets))) ?? starts;
+      for (const [name, figure] of starts) {
+        if (figure.pageErrors.length)
+          problem(`${name} threw while starting: ${figure.pageErrors.slice(0, 3).join(' | ')}`);
+        if (figure.failedRuns && !figure.ms.length) problem(`${name} did not start: it reached no signal within 30 s`);
+        else if (figure.failedRuns) problem(`${figure.failedRuns} starts of ${name} reached no signal within 30 s`);
+      }
+    }
+  } finally {
+    reports.stop();
+    removeLeftProfiles();
+  }
+  // pricing runs after start-up and sets no mark, so Playwright may drive it
   const browser = await attempt('start Chromium', launchBrowser);
   if (browser) {
     try {
-      const appServer = appDir ? await attempt('serve the app', () => serve(appDir)) : null;
-      if (appServer) servers.push(appServer);
-      const appSignal = appServer ? await chooseSignal(browser, appServer.url) : null;
-      const targets: StartTarget[] = [];
-      for (const [name, dir] of built) {
-        const signal: Signal | null = name.startsWith('app')
-          ? appSignal
-          : name.startsWith('floor')
-            ? { mark: FLOOR_MARK, label: `mark "${FLOOR_MARK}"` }
-            : name === 'blank'
-              ? { mark: BLANK_MARK, label: `mark "${BLANK_MARK}"` }
-              : null;
-        if (!signal) continue;
-        const server = name === 'app' ? appServer : await attempt(`serve ${name}`, () => serve(dir));
-        if (!server) continue;
-        if (server !== appServer) servers.push(server);
-        targets.push({ name, url: server.url, signal });
-      }
-      if (targets.some((target) => target.name === 'app')) {
-        console.log(`start-up: ${RUNS} cold starts each of ${targets.map((target) => target.name).join(', ')} ...`);
-        starts = (await attempt('start-up', () => measureStarts(browser, targets))) ?? starts;
-        for (const [name, figure] of starts) {
-          if (figure.pageErrors.length)
-            problem(`${name} threw while starting: ${figure.pageErrors.slice(0, 3).join(' | ')}`);
-          if (figure.failedRuns && !figure.ms.length)
-            problem(`${name} did not start: it reached no signal within 30 s`);
-          else if (figure.failedRuns) problem(`${figure.failedRuns} starts of ${name} reached no signal within 30 s`);
-        }
-      }
       const pricingDir = built.get('pricing');
       if (pricingDir) {
         console.log('pricing in Chromium ...');
@@ -394,20 +494,24 @@ async function main(): Promise<void> {
         }
       }
     } finally {
-      servers.forEach((server) => server.stop());
       await browser.close();
     }
   }
+  servers.forEach((server) => server.stop());
   console.log('pricing in Node ...');
   const nodePricing = await attempt('pricing in Node', async () => pricingInNode());
 
   // ---- figures
   const startOf = (name: string) => starts.get(name)?.median ?? null;
+  const repeatOf = (name: string) => starts.get(name)?.repeatMedian ?? null;
   const ratioOf = (a: number | null, b: number | null) => (a !== null && b ? a / b : null);
   const startupRatio = ratioOf(startOf('app'), startOf('blank'));
+  // against the blank app's first start, the one measure of "the blank app"; its own repeat start is shown too
+  const repeatRatio = ratioOf(repeatOf('app'), startOf('blank'));
   const appSize = sizes.get('app');
   const floorSize = sizes.get('floor');
   const bundleRatio = appSize && floorSize ? appSize.gzipBytes / floorSize.gzipBytes : null;
+  const transferOf = (name: string) => transfers.get(name) ?? null;
   const at = (result: PricingResult | null, lines: number) =>
     result?.distinct.find((point) => point.lines === lines)?.msPerCall ?? null;
   const worst = (result: PricingResult | null) =>
@@ -419,17 +523,24 @@ async function main(): Promise<void> {
     machine: { cores: cpus().length, node: process.version, chromium: chromiumVersion() },
     startup: {
       runs: RUNS,
+      timedBy: 'the page (performance marks, navigator.sendBeacon), Chromium without a debugging connection',
       ratio: startupRatio,
       target: TARGETS.startupRatio,
+      repeatRatio,
+      repeatTarget: TARGETS.repeatRatio,
       builds: Object.fromEntries(starts),
     },
     bundle: {
       gzipLevel: 9,
       ratio: bundleRatio,
       target: TARGETS.bundleRatio,
+      targetGzipBytes: TARGETS.bundleGzipBytes,
       appOwnCodeBytes: ownBytes,
       builds: Object.fromEntries(
-        [...sizes].map(([name, size]) => [name, { bytes: size.bytes, gzipBytes: size.gzipBytes }]),
+        [...sizes].map(([name, size]) => [
+          name,
+          { bytes: size.bytes, gzipBytes: size.gzipBytes, transferBytes: transferOf(name) },
+        ]),
       ),
       keptSideEffectModules: kept,
     },
@@ -450,12 +561,20 @@ async function main(): Promise<void> {
   const signal = starts.get('app')?.signal ?? 'n/a';
   const rows: string[][] = [['figure', 'measured', 'floor', 'ratio', 'target', 'verdict']];
   rows.push([
-    `start-up, median of ${RUNS}`,
+    `first start, median of ${RUNS}`,
     ms(startOf('app')),
     `${ms(startOf('blank'))} blank app`,
     times(startupRatio),
     `≤ ${TARGETS.startupRatio}x`,
     verdict(startupRatio === null ? null : startupRatio <= TARGETS.startupRatio),
+  ]);
+  rows.push([
+    `repeat start, median of ${RUNS}`,
+    ms(repeatOf('app')),
+    `${ms(startOf('blank'))} blank app`,
+    times(repeatRatio),
+    `≤ ${TARGETS.repeatRatio}x`,
+    verdict(repeatRatio === null ? null : repeatRatio <= TARGETS.repeatRatio),
   ]);
   rows.push([
     'initial JS, gzip -9',
@@ -464,6 +583,22 @@ async function main(): Promise<void> {
     times(bundleRatio),
     `≤ ${TARGETS.bundleRatio}x`,
     verdict(bundleRatio === null ? null : bundleRatio <= TARGETS.bundleRatio),
+  ]);
+  rows.push([
+    'initial JS, gzip -9, size',
+    appSize ? kb(appSize.gzipBytes) : 'n/a',
+    '',
+    '',
+    `≤ ${kb(TARGETS.bundleGzipBytes)}`,
+    verdict(appSize ? appSize.gzipBytes <= TARGETS.bundleGzipBytes : null),
+  ]);
+  rows.push([
+    'initial JS, as sent (brotli)',
+    transferOf('app') === null ? 'n/a' : kb(transferOf('app') as number),
+    transferOf('floor') === null ? '' : `${kb(transferOf('floor') as number)} floor`,
+    times(ratioOf(transferOf('app'), transferOf('floor'))),
+    '',
+    '',
   ]);
   rows.push([
     'pricing, 1,000 lines (Chromium)',
@@ -486,7 +621,17 @@ async function main(): Promise<void> {
 
   console.log('');
   const buildRows: string[][] = [
-    ['build', 'what differs', 'start-up', 'vs blank', 'initial JS', 'gzip -9', 'vs its floor'],
+    [
+      'build',
+      'what differs',
+      'first start',
+      'vs blank',
+      'repeat start',
+      'initial JS',
+      'gzip -9',
+      'as sent',
+      'vs its floor',
+    ],
   ];
   for (const name of built.keys()) {
     if (name === 'pricing') continue;
@@ -497,14 +642,27 @@ async function main(): Promise<void> {
       variants.get(name) ?? '',
       ms(startOf(name)),
       name === 'blank' ? '' : times(ratioOf(startOf(name), startOf('blank'))),
+      ms(repeatOf(name)),
       size ? kb(size.bytes) : 'n/a',
       size ? kb(size.gzipBytes) : 'n/a',
+      transferOf(name) === null ? 'n/a' : kb(transferOf(name) as number),
       size && floor ? times(size.gzipBytes / floor.gzipBytes) : '',
     ]);
   }
   console.log(table(buildRows));
   for (const [name, figure] of starts) {
-    console.log(`  ${name.padEnd(20)} starts (ms): ${figure.ms.map((value) => value.toFixed(0)).join(' ')}`);
+    console.log(`  ${name.padEnd(20)} first starts (ms): ${figure.ms.map((value) => value.toFixed(0)).join(' ')}`);
+    console.log(
+      `  ${name.padEnd(20)} repeat starts (ms): ${figure.repeatMs.map((value) => value.toFixed(0)).join(' ')}`,
+    );
+  }
+  const appTimeline = starts.get('app')?.timeline;
+  for (const [which, entries] of [
+    ['first', appTimeline?.first],
+    ['repeat', appTimeline?.repeat],
+  ] as const) {
+    if (!entries?.length) continue;
+    console.log(`  the app's last ${which} start, ms from navigation: ${describeTimeline(entries)}`);
   }
   if (breakdown.length) {
     console.log('');
@@ -562,9 +720,14 @@ async function main(): Promise<void> {
       blankStartupMs: startOf('blank'),
       floorStartupMs: startOf('floor'),
       startupRatio,
+      repeatStartupMs: repeatOf('app'),
+      blankRepeatStartupMs: repeatOf('blank'),
+      repeatStartupRatio: repeatRatio,
       startupSignal: signal,
       initialJsGzipBytes: appSize?.gzipBytes ?? null,
       floorJsGzipBytes: floorSize?.gzipBytes ?? null,
+      initialJsTransferBytes: transferOf('app'),
+      floorJsTransferBytes: transferOf('floor'),
       bundleRatio,
       pricing1000LinesMs: pricing1000,
       pricingPerCallMs: Object.fromEntries(

@@ -80,98 +80,16 @@ export interface Signal {
   label: string;
 }
 
+/** What a page reported of one start (see pageTimed.ts). */
 export interface Observed {
   mark: number | null;
   /** first time each selector matched, in the same clock as marks (ms from navigation) */
   selectors: Record<string, number | null>;
   errors: string[];
-}
-
-/**
- * Runs in the page before its own code: notes when the mark is set and when each selector first matches,
- * and hands every change to the bench at once, so that nothing polls the page while it starts. Kept as
- * plain text, because the TypeScript runner would wrap a function's inner names in helpers the page lacks.
- */
-function watchScript(watch: { mark: string | null; selectors: string[] }): string {
-  return `(() => {
-  const watch = ${JSON.stringify(watch)};
-  const observed = { mark: null, selectors: {} };
-  for (const selector of watch.selectors) observed.selectors[selector] = null;
-  const report = () => {
-    if (typeof window.benchReport === 'function') window.benchReport(JSON.stringify(observed));
-    else setTimeout(report, 10);
-  };
-  if (watch.mark) {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        if (entry.name === watch.mark && observed.mark === null) {
-          observed.mark = entry.startTime;
-          report();
-        }
-      }
-    }).observe({ type: 'mark', buffered: true });
-  }
-  if (watch.selectors.length > 0) {
-    const watcher = new MutationObserver(() => {
-      let open = false;
-      for (const selector of watch.selectors) {
-        if (observed.selectors[selector] !== null) continue;
-        if (document.querySelector(selector)) {
-          observed.selectors[selector] = performance.now();
-          report();
-        } else {
-          open = true;
-        }
-      }
-      if (!open) watcher.disconnect();
-    });
-    watcher.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-testid'] });
-  }
-})();`;
-}
-
-/**
- * One cold start in a fresh browser context: navigates to `url` and waits until `done` says the page has
- * shown what it is measured for (or the time is up).
- */
-export async function observeStart(
-  browser: Browser,
-  url: string,
-  watch: { mark: string | null; selectors: string[] },
-  done: (observed: Observed) => boolean,
-  timeoutMs: number,
-): Promise<Observed> {
-  const context = await phoneContext(browser);
-  const errors: string[] = [];
-  let observed: Observed = { mark: null, selectors: {}, errors };
-  try {
-    await new Promise<void>((resolve, reject) => {
-      const timer = setTimeout(resolve, timeoutMs);
-      const finish = () => {
-        clearTimeout(timer);
-        resolve();
-      };
-      context
-        .exposeBinding('benchReport', (_source, state: string) => {
-          observed = { ...(JSON.parse(state) as Omit<Observed, 'errors'>), errors };
-          if (done(observed)) finish();
-        })
-        .then(() => context.addInitScript({ content: watchScript(watch) }))
-        .then(() => context.newPage())
-        .then((page) => {
-          page.on('pageerror', (error) => {
-            errors.push(error.message);
-            // a page that threw while starting rarely recovers: give it a little while, not the whole wait
-            setTimeout(finish, 5_000);
-          });
-          return page.goto(url, { waitUntil: 'commit' });
-        })
-        .catch(reject);
-    });
-    return observed;
-  } finally {
-    await context.close();
-  }
+  /** which load of the tab this is: 0 first, then each repeat start */
+  load?: number;
+  /** the page's resource loads and marks when it last reported */
+  timeline?: { name: string; type: string; start: number; end: number }[];
 }
 
 /** The time a signal was reached in one observation, or null. */

@@ -3,6 +3,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { precompress } from './precompress.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1' };
@@ -18,6 +19,8 @@ if (!process.argv.includes('--no-build')) {
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
+  // the stand-in sends these brotli and gzip copies to browsers that accept them
+  precompress(path.join(root, 'dist'));
 }
 if (process.argv.includes('--build-only')) process.exit(0);
 

@@ -54,7 +54,7 @@ step "web build"
 (
   # the shipped build's settings, plus the hook through which the browser tests read analytics
   eval "$(node -e "for (const [k, v] of Object.entries(require('./scripts/web-build-env.json'))) console.log('export ' + k + '=' + JSON.stringify(v))")"
-  EXPO_PUBLIC_E2E=1 npx expo export --platform web --output-dir dist --clear
+  EXPO_PUBLIC_E2E=1 npx expo export --platform web --output-dir dist --clear && node scripts/precompress.mjs dist
 ) > test-results/web-build.log 2>&1
 web_status=$?
 tail -n 5 test-results/web-build.log

@@ -85,13 +85,40 @@ async function serveStatic(distDir: string, request: IncomingMessage, response: 
     response.writeHead(404, { 'content-type': 'text/plain' }).end('Not found: build the web app first');
     return;
   }
-  const body = await readFile(filePath);
   const hashed = /\/_expo\/static\//.test(decoded);
+  const encoding = await precompressedCopy(filePath, request.headers['accept-encoding']);
+  const body = await readFile(encoding ? `${filePath}${encoding.suffix}` : filePath);
   response.writeHead(200, {
     'content-type': MIME[path.extname(filePath)] ?? 'application/octet-stream',
     'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+    vary: 'accept-encoding',
+    ...(encoding ? { 'content-encoding': encoding.name } : {}),
   });
   response.end(body);
+}
+
+/** The build's own compressed copies (scripts/precompress.mjs), best first. */
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const;
+
+/** The precompressed copy of a file the browser accepts, when the build holds one. */
+async function precompressedCopy(filePath: string, acceptEncoding: string | undefined) {
+  const accepted = new Set(
+    (acceptEncoding ?? '')
+      .split(',')
+      .map((part) => part.trim().split(';'))
+      // "br;q=0" refuses brotli
+      .filter(([, weight]) => !/^\s*q=0(\.0*)?\s*$/.test(weight ?? ''))
+      .map(([name]) => name.trim().toLowerCase()),
+  );
+  for (const encoding of ENCODINGS) {
+    if (!accepted.has(encoding.name)) continue;
+    const copy = await stat(`${filePath}${encoding.suffix}`).catch(() => null);
+    if (copy?.isFile()) return encoding;
+  }
+  return null;
 }
 
 /** Open subscriptions one socket may hold: the app opens one. */

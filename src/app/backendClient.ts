@@ -4,7 +4,8 @@ import { SetContextLink } from '@apollo/client/link/context';
 import { RetryLink } from '@apollo/client/link/retry';
 import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
 import { getMainDefinition } from '@apollo/client/utilities';
-import { createClient, type Client as WsClient } from 'graphql-ws';
+// the client entry alone: the package index also brings graphql's validation and execution
+import { createClient, type Client as WsClient } from 'graphql-ws/client';
 import { OperationTypeNode } from 'graphql';
 import { catchError, mergeMap, of, throwError } from 'rxjs';
 import { errorReporter } from '../services/errorReporter';

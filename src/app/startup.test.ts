@@ -4,7 +4,9 @@ import { createAppStore } from '../store';
 import * as A from '../store/actions';
 import type { RootState } from '../store/reducers';
 import { REHYDRATE } from '../store/persistence';
-import { APP_INSTALLED_KEY, startApp } from './startup';
+import type { Middleware } from 'redux';
+import type { VenueSummary } from '../store/workers';
+import { APP_INSTALLED_KEY, onRestored, startApp } from './startup';
 
 jest.mock('./editionConfig', () => {
   const actual = jest.requireActual<typeof import('./editionConfig')>('./editionConfig');
@@ -197,4 +199,82 @@ describe('the location step', () => {
       expect(store.getState().currentLocation).toEqual(restored);
     },
   );
+});
+
+describe('after restoring', () => {
+  const address = { id: 'loc-1', name: 'Hemma' } as unknown as RootState['deliveryAddress'];
+  const line = { id: 'ent-1', basketId: 'b-1' } as unknown as RootState['basket'][number];
+
+  /** a restored store, the action types it is given, and a venue list that answers when told */
+  function restoredWith(restored: Partial<RootState>) {
+    const types: string[] = [];
+    const recorder: Middleware = () => (next) => (action) => {
+      types.push((action as { type: string }).type);
+      return next(action);
+    };
+    const { store } = createAppStore({ logger: recorder });
+    store.dispatch({ type: REHYDRATE, payload: restored } as never);
+    types.length = 0;
+    let answer: (venues: VenueSummary[]) => void = () => undefined;
+    const venues = new Promise<VenueSummary[]>((resolve) => {
+      answer = resolve;
+    });
+    const done = onRestored(store, venues);
+    return { store, types, answer, done };
+  }
+
+  test('a restored venue is shown at once from its restored data, and stays when the list still holds it', async () => {
+    const { store, types, answer, done } = restoredWith({
+      venue: { id: 'ven-2', name: 'Söder' } as RootState['venue'],
+      deliveryAddress: address,
+      basket: [line],
+      authToken: 'jwt',
+      isFirstStartApp: false,
+    });
+    await settle();
+    // the main app started before the venue list came
+    expect(roots()).toEqual(['Homepage']);
+    expect(types).toEqual([
+      'SELECT_VENUE',
+      'SET_CURRENT_VENUE_DATA',
+      'SET_DELIVERY_ADDRESS',
+      'SET_AUTH_TOKEN',
+      'SET_SERVICE_TYPE',
+    ]);
+    // the restored data is drawn until today's comes
+    expect(store.getState()).toMatchObject({
+      venue: { id: 'ven-2', name: 'Söder' },
+      deliveryAddress: address,
+      authToken: 'jwt',
+      serviceType: 'TAKE_AWAY',
+    });
+    answer([{ id: 'ven-1' }, { id: 'ven-2' }]);
+    await done;
+    expect(types.filter((type) => type === 'SELECT_VENUE')).toHaveLength(1);
+    expect(store.getState()).toMatchObject({ venue: { id: 'ven-2' }, deliveryAddress: address });
+  });
+
+  test('a restored venue that is no longer active gives way to the first one, and its address goes', async () => {
+    const { store, answer, done } = restoredWith({
+      venue: { id: 'ven-gone' } as RootState['venue'],
+      deliveryAddress: address,
+      isFirstStartApp: false,
+    });
+    answer([{ id: 'ven-1' }, { id: 'ven-2' }]);
+    await done;
+    expect(store.getState()).toMatchObject({ venue: { id: 'ven-1' }, deliveryAddress: null });
+    expect(roots()).toEqual(['Homepage']);
+  });
+
+  test('without a restored venue nothing starts before the list, then its first venue is selected', async () => {
+    const { store, types, answer, done } = restoredWith({ isFirstStartApp: false });
+    await settle();
+    expect(roots()).toEqual([]);
+    expect(types).toEqual([]);
+    answer([{ id: 'ven-1' }, { id: 'ven-2' }]);
+    await done;
+    expect(types).toEqual(['SELECT_VENUE', 'SET_AUTH_TOKEN']);
+    expect(store.getState()).toMatchObject({ venue: { id: 'ven-1' }, serviceType: null });
+    expect(roots()).toEqual(['Homepage']);
+  });
 });

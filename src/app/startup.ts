@@ -5,6 +5,7 @@ import { iconsLoaded } from '../assets/icons';
 import { setLanguage as setTranslationLanguage, type LanguageCode } from '../i18n';
 import { startSingleScreenApp } from '../platform/navigation';
 import { deviceInfo } from '../platform/device';
+import { markOnce } from '../platform/performance';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { updates } from '../platform/updates';
 import { analytics } from '../services/analytics';
@@ -13,6 +14,7 @@ import { locationService } from '../services/locationService';
 import {
   selectVenue,
   setAuthToken,
+  setCurrentVenueData,
   setCurrentLocation,
   setDeliveryAddress,
   setLanguage,
@@ -35,6 +37,7 @@ type AppStore = Store<RootState>;
 
 export function startMainApp(theme: Theme): void {
   console.log('running app');
+  markOnce('main-app-started');
   startSingleScreenApp({
     screen: {
       screen: 'Homepage',
@@ -121,13 +124,14 @@ export function startApp(store: AppStore): () => void {
 
   return store.subscribe(() => {
     const state = store.getState();
-    const theme = getTheme(state.venue.id);
+    // the theme is built from copies: only a start needs one, not every action
+    const theme = () => getTheme(state.venue.id);
     if (state.language !== lastLanguage && state.language) setTranslationLanguage(state.language as LanguageCode);
     if (!state.isFirstStartApp) {
       if (started) {
-        if (previousToken && !state.authToken) startMainApp(theme);
+        if (previousToken && !state.authToken) startMainApp(theme());
       } else {
-        startMainApp(theme);
+        startMainApp(theme());
         started = true;
       }
     }
@@ -170,17 +174,32 @@ export function loadVenues(client: ApolloClient, retryMs = VENUE_RETRY_MS): Prom
   });
 }
 
-/** Runs once the persisted state is restored: venue, token and service type, then the start-up step. */
-export async function onRestored(store: AppStore, client: ApolloClient): Promise<void> {
+/**
+ * Runs once the persisted state is restored: venue, token and service type, then the start-up step.
+ * `venuesLoading` is the venue list, asked for at load while restoring goes on. A venue restored from the
+ * last run is selected again at once and drawn from its restored data, so that the home screen waits neither
+ * for the list nor for today's data; when the list comes without it, it gives way to the first venue as if
+ * the list had come first.
+ */
+export async function onRestored(store: AppStore, venuesLoading: Promise<VenueSummary[]>): Promise<void> {
   const { deliveryAddress, venue, authToken, basket } = store.getState();
-  const venues = await loadVenues(client);
-  if (venue.id && venues.some((candidate) => candidate.id === venue.id)) {
-    store.dispatch(selectVenue(venue.id));
+  const restoredVenue = venue.id;
+  const start = () => {
+    store.dispatch(setAuthToken(authToken));
+    if (basket.length > 0) store.dispatch(setServiceType('TAKE_AWAY'));
+    startApp(store);
+  };
+  if (restoredVenue) {
+    store.dispatch(selectVenue(restoredVenue));
+    // selecting asks for today's data of the venue; until it comes, the last run's is drawn
+    if (venue.name) store.dispatch(setCurrentVenueData(venue));
     store.dispatch(setDeliveryAddress(deliveryAddress));
-  } else {
-    store.dispatch(selectVenue(venues[0].id));
+    start();
+    const venues = await venuesLoading;
+    if (!venues.some((candidate) => candidate.id === restoredVenue)) store.dispatch(selectVenue(venues[0].id));
+    return;
   }
-  store.dispatch(setAuthToken(authToken));
-  if (basket.length > 0) store.dispatch(setServiceType('TAKE_AWAY'));
-  startApp(store);
+  const venues = await venuesLoading;
+  store.dispatch(selectVenue(venues[0].id));
+  start();
 }

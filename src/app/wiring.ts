@@ -6,14 +6,16 @@ import en from 'dayjs/locale/en';
 import sv from 'dayjs/locale/sv';
 import { createElement } from 'react';
 import { AppState, Image, LogBox } from 'react-native';
-import { assetErrors, iconsMap } from '../assets/icons';
+import { assetErrors, iconsLoaded, iconsMap } from '../assets/icons';
 import { setButtonIconRenderer } from '../platform/navigation';
 import type { ScreenParams } from '../platform/navigation/types';
 import { analyticsRecorder } from '../platform/analytics';
+import { markOnce } from '../platform/performance';
 import { updates } from '../platform/updates';
 import { subscribe as subscribeCurrentVenue } from '../services/currentVenueMenu';
 import { errorReporter } from '../services/errorReporter';
 import { translationErrors } from '../i18n';
+import { prefetchCompanyData } from '../Scenes/Home';
 import { configurePush } from '../services/push';
 import { tokenStore } from '../services/tokenStore';
 import { createAppStore } from '../store';
@@ -24,7 +26,7 @@ import { rootNavigator } from '../Scenes/Home/Homepage';
 import { createBackendClient } from './backendClient';
 import EditionConfig, { isOn } from './editionConfig';
 import { registerScreens } from './registerScreens';
-import { onRestored } from './startup';
+import { loadVenues, onRestored } from './startup';
 
 const DATE_LOCALES: Record<string, ILocale> = { en, se: sv };
 
@@ -47,6 +49,9 @@ const { client: backendClient } = createBackendClient({
 // translations and pictures report their failures through their ports
 translationErrors.connect((error, extra) => errorReporter.captureException(error, extra));
 assetErrors.connect((error, extra) => errorReporter.captureException(error, extra));
+// the main app's first start waits for the icon pictures: they are begun here, beside restoring and the venue
+// list, rather than when the start-up step first asks for them
+iconsLoaded.then(() => markOnce('icons-ready'));
 
 subscribeCurrentVenue(store);
 configurePush((registration) => store.dispatch(setDeviceToken(registration)));
@@ -76,8 +81,13 @@ if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
 registerScreens(backendClient, store);
 sagaMiddleware.run(rootWorker, backendClient);
 
+// neither the venue list nor the company's home data depends on anything restored: both are asked for
+// while restoring goes on
+const venuesLoading = loadVenues(backendClient);
+prefetchCompanyData(backendClient);
 const persistor = persistStore(store, () => {
-  onRestored(store, backendClient).catch((error: unknown) => console.error('Start-up failed', error));
+  markOnce('state-restored');
+  onRestored(store, venuesLoading).catch((error: unknown) => console.error('Start-up failed', error));
 });
 
 // a phone may end a backgrounded app without warning: what is gathered for writing goes out first

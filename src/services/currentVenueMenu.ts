@@ -41,8 +41,10 @@ export function createCurrentVenueMenu(): CurrentVenueMenu {
     const memoised = memo.get(key);
     if (memoised) return memoised;
 
-    const venue = cloneDeep(heldVenue);
-    const selected = (venue.menus ?? []).filter((menu) => !serviceType || menu.serviceType === serviceType);
+    // copies of the chosen menus only, not of the whole venue record
+    const selected = cloneDeep(
+      (heldVenue.menus ?? []).filter((menu) => !serviceType || menu.serviceType === serviceType),
+    );
     if (selected.length === 0) return undefined; // nothing is not memoised: the data may still come
 
     const [first, ...rest] = selected;

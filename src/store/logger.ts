@@ -27,11 +27,13 @@ export function maskAction(action: unknown): unknown {
 export function maskState(state: unknown): unknown {
   if (!state || typeof state !== 'object') return state;
   const record = state as Record<string, unknown>;
-  let masked = record;
-  for (const slice of TOKEN_SLICES) {
-    if (slice in record) masked = { ...masked, [slice]: maskValue(record[slice]) };
-  }
-  if (masked.user && typeof masked.user === 'object') masked = { ...masked, user: maskUser(masked.user) };
+  // one shallow copy, and only when something in it is to be hidden: the log runs on every action
+  const hidden = TOKEN_SLICES.filter((slice) => maskValue(record[slice]) !== record[slice]);
+  const user = record.user && typeof record.user === 'object' ? record.user : null;
+  if (hidden.length === 0 && !user) return record;
+  const masked = { ...record };
+  for (const slice of hidden) masked[slice] = MASK;
+  if (user) masked.user = maskUser(user);
   return masked;
 }
 

@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+// the Animated one: the Reanimated one would bring the whole of Reanimated into the web app for this row
+import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { Icon } from '../../Components/Icon';
 import { ThemedText } from '../../Components/ThemedText';
 
@@ -18,7 +19,7 @@ export const REMOVE_ACTION_WIDTH = 86;
  * taking the focus opens the row, so that the focused action is also seen.
  */
 export function SwipeToRemoveRow({ onRemoveFromBasket, children, testID }: SwipeToRemoveRowProps) {
-  const swipeable = useRef<SwipeableMethods>(null);
+  const swipeable = useRef<Swipeable>(null);
   const renderRightActions = () => (
     <Pressable
       accessibilityRole="button"

@@ -19,6 +19,7 @@ import type { OpenOrder } from '../../store/types';
 import { Homepage, LAUNCH_SCREEN_MS, rootNavigator } from './Homepage';
 import { fakeBackendClient, renderWithWrappers, testNavigator } from '../../testing';
 import { REFRESH_MS } from './useRefreshTimer';
+import { prefetchCompanyData } from './companyData';
 
 const hide = splash.hide as jest.Mock;
 
@@ -57,7 +58,7 @@ function setup(answers?: Answers) {
       { store, client },
     );
   const names = () => sent.map((operation) => operation.name ?? '');
-  return { store, sent: names, navigator, emit, lightBoxes, mount };
+  return { store, client, sent: names, navigator, emit, lightBoxes, mount };
 }
 
 async function flush() {
@@ -205,5 +206,23 @@ describe('Homepage', () => {
       store.dispatch(updateOrders([rejected('home-r2')]));
     });
     expect(lightBoxes).toHaveLength(2);
+  });
+
+  test('draws the company data start-up has already fetched at once, and still asks for its own', async () => {
+    const company = { __typename: 'Company', id: 'cmp-tamsel', defaultOffers: [], categories: [] };
+    const { client, sent, emit, mount } = setup({ company: () => company });
+    prefetchCompanyData(client);
+    await flush();
+    expect(sent()).toEqual(['getLoggedOutData']);
+    mount();
+    expect(layoutProps[0].company).toEqual(company);
+    await act(async () => emit({ type: 'ScreenChangedEvent', id: 'willAppear' }));
+    expect(sent()).toEqual(['getLoggedOutData', 'homepageUserQuery', 'getLoggedOutData']);
+  });
+
+  test('without an early answer the first drawing has no company data', async () => {
+    const { mount } = setup({ hold: true });
+    mount();
+    expect(layoutProps[0].company).toBeUndefined();
   });
 });

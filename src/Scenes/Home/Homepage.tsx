@@ -10,6 +10,7 @@ import { analytics } from '../../services/analytics';
 import { PageName } from '../../services/PageName';
 import { trackPageview } from '../../store/actions';
 import type { RootState } from '../../store/reducers';
+import { cachedCompanyData } from './companyData';
 import { DeviceTokenRegistrar } from './DeviceTokenRegistrar';
 import { getLoggedOutData, homepageUserQuery } from './documents';
 import { HomeLayout } from './HomeLayout';
@@ -40,7 +41,8 @@ export function Homepage({ navigator, venue, dispatch }: WrappedScreenProps) {
   const userId = useSelector((state: RootState) => state.user?.id ?? '');
   const orders = useSelector((state: RootState) => state.orders);
   const [userData, setUserData] = useState<UserData>({});
-  const [loggedOutData, setLoggedOutData] = useState<LoggedOutData>({});
+  // what start-up has already fetched is drawn at once; the screen's own query below follows
+  const [loggedOutData, setLoggedOutData] = useState<LoggedOutData>(() => cachedCompanyData(client));
   const mounted = useRef(true);
   const launchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 

@@ -7,6 +7,7 @@ export { HomeScreenNavBar } from './HomeScreenNavBar';
 export { DrawerIcon } from './DrawerIcon';
 export { DeviceTokenRegistrar, operatingSystemOf } from './DeviceTokenRegistrar';
 export { addDeviceToken, getLoggedOutData, homepageUserQuery } from './documents';
+export { cachedCompanyData, prefetchCompanyData } from './companyData';
 export { isHomeLoading, mayHideLaunchScreen } from './loading';
 export { createRejectedOrderAnnouncer, isRejectedUnconfirmed, type RejectedOrderAnnouncer } from './rejectedOrders';
 export { REFRESH_MS, useRefreshTimer } from './useRefreshTimer';

@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-import { getLocales } from 'expo-localization';
 import { installId } from './installId';
 import type { DeviceInfo } from './types';
 
@@ -13,5 +12,6 @@ export const deviceInfo: DeviceInfo = {
   userAgent: () => (typeof navigator !== 'undefined' && navigator.userAgent) || 'web',
   readableVersion: () => `${config?.version ?? '0'} (web)`,
   bundleId: () => config?.android?.package ?? config?.ios?.bundleIdentifier ?? config?.slug ?? '',
-  deviceLocale: () => getLocales()[0]?.languageTag ?? '',
+  // the browser's own preferred language, without setting up a whole locale library for it
+  deviceLocale: () => (typeof navigator !== 'undefined' && navigator.language) || '',
 };
