@@ -3,7 +3,7 @@
 // Run with `node scripts/draw-itembg.mjs`; the output is checked in.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { deflateSync } from 'node:zlib';
+import { png } from './png.mjs';
 
 const WIDTH = 750;
 const HEIGHT = 240;
@@ -40,42 +40,7 @@ for (let y = 0; y < HEIGHT; y += 1) {
   }
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc32 = (bytes) => {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-const chunk = (type, data) => {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-};
-
-const header = Buffer.alloc(13);
-header.writeUInt32BE(WIDTH, 0);
-header.writeUInt32BE(HEIGHT, 4);
-header[8] = 8; // bits per channel
-header[9] = 6; // RGBA
-// each row starts with filter byte 0 (none)
-const rows = Buffer.concat(
-  Array.from({ length: HEIGHT }, (_, y) =>
-    Buffer.concat([Buffer.from([0]), pixels.subarray(y * WIDTH * 4, (y + 1) * WIDTH * 4)]),
-  ),
-);
-const png = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  chunk('IHDR', header),
-  chunk('IDAT', deflateSync(rows, { level: 9 })),
-  chunk('IEND', Buffer.alloc(0)),
-]);
 const out = path.join(import.meta.dirname, '..', 'src', 'assets', 'images', 'itembg.png');
-writeFileSync(out, png);
-console.log(`wrote ${out} (${png.length} bytes)`);
+const file = png(WIDTH, HEIGHT, pixels);
+writeFileSync(out, file);
+console.log(`wrote ${out} (${file.length} bytes)`);
