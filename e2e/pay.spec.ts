@@ -103,7 +103,7 @@ test.describe('paying for an order', () => {
     expect(shownTotal).toBe(3150);
 
     const pay = page.getByTestId('checkout-pay');
-    await expect(pay.getByRole('radio', { name: 'Använd saldot - 250:-' })).toBeChecked();
+    await expect(pay.getByRole('radio', { name: 'Använd Kaffebanken - 250:-' })).toBeChecked();
     await expect(pay.getByRole('radio', { name: 'Visa - 4242' })).not.toBeChecked();
     await expect(pay.getByText('ASAP')).toBeVisible();
     await expect(payButton(page)).toHaveText('Bekräfta & Betala : 31.5:-');
@@ -300,7 +300,7 @@ test.describe('a card added on the pay screen', () => {
     await expect(form).toHaveCount(0);
     const newRow = page.getByRole('radio', { name: 'Visa - 1111' });
     await expect(newRow).toBeChecked();
-    await expect(page.getByRole('radio', { name: /^Använd saldot/ })).not.toBeChecked();
+    await expect(page.getByRole('radio', { name: /^Använd Kaffebanken/ })).not.toBeChecked();
 
     const { cards } = await standIn.control('credit-cards', { userId: 'usr-demo' });
     const added = (cards as Json[]).filter((card) => !String(card.id).startsWith('card-demo-'));

@@ -231,7 +231,7 @@ describe('refusals', () => {
 
   test('without a stored card the pay button opens the card sheet, also with the credit bank selected', async () => {
     const { pay, purchases } = await setup({ cards: [] });
-    expect(await screen.findByRole('radio', { name: 'Använd saldot - 250:-' })).toBeChecked();
+    expect(await screen.findByRole('radio', { name: 'Använd Kaffebanken - 250:-' })).toBeChecked();
     fireEvent.press(pay);
     expect(await screen.findByTestId('add-card-form')).toBeTruthy();
     expect(purchases()).toHaveLength(0);

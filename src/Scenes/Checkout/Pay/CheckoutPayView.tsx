@@ -4,10 +4,10 @@ import EditionConfig, { isOn } from '../../../app/editionConfig';
 import { Divider } from '../../../Components/Divider';
 import { FadeView } from '../../../Components/FadeView';
 import { ThemedText } from '../../../Components/ThemedText';
-import { localize, translate } from '../../../i18n';
+import { translate } from '../../../i18n';
 import { format } from '../../../services/priceHelpers';
 import type { RootState } from '../../../store/reducers';
-import type { LocalizedText, PaymentMethodId } from '../../../store/types';
+import type { PaymentMethodId } from '../../../store/types';
 import { useTheme } from '../../../theme';
 import { AddCardSheet } from '../AddCardSheet';
 import { CardList } from '../CardList';
@@ -16,9 +16,6 @@ import { formatDesiredTime } from './desiredTime';
 import type { PayLocation, PayUserData } from './documents';
 import { PayTimePicker } from './PayTimePicker';
 import { SelectableRow } from './SelectableRow';
-
-/** The credit bank's name in the running text of the pay screen ("Använd saldot - 250:-"). */
-export const CREDIT_BANK_NAME: LocalizedText = { id: 'CREDIT_BANK_NAME', se: 'saldot', en: 'credit' };
 
 export interface CheckoutPayViewProps {
   loading: boolean;
@@ -57,7 +54,7 @@ export function CheckoutPayView(props: CheckoutPayViewProps) {
   const changeLabel = translate('NEW_CHECKOUT_PAY_VIEW_LINK_CHANGE');
   const linkStyle = { color: theme.base.linkColor };
 
-  const creditBankName = localize(CREDIT_BANK_NAME);
+  const creditBankName = translate('CREDIT_BANK_NAME');
   const creditAmount = user?.creditBank ? ` - ${format(user.creditBank.amount)}` : '';
   const addCardLabel = translate('creditcard.create-new');
   const payLabel = hasCard

@@ -1,5 +1,5 @@
 export { CheckoutPay, POP_TO_ROOT_DELAY_MS, type CheckoutPayProps } from './CheckoutPay';
-export { CheckoutPayView, CREDIT_BANK_NAME, type CheckoutPayViewProps } from './CheckoutPayView';
+export { CheckoutPayView, type CheckoutPayViewProps } from './CheckoutPayView';
 export { SelectableRow, type SelectableRowProps } from './SelectableRow';
 export { buildItemsJson, buildPurchaseVariables, isValidPaymentMethod, purchaseFailureText } from './order';
 export type { ItemsJsonLine, PurchaseVariables } from './order';
