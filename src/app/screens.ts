@@ -1,79 +1,87 @@
 import type { ComponentType } from 'react';
-import { JoinTableLightBox } from '../Components/JoinTableForm';
-import { AddCommentModal } from '../Scenes/AddCommentModal';
-import { AddOfferToBasket } from '../Scenes/AddOfferToBasket';
-import { AddNewCard } from '../Scenes/AddNewCard';
-import { AddToBasket } from '../Scenes/AddToBasket';
-import { Browse } from '../Scenes/Browse';
-import { CallForWaiter } from '../Scenes/CallForWaiter';
-import { ChangePassword } from '../Scenes/ChangePassword';
-import { CheckoutScreens } from '../Scenes/Checkout';
-import { CoffeeBank } from '../Scenes/CoffeeBank';
-import { DataPolicy } from '../Scenes/DataPolicy';
-import { FAQ } from '../Scenes/FAQ';
-import { GenericModal } from '../Scenes/GenericModal';
-import { Categories } from '../Scenes/Categories';
 import { Homepage, HomeScreenNavBar } from '../Scenes/Home';
-import { ItemDetails } from '../Scenes/ItemDetails';
-import { Login } from '../Scenes/Login';
-import { OfferItemListing } from '../Scenes/OfferItemListing';
 import { Onboarding } from '../Scenes/Onboarding';
-import { OrderHistory } from '../Scenes/OrderHistory';
-import { PaymentMethods } from '../Scenes/PaymentMethods';
-import { PendingOrder } from '../Scenes/PendingOrder';
-import { Profile } from '../Scenes/Profile';
-import { SubPageOrderHistory } from '../Scenes/Receipts';
-import { RejectedOrder } from '../Scenes/RejectedOrder';
-import { ChangeServiceTypeLightBox, ServiceType } from '../Scenes/ServiceType';
 import { Sidebar } from '../Scenes/Sidebar';
-import { StampCardModal } from '../Scenes/StampCardModal';
-import { Support } from '../Scenes/Support';
-import { TableServiceOrderHistory } from '../Scenes/TableServiceOrderHistory';
-import { Terms } from '../Scenes/Terms';
-import { VenuesLightBox } from '../Scenes/VenuesLightBox';
+import { lazyScreen } from './lazyScreen';
 import type { ScreenName } from './screenNames';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen declares its own properties
 type Screen = ComponentType<any>;
 
+// The first start draws the home page with its drawer (or the welcome page), and nothing else: every other
+// screen's code is fetched when the screen first opens.
+const checkout = () => import('../Scenes/Checkout').then((module) => module.CheckoutScreens);
+
 /** The screen component behind every name. */
 export const screens: Record<ScreenName, Screen> = {
-  AddOfferToBasket,
-  GenericModal,
   Homepage,
-  Categories,
   HomeScreenNavBar,
   Sidebar,
-  VenuesLightBox,
-  StampCardModal,
-  ServiceType,
-  ChangeServiceTypeLightBox,
-  JoinTableLightBox,
-  Browse,
-  ItemDetails,
-  AddToBasket,
-  OfferItemListing,
-  Login,
-  Checkout: CheckoutScreens.Confirm,
-  CheckoutPay: CheckoutScreens.Pay,
-  CheckoutAddress: CheckoutScreens.Address,
-  TableCheckout: CheckoutScreens.TableConfirm,
-  TablePay: CheckoutScreens.TablePay,
-  PendingOrder,
-  RejectedOrder,
-  AddCommentModal,
-  CallForWaiter,
-  TableServiceOrderHistory,
-  AddNewCard,
-  PaymentMethods,
-  CoffeeBank,
-  OrderHistory,
-  SubPageOrderHistory,
-  Profile,
-  ChangePassword,
-  Support,
-  FAQ,
-  DataPolicy,
-  Terms,
   Onboarding,
+  AddOfferToBasket: lazyScreen('AddOfferToBasket', () =>
+    import('../Scenes/AddOfferToBasket').then((module) => module.AddOfferToBasket),
+  ),
+  GenericModal: lazyScreen('GenericModal', () =>
+    import('../Scenes/GenericModal').then((module) => module.GenericModal),
+  ),
+  Categories: lazyScreen('Categories', () => import('../Scenes/Categories').then((module) => module.Categories)),
+  VenuesLightBox: lazyScreen('VenuesLightBox', () =>
+    import('../Scenes/VenuesLightBox').then((module) => module.VenuesLightBox),
+  ),
+  StampCardModal: lazyScreen('StampCardModal', () =>
+    import('../Scenes/StampCardModal').then((module) => module.StampCardModal),
+  ),
+  ServiceType: lazyScreen('ServiceType', () => import('../Scenes/ServiceType').then((module) => module.ServiceType)),
+  ChangeServiceTypeLightBox: lazyScreen('ChangeServiceTypeLightBox', () =>
+    import('../Scenes/ServiceType').then((module) => module.ChangeServiceTypeLightBox),
+  ),
+  JoinTableLightBox: lazyScreen('JoinTableLightBox', () =>
+    import('../Components/JoinTableForm').then((module) => module.JoinTableLightBox),
+  ),
+  Browse: lazyScreen('Browse', () => import('../Scenes/Browse').then((module) => module.Browse)),
+  ItemDetails: lazyScreen('ItemDetails', () => import('../Scenes/ItemDetails').then((module) => module.ItemDetails)),
+  AddToBasket: lazyScreen('AddToBasket', () => import('../Scenes/AddToBasket').then((module) => module.AddToBasket)),
+  OfferItemListing: lazyScreen('OfferItemListing', () =>
+    import('../Scenes/OfferItemListing').then((module) => module.OfferItemListing),
+  ),
+  Login: lazyScreen('Login', () => import('../Scenes/Login').then((module) => module.Login)),
+  Checkout: lazyScreen('Checkout', () => checkout().then((all) => all.Confirm)),
+  CheckoutPay: lazyScreen('CheckoutPay', () => checkout().then((all) => all.Pay)),
+  CheckoutAddress: lazyScreen('CheckoutAddress', () => checkout().then((all) => all.Address)),
+  TableCheckout: lazyScreen('TableCheckout', () => checkout().then((all) => all.TableConfirm)),
+  TablePay: lazyScreen('TablePay', () => checkout().then((all) => all.TablePay)),
+  PendingOrder: lazyScreen('PendingOrder', () =>
+    import('../Scenes/PendingOrder').then((module) => module.PendingOrder),
+  ),
+  RejectedOrder: lazyScreen('RejectedOrder', () =>
+    import('../Scenes/RejectedOrder').then((module) => module.RejectedOrder),
+  ),
+  AddCommentModal: lazyScreen('AddCommentModal', () =>
+    import('../Scenes/AddCommentModal').then((module) => module.AddCommentModal),
+  ),
+  CallForWaiter: lazyScreen('CallForWaiter', () =>
+    import('../Scenes/CallForWaiter').then((module) => module.CallForWaiter),
+  ),
+  TableServiceOrderHistory: lazyScreen('TableServiceOrderHistory', () =>
+    import('../Scenes/TableServiceOrderHistory').then((module) => module.TableServiceOrderHistory),
+  ),
+  AddNewCard: lazyScreen('AddNewCard', () => import('../Scenes/AddNewCard').then((module) => module.AddNewCard)),
+  PaymentMethods: lazyScreen('PaymentMethods', () =>
+    import('../Scenes/PaymentMethods').then((module) => module.PaymentMethods),
+  ),
+  CoffeeBank: lazyScreen('CoffeeBank', () => import('../Scenes/CoffeeBank').then((module) => module.CoffeeBank)),
+  OrderHistory: lazyScreen('OrderHistory', () =>
+    import('../Scenes/OrderHistory').then((module) => module.OrderHistory),
+  ),
+  SubPageOrderHistory: lazyScreen('SubPageOrderHistory', () =>
+    import('../Scenes/Receipts').then((module) => module.SubPageOrderHistory),
+  ),
+  Profile: lazyScreen('Profile', () => import('../Scenes/Profile').then((module) => module.Profile)),
+  ChangePassword: lazyScreen('ChangePassword', () =>
+    import('../Scenes/ChangePassword').then((module) => module.ChangePassword),
+  ),
+  Support: lazyScreen('Support', () => import('../Scenes/Support').then((module) => module.Support)),
+  FAQ: lazyScreen('FAQ', () => import('../Scenes/FAQ').then((module) => module.FAQ)),
+  DataPolicy: lazyScreen('DataPolicy', () => import('../Scenes/DataPolicy').then((module) => module.DataPolicy)),
+  Terms: lazyScreen('Terms', () => import('../Scenes/Terms').then((module) => module.Terms)),
 };

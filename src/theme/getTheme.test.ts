@@ -90,23 +90,37 @@ describe('getTheme', () => {
     },
   );
 
-  test('each call builds a new record and the table never changes', () => {
+  test('a Theme is read-only: a change does not take, and neither the table nor a later Theme changes', () => {
     const before = cloneDeep(themes);
-    const first = getTheme();
-    const second = getTheme();
-    expect(first).not.toBe(second);
-    expect(first.order.PENDING).not.toBe(second.order.PENDING);
-    expect(first.base).not.toBe(themes.common.base);
-    expect(first.order.PENDING.title).not.toBe(themes.tamsel.order?.PENDING?.title);
+    const edition = getTheme();
+    const venue = getTheme(THEMED_VENUE_ID);
+    // shares no record with the table it was built from
+    expect(edition.base).not.toBe(themes.common.base);
+    expect(edition.order.PENDING.title).not.toBe(themes.tamsel.order?.PENDING?.title);
+    expect(venue.navbar).not.toBe(themes.venues[THEMED_VENUE_ID].navbar);
 
-    first.base.color = 'changed';
-    first.order.PENDING.title.color = 'changed';
-    const venueTheme = getTheme(THEMED_VENUE_ID);
-    venueTheme.navbar.background = 'changed';
-    venueTheme.homepage.titles.bold = true;
+    const changes: (() => unknown)[] = [
+      () => (edition.base.color = 'changed'),
+      () => (edition.order.PENDING.title.color = 'changed'),
+      () => (venue.navbar.background = 'changed'),
+      () => (venue.homepage.titles.bold = true),
+      () => Object.assign(edition, { extra: {} }),
+    ];
+    for (const change of changes) {
+      try {
+        change();
+      } catch {
+        // strict code gets a TypeError; either way nothing may change
+      }
+    }
+    expect(edition.base.color).toBe('#999a9d');
+    expect(edition.order.PENDING.title.color).toBe('#db4691');
+    expect(venue.navbar.background).toBe('#fff155');
+    expect(venue.homepage.titles.bold).toBe(themes.common.homepage.titles.bold);
+    expect(edition).not.toHaveProperty('extra');
 
     expect(themes).toEqual(before);
-    expect(getTheme()).toEqual(second);
+    expect(getTheme().base.color).toBe('#999a9d');
     expect(getTheme(THEMED_VENUE_ID).navbar.background).toBe('#fff155');
   });
 });

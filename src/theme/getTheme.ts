@@ -1,5 +1,3 @@
-import cloneDeep from 'lodash/cloneDeep';
-import merge from 'lodash/merge';
 import EditionConfig from '../app/editionConfig';
 import { themes } from './themes';
 import type { EditionThemeKey, Theme, ThemeOverride } from './types';
@@ -24,11 +22,41 @@ function overrideFor(venueId: string | null | undefined): ThemeOverride | undefi
   return isEditionKey(edition) ? themes[edition] : undefined;
 }
 
+type Layer = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Layer =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * `over` laid over `base` as new, frozen records: where both hold a record the merge descends, elsewhere the
+ * override's value wins and what it leaves out keeps the base's. Neither input is changed or shared.
+ */
+function layered(base: Layer, over: Layer | undefined): Layer {
+  const result: Layer = {};
+  for (const key of new Set([...Object.keys(base), ...Object.keys(over ?? {})])) {
+    const mine = base[key];
+    const theirs = over?.[key];
+    if (isRecord(theirs)) result[key] = layered(isRecord(mine) ? mine : {}, theirs);
+    else if (theirs !== undefined) result[key] = theirs;
+    else result[key] = isRecord(mine) ? layered(mine, undefined) : mine;
+  }
+  return Object.freeze(result);
+}
+
+const built = new WeakMap<object, Theme>();
+const NO_OVERRIDE = {};
+
 /**
  * The Theme of a venue: the common theme with the venue's own override laid over it, or else the
- * edition's. A venue override replaces the edition theme rather than adding to it. Each call builds a new
- * record from copies, so a caller that changes its Theme changes neither the table nor anyone else's.
+ * edition's. A venue override replaces the edition theme rather than adding to it. Each Theme is built once
+ * and frozen, so no caller can change the table or another caller's Theme, and asking again costs nothing.
  */
 export function getTheme(venueId?: string | null): Theme {
-  return merge(cloneDeep(themes.common), cloneDeep(overrideFor(venueId)));
+  const override = overrideFor(venueId) ?? NO_OVERRIDE;
+  let theme = built.get(override);
+  if (!theme) {
+    theme = layered(themes.common as unknown as Layer, override as Layer) as unknown as Theme;
+    built.set(override, theme);
+  }
+  return theme;
 }
