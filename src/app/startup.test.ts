@@ -6,7 +6,7 @@ import type { RootState } from '../store/reducers';
 import { REHYDRATE } from '../store/persistence';
 import type { Middleware } from 'redux';
 import type { VenueSummary } from '../store/workers';
-import { APP_INSTALLED_KEY, onRestored, startApp } from './startup';
+import { APP_INSTALLED_KEY, homeDataSettled, onRestored, startApp } from './startup';
 
 jest.mock('./editionConfig', () => {
   const actual = jest.requireActual<typeof import('./editionConfig')>('./editionConfig');
@@ -275,6 +275,68 @@ describe('after restoring', () => {
     await done;
     expect(types).toEqual(['SELECT_VENUE', 'SET_AUTH_TOKEN']);
     expect(store.getState()).toMatchObject({ venue: { id: 'ven-1' }, serviceType: null });
+    expect(roots()).toEqual(['Homepage']);
+  });
+});
+
+describe('the first drawing of the home page', () => {
+  const never = new Promise<never>(() => undefined);
+  const named = { venue: { id: 'ven-1', name: 'Söder' } as RootState['venue'] };
+
+  test.each([
+    {
+      what: 'restored venue, company answered',
+      restored: named,
+      company: () => Promise.resolve({}),
+      named: false,
+      at: 0,
+    },
+    {
+      what: 'restored venue, company failed',
+      restored: named,
+      company: () => Promise.reject(new Error('down')),
+      named: false,
+      at: 0,
+    },
+    { what: "today's venue data comes later", restored: {}, company: () => Promise.resolve({}), named: true, at: 0 },
+    { what: 'the company data never answers', restored: named, company: () => never, named: false, at: 1000 },
+    { what: 'the venue never gets its data', restored: {}, company: () => Promise.resolve({}), named: false, at: 1000 },
+  ])(
+    'waits for the venue and the company data, or the time allowed: $what',
+    async ({ restored, company, named: later, at }) => {
+      jest.useFakeTimers();
+      try {
+        const { store } = createAppStore({ logger: null });
+        store.dispatch({ type: REHYDRATE, payload: restored } as never);
+        let settledAt: number | null = null;
+        void homeDataSettled(store, company(), 1000).then(() => {
+          settledAt = Date.now() - started;
+        });
+        const started = Date.now();
+        await jest.advanceTimersByTimeAsync(10);
+        if (later) {
+          expect(settledAt).toBeNull();
+          store.dispatch(A.setCurrentVenueData({ id: 'ven-1', name: 'Söder' } as RootState['venue']));
+        }
+        await jest.advanceTimersByTimeAsync(1100);
+        expect(settledAt).not.toBeNull();
+        expect(settledAt).toBeGreaterThanOrEqual(at);
+        expect(settledAt).toBeLessThan(at + 20);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  test('the main app starts only once the home data has settled', async () => {
+    const { store } = createAppStore({ logger: null });
+    store.dispatch({ type: REHYDRATE, payload: { isFirstStartApp: false } } as never);
+    let release: () => void = () => undefined;
+    stop = startApp(store, new Promise<void>((resolve) => (release = resolve)));
+    await settle();
+    expect(roots()).toEqual([]);
+    release();
+    await settle();
     expect(roots()).toEqual(['Homepage']);
   });
 });

@@ -89,8 +89,11 @@ function markInstalled(): void {
     .catch(() => undefined);
 }
 
-/** The start-up step: decides what the user sees first, then follows the store for restarts. */
-export function startApp(store: AppStore): () => void {
+/**
+ * The start-up step: decides what the user sees first, then follows the store for restarts. The main app's
+ * first start waits for the icons and for `firstDraw`, what the home page needs to be drawn complete at once.
+ */
+export function startApp(store: AppStore, firstDraw?: Promise<unknown>): () => void {
   let started = false;
   let previousToken = store.getState().authToken;
   let lastLanguage: string | null = null;
@@ -119,7 +122,8 @@ export function startApp(store: AppStore): () => void {
     startOnboardingApp();
   } else {
     started = true;
-    iconsLoaded.then(() => startMainApp(getTheme(store.getState().venue.id)));
+    const ready = firstDraw ? Promise.all([iconsLoaded, firstDraw]) : iconsLoaded;
+    ready.then(() => startMainApp(getTheme(store.getState().venue.id)));
   }
 
   return store.subscribe(() => {
@@ -139,6 +143,39 @@ export function startApp(store: AppStore): () => void {
     lastLanguage = state.language;
     previousToken = state.authToken;
   });
+}
+
+/** the longest the main app's first start waits for the home page's data before it draws what it has */
+export const FIRST_DRAW_WAIT_MS = 3000;
+
+/**
+ * Settles once the home page has what it draws for a guest: the venue's data (restored or today's) and an
+ * answer, or a failure, to the company's home data; or after `waitMs`, when the page draws its activity
+ * indicator and takes the data as it comes. Drawing the home page once, complete, is much cheaper than
+ * drawing it waiting and again with the data.
+ */
+export function homeDataSettled(
+  store: AppStore,
+  companyData: Promise<unknown>,
+  waitMs = FIRST_DRAW_WAIT_MS,
+): Promise<void> {
+  const venueNamed = new Promise<void>((resolve) => {
+    const check = () => {
+      if (!store.getState().venue.name) return false;
+      resolve();
+      return true;
+    };
+    if (check()) return;
+    const unsubscribe = store.subscribe(() => {
+      if (check()) unsubscribe();
+    });
+  });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, waitMs);
+  });
+  const settled = Promise.all([venueNamed, companyData.catch(() => undefined)]).then(() => undefined);
+  return Promise.race([settled, waited]).finally(() => clearTimeout(timer));
 }
 
 /**
@@ -181,13 +218,17 @@ export function loadVenues(client: ApolloClient, retryMs = VENUE_RETRY_MS): Prom
  * for the list nor for today's data; when the list comes without it, it gives way to the first venue as if
  * the list had come first.
  */
-export async function onRestored(store: AppStore, venuesLoading: Promise<VenueSummary[]>): Promise<void> {
+export async function onRestored(
+  store: AppStore,
+  venuesLoading: Promise<VenueSummary[]>,
+  firstDraw?: Promise<unknown>,
+): Promise<void> {
   const { deliveryAddress, venue, authToken, basket } = store.getState();
   const restoredVenue = venue.id;
   const start = () => {
     store.dispatch(setAuthToken(authToken));
     if (basket.length > 0) store.dispatch(setServiceType('TAKE_AWAY'));
-    startApp(store);
+    startApp(store, firstDraw);
   };
   if (restoredVenue) {
     store.dispatch(selectVenue(restoredVenue));

@@ -26,7 +26,7 @@ import { rootNavigator } from '../Scenes/Home/Homepage';
 import { createBackendClient } from './backendClient';
 import EditionConfig, { isOn } from './editionConfig';
 import { registerScreens } from './registerScreens';
-import { loadVenues, onRestored } from './startup';
+import { homeDataSettled, loadVenues, onRestored } from './startup';
 
 const DATE_LOCALES: Record<string, ILocale> = { en, se: sv };
 
@@ -84,10 +84,10 @@ sagaMiddleware.run(rootWorker, backendClient);
 // neither the venue list nor the company's home data depends on anything restored: both are asked for
 // while restoring goes on
 const venuesLoading = loadVenues(backendClient);
-prefetchCompanyData(backendClient);
+const firstDraw = homeDataSettled(store, prefetchCompanyData(backendClient));
 const persistor = persistStore(store, () => {
   markOnce('state-restored');
-  onRestored(store, venuesLoading).catch((error: unknown) => console.error('Start-up failed', error));
+  onRestored(store, venuesLoading, firstDraw).catch((error: unknown) => console.error('Start-up failed', error));
 });
 
 // a phone may end a backgrounded app without warning: what is gathered for writing goes out first

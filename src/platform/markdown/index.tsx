@@ -1,71 +1,20 @@
-import type { ReactNode } from 'react';
-import { Text, type GestureResponderEvent, type TextStyle } from 'react-native';
-import Markdown, { type ASTNode, type RenderRules } from 'react-native-markdown-display';
-import { linking } from '../linking';
+import { lazy, Suspense } from 'react';
 
-/** Only web pages and mail addresses leave the app from a text; anything else in a link is ignored. */
-export function isOpenableLink(url: string): boolean {
-  return /^(https?|mailto):/i.test(url.trim());
-}
-
-export async function openLink(url: string): Promise<void> {
-  if (!isOpenableLink(url)) {
-    console.log('A link that is no web page or mail address was not opened');
-    return;
-  }
-  try {
-    if (await linking.canOpenURL(url)) await linking.openURL(url);
-    else console.log(`Can't handle url: ${url}`);
-  } catch (error) {
-    console.log('An error occurred', error);
-  }
-}
-
-function renderLink(node: ASTNode, children: ReactNode[], _parents: ASTNode[], styles: Record<string, TextStyle>) {
-  const href = String(node.attributes.href ?? '');
-  const press = (event: GestureResponderEvent) => {
-    // the browser would follow the anchor in this tab; the link opener decides where it opens
-    event.preventDefault();
-    void openLink(href);
-  };
-  return (
-    <Text
-      key={node.key}
-      style={styles.link}
-      accessibilityRole="link"
-      accessibilityLabel={node.children.map((child) => child.content).join('') || href}
-      {...(isOpenableLink(href) ? linking.linkProps(href) : {})}
-      onPress={press}
-    >
-      {children}
-    </Text>
-  );
-}
-
-const rules: RenderRules = {
-  link: renderLink,
-  blocklink: renderLink,
-  // a line break inside a paragraph is where the text was wrapped, not where it ends: a space, as in print
-  softbreak: (node) => <Text key={node.key}> </Text>,
-};
-
-const baseStyle = {
-  body: { color: '#333', fontSize: 15, lineHeight: 22 },
-  heading1: { fontSize: 24, lineHeight: 30, marginBottom: 12, fontWeight: 'bold' as const },
-  heading2: { fontSize: 18, lineHeight: 24, marginTop: 16, marginBottom: 8, fontWeight: 'bold' as const },
-  link: { textDecorationLine: 'underline' as const },
-};
+export { isOpenableLink, openLink } from './links';
 
 export interface MarkdownTextProps {
   /** the Markdown text; raw HTML in it is shown as text, never run */
   content: string;
 }
 
+// The renderer and its parser are fetched with the first text that needs them, not with the page's code.
+const MarkdownRenderer = lazy(() => import('./renderer'));
+
 /** The platform's Markdown renderer: headings, paragraphs, lists and links, with links that open safely. */
 export function MarkdownText({ content }: MarkdownTextProps) {
   return (
-    <Markdown rules={rules} style={baseStyle}>
-      {content}
-    </Markdown>
+    <Suspense fallback={null}>
+      <MarkdownRenderer content={content} />
+    </Suspense>
   );
 }
