@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -64,6 +64,8 @@ export async function exportWeb({ name, projectDir, env = {} }: BuildOptions): P
 export interface ProjectOptions {
   babelConfig?: string;
   appJson?: object;
+  /** the app's own public/ folder (the page it ships: its column, language, launch screen and first requests) */
+  appPage?: boolean;
   /** Metro evaluates each module when it is first used rather than when the bundle starts */
   inlineRequires?: boolean;
   /** the transform options of the app's own metro.config.js, so that the app is built as it ships */
@@ -116,6 +118,7 @@ export function makeProject(name: string, entrySource: string, options: ProjectO
     ].join('\n'),
   );
   if (options.babelConfig) writeFileSync(path.join(dir, 'babel.config.js'), options.babelConfig);
+  if (options.appPage) cpSync(path.join(ROOT, 'public'), path.join(dir, 'public'), { recursive: true });
   writeFileSync(path.join(dir, 'index.tsx'), entrySource);
   return dir;
 }

@@ -13,6 +13,13 @@ import type { Observed } from './startup';
 export interface Watch {
   mark: string | null;
   selectors: string[];
+  /**
+   * the first frame in which an element matching this is laid out, on screen and not transparent (every
+   * ancestor's opacity above 0): what a guest sees, as Largest Contentful Paint would count it
+   */
+  visible?: string;
+  /** storage the page finds at its first load, as an earlier run of the app left it (the welcome page seen) */
+  seed?: Record<string, string>;
 }
 
 /** how long a start that is to be repeated stays open after its signal, so that the app writes its state */
@@ -35,7 +42,14 @@ function watcherScript(watch: Watch, reportUrl: string): string {
   if (asked) sessionStorage.setItem('bench-reloads', asked[1]);
   var reloads = Number(sessionStorage.getItem('bench-reloads') || 0);
   var load = Number(sessionStorage.getItem('bench-load') || 0);
-  var observed = { mark: null, selectors: {}, errors: [], load: load };
+  var observed = { mark: null, selectors: {}, visible: null, errors: [], load: load };
+  if (load === 0 && watch.seed) {
+    try {
+      Object.keys(watch.seed).forEach(function (key) {
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, watch.seed[key]);
+      });
+    } catch (noStorage) {}
+  }
   var reloadOnce = function () {
     if (reloadOnce.done || load >= reloads) return;
     reloadOnce.done = true;
@@ -56,10 +70,34 @@ function watcherScript(watch: Watch, reportUrl: string): string {
   };
   addEventListener('error', function (event) { observed.errors.push(String(event.message)); report(); });
   addEventListener('unhandledrejection', function (event) { observed.errors.push(String(event.reason)); report(); });
+  if (watch.visible) {
+    var shown = function (element) {
+      var box = element.getBoundingClientRect();
+      if (box.width <= 0 || box.height <= 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
+      for (var node = element; node && node.nodeType === 1; node = node.parentElement) {
+        var style = getComputedStyle(node);
+        if (Number(style.opacity) <= 0 || style.visibility === 'hidden' || style.display === 'none') return false;
+      }
+      return true;
+    };
+    var look = function (frame) {
+      var found = document.querySelectorAll(watch.visible);
+      for (var i = 0; i < found.length; i += 1) {
+        if (shown(found[i])) {
+          observed.visible = frame;
+          report();
+          reloadOnce();
+          return;
+        }
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }
   if (watch.mark) {
     new PerformanceObserver(function (list) {
       list.getEntries().forEach(function (entry) {
-        if (entry.name === watch.mark && observed.mark === null) { observed.mark = entry.startTime; report(); reloadOnce(); }
+        if (entry.name === watch.mark && observed.mark === null) { observed.mark = entry.startTime; report(); if (!watch.visible) reloadOnce(); }
       });
     }).observe({ type: 'mark', buffered: true });
   }
@@ -71,7 +109,7 @@ function watcherScript(watch: Watch, reportUrl: string): string {
         if (document.querySelector(selector)) {
           observed.selectors[selector] = performance.now();
           report();
-          if (!watch.mark) reloadOnce();
+          if (!watch.mark && !watch.visible) reloadOnce();
         }
         else open = true;
       });
@@ -105,7 +143,7 @@ export interface Reports {
 }
 
 export function receiveReports(): Promise<Reports> {
-  let latest: Observed = { mark: null, selectors: {}, errors: [] };
+  let latest: Observed = { mark: null, selectors: {}, visible: null, errors: [] };
   let onReport: (() => void) | null = null;
   const server = createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -129,7 +167,7 @@ export function receiveReports(): Promise<Reports> {
       resolve({
         url: `http://127.0.0.1:${port}/report`,
         await(done, timeoutMs) {
-          latest = { mark: null, selectors: {}, errors: [] };
+          latest = { mark: null, selectors: {}, visible: null, errors: [] };
           return new Promise((settle) => {
             let errorTimer: NodeJS.Timeout | null = null;
             const finish = () => {

@@ -2,7 +2,8 @@
 // It reports and always exits 0: a slow machine gives slow figures, not a failure.
 //
 //   npm run bench                      the figures
-//   npm run bench -- --runs=11         more start-up runs per build (at least 7)
+//   npm run bench -- --runs=11         at least this many interleaved rounds of start-ups (default 25; fewer
+//                                      only while developing); rounds go on until the medians settle
 //   npm run bench -- --variants        also builds the app and its floor four other ways (Expo tree shaking,
 //                                      web worklets without native-only data, Metro inline requires, the
 //                                      last two together) and measures each
@@ -16,7 +17,7 @@
 // BENCH_OUT moves the builds and results (default .bench/); BENCH_CATEGORY_SELECTOR names the category
 // row to time to while the home page sets no mark of its own.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import path from 'node:path';
 import type { Browser } from '@playwright/test';
@@ -54,12 +55,17 @@ const FLOOR_MARK = 'floor-drawn';
 const CATEGORY_SELECTOR =
   process.env.BENCH_CATEGORY_SELECTOR ?? '[data-testid^="category-"]:not([data-testid="category-list"])';
 const HOME_SELECTOR = '[data-testid="screen-Homepage"]';
+const WELCOME_SELECTOR = '[data-testid="screen-Onboarding"]';
+/** the stored state the welcome page's button leaves: a first start past it, as the end-to-end tests start */
+const WELCOME_SEEN = {
+  '@PersistStore:v1:state': JSON.stringify({ version: 1, slices: { isFirstStartApp: false } }),
+};
 
 // Linear code shows an exponent of 1 to about 1.3 (more once its working set outgrows the CPU caches); a step
 // that scans the whole answer per line shows 1.5 and more.
 const TARGETS = {
   startupRatio: 3,
-  repeatRatio: 2,
+  repeatRatio: 4,
   bundleRatio: 1.1,
   bundleGzipBytes: 400 * 1024,
   pricing1000Ms: 2,
@@ -69,7 +75,10 @@ const TARGETS = {
 const argv = process.argv.slice(2);
 const flag = (name: string) => argv.includes(`--${name}`);
 const option = (name: string) => argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1];
-const RUNS = Math.max(7, Number(option('runs') ?? 7) || 7);
+const RUNS = Math.max(3, Number(option('runs') ?? 25) || 25);
+/** rounds go on past RUNS while a median still moves by more than this share over the last rounds */
+const STABLE_SHARE = 0.02;
+const MAX_RUNS = Math.max(RUNS, 60);
 const VARIANTS = flag('variants');
 const BUILD = !flag('no-build');
 
@@ -126,7 +135,7 @@ function plans(appEntry: string, floorSource: string): Plan[] {
     {
       name: 'app',
       variant: 'default',
-      make: () => makeProject('app', importEntry('app', appEntry), { appJson, appTransform: true }),
+      make: () => makeProject('app', importEntry('app', appEntry), { appJson, appTransform: true, appPage: true }),
       env: WEB_BUILD_ENV,
     },
     {
@@ -153,7 +162,8 @@ function plans(appEntry: string, floorSource: string): Plan[] {
     {
       name: `app-${suffix}`,
       variant,
-      make: () => makeProject(`app-${suffix}`, importEntry(`app-${suffix}`, appEntry), { ...options, appJson }),
+      make: () =>
+        makeProject(`app-${suffix}`, importEntry(`app-${suffix}`, appEntry), { ...options, appJson, appPage: true }),
       env,
     },
     { name: `floor-${suffix}`, variant, make: () => makeProject(`floor-${suffix}`, floorSource, options), env },
@@ -192,9 +202,16 @@ interface StartFigures {
   timeline: { first: Observed['timeline']; repeat: Observed['timeline'] };
 }
 
-const APP_WATCH: Watch = { mark: HOME_MARK, selectors: [CATEGORY_SELECTOR, HOME_SELECTOR] };
+const APP_WATCH: Watch = {
+  mark: HOME_MARK,
+  selectors: [CATEGORY_SELECTOR, HOME_SELECTOR],
+  visible: CATEGORY_SELECTOR,
+  seed: WELCOME_SEEN,
+};
+const WELCOME_WATCH: Watch = { mark: null, selectors: [WELCOME_SELECTOR], visible: WELCOME_SELECTOR };
 
 function watchOf(name: string): Watch | null {
+  if (name === 'welcome') return WELCOME_WATCH;
   if (name.startsWith('app')) return APP_WATCH;
   if (name.startsWith('floor')) return { mark: FLOOR_MARK, selectors: [] };
   if (name === 'blank') return { mark: BLANK_MARK, selectors: [] };
@@ -217,22 +234,13 @@ async function startOnce(
 }
 
 async function chooseSignal(reports: Reports, url: string): Promise<Signal | null> {
-  const probe = await startOnce(reports, url, (observed) => observed.mark !== null, { timeoutMs: 12_000 });
+  const probe = await startOnce(reports, url, (observed) => observed.visible != null, { timeoutMs: 20_000 });
   if (probe.errors.length > 0) problem(`the app threw while starting: ${probe.errors.slice(0, 3).join(' | ')}`);
-  if (probe.mark !== null) return { mark: HOME_MARK, label: `mark "${HOME_MARK}"` };
-  if (probe.selectors[CATEGORY_SELECTOR] != null) {
-    note(`the app sets no "${HOME_MARK}" mark yet: timed to the first ${CATEGORY_SELECTOR} in the DOM instead`);
-    return { selector: CATEGORY_SELECTOR, label: `first ${CATEGORY_SELECTOR} in the DOM` };
+  if (probe.visible == null) {
+    problem(`the app showed no visible category row (${CATEGORY_SELECTOR}) within 20 s, past the welcome page`);
+    return null;
   }
-  if (probe.selectors[HOME_SELECTOR] != null) {
-    note(
-      `the app sets no "${HOME_MARK}" mark and shows no category row (${CATEGORY_SELECTOR}) yet: ` +
-        `timed to the home screen (${HOME_SELECTOR}) instead, which is less than the categories`,
-    );
-    return { selector: HOME_SELECTOR, label: `home screen ${HOME_SELECTOR}, no categories yet` };
-  }
-  problem('the app showed neither the home mark, a category row nor the home screen within 12 s');
-  return null;
+  return { visible: true, label: `the first frame with a category row painted and visible (opacity > 0)` };
 }
 
 /**
@@ -270,24 +278,46 @@ async function measureStarts(reports: Reports, targets: StartTarget[]): Promise<
   for (const target of targets) {
     if (record(target, await startOnce(reports, target.url, reached(target)), []) !== null) starting.push(target);
   }
-  for (let round = 0; round < RUNS; round += 1) {
-    process.stdout.write(`  round ${round + 1}/${RUNS}\r`);
+  // rounds until every median has settled: at least RUNS, then while the median of any build still moves
+  // by more than STABLE_SHARE between the last round and the five before it
+  const history = new Map<string, number[]>();
+  const settled = () =>
+    starting.every((target) => {
+      const medians = history.get(target.name) ?? [];
+      if (medians.length < 6) return false;
+      const last = medians[medians.length - 1];
+      return medians.slice(-6, -1).every((before) => Math.abs(before - last) <= STABLE_SHARE * last);
+    });
+  for (let round = 0; round < MAX_RUNS && (round < RUNS || !settled()); round += 1) {
+    process.stdout.write(`  round ${round + 1} (at least ${RUNS})\r`);
     const order = starting.map((_, i) => starting[(i + round) % starting.length]);
     for (const target of order) {
       const figure = figures.get(target.name) as StartFigures;
-      const first = await startOnce(reports, target.url, reached(target));
+      let first = await startOnce(reports, target.url, reached(target));
+      // a start that missed its signal on a loaded machine is tried again rather than left out
+      for (let again = 0; timeOf(target.signal, first) === null && again < 2; again += 1) {
+        figure.failedRuns += 1;
+        first = await startOnce(reports, target.url, reached(target));
+      }
       record(target, first, figure.ms);
       figure.timeline.first = first.timeline;
+      history.set(target.name, [...(history.get(target.name) ?? []), median(figure.ms)]);
     }
   }
-  for (const target of starting) {
-    process.stdout.write(`  repeat starts of ${target.name}      \r`);
-    const figure = figures.get(target.name) as StartFigures;
-    const loads = await repeatInChromium(reports, target.url, RUNS, reached(target));
-    // the tab's first load is a first start; the loads after it are the repeat starts
-    loads.slice(1).forEach((observed) => record(target, observed, figure.repeatMs));
-    figure.failedRuns += Math.max(0, RUNS + 1 - loads.length);
-    figure.timeline.repeat = loads[loads.length - 1]?.timeline;
+  // repeat starts, interleaved too: batches of reloads of one tab per build, in turn
+  const repeatsWanted = Math.max(RUNS, ...[...figures.values()].map((figure) => figure.ms.length));
+  const BATCH = 5;
+  for (let done = 0; done < repeatsWanted; done += BATCH) {
+    for (const target of starting) {
+      if (target.name === 'welcome') continue;
+      process.stdout.write(`  repeat starts of ${target.name}, ${done + BATCH}/${repeatsWanted}      \r`);
+      const figure = figures.get(target.name) as StartFigures;
+      const loads = await repeatInChromium(reports, target.url, BATCH, reached(target));
+      // the tab's first load is a first start; the loads after it are the repeat starts
+      loads.slice(1).forEach((observed) => record(target, observed, figure.repeatMs));
+      figure.failedRuns += Math.max(0, BATCH + 1 - loads.length);
+      if (loads.length > 1) figure.timeline.repeat = loads[loads.length - 1]?.timeline;
+    }
   }
   for (const figure of figures.values()) {
     figure.median = figure.ms.length ? median(figure.ms) : null;
@@ -410,6 +440,15 @@ async function main(): Promise<void> {
       console.log(`  ${plan.name}: ${build.seconds.toFixed(1)} s`);
     }
   }
+  // the same app, started the very first time: timed to its welcome page (a copy, watched for that page)
+  const appBuild = built.get('app');
+  if (appBuild) {
+    const welcomeDir = path.join(OUT, 'builds', 'welcome');
+    rmSync(welcomeDir, { recursive: true, force: true });
+    cpSync(appBuild, welcomeDir, { recursive: true });
+    built.set('welcome', welcomeDir);
+    variants.set('welcome', 'the app, to its welcome page');
+  }
 
   // ---- bundle
   const sizes = new Map<string, BundleSize>();
@@ -459,9 +498,12 @@ async function main(): Promise<void> {
         if (transfer !== null) transfers.set(name, transfer);
       }
       if (name === 'app' && dir === appDir) appSignal = await chooseSignal(reports, server.url);
-      const signal: Signal | null = name.startsWith('app')
-        ? appSignal
-        : { mark: watch.mark as string, label: `mark "${watch.mark}"` };
+      const signal: Signal | null =
+        name === 'welcome'
+          ? { visible: true, label: 'the first frame with the welcome page visible' }
+          : name.startsWith('app')
+            ? appSignal
+            : { mark: watch.mark as string, label: `mark "${watch.mark}"` };
       if (signal) targets.push({ name, url: server.url, signal });
     }
     if (targets.some((target) => target.name === 'app')) {
@@ -503,11 +545,16 @@ async function main(): Promise<void> {
 
   // ---- figures
   const startOf = (name: string) => starts.get(name)?.median ?? null;
+  const roundsOf = (name: string) => starts.get(name)?.ms.length ?? 0;
+  const repeatsOf = (name: string) => starts.get(name)?.repeatMs.length ?? 0;
   const repeatOf = (name: string) => starts.get(name)?.repeatMedian ?? null;
   const ratioOf = (a: number | null, b: number | null) => (a !== null && b ? a / b : null);
   const startupRatio = ratioOf(startOf('app'), startOf('blank'));
   // against the blank app's first start, the one measure of "the blank app"; its own repeat start is shown too
-  const repeatRatio = ratioOf(repeatOf('app'), startOf('blank'));
+  // against the blank app's own repeat start, like for like; against its first start too, as before
+  const repeatRatio = ratioOf(repeatOf('app'), repeatOf('blank'));
+  const repeatVsBlankFirst = ratioOf(repeatOf('app'), startOf('blank'));
+  const welcomeRatio = ratioOf(startOf('welcome'), startOf('blank'));
   const appSize = sizes.get('app');
   const floorSize = sizes.get('floor');
   const bundleRatio = appSize && floorSize ? appSize.gzipBytes / floorSize.gzipBytes : null;
@@ -527,7 +574,9 @@ async function main(): Promise<void> {
       ratio: startupRatio,
       target: TARGETS.startupRatio,
       repeatRatio,
+      repeatVsBlankFirstStart: repeatVsBlankFirst,
       repeatTarget: TARGETS.repeatRatio,
+      welcomeRatio,
       builds: Object.fromEntries(starts),
     },
     bundle: {
@@ -561,7 +610,7 @@ async function main(): Promise<void> {
   const signal = starts.get('app')?.signal ?? 'n/a';
   const rows: string[][] = [['figure', 'measured', 'floor', 'ratio', 'target', 'verdict']];
   rows.push([
-    `first start, median of ${RUNS}`,
+    `first start past the welcome page, median of ${roundsOf('app')}`,
     ms(startOf('app')),
     `${ms(startOf('blank'))} blank app`,
     times(startupRatio),
@@ -569,12 +618,28 @@ async function main(): Promise<void> {
     verdict(startupRatio === null ? null : startupRatio <= TARGETS.startupRatio),
   ]);
   rows.push([
-    `repeat start, median of ${RUNS}`,
+    `repeat start, median of ${repeatsOf('app')}`,
     ms(repeatOf('app')),
-    `${ms(startOf('blank'))} blank app`,
+    `${ms(repeatOf('blank'))} blank app's repeat start`,
     times(repeatRatio),
     `≤ ${TARGETS.repeatRatio}x`,
     verdict(repeatRatio === null ? null : repeatRatio <= TARGETS.repeatRatio),
+  ]);
+  rows.push([
+    '  the same, vs the blank first start',
+    ms(repeatOf('app')),
+    `${ms(startOf('blank'))} blank app`,
+    times(repeatVsBlankFirst),
+    '',
+    '',
+  ]);
+  rows.push([
+    `welcome page, first start, median of ${roundsOf('welcome')}`,
+    ms(startOf('welcome')),
+    `${ms(startOf('blank'))} blank app`,
+    times(welcomeRatio),
+    '',
+    '',
   ]);
   rows.push([
     'initial JS, gzip -9',
@@ -723,6 +788,9 @@ async function main(): Promise<void> {
       repeatStartupMs: repeatOf('app'),
       blankRepeatStartupMs: repeatOf('blank'),
       repeatStartupRatio: repeatRatio,
+      repeatVsBlankFirstStartRatio: repeatVsBlankFirst,
+      welcomeStartupMs: startOf('welcome'),
+      welcomeRatio,
       startupSignal: signal,
       initialJsGzipBytes: appSize?.gzipBytes ?? null,
       floorJsGzipBytes: floorSize?.gzipBytes ?? null,

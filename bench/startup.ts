@@ -77,12 +77,16 @@ export interface Signal {
   mark?: string;
   /** else the first element matching this selector */
   selector?: string;
+  /** else the first frame showing an element matching this, visible (see `Watch.visible`) */
+  visible?: boolean;
   label: string;
 }
 
 /** What a page reported of one start (see pageTimed.ts). */
 export interface Observed {
   mark: number | null;
+  /** the frame in which the watched element first showed, visible */
+  visible?: number | null;
   /** first time each selector matched, in the same clock as marks (ms from navigation) */
   selectors: Record<string, number | null>;
   errors: string[];
@@ -94,6 +98,7 @@ export interface Observed {
 
 /** The time a signal was reached in one observation, or null. */
 export function timeOf(signal: Signal, observed: Observed): number | null {
+  if (signal.visible) return observed.visible ?? null;
   if (signal.mark) return observed.mark;
   if (signal.selector) return observed.selectors[signal.selector] ?? null;
   return null;

@@ -12,6 +12,7 @@ import { errorReporter } from '../services/errorReporter';
 import { isTokenRefused, resultIsRefused } from '../services/tokenRefusal';
 import { tokenStore } from '../services/tokenStore';
 import EditionConfig from './editionConfig';
+import { withPageAnswers } from './firstRequests';
 import { settings } from './settings';
 
 export interface TokenSource {
@@ -160,8 +161,9 @@ export function createBackendClient(options: BackendClientOptions): BackendClien
   const fetchImpl = options.fetchImpl;
   const httpLink = new HttpLink({
     uri: options.httpUri ?? httpEndpoint(),
-    // looked up per call: the test environments install fetch after this module loads
-    fetch: fetchWithTimeout(() => fetchImpl ?? fetch, options.requestTimeoutMs),
+    // looked up per call: the test environments install fetch after this module loads; the web page may
+    // have sent the first start's requests already
+    fetch: fetchWithTimeout(() => withPageAnswers(() => fetchImpl ?? fetch), options.requestTimeoutMs),
   });
   // graphql-ws gives up for good after some close codes (an internal error of the server, a bad request):
   // the live data of a logged-in user comes back after any close, at growing intervals.
