@@ -253,4 +253,39 @@ describe('persistence', () => {
     expect(onRestored).toHaveBeenCalled();
     expect(store.getState().basket).toEqual([]);
   });
+
+  test.each([
+    { what: 'once, then comes', failures: 1, restored: true },
+    { what: 'every time', failures: 2, restored: false },
+  ])(
+    "the stored state's shapes fail to load $what: the basket is restored or kept for the next start",
+    async ({ failures, restored }) => {
+      const stored = JSON.stringify({ version: 1, slices: { basket: [line] } });
+      const { store } = createAppStore({ logger: null });
+      const storage = memoryStorage({ [STATE_KEY]: stored });
+      let asked = 0;
+      const shapes = () => {
+        asked += 1;
+        return asked <= failures ? Promise.reject(new Error('offline')) : import('./persistedState');
+      };
+      const log = jest.fn();
+      const onRestored = jest.fn();
+      const persistor = persistStore(store, onRestored, {
+        storage,
+        tokens: createTokenStore(memoryStorage(), storage),
+        writeDelayMs: 1,
+        log,
+        shapes,
+      });
+      await persistor.restored;
+      expect(onRestored).toHaveBeenCalledTimes(1);
+      expect(store.getState().basket).toEqual(restored ? [line] : []);
+      store.dispatch(A.setOrderId('ord-7'));
+      await wait();
+      await persistor.flush();
+      if (restored) expect(JSON.parse(storage.data.get(STATE_KEY) as string).slices.orderId).toBe('ord-7');
+      // what could not be read is not written over
+      else expect(storage.data.get(STATE_KEY)).toBe(stored);
+    },
+  );
 });

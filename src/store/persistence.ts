@@ -2,14 +2,7 @@ import type { Reducer, Store } from 'redux';
 import { keyValueStorage, type KeyValueStorage } from '../platform/keyValueStorage';
 import { tokenStore } from '../services/tokenStore';
 import type { AppAction } from './actions';
-import {
-  STATE_VERSION,
-  checkSlices,
-  migrateLegacyState,
-  persistedSlices,
-  readStoredState,
-  type PersistedSliceName,
-} from './persistedState';
+import type { PersistedSliceName } from './persistedState';
 import type { RootState, SliceName } from './reducers';
 
 export const REHYDRATE = 'persistence/REHYDRATE';
@@ -52,8 +45,16 @@ export interface TokenKeeper {
   restore(carried: string | null): Promise<string | null>;
 }
 
+type StateShapes = typeof import('./persistedState');
+
+// The shapes of the stored state and their checks (with the schema library) are needed only to read what
+// was stored and to write: they are fetched beside the first read rather than evaluated before the app starts.
+const loadShapes = (): Promise<StateShapes> => import('./persistedState');
+
 export interface PersistenceOptions {
   storage?: KeyValueStorage;
+  /** the stored state's shapes; tests may fail them */
+  shapes?: () => Promise<StateShapes>;
   tokens?: TokenKeeper;
   /** how long changes are gathered before one write */
   writeDelayMs?: number;
@@ -82,11 +83,16 @@ export function persistStore(
   const delay = options.writeDelayMs ?? 50;
   const log = options.log ?? ((message: string, error?: unknown) => console.warn(message, error));
   let lastWritten: Partial<Record<PersistedSliceName, unknown>> = {};
+  // asked for at once, so that it comes while storage is read; a second try follows a failed fetch
+  const shapesLoading = (options.shapes ?? loadShapes)().catch(() => (options.shapes ?? loadShapes)());
+  let shapes: StateShapes | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let writing: Promise<void> = Promise.resolve();
 
   const write = async () => {
     timer = null;
+    if (!shapes) return;
+    const { STATE_VERSION, persistedSlices } = shapes;
     const slices = persistedSlices(store.getState());
     const changed = (Object.keys(slices) as PersistedSliceName[]).some((name) => lastWritten[name] !== slices[name]);
     if (!changed) return;
@@ -113,7 +119,7 @@ export function persistStore(
   }
   const nothing: Read = { slices: {}, carriedToken: null, fromLegacy: false };
 
-  const readSlices = async (): Promise<Read> => {
+  const readSlices = async ({ readStoredState, migrateLegacyState }: StateShapes): Promise<Read> => {
     const stored = readStoredState(await storage.getItem(STATE_KEY));
     if (stored.kind === 'current') return { ...nothing, slices: stored.slices };
     if (stored.kind === 'dropped') {
@@ -127,7 +133,14 @@ export function persistStore(
   const restore = async () => {
     let read = nothing;
     try {
-      read = await readSlices();
+      shapes = await shapesLoading;
+    } catch (error) {
+      // without its shapes nothing stored can be checked: nothing is restored, and nothing is written over
+      // what the last run stored, which the next start reads
+      log('Could not load the shapes of the stored state', error);
+    }
+    try {
+      if (shapes) read = await readSlices(shapes);
     } catch (error) {
       log('Could not restore the app state', error);
     }
@@ -141,7 +154,7 @@ export function persistStore(
       log('Could not restore the log-in token', error);
     }
     const { slices } = read;
-    const { restored, rejected } = checkSlices(slices);
+    const { restored, rejected } = shapes ? shapes.checkSlices(slices) : { restored: {}, rejected: [] };
     if (rejected.length > 0) log(`Stored slices that did not fit their shape start fresh: ${rejected.join(', ')}`);
     const payload: Partial<RootState> = { ...restored, authToken: token };
     store.dispatch({ type: REHYDRATE, payload });

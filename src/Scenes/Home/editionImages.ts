@@ -19,7 +19,8 @@ export interface EditionImages {
 const tamsel: EditionImages = {
   logo: require('./images/tamsel/logo.png'),
   logoColor: '#fff',
-  hero: { source: require('./images/tamsel/hero.png'), aspectRatio: 750 / 460 },
+  // WebP: a twentieth of the PNG's bytes (scripts/encode-webp.mjs), at the picture's own width
+  hero: { source: require('./images/tamsel/hero.webp'), aspectRatio: 750 / 460 },
   back: { source: require('./images/tamsel/back.png'), aspectRatio: 750 / 640 },
 };
 
