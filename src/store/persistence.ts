@@ -84,7 +84,12 @@ export function persistStore(
   const log = options.log ?? ((message: string, error?: unknown) => console.warn(message, error));
   let lastWritten: Partial<Record<PersistedSliceName, unknown>> = {};
   // asked for at once, so that it comes while storage is read; a second try follows a failed fetch
-  const shapesLoading = (options.shapes ?? loadShapes)().catch(() => (options.shapes ?? loadShapes)());
+  // (a moment later: the bundle's loader of split-off code is set up once the entry has loaded, and a throw
+  // becomes a failed load)
+  const shapesOf = options.shapes ?? loadShapes;
+  const shapesLoading = Promise.resolve()
+    .then(shapesOf)
+    .catch(() => shapesOf());
   let shapes: StateShapes | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let writing: Promise<void> = Promise.resolve();

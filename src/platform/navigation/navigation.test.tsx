@@ -40,6 +40,21 @@ registerComponent('Third', () => makeScreen('Third'));
 registerComponent('Box', () => makeScreen('Box'));
 registerComponent('Drawer', () => makeScreen('Drawer'));
 
+/** a screen whose handler comes a moment after the screen is on the stack, as a screen's code fetched late */
+function LateScreen({ navigator }: { navigator: Navigator }) {
+  navigators.Late = navigator;
+  useEffect(() => {
+    const timer = setTimeout(() =>
+      navigator.setOnNavigatorEvent((event: NavigatorEvent) => {
+        if (event.type === 'ScreenChangedEvent') events.push(`Late:${event.id}`);
+      }),
+    );
+    return () => clearTimeout(timer);
+  }, [navigator]);
+  return <Text>late</Text>;
+}
+registerComponent('Late', () => LateScreen);
+
 async function startApp(leftButtonId = 'sideMenu') {
   render(<NavigatorRoot />);
   await act(async () => {
@@ -87,6 +102,23 @@ describe('navigator', () => {
     expect(screen.queryByTestId('screen-Third')).toBeNull();
     expect(screen.queryByTestId('screen-Second')).toBeNull();
     expect(events).toContain('Home:didAppear');
+  });
+
+  test('a handler that comes after the screen appeared hears the appearance once, and what follows', async () => {
+    await startApp();
+    await act(async () => navigators.Home.push({ screen: 'Late' }));
+    await screen.findByText('late');
+    await flush();
+    await flush();
+    expect(events.filter((event) => event.startsWith('Late:'))).toEqual(['Late:willAppear', 'Late:didAppear']);
+    await act(async () => navigators.Late.push({ screen: 'Third' }));
+    await flush();
+    expect(events.filter((event) => event.startsWith('Late:'))).toEqual([
+      'Late:willAppear',
+      'Late:didAppear',
+      'Late:willDisappear',
+      'Late:didDisappear',
+    ]);
   });
 
   test('a light box a pushed screen shows stays over the root when that screen pops to it', async () => {

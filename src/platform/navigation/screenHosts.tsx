@@ -90,10 +90,12 @@ function useScreenHost(placement: Placement, params: HostParams) {
       visible = true;
       emitRef.current({ type: 'ScreenChangedEvent', id: 'willAppear' });
       emitRef.current({ type: 'ScreenChangedEvent', id: 'didAppear' });
+      instance.shown = true;
     };
     const disappear = () => {
       if (!visible) return;
       visible = false;
+      instance.shown = false;
       emitRef.current({ type: 'ScreenChangedEvent', id: 'willDisappear' });
       emitRef.current({ type: 'ScreenChangedEvent', id: 'didDisappear' });
     };

@@ -21,6 +21,8 @@ export type Overlay = 'Modal' | 'LightBox';
 
 export interface ScreenInstance {
   handler: NavigatorEventHandler | null;
+  /** the screen's appearance has been announced and it has not disappeared since */
+  shown?: boolean;
 }
 
 let mainStack: MainStackNavigation | null = null;
@@ -150,7 +152,14 @@ export function createNavigator(
       applyOptions({ style });
     },
     setOnNavigatorEvent(handler) {
+      // A handler comes after the appearance when the screen's code arrived later than its place on the
+      // stack: it hears the appearance as it would have, had it been there in time.
+      const late = instance.shown === true && instance.handler !== handler;
       instance.handler = handler;
+      if (late) {
+        handler({ type: 'ScreenChangedEvent', id: 'willAppear' });
+        handler({ type: 'ScreenChangedEvent', id: 'didAppear' });
+      }
     },
   };
 }
