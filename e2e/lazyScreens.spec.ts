@@ -1,0 +1,23 @@
+import { expect, test } from './fixtures';
+
+const SPLIT_CODE = '**/_expo/static/js/web/*.js';
+
+test.describe('screens whose code comes when they first open', () => {
+  test('code that cannot be fetched shows the error overlay; trying again opens the screen', async ({ app: page }) => {
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    // the connection drops after the start: the next screen's code does not come
+    await page.route(SPLIT_CODE, (route) => route.abort('internetdisconnected'));
+    await page.getByRole('button', { name: 'Meny' }).click();
+    await page.getByTestId('screen-Sidebar').getByRole('button', { name: 'Support' }).click();
+    const overlay = page.getByTestId('error-overlay');
+    await expect(overlay).toBeVisible();
+    await expect(overlay.getByRole('alert')).toHaveText('Ett oväntat fel inträffade. Försök gärna igen.');
+    await expect(page.getByTestId('screen-Support')).toHaveCount(0);
+
+    await page.unroute(SPLIT_CODE);
+    await overlay.getByRole('button', { name: 'Försök gärna igen' }).click();
+    await expect(page.getByTestId('screen-Support')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Support' })).toBeVisible();
+    await expect(overlay).toHaveCount(0);
+  });
+});
