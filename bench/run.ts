@@ -459,7 +459,11 @@ async function main(): Promise<void> {
     }
   }
   const appDir = built.get('app');
-  const breakdown = appDir ? ((await attempt('bundle breakdown', async () => bytesByPackage(appDir))) ?? []) : [];
+  // of the initial code only: what the screens load later is not part of the start
+  const appFiles = sizes.get('app')?.files;
+  const breakdown = appDir
+    ? ((await attempt('bundle breakdown', async () => bytesByPackage(appDir, appFiles))) ?? [])
+    : [];
   const ownBytes = breakdown.filter(([name]) => name.startsWith('(app)')).reduce((sum, [, bytes]) => sum + bytes, 0);
 
   // which modules the app needs for their effects each variant still carries
