@@ -288,4 +288,27 @@ describe('persistence', () => {
       else expect(storage.data.get(STATE_KEY)).toBe(stored);
     },
   );
+
+  test('an empty device restores without waiting for the shapes, and writes once they come', async () => {
+    const { store } = createAppStore({ logger: null });
+    const storage = memoryStorage();
+    let arrive: () => void = () => undefined;
+    const shapes = () => new Promise<void>((resolve) => (arrive = resolve)).then(() => import('./persistedState'));
+    const onRestored = jest.fn();
+    const persistor = persistStore(store, onRestored, {
+      storage,
+      tokens: createTokenStore(memoryStorage(), storage),
+      writeDelayMs: 1,
+      shapes,
+    });
+    await persistor.restored;
+    expect(onRestored).toHaveBeenCalledTimes(1);
+    store.dispatch(A.setOrderId('ord-8'));
+    await wait();
+    expect(storage.data.has(STATE_KEY)).toBe(false);
+    arrive();
+    await wait();
+    await persistor.flush();
+    expect(JSON.parse(storage.data.get(STATE_KEY) as string).slices.orderId).toBe('ord-8');
+  });
 });

@@ -96,6 +96,8 @@ export function persistStore(
 
   const write = async () => {
     timer = null;
+    // an empty device restores without the shapes; its first write waits for them
+    shapes ??= await shapesLoading.catch(() => null);
     if (!shapes) return;
     const { STATE_VERSION, persistedSlices } = shapes;
     const slices = persistedSlices(store.getState());
@@ -137,8 +139,15 @@ export function persistStore(
 
   const restore = async () => {
     let read = nothing;
+    // a first start has nothing to read: it goes on at once, without waiting for the shapes
+    let empty = false;
     try {
-      shapes = await shapesLoading;
+      empty = (await storage.getItem(STATE_KEY)) === null && (await storage.getItem(LEGACY_STATE_KEY)) === null;
+    } catch {
+      // unreadable storage: the read below says so
+    }
+    try {
+      if (!empty) shapes = await shapesLoading;
     } catch (error) {
       // without its shapes nothing stored can be checked: nothing is restored, and nothing is written over
       // what the last run stored, which the next start reads
