@@ -10,6 +10,7 @@ import { useServer as attachGraphqlWs } from 'graphql-ws/use/ws';
 import { WebSocketServer } from 'ws';
 import { REFUSED_TOKEN_ERROR, readBearer, tokenVersionOf, type Bearer } from './auth';
 import { handleControl, faults, withFieldFaults } from './control';
+import { idempotencyPlugin } from './idempotency';
 import { handleTokenize, TOKENIZER_PATH } from './tokenizer';
 import { createDb, type Db } from './data/db';
 import { renderImage, parseImagePath } from './images';
@@ -193,7 +194,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     maskedErrors: true,
     graphiql: process.env.STANDIN_GRAPHIQL === '1',
     landingPage: false,
-    plugins: [...limitPlugins(), faultPlugin, sanitisePlugin],
+    // a resend under the same Idempotency-Key gets the first answer, after any fault the test control set
+    plugins: [...limitPlugins(), faultPlugin, idempotencyPlugin(db), sanitisePlugin],
     context: async (initial) =>
       contextOf(
         await bearerOf(

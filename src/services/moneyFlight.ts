@@ -1,0 +1,139 @@
+import { CombinedGraphQLErrors } from '@apollo/client';
+import { useSyncExternalStore } from 'react';
+
+/** The requests that move money or place an order; at most one of them is on its way in the whole app. */
+export type MoneyKind = 'purchase' | 'tableOrder' | 'tablePayment' | 'topUp';
+
+/** One attempt the guest started; a resend of it carries the same key, so the backend charges once. */
+export interface MoneyAttempt {
+  kind: MoneyKind;
+  key: string;
+  /** what was sent: the same request sent again after no answer is a resend of the same attempt */
+  fingerprint: string;
+}
+
+export interface MoneyFlightState {
+  /** the attempt on its way, or being looked into after no answer came */
+  current: MoneyAttempt | null;
+  /** 'checking' once the answer did not come and the app is finding out what happened */
+  phase: 'sending' | 'checking' | null;
+  /** the text the last attempt of each kind ended in, until the guest confirms it */
+  errors: Partial<Record<MoneyKind, string>>;
+}
+
+/** How long a money request waits for its answer: longer than a query, as a charge may take a while. */
+export const MONEY_REQUEST_TIMEOUT_MS = 45000;
+
+/** The HTTP header that names an attempt to the backend. */
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
+let state: MoneyFlightState = { current: null, phase: null, errors: {} };
+// attempts that got no answer, by kind: pressing again with the same request resends them
+const unanswered = new Map<MoneyKind, MoneyAttempt>();
+const listeners = new Set<() => void>();
+
+function update(next: Partial<MoneyFlightState>) {
+  state = { ...state, ...next };
+  listeners.forEach((listener) => listener());
+}
+
+function newKey(): string {
+  const crypto = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
+  if (crypto?.randomUUID) return crypto.randomUUID();
+  // the phone's engine has no randomUUID; the key only has to be unlikely to repeat
+  const part = () => Math.floor(Math.random() * 0x100000000).toString(16).padStart(8, '0');
+  return `${part()}-${part()}-${Date.now().toString(16)}-${part()}`;
+}
+
+/** A stable text of a request's variables, keys sorted, to tell a resend from a new attempt. */
+export function fingerprintOf(value: unknown): string {
+  return JSON.stringify(value, (_key, inner: unknown) =>
+    inner && typeof inner === 'object' && !Array.isArray(inner)
+      ? Object.fromEntries(Object.entries(inner as Record<string, unknown>).sort(([a], [b]) => a.localeCompare(b)))
+      : inner,
+  );
+}
+
+export const moneyFlight = {
+  getState: (): MoneyFlightState => state,
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  isBusy: (): boolean => state.current !== null,
+  /**
+   * Starts an attempt, or gives null while another one is on its way anywhere in the app. The same request
+   * as an attempt that got no answer is a resend of it, under its key.
+   */
+  begin(kind: MoneyKind, variables: unknown): MoneyAttempt | null {
+    if (state.current) return null;
+    const fingerprint = fingerprintOf(variables);
+    const earlier = unanswered.get(kind);
+    const attempt = earlier?.fingerprint === fingerprint ? earlier : { kind, key: newKey(), fingerprint };
+    const errors = { ...state.errors };
+    delete errors[kind];
+    update({ current: attempt, phase: 'sending', errors });
+    return attempt;
+  },
+  /** no answer came: the attempt stays held while the app finds out what became of it */
+  checking(attempt: MoneyAttempt): void {
+    if (state.current === attempt) update({ phase: 'checking' });
+  },
+  /**
+   * The attempt is over. `unclear` keeps its key, so that pressing again with the same request resends it
+   * rather than starting a second charge; a text is shown until the guest confirms it.
+   */
+  end(attempt: MoneyAttempt, outcome: { unclear?: boolean; error?: string } = {}): void {
+    if (outcome.unclear) unanswered.set(attempt.kind, attempt);
+    else if (unanswered.get(attempt.kind) === attempt) unanswered.delete(attempt.kind);
+    const errors = { ...state.errors };
+    if (outcome.error !== undefined) errors[attempt.kind] = outcome.error;
+    update(state.current === attempt ? { current: null, phase: null, errors } : { errors });
+  },
+  /** the guest has read the text; also drops it when the basket it was about is gone */
+  clearError(kind: MoneyKind): void {
+    if (state.errors[kind] === undefined) return;
+    const errors = { ...state.errors };
+    delete errors[kind];
+    update({ errors });
+  },
+  /** what a request of the attempt carries: its key, and the longer wait of a money request */
+  requestContext(attempt: MoneyAttempt) {
+    return {
+      headers: { [IDEMPOTENCY_HEADER]: attempt.key },
+      fetchOptions: { timeoutMs: MONEY_REQUEST_TIMEOUT_MS },
+    };
+  },
+  /** for tests: forgets every attempt */
+  reset(): void {
+    unanswered.clear();
+    update({ current: null, phase: null, errors: {} });
+  },
+};
+
+export interface MoneyFlightView {
+  /** an attempt of this kind is on its way or being looked into: the screen shows its overlay */
+  loading: boolean;
+  /** any money request is on its way somewhere in the app */
+  busy: boolean;
+  checking: boolean;
+  error: string | null;
+}
+
+/** What a money screen shows of the app-wide flight, for its own kind of request. */
+export function useMoneyFlight(kind: MoneyKind): MoneyFlightView {
+  const current = useSyncExternalStore(moneyFlight.subscribe, moneyFlight.getState, moneyFlight.getState);
+  return {
+    loading: current.current?.kind === kind,
+    busy: current.current !== null,
+    checking: current.current?.kind === kind && current.phase === 'checking',
+    error: current.errors[kind] ?? null,
+  };
+}
+
+/** Whether a request failed without an answer from the backend (no network, time-out), as opposed to a refusal. */
+export function isUnanswered(failure: unknown): boolean {
+  // a GraphQL error is the backend's answer; a failure on the way (no network, time-out, a server that is
+  // down) says nothing of what the backend did
+  return !CombinedGraphQLErrors.is(failure);
+}
