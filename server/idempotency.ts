@@ -73,7 +73,8 @@ export function idempotencyPlugin(db: Db): Plugin {
       const own = pending.get(request);
       if (!own) return;
       pending.delete(request);
-      const single = !Array.isArray(result) && !(Symbol.asyncIterator in result) ? (result as ExecutionResult) : null;
+      const single =
+        result && !Array.isArray(result) && !(Symbol.asyncIterator in result) ? (result as ExecutionResult) : null;
       const ran = single !== null && single.data != null;
       if (!ran) entriesOf(db).delete(own.scope);
       own.settle(ran ? single : null);

@@ -19,6 +19,8 @@ export interface MoneyFlightState {
   phase: 'sending' | 'checking' | null;
   /** the text the last attempt of each kind ended in, until the guest confirms it */
   errors: Partial<Record<MoneyKind, string>>;
+  /** while what became of the current attempt is unknown: asks the backend again */
+  recheck: (() => void) | null;
 }
 
 /** How long a money request waits for its answer: longer than a query, as a charge may take a while. */
@@ -27,7 +29,7 @@ export const MONEY_REQUEST_TIMEOUT_MS = 45000;
 /** The HTTP header that names an attempt to the backend. */
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
-let state: MoneyFlightState = { current: null, phase: null, errors: {} };
+let state: MoneyFlightState = { current: null, phase: null, errors: {}, recheck: null };
 // attempts that got no answer, by kind: pressing again with the same request resends them
 const unanswered = new Map<MoneyKind, MoneyAttempt>();
 const listeners = new Set<() => void>();
@@ -72,12 +74,27 @@ export const moneyFlight = {
     const attempt = earlier?.fingerprint === fingerprint ? earlier : { kind, key: newKey(), fingerprint };
     const errors = { ...state.errors };
     delete errors[kind];
-    update({ current: attempt, phase: 'sending', errors });
+    update({ current: attempt, phase: 'sending', errors, recheck: null });
     return attempt;
+  },
+  /** a text for a request that was never sent (no valid card): nothing is held */
+  setError(kind: MoneyKind, text: string): void {
+    update({ errors: { ...state.errors, [kind]: text } });
+  },
+  /**
+   * No answer came and the backend could not tell what happened: the attempt stays held, so nothing can be
+   * paid twice, with a text and a way to ask again.
+   */
+  hold(attempt: MoneyAttempt, text: string, recheck: () => void): void {
+    if (state.current !== attempt) return;
+    update({ phase: 'checking', errors: { ...state.errors, [attempt.kind]: text }, recheck });
   },
   /** no answer came: the attempt stays held while the app finds out what became of it */
   checking(attempt: MoneyAttempt): void {
-    if (state.current === attempt) update({ phase: 'checking' });
+    if (state.current !== attempt) return;
+    const errors = { ...state.errors };
+    delete errors[attempt.kind];
+    update({ phase: 'checking', errors, recheck: null });
   },
   /**
    * The attempt is over. `unclear` keeps its key, so that pressing again with the same request resends it
@@ -88,7 +105,7 @@ export const moneyFlight = {
     else if (unanswered.get(attempt.kind) === attempt) unanswered.delete(attempt.kind);
     const errors = { ...state.errors };
     if (outcome.error !== undefined) errors[attempt.kind] = outcome.error;
-    update(state.current === attempt ? { current: null, phase: null, errors } : { errors });
+    update(state.current === attempt ? { current: null, phase: null, errors, recheck: null } : { errors });
   },
   /** the guest has read the text; also drops it when the basket it was about is gone */
   clearError(kind: MoneyKind): void {
@@ -107,7 +124,7 @@ export const moneyFlight = {
   /** for tests: forgets every attempt */
   reset(): void {
     unanswered.clear();
-    update({ current: null, phase: null, errors: {} });
+    update({ current: null, phase: null, errors: {}, recheck: null });
   },
 };
 
@@ -118,6 +135,8 @@ export interface MoneyFlightView {
   busy: boolean;
   checking: boolean;
   error: string | null;
+  /** set while the outcome of this kind's attempt is unknown: the overlay offers to ask again */
+  recheck: (() => void) | null;
 }
 
 /** What a money screen shows of the app-wide flight, for its own kind of request. */
@@ -128,6 +147,7 @@ export function useMoneyFlight(kind: MoneyKind): MoneyFlightView {
     busy: current.current !== null,
     checking: current.current?.kind === kind && current.phase === 'checking',
     error: current.errors[kind] ?? null,
+    recheck: current.current?.kind === kind ? current.recheck : null,
   };
 }
 
@@ -136,4 +156,52 @@ export function isUnanswered(failure: unknown): boolean {
   // a GraphQL error is the backend's answer; a failure on the way (no network, time-out, a server that is
   // down) says nothing of what the backend did
   return !CombinedGraphQLErrors.is(failure);
+}
+
+/** What became of an attempt. */
+export type MoneyOutcome<A> =
+  /** the backend's own answer, to the first sending or to its resend */
+  | { kind: 'answer'; answer: A }
+  /** the backend answered with an error: nothing was done */
+  | { kind: 'refused'; failure: unknown }
+  /** no answer came; the user's data shows whether it was done */
+  | { kind: 'found'; placed: boolean }
+  /** no answer came, and what happened cannot be told yet */
+  | { kind: 'unknown' };
+
+export interface MoneyRequest<A> {
+  attempt: MoneyAttempt;
+  /** sends the request with the context of the attempt (its key and its wait) */
+  send: (context: ReturnType<typeof moneyFlight.requestContext>) => Promise<A>;
+  /** asks the backend whether the attempt was done, from the user's orders, balance or bill */
+  findOut: () => Promise<boolean>;
+}
+
+/**
+ * Sends an attempt; without an answer, sends it once more under the same key (a backend that knows the key
+ * answers with the first answer and charges once), and when that goes unanswered too, finds out from the
+ * user's data whether it was done. A failure on the way is never taken for a refusal.
+ */
+export async function sendMoneyRequest<A>({ attempt, send, findOut }: MoneyRequest<A>): Promise<MoneyOutcome<A>> {
+  const context = moneyFlight.requestContext(attempt);
+  for (let sending = 0; sending < 2; sending += 1) {
+    try {
+      return { kind: 'answer', answer: await send(context) };
+    } catch (failure) {
+      if (!isUnanswered(failure)) return { kind: 'refused', failure };
+      console.log('A money request went unanswered', failure instanceof Error ? failure.message : failure);
+      moneyFlight.checking(attempt);
+    }
+  }
+  return checkOutcome(findOut);
+}
+
+/** Whether an unanswered attempt was done, or unknown when the backend cannot be asked either. */
+export async function checkOutcome<A>(findOut: () => Promise<boolean>): Promise<MoneyOutcome<A>> {
+  try {
+    return { kind: 'found', placed: await findOut() };
+  } catch (failure) {
+    console.log('Finding out what became of a money request failed', failure);
+    return { kind: 'unknown' };
+  }
 }

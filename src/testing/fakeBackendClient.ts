@@ -20,6 +20,8 @@ export type OperationKind = `${OperationTypeNode}`;
 export interface SentOperation {
   name: string | undefined;
   variables: Record<string, unknown>;
+  /** the HTTP headers the operation asked for (the key of a money request) */
+  headers?: Record<string, string>;
 }
 
 /** A request the backend holds: the test answers it, pushes subscription messages, or fails it. */
@@ -51,7 +53,8 @@ export function fakeBackendClient(
   const link = new ApolloLink(
     (operation) =>
       new Observable<ApolloLink.Result>((observer: Subscriber<ApolloLink.Result>) => {
-        const request: SentOperation = { name: operation.operationName, variables: operation.variables };
+        const headers = (operation.getContext().headers ?? {}) as Record<string, string>;
+        const request: SentOperation = { name: operation.operationName, variables: operation.variables, headers };
         sent.push(request);
         sentDocuments.push(print(operation.query));
         const outcome = answer(request, operation.operationType);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, jest, test } from '@jest/globals';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { CombinedGraphQLErrors } from '@apollo/client';
 import { applyMiddleware, createStore, type Middleware } from 'redux';
 
 const calls: string[] = [];
@@ -20,6 +21,7 @@ jest.mock('../../../services/push', () => ({
 
 import { basketLine, fetchedEntry, venue } from '../../../Components/PriceCalculator/fixtures';
 import { analytics } from '../../../services/analytics';
+import { moneyFlight } from '../../../services/moneyFlight';
 import * as A from '../../../store/actions';
 import { rootReducer } from '../../../store/reducers';
 import type { PaymentMethodId, ServiceTypeCode } from '../../../store/types';
@@ -113,6 +115,8 @@ async function setup({
 afterEach(() => {
   jest.useRealTimers();
   jest.clearAllMocks();
+  // the guard is the app's, not the screen's: each test starts with nothing on its way
+  moneyFlight.reset();
 });
 
 describe('paying', () => {
@@ -201,7 +205,12 @@ describe('refusals', () => {
       'Ett oväntat fel inträffade. Försök gärna igen.',
       'Ett oväntat fel inträffade. Försök gärna igen.',
     ],
-    ['a failed request', new Error('Network request failed'), 'Ett oväntat fel inträffade. Försök gärna igen.', null],
+    [
+      'an error answer',
+      new CombinedGraphQLErrors({ errors: [{ message: 'Internal' }] }),
+      'Ett oväntat fel inträffade. Försök gärna igen.',
+      null,
+    ],
   ])(
     '%s shows its text over the screen; the basket stays and Pay works again',
     async (_name, answer, text, reported) => {

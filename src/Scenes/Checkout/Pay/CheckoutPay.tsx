@@ -1,20 +1,29 @@
-import { useMutation, useQuery } from '@apollo/client/react';
+import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import EditionConfig from '../../../app/editionConfig';
 import { PriceCalculator } from '../../../Components/PriceCalculator';
+import { locationQuery } from '../../../Components/PriceCalculator/documents';
 import { translate } from '../../../i18n';
 import type { Navigator } from '../../../platform/navigation/types';
 import { analytics } from '../../../services/analytics';
+import { newOrderSince, orderIdsOf, snapshot } from '../../../services/moneyChecks';
+import {
+  checkOutcome,
+  moneyFlight,
+  sendMoneyRequest,
+  useMoneyFlight,
+  type MoneyOutcome,
+} from '../../../services/moneyFlight';
+import { moneyText, reportUnknownMessage } from '../../../services/moneyTexts';
 import { requestPushPermissions } from '../../../services/push';
 import { clearBasket, setOrderId, setSelectedPaymentMethod, setServiceType } from '../../../store/actions';
 import type { RootState } from '../../../store/reducers';
 import type { PaymentMethodId } from '../../../store/types';
 import { serviceTypeForAdd } from '../../ItemDetails';
-import { usePayGuard } from '../usePayGuard';
 import { useRefetchOnChange } from '../useRefetchOnChange';
 import { CheckoutPayView } from './CheckoutPayView';
-import { getPayData, purchaseMutation } from './documents';
+import { getPayData, purchaseMutation, type PurchaseData } from './documents';
 import { buildPurchaseVariables, isValidPaymentMethod, purchaseFailureText } from './order';
 
 export interface CheckoutPayProps {
@@ -42,7 +51,17 @@ export function CheckoutPay({ navigator }: CheckoutPayProps) {
   const { data, refetch } = useQuery(getPayData, { variables: { venueId } });
   const [makePurchase] = useMutation(purchaseMutation);
 
-  const guard = usePayGuard();
+  const client = useApolloClient();
+  const flight = useMoneyFlight('purchase');
+  // once this order is placed the overlay stays until the screen is gone, whatever else begins meanwhile
+  const [placedHere, setPlacedHere] = useState(false);
+  const loading = flight.loading || placedHere;
+  const { error } = flight;
+  // the delivery fee of the chosen address is part of the total: Pay waits until it is known
+  const deliveryFee = useQuery(locationQuery, {
+    variables: { id: deliveryAddressId ?? '' },
+    skip: serviceType !== 'DELIVERY' || !deliveryAddressId,
+  });
   const [showCreditCardBox, setShowCreditCardBox] = useState(false);
   const [comment, setComment] = useState('');
   const [desiredTime, setDesiredTime] = useState<Date | null>(null);
@@ -60,7 +79,8 @@ export function CheckoutPay({ navigator }: CheckoutPayProps) {
 
   const handleConfirmAndPay = async () => {
     analytics.event('Pay', 'Clicked', 'Confirm & Pay');
-    if (!guard.begin()) return;
+    // one purchase, table order, table payment or top-up at a time in the whole app, whichever screen began it
+    if (moneyFlight.isBusy() || placedHere) return;
 
     // an order always goes with a service type: without one it is placed as adding an item would set it
     let orderServiceType = serviceType;
@@ -80,34 +100,81 @@ export function CheckoutPay({ navigator }: CheckoutPayProps) {
       deliveryAddressId,
     });
 
-    const { fail } = guard;
-
     if (!isValidPaymentMethod(selectedPaymentMethod, user)) {
-      fail(translate('creditcard.pick-valid'));
+      moneyFlight.setError('purchase', translate('creditcard.pick-valid'));
       return;
     }
+    const attempt = moneyFlight.begin('purchase', variables);
+    if (!attempt) return;
 
-    let answer;
-    try {
-      answer = (await makePurchase({ variables })).data?.purchase;
-    } catch {
-      fail(translate('UNEXPECTED_ERROR_OCCURRED'));
-      return;
-    }
-    if (answer?.success) {
+    const userId = user?.id ?? storeUser?.id ?? '';
+    const ordersBefore = await snapshot(() => orderIdsOf(client, userId));
+    let placedOrderId: string | null = null;
+    const findOut = async () => {
+      if (!ordersBefore) throw new Error('Nothing to compare the orders with');
+      placedOrderId = await newOrderSince(client, userId, ordersBefore);
+      return placedOrderId !== null;
+    };
+
+    const placed = (orderId: string | null) => {
+      setPlacedHere(true);
       analytics.event('Pay', 'Make Purchase', 'Success');
-      dispatch(setOrderId(answer.message));
+      dispatch(setOrderId(orderId));
       requestPushPermissions().catch((failure: unknown) => console.error('Asking for notifications failed', failure));
       dispatch(clearBasket());
       dispatch(setServiceType(null));
       navigator.showLightBox({ screen: PENDING_ORDER_LIGHT_BOX, style: { backgroundColor: '#000000af' } });
       // the overlay and the guard stay until the screen is gone: this order is placed
-      setTimeout(() => navigator.popToRoot(), POP_TO_ROOT_DELAY_MS);
-      return;
-    }
-    const text = purchaseFailureText(answer?.message);
-    analytics.error('Pay', text);
-    fail(text);
+      setTimeout(() => {
+        navigator.popToRoot();
+        moneyFlight.end(attempt);
+      }, POP_TO_ROOT_DELAY_MS);
+    };
+    const failed = (text: string) => {
+      analytics.error('Pay', text);
+      moneyFlight.end(attempt, { error: text });
+    };
+
+    const settle = (outcome: MoneyOutcome<PurchaseData['purchase']>) => {
+      switch (outcome.kind) {
+        case 'answer': {
+          const answer = outcome.answer;
+          if (answer?.success) {
+            placed(answer.message ?? null);
+            return;
+          }
+          reportUnknownMessage('Pay', answer?.message);
+          failed(purchaseFailureText(answer?.message));
+          return;
+        }
+        case 'refused':
+          moneyFlight.end(attempt, { error: translate('UNEXPECTED_ERROR_OCCURRED') });
+          return;
+        case 'found':
+          if (outcome.placed) placed(placedOrderId);
+          // the first sending may still arrive: the same order pressed again goes under the same key
+          else moneyFlight.end(attempt, { unclear: true, error: moneyText('nothingDone') });
+          return;
+        case 'unknown':
+          moneyFlight.hold(attempt, moneyText('unknown'), () => {
+            moneyFlight.checking(attempt);
+            void checkOutcome<PurchaseData['purchase']>(findOut).then(settle);
+          });
+      }
+    };
+
+    settle(
+      await sendMoneyRequest({
+        attempt,
+        send: async (context) => (await makePurchase({ variables, context })).data?.purchase,
+        findOut,
+      }),
+    );
+  };
+
+  const handleConfirmError = () => {
+    if (flight.recheck) flight.recheck();
+    else moneyFlight.clearError('purchase');
   };
 
   const handleCommentChange = useCallback(
@@ -164,8 +231,11 @@ export function CheckoutPay({ navigator }: CheckoutPayProps) {
     <PriceCalculator deliveryAddressId={deliveryAddressId}>
       {(summary) => (
         <CheckoutPayView
-          loading={guard.busy}
-          error={guard.error}
+          loading={loading}
+          error={error}
+          checking={flight.checking}
+          confirmLabel={flight.recheck ? moneyText('checkAgain') : undefined}
+          payReady={!summary.loading && !deliveryFee.loading}
           user={user}
           deliveryLocation={deliveryLocation}
           total={summary.total}
@@ -174,7 +244,7 @@ export function CheckoutPay({ navigator }: CheckoutPayProps) {
           desiredTime={desiredTime}
           timePickerVisible={timePickerVisible}
           showCreditCardBox={showCreditCardBox}
-          onConfirmError={guard.clearError}
+          onConfirmError={handleConfirmError}
           onChangeAddress={handleChangeAddress}
           onChangeTime={handleChangeTime}
           onTimePickerConfirm={handleTimePickerConfirm}
