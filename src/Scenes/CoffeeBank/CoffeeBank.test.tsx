@@ -6,6 +6,7 @@ jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 import { showAlert } from '../../platform/alert';
 import { fakeBackendClient, renderWithWrappers } from '../../testing';
 import { CoffeeBank } from './CoffeeBank';
+import { moneyFlight } from '../../services/moneyFlight';
 
 type Answer = { success: boolean; message: string | null } | Error;
 
@@ -37,6 +38,8 @@ function setup(answers: Answer[] = [], creditCards = cards) {
 
 beforeEach(() => {
   jest.mocked(showAlert).mockClear();
+  // the money guard is the app's: each test starts with nothing on its way
+  moneyFlight.reset();
 });
 
 describe('the credit top-up', () => {

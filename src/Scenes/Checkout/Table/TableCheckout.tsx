@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from '@apollo/client/react';
+import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
 import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { buildEntryIds, buildOfferIds } from '../../../Components/PriceCalculator/compute';
@@ -7,12 +7,22 @@ import { translate } from '../../../i18n';
 import type { Navigator } from '../../../platform/navigation/types';
 import { analytics } from '../../../services/analytics';
 import { currentVenueMenu } from '../../../services/currentVenueMenu';
+import { newOrderSince, orderIdsOf, snapshot } from '../../../services/moneyChecks';
+import {
+  checkOutcome,
+  moneyFlight,
+  sendMoneyRequest,
+  useMoneyFlight,
+  type MoneyOutcome,
+} from '../../../services/moneyFlight';
+import { moneyText, reportUnknownMessage } from '../../../services/moneyTexts';
 import { requestPushPermissions } from '../../../services/push';
 import { clearBasket, removeFromBasket, removeFromOfferBasket, setOrderId } from '../../../store/actions';
 import type { RootState } from '../../../store/reducers';
 import { removesLastLine, type LineRemoval } from '../checkoutModel';
-import { usePayGuard } from '../usePayGuard';
-import { orderToTableMutation } from './documents';
+import { orderToTableMutation, type OrderToTableData } from './documents';
+
+type TableOrderAnswer = OrderToTableData['orderToTable'];
 import { TableCheckoutView } from './TableCheckoutView';
 import { buildSizeIds, buildTableItemsJson, priceTableBasket, tableOrderFailureText } from './tableOrder';
 
@@ -41,7 +51,9 @@ export function TableCheckout({ navigator }: TableCheckoutProps) {
   const variationsResult = useQuery(getVariations, { variables: { ids: buildSizeIds(basket, offerBasket) } });
   const [orderToTable] = useMutation(orderToTableMutation);
 
-  const guard = usePayGuard();
+  const client = useApolloClient();
+  const flight = useMoneyFlight('tableOrder');
+  const [placedHere, setPlacedHere] = useState(false);
   const [showCreditCardBox, setShowCreditCardBox] = useState(false);
 
   useEffect(() => {
@@ -78,28 +90,74 @@ export function TableCheckout({ navigator }: TableCheckoutProps) {
 
   const onPlaceOrder = async () => {
     analytics.event(CATEGORY, 'Order Started');
-    if (!guard.begin()) return;
+    if (moneyFlight.isBusy() || placedHere) return;
     const itemsJson = buildTableItemsJson(basket, offerBasket);
+    const variables = { itemsJson, venueId };
+    const attempt = moneyFlight.begin('tableOrder', variables);
+    if (!attempt) return;
 
-    let answer;
-    try {
-      answer = (await orderToTable({ variables: { itemsJson, venueId } })).data?.orderToTable;
-    } catch {
-      answer = null;
-    }
-    if (answer?.success) {
+    const userId = user?.id ?? '';
+    const ordersBefore = await snapshot(() => orderIdsOf(client, userId));
+    let placedOrderId: string | null = null;
+    const findOut = async () => {
+      if (!ordersBefore) throw new Error('Nothing to compare the orders with');
+      placedOrderId = await newOrderSince(client, userId, ordersBefore);
+      return placedOrderId !== null;
+    };
+
+    const placed = (orderId: string | null) => {
+      setPlacedHere(true);
       analytics.event(CATEGORY, 'Order Success');
-      dispatch(setOrderId(answer.message ?? null));
+      dispatch(setOrderId(orderId));
       requestPushPermissions().catch((failure: unknown) => console.error('Asking for notifications failed', failure));
       dispatch(clearBasket());
       navigator.showLightBox({ screen: PENDING_ORDER_LIGHT_BOX, style: { backgroundColor: '#000000af' } });
-      // the overlay and the guard stay until the screen is gone: this order is placed
-      setTimeout(() => navigator.popToRoot(), POP_TO_ROOT_DELAY_MS);
-      return;
-    }
-    const text = tableOrderFailureText(answer?.message);
-    analytics.error(CATEGORY, text);
-    guard.fail(text);
+      // the overlay stays until the screen is gone: this order is placed
+      setTimeout(() => {
+        navigator.popToRoot();
+        moneyFlight.end(attempt);
+      }, POP_TO_ROOT_DELAY_MS);
+    };
+    const failed = (message: string | null | undefined) => {
+      reportUnknownMessage(CATEGORY, message);
+      const text = tableOrderFailureText(message);
+      analytics.error(CATEGORY, text);
+      moneyFlight.end(attempt, { error: text });
+    };
+
+    const settle = (outcome: MoneyOutcome<TableOrderAnswer>) => {
+      switch (outcome.kind) {
+        case 'answer':
+          if (outcome.answer?.success) placed(outcome.answer.message ?? null);
+          else failed(outcome.answer?.message);
+          return;
+        case 'refused':
+          failed(null);
+          return;
+        case 'found':
+          if (outcome.placed) placed(placedOrderId);
+          else moneyFlight.end(attempt, { unclear: true, error: moneyText('nothingDone') });
+          return;
+        case 'unknown':
+          moneyFlight.hold(attempt, moneyText('unknown'), () => {
+            moneyFlight.checking(attempt);
+            void checkOutcome<TableOrderAnswer>(findOut).then(settle);
+          });
+      }
+    };
+
+    settle(
+      await sendMoneyRequest({
+        attempt,
+        send: async (context) => (await orderToTable({ variables, context })).data?.orderToTable,
+        findOut,
+      }),
+    );
+  };
+
+  const handleConfirmError = () => {
+    if (flight.recheck) flight.recheck();
+    else moneyFlight.clearError('tableOrder');
   };
 
   return (
@@ -107,10 +165,12 @@ export function TableCheckout({ navigator }: TableCheckoutProps) {
       price={price}
       entriesLoading={entriesLoading}
       user={user}
-      paymentInFlight={guard.busy}
-      error={guard.error}
+      paymentInFlight={flight.loading || placedHere}
+      checking={flight.checking}
+      error={flight.error}
+      confirmLabel={flight.recheck ? moneyText('checkAgain') : undefined}
       showCreditCardBox={showCreditCardBox}
-      onConfirmError={guard.clearError}
+      onConfirmError={handleConfirmError}
       onRemove={handleRemove}
       onPlaceOrder={() => void onPlaceOrder()}
       onToggleCreditCardBox={() => setShowCreditCardBox((open) => !open)}

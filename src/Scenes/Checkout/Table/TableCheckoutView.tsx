@@ -10,6 +10,7 @@ import type { User } from '../../../store/types';
 import { AddCardSheet } from '../AddCardSheet';
 import { BasketLineRow } from '../BasketLineRow';
 import type { LineRemoval } from '../checkoutModel';
+import { moneyText } from '../../../services/moneyTexts';
 import { InFlightOverlay } from '../InFlightOverlay';
 import { SummaryRows } from '../SummaryRows';
 import { tableFigures, type TablePrice } from './tableOrder';
@@ -19,7 +20,11 @@ export interface TableCheckoutViewProps {
   entriesLoading: boolean;
   user: User | null | undefined;
   paymentInFlight: boolean;
+  /** no answer came: the overlay says the app is finding out what happened */
+  checking?: boolean;
   error: string | null;
+  /** the label of the error's button when it asks the backend again rather than closing */
+  confirmLabel?: string;
   showCreditCardBox: boolean;
   onConfirmError: () => void;
   onRemove: (removal: LineRemoval) => void;
@@ -89,8 +94,9 @@ export function TableCheckoutView(props: TableCheckoutViewProps) {
       <InFlightOverlay
         busy={props.paymentInFlight}
         error={props.error}
-        busyText={translate('NEW_CHECKOUT_OVERLAY_TEXT')}
+        busyText={props.checking ? `${moneyText('checking')}...` : translate('NEW_CHECKOUT_OVERLAY_TEXT')}
         onConfirmError={props.onConfirmError}
+        confirmLabel={props.confirmLabel}
         testID="table-checkout-overlay"
         errorTestID="table-checkout-error"
         style={styles.overlay}

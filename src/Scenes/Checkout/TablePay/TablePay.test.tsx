@@ -13,6 +13,7 @@ import { rootReducer } from '../../../store/reducers';
 import type { PaymentMethodId } from '../../../store/types';
 import { fakeBackendClient, renderWithWrappers, type FakeAnswer } from '../../../testing';
 import { TablePay } from './TablePay';
+import { moneyFlight } from '../../../services/moneyFlight';
 
 type Answer = { success: boolean; message: string | null } | Error;
 
@@ -142,6 +143,8 @@ async function setup({
 
 afterEach(() => {
   jest.clearAllMocks();
+  // the money guard is the app's: each test starts with nothing on its way
+  moneyFlight.reset();
 });
 
 describe('the table bill', () => {
