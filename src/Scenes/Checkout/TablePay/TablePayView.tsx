@@ -6,6 +6,7 @@ import { format } from '../../../services/priceHelpers';
 import { useTheme } from '../../../theme';
 import { AddCardSheet } from '../AddCardSheet';
 import { CardList } from '../CardList';
+import { moneyText } from '../../../services/moneyTexts';
 import { InFlightOverlay } from '../InFlightOverlay';
 import { billAmount, isInert, isLocked, type BillGroup } from './bill';
 import type { TableUserData } from './documents';
@@ -20,6 +21,10 @@ export interface TablePayViewProps {
   tip: number;
   payForEveryone: boolean;
   loading: boolean;
+  /** no answer came: the overlay says the app is finding out what happened */
+  checking?: boolean;
+  /** the label of the error's button when it asks the backend again rather than closing */
+  confirmLabel?: string;
   /** the user data and the bill are there and no pick is on its way */
   ready: boolean;
   error: string | null;
@@ -184,8 +189,9 @@ export function TablePayView(props: TablePayViewProps) {
       <InFlightOverlay
         busy={props.loading}
         error={props.error}
-        busyText={props.due > 0 ? 'Paying...' : 'Leaving...'}
+        busyText={props.checking ? `${moneyText('checking')}...` : props.due > 0 ? 'Paying...' : 'Leaving...'}
         onConfirmError={props.onConfirmError}
+        confirmLabel={props.confirmLabel}
         testID="table-pay-overlay"
         errorTestID="table-pay-error"
       />
