@@ -37,3 +37,8 @@ export function offerLineBasketIdOf(line: unknown): unknown {
   if (own !== undefined) return own;
   return isOfferItemLine(line) ? basketIdOf(line.item) : undefined;
 }
+
+/** The offer token an offer line was made from; bundles and staged offers carry one, other forms none. */
+export function offerLineTokenIdOf(line: unknown): unknown {
+  return isRecord(line) && 'tokenId' in line ? line.tokenId : undefined;
+}

@@ -13,7 +13,7 @@ import {
 } from '../order';
 
 export type { FetchedEntry, FetchedOffer, FetchedVariation, PricedEntry, PricedItems, PricedOffer } from '../order';
-export { getOrderSubtotal, getOrderSum, indexFirstBy, isBundleLine, isOfferItemLine, isStagedLine } from '../order';
+export { getOrderSubtotal, getOrderSum, indexFirstBy } from '../order';
 
 export function mapOrderBasketToItems(
   entries: readonly FetchedEntry[],
