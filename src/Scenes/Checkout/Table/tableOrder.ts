@@ -14,9 +14,9 @@ import {
   type OrderOffer,
 } from '../../../order';
 import type { User } from '../../../store/types';
+import type { CheckoutLine, SummaryFigures } from '../checkoutModel';
 
 export type { TableItemsJsonLine } from '../../../order';
-import type { CheckoutLine, SummaryFigures } from '../checkoutModel';
 
 /** The order lines `orderToTable` sends: basket lines, then offer lines, never with stages. */
 export function buildTableItemsJson(basket: readonly BasketLine[], offerBasket: readonly OfferBasketLine[]): string {
