@@ -19,7 +19,7 @@ jest.mock('../../../services/push', () => ({
   }),
 }));
 
-import { basketLine, fetchedEntry, venue } from '../../../Components/PriceCalculator/fixtures';
+import { basketLine, fetchedEntry, venue } from '../../../testing/orderRecords';
 import { analytics } from '../../../services/analytics';
 import { moneyFlight } from '../../../services/moneyFlight';
 import * as A from '../../../store/actions';
