@@ -407,7 +407,7 @@ export const tables: Module = {
 
     extend type Mutation {
       joinTable(code: String!, venueId: ID!, paymentMethod: String!): SuccessPayload
-      orderToTable(comment: String, itemsJson: String!, venueId: ID): SuccessPayload
+      orderToTable(comment: String, itemsJson: String!, venueId: ID, offerId: ID): SuccessPayload
       pickTableItem(id: ID!): SuccessPayload
       closeTable(payForEveryone: Boolean, paymentMethod: String!, tip: Int): SuccessPayload
     }

@@ -31,8 +31,8 @@ export interface MapBasketOptions {
   /** the text of a name in the guest's language; the module keeps no language of its own */
   localize: (text: LocalizedText | null | undefined) => string;
   /**
-   * A table order: bundles are the only offers the venue prices at a table (a staged offer travels there
-   * without its stages), and the chosen variations are listed in the item's own order.
+   * A table order: the chosen variations are listed in the item's own order. Its offer lines are priced as
+   * a purchase's, so what the table checkout shows is what the bill records.
    */
   table?: boolean;
 }
@@ -141,7 +141,7 @@ export function mapOrderBasketToItems(
     // a bare offer id is priced by the backend alone
     if (isOfferIdLine(line) || typeof line !== 'object' || line === null) continue;
     const offer = (offersById ??= indexFirstBy(offers, (candidate) => candidate.id)).get(line.offerId);
-    if (!offer || (table && offer.type !== 'BUNDLE')) continue;
+    if (!offer) continue;
     const priced = priceOfferLine(line, offer, lookup, options.localize);
     if (priced) pricedOffers.push(priced);
   }

@@ -10,13 +10,8 @@ export interface ItemsJsonLine {
   variationsIds?: string[];
 }
 
-/** One order line of a table order; offer lines carry their offer item's choices but never stages. */
-export type TableItemsJsonLine = Omit<ItemsJsonLine, 'stages'>;
-
-export interface ItemsJsonOptions {
-  /** a table order, whose staged offers travel without their stages */
-  table?: boolean;
-}
+/** One order line of a table order: the same as a purchase's, staged offers with their stages. */
+export type TableItemsJsonLine = ItemsJsonLine;
 
 function basketElement(line: BasketLine): ItemsJsonLine {
   // `size` is left out for lines built without one (item details) and kept as null where a line carries
@@ -25,7 +20,7 @@ function basketElement(line: BasketLine): ItemsJsonLine {
   return { entryId: line.id, size: line.selectedSize, variationsIds: line.selectedVariations };
 }
 
-function offerElement(line: OfferBasketLine, table: boolean): ItemsJsonLine {
+function offerElement(line: OfferBasketLine): ItemsJsonLine {
   if (isOfferIdLine(line)) return { offerId: line };
   if (isOfferItemLine(line)) {
     return {
@@ -35,17 +30,20 @@ function offerElement(line: OfferBasketLine, table: boolean): ItemsJsonLine {
       variationsIds: line.item.selectedVariations,
     };
   }
-  if (!table && isStagedLine(line)) return { stages: line.stages, offerId: line.offerId };
+  // a staged offer goes with the entries chosen for its stages, at a table too: without them the dishes
+  // the guest chose would be lost
+  if (isStagedLine(line)) return { stages: line.stages, offerId: line.offerId };
   // a bundle travels as its offer alone: its token and items stay on the phone
   return { offerId: line.offerId };
 }
 
-/** The order lines as the compact JSON text the backend reads: basket lines first, then offer lines. */
+/**
+ * The order lines as the compact JSON text the backend reads: basket lines first, then offer lines. A table
+ * order sends the same lines, so the venue prices the guest's choices the same way.
+ */
 export function buildItemsJson(
   basket: readonly BasketLine[],
   offerBasket: readonly OfferBasketLine[],
-  options: ItemsJsonOptions = {},
 ): string {
-  const table = options.table === true;
-  return JSON.stringify([...basket.map(basketElement), ...offerBasket.map((line) => offerElement(line, table))]);
+  return JSON.stringify([...basket.map(basketElement), ...offerBasket.map(offerElement)]);
 }

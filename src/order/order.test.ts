@@ -70,15 +70,9 @@ describe('the order lines sent to the backend', () => {
   ];
   const offers: OfferBasketLine[] = ['o-plain', bundle, staged, offerItem];
 
-  test.each<[string, { table?: boolean } | undefined, unknown[]]>([
-    [
-      'a purchase sends a staged offer with its stages',
-      undefined,
-      [{ stages: { s1: 'e-latte', s2: 'e-bun' }, offerId: 'o-staged' }],
-    ],
-    ['a table order sends a staged offer as its offer alone', { table: true }, [{ offerId: 'o-staged' }]],
-  ])('%s', (_name, options, stagedElement) => {
-    expect(JSON.parse(buildItemsJson(basket, offers, options))).toEqual([
+  test('a purchase and a table order send a staged offer with its stages', () => {
+    const stagedElement = [{ stages: { s1: 'e-latte', s2: 'e-bun' }, offerId: 'o-staged' }];
+    expect(JSON.parse(buildItemsJson(basket, offers))).toEqual([
       // a size carried empty stays null; a line built without one leaves it out
       { entryId: 'e-latte', size: null, variationsIds: ['v-oat'] },
       { entryId: 'e-bun', variationsIds: [] },

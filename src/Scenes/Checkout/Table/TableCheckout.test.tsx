@@ -78,6 +78,7 @@ describe('ordering to the table', () => {
       {
         itemsJson: '[{"entryId":"e-latte","variationsIds":[]},{"entryId":"e-bun","variationsIds":[]}]',
         venueId: 'venue',
+        offerId: null,
       },
     ]);
     expect(navigator.showLightBox).toHaveBeenCalledWith({

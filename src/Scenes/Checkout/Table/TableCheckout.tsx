@@ -92,7 +92,7 @@ export function TableCheckout({ navigator }: TableCheckoutProps) {
     analytics.event(CATEGORY, 'Order Started');
     if (moneyFlight.isBusy() || placedHere) return;
     const itemsJson = buildTableItemsJson(basket, offerBasket);
-    const variables = { itemsJson, venueId };
+    const variables = { itemsJson, venueId, offerId: orderOffer?.id ?? null };
     const attempt = moneyFlight.begin('tableOrder', variables);
     if (!attempt) return;
 

@@ -18,9 +18,9 @@ import type { CheckoutLine, SummaryFigures } from '../checkoutModel';
 
 export type { TableItemsJsonLine } from '../../../order';
 
-/** The order lines `orderToTable` sends: basket lines, then offer lines, never with stages. */
+/** The order lines `orderToTable` sends: basket lines, then offer lines, staged ones with their stages. */
 export function buildTableItemsJson(basket: readonly BasketLine[], offerBasket: readonly OfferBasketLine[]): string {
-  return buildItemsJson(basket, offerBasket, { table: true });
+  return buildItemsJson(basket, offerBasket);
 }
 
 /** The sizes chosen on basket lines, then on offer items, for the variations query. */
