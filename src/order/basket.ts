@@ -1,5 +1,6 @@
 import { isOfferIdLine, offerLineBasketIdOf } from './guards';
-import { bundleDiscount, sumBasketEntry } from './price';
+import { bundleDiscount, getDiscountedPrice, sumBasketEntry } from './price';
+import { isUnavailable } from './serviceType';
 import type {
   BasketLine,
   FetchedEntry,
@@ -59,6 +60,24 @@ function priceBundle(offer: FetchedOffer, entries: EntryLookup): { price: number
   return { price: full, discount: bundleDiscount(full, offer.discountRate, offer.discountType) };
 }
 
+/** A staged line's price and discount from its chosen entries and its offer's stages, when all are loaded. */
+function priceStages(
+  stages: Record<string, string>,
+  offer: FetchedOffer,
+  entries: EntryLookup,
+): { price: number; discount: number } | null {
+  let price = 0;
+  let net = 0;
+  for (const [stageId, entryId] of Object.entries(stages)) {
+    const stage = offer.stages?.find((candidate) => candidate.id === stageId);
+    const entry = entries.byId(entryId);
+    if (!stage || !entry) return null;
+    price += entry.price;
+    net += getDiscountedPrice(entry.price, stage.discountRate, stage.discountType);
+  }
+  return { price, discount: price - net };
+}
+
 function priceOfferLine(
   line: Exclude<OfferBasketLine, string>,
   offer: FetchedOffer,
@@ -71,7 +90,18 @@ function priceOfferLine(
     case 'STAGED_INDIVIDUAL': {
       const name = localize(offer.nameLang);
       const own = line as Partial<StagedLine>;
-      return { title: name, subtitle: name, offerTitle: name, price: own.price, discount: own.discount, basketId };
+      // priced from the entries chosen for its stages, as the backend prices it; the figures stored with the
+      // line hold until those entries are loaded (and are stale after a change of service type)
+      const fresh = own.stages && priceStages(own.stages, offer, entries);
+      return {
+        title: name,
+        subtitle: name,
+        offerTitle: name,
+        price: fresh ? fresh.price : own.price,
+        discount: fresh ? fresh.discount : own.discount,
+        basketId,
+        ...(isUnavailable(line) ? { unavailable: true } : {}),
+      };
     }
     case 'BUNDLE': {
       const [first] = offer.items ?? [];
@@ -83,6 +113,7 @@ function priceOfferLine(
         price,
         discount,
         basketId,
+        ...(isUnavailable(line) ? { unavailable: true } : {}),
       };
     }
     default:
@@ -120,6 +151,7 @@ function priceBasketLine(line: BasketLine, entries: EntryLookup, table: boolean)
     variations: table ? variationsAsListed(line) : variationsAsChosen(line),
     size,
     count: 1 as const,
+    ...(isUnavailable(line) ? { unavailable: true } : {}),
   });
 }
 

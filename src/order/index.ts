@@ -12,6 +12,7 @@ export {
   offerLineBasketIdOf,
   offerLineTokenIdOf,
 } from './guards';
+export { isUnavailable, moveBasketToServiceType, type MovedBasket } from './serviceType';
 export { buildItemsJson, type ItemsJsonLine, type TableItemsJsonLine } from './itemsJson';
 export {
   DELIVERY_VAT_DIVISOR,

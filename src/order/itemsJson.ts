@@ -1,5 +1,6 @@
 import { isOfferIdLine, isOfferItemLine, isStagedLine } from './guards';
 import type { BasketLine, OfferBasketLine } from './records';
+import { isUnavailable } from './serviceType';
 
 /** One element of the order lines the backend prices: a basket line, or any form of offer line. */
 export interface ItemsJsonLine {
@@ -41,9 +42,11 @@ function offerElement(line: OfferBasketLine): ItemsJsonLine {
  * The order lines as the compact JSON text the backend reads: basket lines first, then offer lines. A table
  * order sends the same lines, so the venue prices the guest's choices the same way.
  */
-export function buildItemsJson(
-  basket: readonly BasketLine[],
-  offerBasket: readonly OfferBasketLine[],
-): string {
-  return JSON.stringify([...basket.map(basketElement), ...offerBasket.map(offerElement)]);
+export function buildItemsJson(basket: readonly BasketLine[], offerBasket: readonly OfferBasketLine[]): string {
+  // a line the menu of the order's service type does not sell is left out rather than refused
+  const available = <L>(line: L) => !isUnavailable(line);
+  return JSON.stringify([
+    ...basket.filter(available).map(basketElement),
+    ...offerBasket.filter(available).map(offerElement),
+  ]);
 }

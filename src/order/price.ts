@@ -49,8 +49,8 @@ export function sumBasketEntry(line: SummableLine): number {
 
 /** The shape `sumBasketItems` reads; priced baskets and table orders both fit it. */
 export interface SummableItems {
-  entries?: readonly { price: number }[] | null;
-  offers?: readonly { price?: number | null; discount?: number | null }[] | null;
+  entries?: readonly { price: number; unavailable?: boolean }[] | null;
+  offers?: readonly { price?: number | null; discount?: number | null; unavailable?: boolean }[] | null;
 }
 
 export interface DiscountOffer {
@@ -60,8 +60,10 @@ export interface DiscountOffer {
 
 export function sumBasketItems(items: SummableItems, offer?: DiscountOffer | null): number {
   if (!Array.isArray(items.entries)) return 0;
-  const entriesSum = items.entries.reduce((sum, entry) => sum + entry.price, 0);
+  // a line the current menu does not sell is shown, never counted
+  const entriesSum = items.entries.reduce((sum, entry) => (entry.unavailable ? sum : sum + entry.price), 0);
   const offersSum = (items.offers ?? []).reduce((sum, line) => {
+    if (line.unavailable) return sum;
     const net = (line.price as number) - (line.discount as number);
     // a line missing its price or discount must not turn the whole basket into NaN
     return sum + (Number.isNaN(net) ? 0 : net);

@@ -33,6 +33,8 @@ export interface BasketLine {
   selectedSize?: string | null;
   variations: Variation[];
   selectedVariations: string[];
+  /** the menu of the current service type does not sell this item: the line is shown and not ordered */
+  unavailable?: boolean;
 }
 
 export interface BundleLine {
@@ -40,6 +42,7 @@ export interface BundleLine {
   offerId: string;
   tokenId?: string | null;
   items: { id: string; [key: string]: unknown }[];
+  unavailable?: boolean;
 }
 
 export interface StagedLine {
@@ -49,11 +52,13 @@ export interface StagedLine {
   price: number;
   discount: number;
   tokenId?: string | null;
+  unavailable?: boolean;
 }
 
 export interface OfferItemLine {
   offerId: string;
   item: BasketLine;
+  unavailable?: boolean;
 }
 
 /** The forms an offer line takes; older baskets hold a bare offer id. */
@@ -129,6 +134,8 @@ export interface PricedOffer {
   price?: number;
   discount?: number;
   basketId?: string | number;
+  /** shown, and left out of every sum: the current menu does not sell it */
+  unavailable?: boolean;
 }
 
 export interface PricedEntry extends Partial<FetchedEntry> {
@@ -137,6 +144,8 @@ export interface PricedEntry extends Partial<FetchedEntry> {
   variations: Variation[];
   size: Variation | null;
   count: 1;
+  /** shown, and left out of every sum: the current menu does not sell it */
+  unavailable?: boolean;
 }
 
 export interface PricedItems {

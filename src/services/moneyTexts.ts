@@ -12,6 +12,10 @@ const TEXTS = {
     en: 'No answer came and we cannot tell yet whether it went through. Nothing is charged twice: check again in a moment.',
   },
   checkAgain: { se: 'Kontrollera igen', en: 'Check again' },
+  notOnMenu: {
+    se: 'Finns inte för {type}: tas bort innan du betalar',
+    en: 'Not available for {type}: left out before you pay',
+  },
   checking: { se: 'Kontrollerar', en: 'Checking' },
   dueChanged: {
     se: 'Notan har ändrats sedan du öppnade den. Se över beloppet och tryck igen för att betala.',
