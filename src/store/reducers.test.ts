@@ -186,7 +186,8 @@ describe('the baskets follow the service type', () => {
       menu: { id: 'm-delivery', entries: [{ id: 'me-delivery-bun', price: 4000, item: { id: 'itm-bun' } }] },
     },
   ];
-  const withBun = (state: RootState) => rootReducer(state, A.addToBasket(line('b1', 'me-away-bun')));
+  const withBun = (state: RootState) =>
+    rootReducer(state, A.addToBasket({ ...line('b1', 'me-away-bun'), price: 3500 }));
 
   test.each<[string, (state: RootState) => RootState]>([
     ['a change of service type', (state) => rootReducer(state, A.setServiceType('DELIVERY'))],
