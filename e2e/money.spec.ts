@@ -1,0 +1,161 @@
+import type { Page } from '@playwright/test';
+import { expect, openAs, test, type StandIn } from './fixtures';
+
+const VENUE = 'ven-tamsel-sodermalm';
+const DEMO = 'usr-demo';
+const GUEST = 'usr-table';
+// lines as the guest added them from the take-away menu
+const takeAway = (item: string, price: number, basketId: string) => ({
+  id: `me-${VENUE}-take_away-${item}`,
+  basketId,
+  price,
+  variations: [],
+  selectedVariations: [],
+});
+const BASKET = [takeAway('cinnamonbun', 3500, 'b-bun'), takeAway('latte', 4200, 'b-latte')];
+
+type Json = Record<string, unknown>;
+
+const ordersOf = async (standIn: StandIn, userId = DEMO) =>
+  ((await standIn.control('orders', { userId })).orders as Json[]).filter((order) => order.kind !== 'TABLE_PAYMENT');
+const balanceOf = async (standIn: StandIn) => Number((await standIn.control('credit-bank', { userId: DEMO })).amount);
+
+/** "102.50 kr" or "Bekräfta & Betala : 102.5:-" as minor units. */
+const minorUnits = (text: string): number => Math.round(parseFloat(text.replace(/^[^\d]*|[^\d.]/g, '')) * 100);
+
+/** Every purchase the page sends, with its Idempotency-Key. */
+function recordPurchases(page: Page) {
+  const keys: (string | undefined)[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !request.url().includes('/simple/v1/')) return;
+    const body = request.postDataJSON() as { operationName?: string } | null;
+    if (body?.operationName === 'purchase') keys.push(request.headers()['idempotency-key']);
+  });
+  return keys;
+}
+
+async function openCheckout(page: Page, standIn: StandIn) {
+  await openAs(page, standIn, DEMO, { basket: BASKET });
+  await page.getByTestId('floating-action-menu-go-to').click();
+  const checkout = page.getByTestId('screen-Checkout');
+  await expect(checkout).toBeVisible();
+  return checkout;
+}
+
+test.describe('the money path', () => {
+  test('take-away lines switched to table service are priced and charged from the table menu', async ({
+    page,
+    standIn,
+  }) => {
+    const checkout = await openCheckout(page, standIn);
+    // 35 + 42 kr less the gold member's 10 %
+    await expect(checkout.getByTestId('checkout-total')).toContainText('69.30 kr');
+    await checkout.getByTestId('checkout-service-type-TABLE_SERVICE').click();
+    await expect(checkout.getByText('Bordsbeställning')).toBeVisible();
+    const shown = minorUnits((await checkout.getByTestId('checkout-total').textContent()) ?? '');
+    await checkout.getByTestId('checkout-continue').click();
+    await expect(page.getByTestId('checkout-pay-button')).toHaveText(`Bekräfta & Betala : ${String(shown / 100)}:-`);
+    await page.getByTestId('checkout-pay-button').click();
+    await expect(page.getByTestId('screen-PendingOrder')).toBeVisible();
+    const [order] = await ordersOf(standIn);
+    expect(order).toMatchObject({ serviceType: 'TABLE_SERVICE', amount: shown });
+    expect(String(order.itemsJson)).toContain('table_service-cinnamonbun');
+  });
+
+  test('leaving the pay screen mid-purchase and coming back places one order and charges once', async ({
+    page,
+    standIn,
+  }) => {
+    const before = await balanceOf(standIn);
+    const keys = recordPurchases(page);
+    const checkout = await openCheckout(page, standIn);
+    await standIn.control('delay', { operationName: 'purchase', ms: 4000 });
+    await checkout.getByTestId('checkout-continue').click();
+    await page.getByTestId('checkout-pay-button').click();
+    await expect(page.getByText('Genomför köp')).toBeVisible();
+
+    // back to the basket and on to the pay screen again, while the first purchase is on its way
+    await page.getByRole('link', { name: 'Kundvagn, back' }).click();
+    await page.getByTestId('checkout-continue').click();
+    await expect(page.getByTestId('checkout-pay-overlay')).toBeVisible();
+    await expect(page.getByText('Genomför köp')).toBeVisible();
+    await page.getByTestId('checkout-pay-button').click({ force: true });
+
+    await expect(page.getByTestId('screen-PendingOrder')).toBeVisible({ timeout: 10_000 });
+    expect(keys).toHaveLength(1);
+    const orders = await ordersOf(standIn);
+    expect(orders).toHaveLength(1);
+    expect(await balanceOf(standIn)).toBe(before - Number(orders[0].amount));
+  });
+
+  test('a purchase answered after the app stopped waiting is charged once, and shown as placed', async ({
+    page,
+    standIn,
+  }) => {
+    await page.clock.install();
+    const before = await balanceOf(standIn);
+    const keys = recordPurchases(page);
+    const checkout = await openCheckout(page, standIn);
+    await checkout.getByTestId('checkout-continue').click();
+    const pay = page.getByTestId('checkout-pay-button');
+    await expect(pay).toHaveText(/Bekräfta & Betala/);
+    // the backend takes 6 s to place it; the app gives up on the first sending long before
+    await standIn.control('delay', { operationName: 'purchase', ms: 6000 });
+    await pay.click();
+    await expect(page.getByText('Genomför köp')).toBeVisible();
+    await expect.poll(() => keys.length).toBe(1);
+    await page.clock.fastForward(46_000);
+
+    await expect(page.getByTestId('screen-PendingOrder')).toBeVisible({ timeout: 15_000 });
+    expect(keys.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(keys).size).toBe(1);
+    // the first sending is still run by the backend when its delay ends, and finds its answer given
+    await page.waitForTimeout(6500);
+    const orders = await ordersOf(standIn);
+    expect(orders).toHaveLength(1);
+    expect(await balanceOf(standIn)).toBe(before - Number(orders[0].amount));
+  });
+
+  test('the table bill grown by another guest between two polls is shown before anything is charged', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.control('seat-guest', { userId: DEMO });
+    await standIn.control('seat-guest', { userId: GUEST });
+    await standIn.control('order-to-table', {
+      userId: DEMO,
+      itemsJson: JSON.stringify([{ entryId: `me-${VENUE}-table_service-latte`, variationsIds: [] }]),
+    });
+    await openAs(page, standIn, DEMO, { selectedPaymentMethod: 'card-demo-visa' });
+    await page.getByTestId('floating-action-menu-go-to').click();
+    const bill = page.getByTestId('screen-TablePay');
+    const button = bill.getByTestId('table-pay-button');
+    await expect(button).toHaveText(/Bekräfta & Betala : /);
+    const shownFirst = await button.textContent();
+
+    // the other guest orders, and the demo user pays for the whole table before the next poll
+    await bill.getByTestId('table-pay-everyone').click();
+    await expect(button).not.toHaveText(shownFirst ?? '');
+    const whole = await button.textContent();
+    await standIn.control('order-to-table', {
+      userId: GUEST,
+      itemsJson: JSON.stringify([{ entryId: `me-${VENUE}-table_service-shrimpsandwich`, variationsIds: [] }]),
+    });
+    await button.click();
+    await expect(page.getByText(/Notan har ändrats/)).toBeVisible();
+    expect((await standIn.control('orders', { userId: DEMO })).orders as Json[]).not.toContainEqual(
+      expect.objectContaining({ kind: 'TABLE_PAYMENT' }),
+    );
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect(button).not.toHaveText(whole ?? '');
+    const shown = minorUnits((await button.textContent()) ?? '');
+
+    await button.click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    const payments = ((await standIn.control('orders', { userId: DEMO })).orders as Json[]).filter(
+      (order) => order.kind === 'TABLE_PAYMENT',
+    );
+    expect(payments).toHaveLength(1);
+    expect(payments[0].amount).toBe(shown);
+  });
+});
