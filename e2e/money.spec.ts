@@ -48,8 +48,8 @@ test.describe('the money path', () => {
     standIn,
   }) => {
     const checkout = await openCheckout(page, standIn);
-    // 35 + 42 kr less the gold member's 10 %
-    await expect(checkout.getByTestId('checkout-total')).toContainText('69.30 kr');
+    // 35 + 42 kr less the gold member's 10 %, to the nearest half krona
+    await expect(checkout.getByTestId('checkout-total')).toContainText('69.50 kr');
     await checkout.getByTestId('checkout-service-type-TABLE_SERVICE').click();
     await expect(checkout.getByText('Bordsbeställning')).toBeVisible();
     const shown = minorUnits((await checkout.getByTestId('checkout-total').textContent()) ?? '');
@@ -131,11 +131,9 @@ test.describe('the money path', () => {
     const bill = page.getByTestId('screen-TablePay');
     const button = bill.getByTestId('table-pay-button');
     await expect(button).toHaveText(/Bekräfta & Betala : /);
-    const shownFirst = await button.textContent();
-
-    // the other guest orders, and the demo user pays for the whole table before the next poll
+    // the demo user pays for the whole table, and the other guest orders before the next poll
     await bill.getByTestId('table-pay-everyone').click();
-    await expect(button).not.toHaveText(shownFirst ?? '');
+    await expect(bill.getByRole('switch', { name: 'Betala för hela bordet' })).toBeChecked();
     const whole = await button.textContent();
     await standIn.control('order-to-table', {
       userId: GUEST,

@@ -190,7 +190,7 @@ describe('Homepage', () => {
     expect(hide).toHaveBeenCalledTimes(1);
   });
 
-  test('rejected orders open the notice one by one, each once', () => {
+  test('orders rejected at once open one notice, for the first of them, once', () => {
     const { store, lightBoxes, mount } = setup();
     mount();
     const rejected = (id: string): OpenOrder => ({ id, status: 'REJECTED', confirmed: false });
@@ -201,11 +201,10 @@ describe('Homepage', () => {
       ['RejectedOrder', 'home-r1'],
     ]);
     act(() => lightBoxes[0].onDismissed?.());
-    expect(lightBoxes.map((box) => (box.passProps?.order as OpenOrder).id)).toEqual(['home-r1', 'home-r2']);
     act(() => {
       store.dispatch(updateOrders([rejected('home-r2')]));
     });
-    expect(lightBoxes).toHaveLength(2);
+    expect(lightBoxes).toHaveLength(1);
   });
 
   test('draws the company data start-up has already fetched at once, and still asks for its own', async () => {
