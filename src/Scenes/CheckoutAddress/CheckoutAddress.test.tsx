@@ -232,3 +232,53 @@ describe('a picked suggestion', () => {
     expect(screen.queryByRole('button', { name: 'FORTSÄTT' })).toBeNull();
   });
 });
+
+test('"X" while a picked place is being stored, with no position known, never submits it', async () => {
+  suggest.mockResolvedValue([{ placeID: 'pl-gotgatan-36', primaryText: 'Götgatan 36', secondaryText: 'Stockholm' }]);
+  lookUp.mockResolvedValue({
+    name: 'Götgatan 36',
+    addressComponents: { postal_code: '116 22', postal_town: 'Stockholm' },
+    latitude: 59.315,
+    longitude: 18.0727,
+  });
+  reverseGeocode.mockResolvedValue({ results: [GOTGATAN] });
+  const store = createStore(rootReducer);
+  store.dispatch(A.setCurrentVenueData(venue));
+  store.dispatch(A.setUser({ id: 'usr-demo' }));
+  store.dispatch(A.setCurrentLocation(null, null, 'denied'));
+  const backend = fakeBackendClient(({ name }, kind): FakeAnswer => {
+    if (kind === 'mutation') return 'hold';
+    if (name === 'getDeliveryVenueInfo')
+      return {
+        data: {
+          venue: {
+            __typename: 'Venue',
+            id: 'venue',
+            deliveryRates: [{ __typename: 'DeliveryRate', id: 'r', zip: '11622' }],
+          },
+        },
+      };
+    return { data: { user: { __typename: 'User', id: 'usr-demo', locations: [] } } };
+  });
+  const onSubmit = jest.fn();
+  const { navigator } = renderWithWrappers(
+    (navigator) => <CheckoutAddress navigator={navigator} onSubmit={onSubmit} />,
+    { store, client: backend.client, screenInstanceId: 'address' },
+  );
+  fireEvent.changeText(screen.getByTestId('checkout-address-field'), 'Götg');
+  fireEvent.press(await screen.findByText('Götgatan 36', {}, { timeout: 2000 }));
+  fireEvent.press(await screen.findByRole('button', { name: 'FORTSÄTT' }));
+  await act(async () => {
+    await Promise.resolve();
+  });
+  expect(backend.held).toHaveLength(1);
+  fireEvent.press(screen.getByRole('button', { name: 'Stäng' }));
+  await act(async () =>
+    backend.held[0].respond({
+      createLocation: { __typename: 'Location', id: 'loc-late', lat: 59.3, long: 18.0, zip: '11622' },
+    }),
+  );
+  expect(onSubmit).not.toHaveBeenCalled();
+  expect(store.getState().deliveryAddress).toBeNull();
+  expect(navigator.dismissLightBox).toHaveBeenCalledTimes(1);
+});
