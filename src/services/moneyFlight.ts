@@ -43,7 +43,10 @@ function newKey(): string {
   const crypto = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
   if (crypto?.randomUUID) return crypto.randomUUID();
   // the phone's engine has no randomUUID; the key only has to be unlikely to repeat
-  const part = () => Math.floor(Math.random() * 0x100000000).toString(16).padStart(8, '0');
+  const part = () =>
+    Math.floor(Math.random() * 0x100000000)
+      .toString(16)
+      .padStart(8, '0');
   return `${part()}-${part()}-${Date.now().toString(16)}-${part()}`;
 }
 

@@ -66,7 +66,14 @@ export function checkoutFigures(
       removal: { from: 'offerBasket', basketId: offer.basketId },
     };
     return offer.unavailable
-      ? { ...line, subtitle: notSold, price: '–', discountTitle: undefined, discountPrice: undefined, unavailable: true }
+      ? {
+          ...line,
+          subtitle: notSold,
+          price: '–',
+          discountTitle: undefined,
+          discountPrice: undefined,
+          unavailable: true,
+        }
       : line;
   });
   const entryLines = items.entries.map((entry, index): CheckoutLine => {
