@@ -54,7 +54,12 @@ export function fakeBackendClient(
     (operation) =>
       new Observable<ApolloLink.Result>((observer: Subscriber<ApolloLink.Result>) => {
         const headers = (operation.getContext().headers ?? {}) as Record<string, string>;
-        const request: SentOperation = { name: operation.operationName, variables: operation.variables, headers };
+        // only operations that ask for headers of their own carry them, so other tests compare as before
+        const request: SentOperation = {
+          name: operation.operationName,
+          variables: operation.variables,
+          ...(Object.keys(headers).length > 0 ? { headers } : {}),
+        };
         sent.push(request);
         sentDocuments.push(print(operation.query));
         const outcome = answer(request, operation.operationType);
