@@ -62,6 +62,35 @@ test.describe('the money path', () => {
     expect(String(order.itemsJson)).toContain('table_service-cinnamonbun');
   });
 
+  test('a bundle alone, switched from take-away to delivery, is charged what the basket and Pay showed', async ({
+    page,
+    standIn,
+  }) => {
+    await openAs(page, standIn);
+    const card = page.getByTestId('offer-card-tok-demo-fika');
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await page.getByTestId('offer-popup').getByRole('button', { name: 'Lägg till' }).click();
+    await page.getByTestId('floating-action-menu-go-to').click();
+    const checkout = page.getByTestId('screen-Checkout');
+    await checkout.getByTestId('checkout-service-type-DELIVERY').click();
+    await checkout.getByTestId('checkout-continue').click();
+    await page.getByTestId('checkout-address-field').pressSequentially('Götg', { delay: 60 });
+    await page.getByTestId('checkout-address-suggestion-pl-gotgatan-36').click();
+    await page.getByTestId('screen-CheckoutAddress').getByRole('button', { name: 'FORTSÄTT' }).click();
+    const pay = page.getByTestId('checkout-pay-button');
+    // latte 47 and bun 40 kr less the bundle's 17, the zone's 49 kr, the 80 kr small-order add-on, less 10 %
+    await expect(pay).toHaveText('Bekräfta & Betala : 192:-');
+    await page.getByRole('link', { name: 'Kundvagn, back' }).click();
+    await expect(checkout.getByTestId('checkout-total')).toContainText('192.00 kr');
+    await checkout.getByTestId('checkout-continue').click();
+    await page.getByTestId('payment-method-card-demo-visa').click();
+    await pay.click();
+    await expect(page.getByTestId('screen-PendingOrder')).toBeVisible();
+    const [order] = await ordersOf(standIn);
+    expect(order).toMatchObject({ serviceType: 'DELIVERY', amount: 19200 });
+  });
+
   test('leaving the pay screen mid-purchase and coming back places one order and charges once', async ({
     page,
     standIn,
