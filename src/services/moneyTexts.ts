@@ -1,5 +1,4 @@
-import { localize, validate } from '../i18n';
-import { errorReporter } from './errorReporter';
+import { localize, translationErrors, validate } from '../i18n';
 
 /** Texts of the money path that the translation table has no key for, in both languages. */
 const TEXTS = {
@@ -35,5 +34,5 @@ export function moneyText(key: MoneyTextKey): string {
  */
 export function reportUnknownMessage(category: string, message: string | null | undefined): void {
   if (!message || validate(message)) return;
-  errorReporter.captureException(new Error(`${category}: no translation for the refusal ${message}`));
+  translationErrors.report(new Error(`${category}: no translation for the refusal ${message}`), { logger: 'i18n' });
 }
