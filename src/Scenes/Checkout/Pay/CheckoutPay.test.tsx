@@ -39,6 +39,7 @@ function payBackend(
   orders: () => string[] | Error = () => [],
 ) {
   const backend = fakeBackendClient((operation): FakeAnswer => {
+    if (operation.name === 'locationQuery' && operation.variables.id === 'loc-held') return 'hold';
     const data = menu(operation);
     if (data) return { data };
     switch (operation.name) {
@@ -342,4 +343,23 @@ describe('no answer', () => {
     await waitFor(() => expect(keys()).toHaveLength(2));
     expect(keys()[0]).not.toBe(keys()[1]);
   });
+});
+
+test('for delivery, Pay waits with a spinner until the fee of the chosen address is known', async () => {
+  const store = createStore(rootReducer);
+  store.dispatch(A.setCurrentVenueData(venue));
+  store.dispatch(A.setUser({ id: 'usr-demo', membershipLevel: null }));
+  store.dispatch(A.setServiceType('DELIVERY'));
+  store.dispatch(A.setDeliveryAddress('loc-held'));
+  store.dispatch(A.setSelectedPaymentMethod('CREDITS'));
+  store.dispatch(A.addToBasket(basketLine('latte', 3500)));
+  const { client, purchases } = payBackend([], [{ id: 'card-1', provider: 'Visa', digits: '4242' }]);
+  renderWithWrappers((navigator) => <CheckoutPay navigator={navigator} />, { store, client, screenInstanceId: 'pay' });
+  expect(await screen.findByTestId('checkout-pay-waiting')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('checkout-pay-button'));
+  await act(async () => {
+    await Promise.resolve();
+  });
+  expect(purchases()).toHaveLength(0);
+  expect(screen.getByTestId('checkout-pay-button')).toBeDisabled();
 });
