@@ -5,7 +5,7 @@ import type { Row } from '../data/seed';
 import { currentUser } from './core';
 import { receiptOf } from './history';
 import { addOrder, setCreditBalance } from './orders';
-import { priceOrder, type OrderLine } from './pricing';
+import { COMMENT_TOO_LONG, MAX_COMMENT_LENGTH, priceOrder, readOrderLines, spendOfferTokens } from './pricing';
 import type { Context, Module } from './types';
 
 const SERVICE_TYPES = ['TAKE_AWAY', 'TABLE_SERVICE', 'DELIVERY'];
@@ -42,11 +42,6 @@ function takePurchaseFailure(db: Db): string | null {
   return failure.message;
 }
 
-const menuEntriesOf = (venue: Row, serviceType: string): Row[] =>
-  ((
-    ((venue.menus as Row[] | undefined) ?? []).find((menu) => menu.serviceType === serviceType)?.menu as Row | undefined
-  )?.menuEntries as Row[] | undefined) ?? [];
-
 const cardsOf = (user: Row): Row[] => (user.creditCards as Row[] | undefined) ?? [];
 
 interface PurchaseArgs {
@@ -64,15 +59,6 @@ interface PurchaseArgs {
 type Answer = { success: boolean; message: string | null };
 const refused = (message: string): Answer => ({ success: false, message });
 
-function parseLines(itemsJson: string): OrderLine[] | null {
-  try {
-    const lines: unknown = JSON.parse(itemsJson);
-    return Array.isArray(lines) && lines.length > 0 ? (lines as OrderLine[]) : null;
-  } catch {
-    return null;
-  }
-}
-
 function purchase(args: PurchaseArgs, context: Context): Answer {
   const user = currentUser(context);
   if (!user) return refused('NOT_AUTHORIZED');
@@ -82,6 +68,11 @@ function purchase(args: PurchaseArgs, context: Context): Answer {
   if (!SERVICE_TYPES.includes(args.serviceType)) return refused('Unknown service type');
   if (!((venue.menus as Row[] | undefined) ?? []).some((menu) => menu.serviceType === args.serviceType))
     return refused('The venue does not offer this service type');
+  // an order to a table is served at the table the guest sits at, at this venue
+  const tableId = ((user.table as Row | null | undefined)?.id as string | undefined) ?? null;
+  if (args.serviceType === 'TABLE_SERVICE' && db.tables.find((table) => table.id === tableId)?.venueId !== venue.id)
+    return refused('NOT_AT_TABLE');
+  if ((args.comment ?? '').length > MAX_COMMENT_LENGTH) return refused(COMMENT_TOO_LONG);
 
   let desiredTime: string | null = null;
   if (args.desiredTime) {
@@ -102,8 +93,8 @@ function purchase(args: PurchaseArgs, context: Context): Answer {
     if (!location || !rates.some((rate) => rate.zip === location?.zip)) return refused('LOCATION_NOT_IN_RANGE');
   }
 
-  const lines = parseLines(args.itemsJson);
-  if (!lines) return refused('The order holds no readable lines');
+  const lines = readOrderLines(args.itemsJson);
+  if (typeof lines === 'string') return refused(lines);
   const priced = priceOrder(context, venue, args.serviceType, lines, user, args.offerId ?? null, location?.zip);
   if (!priced.ok) return refused(priced.message);
 
@@ -122,7 +113,7 @@ function purchase(args: PurchaseArgs, context: Context): Answer {
   const order = addOrder(db, {
     userId: user.id as string,
     venueId: venue.id as string,
-    tableId: args.serviceType === 'TABLE_SERVICE' ? ((user.table as Row | null | undefined)?.id as string) : null,
+    tableId: args.serviceType === 'TABLE_SERVICE' ? tableId : null,
     serviceType: args.serviceType,
     desiredTime,
   });
@@ -134,15 +125,9 @@ function purchase(args: PurchaseArgs, context: Context): Answer {
     comment: args.comment ?? '',
     locationId: location ? location.id : null,
     offerId: args.offerId ?? null,
-    receipt: receiptOf(
-      venue,
-      args.serviceType,
-      lines,
-      priced.lineSums,
-      priced.amount,
-      menuEntriesOf(venue, args.serviceType),
-    ),
+    receipt: receiptOf(args.serviceType, priced),
   });
+  spendOfferTokens(db, priced.tokenIds, order.id as string);
   return { success: true, message: order.id as string };
 }
 
