@@ -121,6 +121,9 @@ async function precompressedCopy(filePath: string, acceptEncoding: string | unde
   return null;
 }
 
+/** The largest request body taken: an order of many lines is some tens of kilobytes. */
+export const MAX_REQUEST_BODY_BYTES = 1_000_000;
+
 /** Open subscriptions one socket may hold: the app opens one. */
 export const MAX_SUBSCRIPTIONS_PER_CONNECTION = 10;
 
@@ -193,6 +196,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     maskedErrors: true,
     graphiql: process.env.STANDIN_GRAPHIQL === '1',
     landingPage: false,
+    maxRequestBodySize: MAX_REQUEST_BODY_BYTES,
     plugins: [...limitPlugins(), faultPlugin, sanitisePlugin],
     context: async (initial) =>
       contextOf(
