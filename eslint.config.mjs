@@ -65,6 +65,14 @@ export default tseslint.config(
     rules: restrictImports(navigationLibrary, upperLayers),
   },
   { files: ['src/platform/navigation/**/*.{ts,tsx}'], rules: restrictImports(upperLayers) },
+  {
+    // the order module is shared with the local backend, which runs it in plain Node
+    files: ['src/order/**/*.{ts,tsx}'],
+    rules: restrictImports(navigationLibrary, upperLayers, {
+      regex: '^(react|react-native|@apollo/|redux)|(^|/)(store|services|Components|platform|i18n|theme)(/|$)',
+      message: 'The order module stays plain TypeScript: no views, store, network or language of its own.',
+    }),
+  },
   ...sceneBlocks,
   {
     // Playwright fixtures hand values on with a function named `use`, which is no React hook

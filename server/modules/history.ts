@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { DELIVERY_VAT_DIVISOR, ITEMS_VAT_RATE, withoutDeliveryVat, withoutItemsVat } from '../../src/order';
 import { controlHandlers } from '../control';
 import type { Db } from '../data/db';
 import type { Row } from '../data/seed';
@@ -6,9 +7,18 @@ import { addOrder, ordersOf, setOrderStatus } from './orders';
 import { DELIVERY_COST, spread, type PricedOrderOk } from './pricing';
 import type { Context, Module } from './types';
 
-/** Food and drink carry the reduced rate; a delivery is a service at the full rate. */
-export const ITEM_VAT = 12;
-export const FEE_VAT = 25;
+/** How a charge is taxed: food and drink at the reduced rate, a delivery as a service, a tip not at all. */
+export interface VatRate {
+  percentage: number;
+  without(amount: number): number;
+}
+
+export const ITEM_VAT: VatRate = { percentage: Math.round(ITEMS_VAT_RATE * 100), without: withoutItemsVat };
+export const FEE_VAT: VatRate = {
+  percentage: Math.round((DELIVERY_VAT_DIVISOR - 1) * 100),
+  without: withoutDeliveryVat,
+};
+const NO_VAT: VatRate = { percentage: 0, without: (amount) => amount };
 const DELIVERY_FEE_NAME = 'Utkörning';
 const SMALL_ORDER_FEE_NAME = 'Småordertillägg';
 const TIP_NAME = 'Dricks';
@@ -45,11 +55,9 @@ export interface Receipt {
   fees: ReceiptFee[];
 }
 
-/** The VAT-exclusive part of what is charged for a line, to the nearest minor unit. */
-export const subtotalOf = (charged: number, rate: number) => Math.round((charged * 100) / (100 + rate));
-
-export function breakdown(id: string, amount: number, discount: number, rate: number): PriceBreakdown {
-  return { id, amount, discount, subtotal: subtotalOf(amount - discount, rate), percentageVAT: rate };
+/** A price record of what is charged for a line; its VAT-exclusive part to the nearest minor unit. */
+export function breakdown(id: string, amount: number, discount: number, vat: VatRate): PriceBreakdown {
+  return { id, amount, discount, subtotal: Math.round(vat.without(amount - discount)), percentageVAT: vat.percentage };
 }
 
 /** One served entry of a receipt, before its discount is settled. */
@@ -64,7 +72,7 @@ export interface ReceiptPart {
 export interface ReceiptCharge {
   name: string;
   amount: number;
-  rate: number;
+  vat: VatRate;
 }
 
 /**
@@ -85,11 +93,11 @@ export function settleReceipt(parts: ReceiptPart[], charges: ReceiptCharge[], ch
   );
   const fees: ReceiptFee[] = charges.map((charge, index) => {
     const id = `fee-${randomUUID()}`;
-    return { id, name: charge.name, price: breakdown(`${id}-price`, feeAmounts[index], 0, charge.rate) };
+    return { id, name: charge.name, price: breakdown(`${id}-price`, feeAmounts[index], 0, charge.vat) };
   });
   if (discount < 0) {
     const id = `fee-${randomUUID()}`;
-    fees.push({ id, name: ROUNDING_NAME, price: breakdown(`${id}-price`, -discount, 0, 0) });
+    fees.push({ id, name: ROUNDING_NAME, price: breakdown(`${id}-price`, -discount, 0, NO_VAT) });
   }
   const items = parts.map((part, index): ReceiptItem => {
     const id = `oi-${randomUUID()}`;
@@ -113,9 +121,9 @@ export function settleReceipt(parts: ReceiptPart[], charges: ReceiptCharge[], ch
 export function receiptOf(serviceType: string, priced: PricedOrderOk): Receipt {
   const charges: ReceiptCharge[] = [];
   if (serviceType === 'DELIVERY') {
-    charges.push({ name: DELIVERY_FEE_NAME, amount: priced.deliveryFee, rate: FEE_VAT });
+    charges.push({ name: DELIVERY_FEE_NAME, amount: priced.deliveryFee, vat: FEE_VAT });
     // the add-on tops up the food, at the food's rate
-    if (priced.addOn > 0) charges.push({ name: SMALL_ORDER_FEE_NAME, amount: priced.addOn, rate: ITEM_VAT });
+    if (priced.addOn > 0) charges.push({ name: SMALL_ORDER_FEE_NAME, amount: priced.addOn, vat: ITEM_VAT });
   }
   const parts = priced.parts.map((part) => ({
     entry: part.entry,
@@ -143,7 +151,7 @@ export function paymentReceiptOf(
     discount: item.discount,
   }));
   // a tip is the staff's, outside VAT
-  const charges = tip > 0 ? [{ name: TIP_NAME, amount: tip, rate: 0 }] : [];
+  const charges = tip > 0 ? [{ name: TIP_NAME, amount: tip, vat: NO_VAT }] : [];
   return settleReceipt(parts, charges, charged + tip);
 }
 

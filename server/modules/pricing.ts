@@ -1,5 +1,13 @@
-import { getDiscountedPrice, sumBasketEntry } from '../../src/services/priceHelpers';
-import type { DiscountType, SizeGroup, Variation } from '../../src/store/types';
+import {
+  bundleDiscount,
+  getDiscountedPrice,
+  itemsJsonLineKind,
+  sumBasketEntry,
+  type DiscountType,
+  type ItemsJsonLineKind,
+  type SizeGroup,
+  type Variation,
+} from '../../src/order';
 import type { Row } from '../data/seed';
 import { currentUser, matches } from './core';
 import { isExpired } from './home';
@@ -90,7 +98,7 @@ export const pricing: Module = {
  * entries with their sizes and variations, bundles (their discount capped at their price), staged offers
  * (each stage's discount on its chosen entry), the order offer or else the membership discount, and for
  * delivery the delivery cost and the small-order add-on. The arithmetic of a single line and of a discount
- * is the app's own, so the two cannot drift apart.
+ * is the app's own (the order module), so the two cannot drift apart.
  *
  * It takes only what a cash register would: an offer the user holds at that venue, each offer line of its
  * offer's own kind, and never an amount below nothing. Each refusal names its reason with a code.
@@ -211,13 +219,6 @@ export function spread(amount: number, weights: number[], step = 1): number[] {
   });
 }
 
-/** What a bundle takes off its full price; never more than the price, so it cannot pay for other lines. */
-function bundleDiscount(full: number, rate: number | null, type: DiscountType | null): number {
-  const own = rate ?? 0;
-  const discounted = type === 'FIXED' ? full - Math.max(0, own) : Math.round((full * (100 - own)) / 100);
-  return Math.min(Math.abs(full - discounted), full);
-}
-
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 export function priceOrder(
@@ -312,11 +313,37 @@ export function priceOrder(
     return parts;
   };
 
+  const isStaged = (offer: Row) => offer.type === 'STAGED_BUNDLE' || offer.type === 'STAGED_INDIVIDUAL';
+
+  /** The entries an offer line serves, each with what the offer takes off it, or why it cannot be sold. */
+  const offerParts = (line: OrderLine, kind: ItemsJsonLineKind, offer: Row): Part[] | string => {
+    // an order discount is the order offer, never a line of its own
+    if (offer.type === 'ORDER_DISCOUNT') return PRICING_ERRORS.lineNotOfOffer;
+    if (kind === 'offerItem') {
+      // an offer item is one of a bundle's items, priced as the app prices it: at the bundle's price
+      if (offer.type !== 'BUNDLE') return PRICING_ERRORS.lineNotOfOffer;
+      const priced = priceEntry(line);
+      if (typeof priced === 'string') return priced;
+      const itemId = (priced.entry.item as Row).id;
+      if (!((offer.items as Row[] | undefined) ?? []).some((ref) => ref.id === itemId))
+        return PRICING_ERRORS.itemNotInOffer;
+      return bundleParts(offer);
+    }
+    if (isStaged(offer)) {
+      if (kind !== 'staged') return PRICING_ERRORS.stagesIncomplete;
+      if (!isRecord(line.stages) || Array.isArray(line.stages)) return PRICING_ERRORS.linesUnreadable;
+      return stagedParts(offer, line.stages);
+    }
+    if (offer.type === 'BUNDLE' && kind === 'offer') return bundleParts(offer);
+    return PRICING_ERRORS.lineNotOfOffer;
+  };
+
   const pricedLines: Part[][] = [];
   for (const raw of lines) {
-    if (!isRecord(raw)) return refuse(PRICING_ERRORS.linesUnreadable);
+    const kind = itemsJsonLineKind(raw);
+    if (kind === 'unreadable') return refuse(PRICING_ERRORS.linesUnreadable);
     const line = raw as OrderLine;
-    if (line.offerId === undefined) {
+    if (kind === 'entry') {
       const priced = priceEntry(line);
       if (typeof priced === 'string') return refuse(priced);
       pricedLines.push([
@@ -326,26 +353,7 @@ export function priceOrder(
     }
     const offer = offerById(line.offerId);
     if (!offer) return refuse(PRICING_ERRORS.offerNotFound);
-    let parts: Part[] | string;
-    if (line.entryId !== undefined) {
-      // an offer item is one of a bundle's items, priced as the app prices it: at the bundle's price
-      if (line.stages !== undefined || offer.type !== 'BUNDLE') return refuse(PRICING_ERRORS.lineNotOfOffer);
-      const priced = priceEntry(line);
-      if (typeof priced === 'string') return refuse(priced);
-      const itemId = (priced.entry.item as Row).id;
-      if (!((offer.items as Row[] | undefined) ?? []).some((ref) => ref.id === itemId))
-        return refuse(PRICING_ERRORS.itemNotInOffer);
-      parts = bundleParts(offer);
-    } else if (offer.type === 'STAGED_BUNDLE' || offer.type === 'STAGED_INDIVIDUAL') {
-      if (line.stages === undefined) return refuse(PRICING_ERRORS.stagesIncomplete);
-      if (!isRecord(line.stages) || Array.isArray(line.stages)) return refuse(PRICING_ERRORS.linesUnreadable);
-      parts = stagedParts(offer, line.stages);
-    } else if (offer.type === 'BUNDLE' && line.stages === undefined) {
-      parts = bundleParts(offer);
-    } else {
-      // an order discount is the order offer, never a line of its own
-      return refuse(PRICING_ERRORS.lineNotOfOffer);
-    }
+    const parts = offerParts(line, kind, offer);
     if (typeof parts === 'string') return refuse(parts);
     const held = tokens.take(offer);
     if (held !== null) return refuse(held);
