@@ -121,8 +121,11 @@ async function precompressedCopy(filePath: string, acceptEncoding: string | unde
   return null;
 }
 
-/** The largest request body taken: an order of many lines is some tens of kilobytes. */
-export const MAX_REQUEST_BODY_BYTES = 1_000_000;
+/**
+ * The largest request body taken, about a megabyte: an order of many lines is some tens of kilobytes, and a
+ * field of a whole mebibyte still reaches its own check and gets that field's answer.
+ */
+export const MAX_REQUEST_BODY_BYTES = 1_200_000;
 
 /** Open subscriptions one socket may hold: the app opens one. */
 export const MAX_SUBSCRIPTIONS_PER_CONNECTION = 10;
