@@ -65,7 +65,7 @@ function tableDb(holds: boolean, offerId: string): Db {
 }
 
 /** The order lines of the offer under test, from the menu of that venue and service type. */
-function linesFor(offerId: string, venue: string, serviceType: string): Row[] {
+function linesFor(offerId: string, venue: string, serviceType: string): Record<string, unknown>[] {
   const at = (item: string) => entry(venue, serviceType, item);
   switch (offerId) {
     case 'off-t-bundle':

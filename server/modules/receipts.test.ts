@@ -39,7 +39,7 @@ const charged = async (userId: string, orderId: string) =>
   ((await standIn.control('orders', { userId })).orders as Row[]).find((order) => order.id === orderId)?.amount;
 
 describe('the receipt of a purchased delivery order is what was charged', () => {
-  test.each([
+  test.each<[string, string, string[], number, [string, number, number][]]>([
     // a latte at 47 kr less the member's 10 %, to the 59 kr zone, topped up to the 150 kr minimum
     [
       'a small order to 116 22',
@@ -59,7 +59,7 @@ describe('the receipt of a purchased delivery order is what was charged', () => 
       29000,
       [['Utkörning', 4900, 25]],
     ],
-  ] as const)('%s', async (_, zip, items, amount, fees) => {
+  ])('%s', async (_, zip, items, amount, fees) => {
     const demo = standIn.db.users.find((user) => user.id === DEMO.userId) as Row;
     demo.locations = [{ id: 'loc-test', name: 'Hemma', city: 'Stockholm', zip }];
     const answer = await standIn.graphql(
