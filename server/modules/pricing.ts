@@ -151,8 +151,6 @@ export function readOrderLines(itemsJson: string): unknown[] | string {
 
 /** One menu entry of a priced order, as it is charged before the order's own discount. */
 export interface PricedPart {
-  /** the order line it comes from */
-  line: number;
   entry: Row | null;
   variationIds: string[];
   /** its price before any offer takes something off */
@@ -167,15 +165,9 @@ export interface PricedOrderOk {
   ok: true;
   /** what is charged: the total as the app shows it */
   amount: number;
-  /** the items after their offer lines, before the order's own discount */
-  sum: number;
-  /** what each line adds to `sum`, in the order given */
-  lineSums: number[];
   parts: PricedPart[];
   deliveryFee: number;
   addOn: number;
-  /** the order offer's or the membership's discount on the items, unrounded as the app has it */
-  discount: number;
   /** the offer tokens the order uses up */
   tokenIds: string[];
 }
@@ -271,7 +263,7 @@ export function priceOrder(
     return { entry, price, variationIds: chosen };
   };
 
-  type Part = Omit<PricedPart, 'line' | 'orderDiscount'>;
+  type Part = Omit<PricedPart, 'orderDiscount'>;
 
   /** A bundle as the app prices it: its items' entries, less its discount, never below nothing. */
   const bundleParts = (offer: Row): Part[] | string => {
@@ -360,8 +352,8 @@ export function priceOrder(
     pricedLines.push(parts);
   }
 
-  const lineSums = pricedLines.map((parts) => parts.reduce((sum, part) => sum + part.gross - part.offerDiscount, 0));
-  const sum = lineSums.reduce((total, lineSum) => total + lineSum, 0);
+  // the items after their offer lines, before the order's own discount
+  const sum = pricedLines.flat().reduce((total, part) => total + part.gross - part.offerDiscount, 0);
   let deliveryFee = 0;
   let addOn = 0;
   if (serviceType === 'DELIVERY') {
@@ -389,13 +381,13 @@ export function priceOrder(
   const amount = asShown(sum + deliveryFee + addOn - discount);
   if (amount < 0) return refuse(PRICING_ERRORS.belowZero);
 
-  const flat = pricedLines.flatMap((parts, line) => parts.map((part) => ({ ...part, line })));
+  const flat = pricedLines.flat();
   const shares = spread(
     Math.round(discount),
     flat.map((part) => part.gross - part.offerDiscount),
   );
   const parts = flat.map((part, index) => ({ ...part, orderDiscount: shares[index] }));
-  return { ok: true, amount, sum, lineSums, parts, deliveryFee, addOn, discount, tokenIds: tokens.picked() };
+  return { ok: true, amount, parts, deliveryFee, addOn, tokenIds: tokens.picked() };
 }
 
 /**

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from '@jest/globals';
 import type { Row } from '../data/seed';
 import { DEMO, startTestStandIn, type TestStandIn } from '../testKit';
+import { settleReceipt } from './history';
+import { asShown } from './pricing';
 
 let standIn: TestStandIn;
 const tokens: Record<string, string> = {};
@@ -37,6 +39,38 @@ function figures(items: { price: Price }[], fees: { price: Price }[]) {
 
 const charged = async (userId: string, orderId: string) =>
   ((await standIn.control('orders', { userId })).orders as Row[]).find((order) => order.id === orderId)?.amount;
+
+describe('a charge rounded to half units', () => {
+  const entry = { id: 'me-odd', price: 0, item: { id: 'itm-odd' } };
+  test.each([
+    // where something is taken off, the rounding is part of what is taken off
+    ['down, with a discount to take it', [{ gross: 4220, discount: 0 }], 'none', [20]],
+    [
+      'down, into the discounts in half units',
+      [
+        { gross: 4200, discount: 420 },
+        { gross: 3500, discount: 350 },
+      ],
+      'none',
+      [400, 350],
+    ],
+    // rounded up with nothing taken off: the rounding stands on its own row, outside VAT
+    ['up, with no discount to take it', [{ gross: 4230, discount: 0 }], 20, [0]],
+  ])('%s: the rows still add up to the charge', (_, parts, rounding, discounts) => {
+    const charged = asShown(parts.reduce((sum, part) => sum + part.gross - part.discount, 0));
+    const receipt = settleReceipt(
+      parts.map((part) => ({ ...part, entry, variationIds: [] })),
+      [],
+      charged,
+    );
+    expect(receipt.items.map((item) => item.price.discount)).toEqual(discounts);
+    const roundingRow = receipt.fees.find((fee) => fee.name === 'Öresavrundning');
+    expect(roundingRow ? [roundingRow.price.amount, roundingRow.price.percentageVAT] : 'none').toEqual(
+      rounding === 'none' ? 'none' : [rounding, 0],
+    );
+    expect(figures(receipt.items, receipt.fees).total).toBe(charged);
+  });
+});
 
 describe('the receipt of a purchased delivery order is what was charged', () => {
   test.each<[string, string, string[], number, [string, number, number][]]>([
