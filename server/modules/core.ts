@@ -61,6 +61,14 @@ export function currentUser(context: Context): Row | null {
   return context.db.users.find((user) => user.id === context.userId) ?? null;
 }
 
+/**
+ * An account whose phone was never shown to be its owner's may look around but not join a table, order
+ * or pay: its answer to these is the one for a guest who is not logged in.
+ */
+export const NOT_ACTIVATED = 'ERROR_USER_IS_REQUIRED';
+
+export const isActivated = (user: Row): boolean => user.activated === true;
+
 export const core: Module = {
   typeDefs: /* GraphQL */ `
     scalar Json

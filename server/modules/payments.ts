@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { controlHandlers } from '../control';
 import type { Db } from '../data/db';
 import type { Row } from '../data/seed';
-import { currentUser } from './core';
+import { currentUser, isActivated, NOT_ACTIVATED } from './core';
 import { receiptOf } from './history';
 import { addOrder, setCreditBalance } from './orders';
 import { priceOrder, type OrderLine } from './pricing';
@@ -76,6 +76,7 @@ function parseLines(itemsJson: string): OrderLine[] | null {
 function purchase(args: PurchaseArgs, context: Context): Answer {
   const user = currentUser(context);
   if (!user) return refused('NOT_AUTHORIZED');
+  if (!isActivated(user)) return refused(NOT_ACTIVATED);
   const { db } = context;
   const venue = db.venues.find((row) => row.id === args.venueId);
   if (!venue || venue.active === false) return refused('The venue does not take orders');
