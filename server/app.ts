@@ -7,8 +7,8 @@ import { fileURLToPath } from 'node:url';
 import { GraphQLError, type ExecutionArgs } from 'graphql';
 import { createSchema, createYoga, type GraphQLParams, type Plugin } from 'graphql-yoga';
 import { useServer as attachGraphqlWs } from 'graphql-ws/use/ws';
-import { WebSocketServer } from 'ws';
-import { REFUSED_TOKEN_ERROR, readBearer, tokenVersionOf, type Bearer } from './auth';
+import { WebSocketServer, type WebSocket } from 'ws';
+import { onSessionsEnded, REFUSED_TOKEN_ERROR, readBearer, tokenVersionOf, type Bearer } from './auth';
 import { handleControl, faults, withFieldFaults } from './control';
 import { handleTokenize, TOKENIZER_PATH } from './tokenizer';
 import { createDb, type Db } from './data/db';
@@ -123,6 +123,12 @@ async function precompressedCopy(filePath: string, acceptEncoding: string | unde
 
 /** Open subscriptions one socket may hold: the app opens one. */
 export const MAX_SUBSCRIPTIONS_PER_CONNECTION = 10;
+
+/**
+ * How a socket is closed once its token is no longer good: "Forbidden", which the app's client answers by
+ * connecting again with whatever token it holds by then.
+ */
+export const SESSION_ENDED_CLOSE = { code: 4403, reason: 'Forbidden' } as const;
 
 /** The operation a request names, or the first one its document names, so a fault can pick it by name. */
 function operationNameOf(params: GraphQLParams): string | undefined {
@@ -262,6 +268,20 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   });
   const closeSockets = () => wss.clients.forEach((client) => client.close(1013, 'Service unavailable'));
   faults.downListeners.add(closeSockets);
+
+  // a socket's user is fixed when it subscribes; a password change or reset elsewhere ends its feed
+  const signedInSockets = new Map<WebSocket, { userId: string; authorization: string }>();
+  const endIfRefused = async (socket: WebSocket): Promise<boolean> => {
+    const signedIn = signedInSockets.get(socket);
+    if (!signedIn) return false;
+    if ((await bearerOf(signedIn.authorization)).kind === 'user') return false;
+    signedInSockets.delete(socket);
+    socket.close(SESSION_ENDED_CLOSE.code, SESSION_ENDED_CLOSE.reason);
+    return true;
+  };
+  const stopListening = onSessionsEnded((userId) => {
+    for (const [socket, signedIn] of signedInSockets) if (signedIn.userId === userId) void endIfRefused(socket);
+  });
   // subscriptions go through yoga's own steps, so they meet the same limits and masking as HTTP
   attachGraphqlWs<Record<string, unknown>>(
     {
@@ -281,17 +301,30 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         } catch (error) {
           return [sanitiseError(error instanceof GraphQLError ? error : new GraphQLError('Invalid document'))];
         }
+        const contextValue = (await enveloped.contextFactory()) as Context;
+        const socket = (ctx.extra as { socket: WebSocket }).socket;
+        if (contextValue.userId && !signedInSockets.has(socket)) {
+          signedInSockets.set(socket, {
+            userId: contextValue.userId,
+            authorization: String(ctx.connectionParams?.Authorization ?? ''),
+          });
+          socket.once('close', () => signedInSockets.delete(socket));
+        }
         const args: ExecutionArgs = {
           schema: enveloped.schema,
           operationName: payload.operationName,
           document,
           variableValues: payload.variables,
-          contextValue: await enveloped.contextFactory(),
+          contextValue,
           rootValue: { execute: enveloped.execute, subscribe: enveloped.subscribe },
         };
         return args;
       },
-      onNext: (_ctx, _id, _payload, _args, result) => sanitiseResult(result),
+      // an expired token is caught here, before anything more is sent: a closed socket sends nothing
+      onNext: async (ctx, _id, _payload, _args, result) => {
+        await endIfRefused((ctx.extra as { socket: WebSocket }).socket);
+        return sanitiseResult(result);
+      },
     },
     wss,
   );
@@ -311,6 +344,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     close: () =>
       new Promise<void>((resolve) => {
         faults.downListeners.delete(closeSockets);
+        stopListening();
         wss.clients.forEach((client) => client.terminate());
         wss.close();
         server.closeAllConnections();

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, jest, test } from '@jest/globals';
 import { COMPANY_ID } from '../data/seed';
+import type WebSocket from 'ws';
+import { SESSION_ENDED_CLOSE } from '../app';
 import { DEMO, LOGIN, REGISTER, USER, isRefused, startTestStandIn, type TestStandIn } from '../testKit';
 import {
   CODE_LIFETIME_MS,
@@ -389,5 +391,76 @@ describe('guessing', () => {
     expect(answers).toEqual([...Array(REGISTRATIONS).fill(null), TOO_MANY_ATTEMPTS]);
     time.pass(REGISTRATION_WINDOW_MS);
     expect((await register({ phone: '+46703000000' })).error).toBeNull();
+  });
+});
+
+describe('subscriptions of ended sessions', () => {
+  const UPDATE =
+    'mutation ($password: String!, $newPassword: String!) { updatePassword(password: $password, newPassword: $newPassword) { error } }';
+  const BALANCE = `subscription { CreditBank(filter: { node: { user: { id: "${DEMO.userId}" } } }) { mutation node { balance } } }`;
+
+  /** A socket of its own session, subscribed to the demo user's balance, recording what it is sent. */
+  async function listening(token: string) {
+    const socket: WebSocket = await standIn.openSocket(token);
+    const balances: number[] = [];
+    let closed: number | null = null;
+    socket.on('message', (data: Buffer) => {
+      const message = JSON.parse(data.toString());
+      if (message.type === 'next') balances.push(message.payload.data.CreditBank.node.balance);
+    });
+    socket.on('close', (code: number) => {
+      closed = code;
+    });
+    socket.send(JSON.stringify({ id: '1', type: 'subscribe', payload: { query: BALANCE } }));
+    return { socket, balances, closed: () => closed };
+  }
+
+  /** Waits until the stand-in has that many subscriptions of the demo user's balance. */
+  async function untilListening(count: number) {
+    for (let waited = 0; waited < 50; waited += 1) {
+      if ((await standIn.control('credit-bank', { userId: DEMO.userId })).listeners === count) return;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    throw new Error(`never ${count} subscriptions`);
+  }
+
+  test.each([
+    [
+      'a password change ends the other sessions, not its own',
+      async (here: string) => {
+        const answer = await standIn.graphql(UPDATE, { password: DEMO.password, newPassword: 'nyttlosen1' }, here);
+        expect(answer.body.data.updatePassword.error).toBeNull();
+      },
+      true,
+    ],
+    ['a reset ends every session', async () => expect(await confirmReset(await requestResetCode())).toBeNull(), false],
+  ])('%s: a socket opened before receives nothing after it', async (_, endSessions, hereKept) => {
+    const { token: here } = await login(DEMO.phone, DEMO.password);
+    const { token: elsewhere } = await login(DEMO.phone, DEMO.password);
+    const sockets = { here: await listening(here), elsewhere: await listening(elsewhere) };
+    await untilListening(2);
+
+    await standIn.control('credit-bank', { userId: DEMO.userId, amount: 11100 });
+    await endSessions(here);
+    await standIn.control('credit-bank', { userId: DEMO.userId, amount: 333333 });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+
+    expect(sockets.elsewhere.balances).toEqual([11100]);
+    expect(sockets.elsewhere.closed()).toBe(SESSION_ENDED_CLOSE.code);
+    expect(sockets.here.balances).toEqual(hereKept ? [11100, 333333] : [11100]);
+    expect(sockets.here.closed()).toBe(hereKept ? null : SESSION_ENDED_CLOSE.code);
+    Object.values(sockets).forEach(({ socket }) => socket.close());
+  });
+
+  test('a token that expires while its socket is open is sent nothing more', async () => {
+    const token = String((await standIn.control('token', { userId: DEMO.userId, expiresIn: 2 })).token);
+    const socket = await listening(token);
+    await untilListening(1);
+    await standIn.control('credit-bank', { userId: DEMO.userId, amount: 11100 });
+    await new Promise((resolve) => setTimeout(resolve, 2100));
+    await standIn.control('credit-bank', { userId: DEMO.userId, amount: 333333 });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(socket.balances).toEqual([11100]);
+    expect(socket.closed()).toBe(SESSION_ENDED_CLOSE.code);
   });
 });

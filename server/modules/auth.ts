@@ -1,6 +1,6 @@
 import { randomBytes, randomInt, scrypt as scryptCallback, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
-import { issueToken, tokenVersionOf } from '../auth';
+import { issueToken, sessionsEnded, tokenVersionOf } from '../auth';
 import { controlHandlers } from '../control';
 import type { Db } from '../data/db';
 import type { Row } from '../data/seed';
@@ -209,6 +209,7 @@ function setPassword(db: Db, user: Row, password: string, keep: string | null = 
   authState(db).credentials.set(user.id, hashPassword(password));
   user.tokenVersion = tokenVersionOf(user) + 1;
   user.keptToken = keep;
+  sessionsEnded(user.id);
 }
 
 const validPassword = (password: string) => password !== '' && password.length <= MAX_PASSWORD_LENGTH;
