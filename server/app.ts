@@ -66,6 +66,42 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
+/** A content-named file of the build, as read once: its bytes and those of its compressed copies. */
+interface KeptFile {
+  identity: Buffer;
+  copies: Partial<Record<(typeof ENCODINGS)[number]['name'], Buffer>>;
+}
+
+/**
+ * The build's content-named files (the JavaScript bundle, fonts, pictures) are kept in memory once read:
+ * their names change with their content, and reading them again would queue behind whatever else uses
+ * Node's worker threads (a burst of password hashing), keeping the app's code waiting.
+ */
+const keptFiles = new Map<string, Promise<KeptFile | null>>();
+
+async function readKept(filePath: string): Promise<KeptFile | null> {
+  const info = await stat(filePath).catch(() => null);
+  if (!info?.isFile()) return null;
+  const copies: KeptFile['copies'] = {};
+  for (const encoding of ENCODINGS) {
+    const copy = await readFile(`${filePath}${encoding.suffix}`).catch(() => null);
+    if (copy) copies[encoding.name] = copy;
+  }
+  return { identity: await readFile(filePath), copies };
+}
+
+function sendKept(kept: KeptFile, filePath: string, request: IncomingMessage, response: ServerResponse) {
+  const accepted = acceptedEncodings(request.headers['accept-encoding']);
+  const encoding = ENCODINGS.find((candidate) => accepted.has(candidate.name) && kept.copies[candidate.name]);
+  response.writeHead(200, {
+    'content-type': MIME[path.extname(filePath)] ?? 'application/octet-stream',
+    'cache-control': 'public, max-age=31536000, immutable',
+    vary: 'accept-encoding',
+    ...(encoding ? { 'content-encoding': encoding.name } : {}),
+  });
+  response.end(encoding ? kept.copies[encoding.name] : kept.identity);
+}
+
 async function serveStatic(distDir: string, request: IncomingMessage, response: ServerResponse) {
   const url = new URL(request.url ?? '/', 'http://local');
   const decoded = decodeURIComponent(url.pathname);
@@ -75,6 +111,20 @@ async function serveStatic(distDir: string, request: IncomingMessage, response: 
   if (filePath !== root && !filePath.startsWith(root + path.sep)) {
     response.writeHead(403).end();
     return;
+  }
+  if (/\/_expo\/static\//.test(decoded)) {
+    let kept = keptFiles.get(filePath);
+    if (!kept) {
+      kept = readKept(filePath);
+      keptFiles.set(filePath, kept);
+    }
+    const file = await kept;
+    if (file) {
+      sendKept(file, filePath, request, response);
+      return;
+    }
+    // a name the build does not hold is not remembered, and falls through to the page like any other
+    keptFiles.delete(filePath);
   }
   let info = await stat(filePath).catch(() => null);
   if (!info || info.isDirectory()) {
@@ -103,9 +153,8 @@ const ENCODINGS = [
   { name: 'gzip', suffix: '.gz' },
 ] as const;
 
-/** The precompressed copy of a file the browser accepts, when the build holds one. */
-async function precompressedCopy(filePath: string, acceptEncoding: string | undefined) {
-  const accepted = new Set(
+function acceptedEncodings(acceptEncoding: string | undefined): Set<string> {
+  return new Set(
     (acceptEncoding ?? '')
       .split(',')
       .map((part) => part.trim().split(';'))
@@ -113,6 +162,11 @@ async function precompressedCopy(filePath: string, acceptEncoding: string | unde
       .filter(([, weight]) => !/^\s*q=0(\.0*)?\s*$/.test(weight ?? ''))
       .map(([name]) => name.trim().toLowerCase()),
   );
+}
+
+/** The precompressed copy of a file the browser accepts, when the build holds one. */
+async function precompressedCopy(filePath: string, acceptEncoding: string | undefined) {
+  const accepted = acceptedEncodings(acceptEncoding);
   for (const encoding of ENCODINGS) {
     if (!accepted.has(encoding.name)) continue;
     const copy = await stat(`${filePath}${encoding.suffix}`).catch(() => null);
