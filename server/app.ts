@@ -175,6 +175,30 @@ async function precompressedCopy(filePath: string, acceptEncoding: string | unde
   return null;
 }
 
+/**
+ * Pages of other origins that may call the backend: the app's own origin (the stand-in serves the app
+ * itself) needs none, and `STANDIN_CORS_ORIGINS` names others, comma-separated, for example a development
+ * server on another port.
+ */
+export function corsOrigins(): string[] {
+  const setting: string = process.env.STANDIN_CORS_ORIGINS ?? '';
+  return setting
+    .split(',')
+    .map((origin: string) => origin.trim().replace(/\/+$/, ''))
+    .filter((origin: string) => origin !== '');
+}
+
+/** Whether a page of `origin` may read the backend's answers, for a request that named `host`. */
+export function corsAllows(origin: string | null | undefined, host: string | null | undefined): origin is string {
+  if (!origin) return false;
+  return origin === `http://${host}` || corsOrigins().includes(origin);
+}
+
+const corsHeaders = (request: IncomingMessage): Record<string, string> =>
+  corsAllows(request.headers.origin, request.headers.host)
+    ? { 'access-control-allow-origin': String(request.headers.origin), vary: 'Origin' }
+    : { vary: 'Origin' };
+
 /** Open subscriptions one socket may hold: the app opens one. */
 export const MAX_SUBSCRIPTIONS_PER_CONNECTION = 10;
 
@@ -247,7 +271,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     // the schema's context is ours; yoga adds its request objects beside it
     schema: schema as never,
     graphqlEndpoint: HTTP_PATH,
-    cors: { origin: '*' },
+    cors: (request) => {
+      const origin = request.headers.get('origin');
+      return corsAllows(origin, request.headers.get('host')) ? { origin: [origin], credentials: false } : false;
+    },
     logging: options.quiet ? false : 'warn',
     // answers never carry an internal error's text, a variable's value or the parser's view of a document
     maskedErrors: true,
@@ -275,12 +302,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       }
       if (url.pathname === HTTP_PATH) {
         if (faults.down) {
-          response.writeHead(503, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
+          response.writeHead(503, { 'content-type': 'application/json', ...corsHeaders(request) });
           response.end(JSON.stringify({ errors: [{ message: 'Service unavailable' }] }));
           return;
         }
         if (request.method === 'POST' && (await bearerOf(request.headers.authorization)).kind === 'refused') {
-          response.writeHead(401, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
+          response.writeHead(401, { 'content-type': 'application/json', ...corsHeaders(request) });
           response.end(JSON.stringify({ data: null, errors: [REFUSED_TOKEN_ERROR] }));
           return;
         }
