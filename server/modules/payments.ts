@@ -40,13 +40,57 @@ const SEED_BRANDS: Record<string, string> = { visa: 'Visa', mastercard: 'Masterc
 
 /** A card token the tokeniser handed out: only the brand and the last digits of the card are known. */
 export interface IssuedToken {
+  /** the brand as the card check names it ("visa", "american-express", ...) */
   brand: string;
   last4: string;
+  expiresAt: number;
 }
 
-export function issuedTokens(db: Db): Map<string, IssuedToken> {
+/**
+ * The tokeniser is called before anyone is known to it, so a token is bound to a user by the session that
+ * stores it: it is good once, and only for a short while after it was made, long enough to fill in the
+ * rest of the form.
+ */
+export const CARD_TOKEN_LIFETIME_MS = 10 * 60 * 1000;
+/** Tokens waiting to be stored; past it the oldest goes, so a flood of tokenising cannot fill the memory. */
+export const MAX_PENDING_CARD_TOKENS = 1000;
+
+/** The provider name the app sends for each brand the card check knows. */
+const BRAND_PROVIDERS: Record<string, string> = {
+  visa: 'Visa',
+  mastercard: 'Mastercard',
+  'american-express': 'American Express',
+  'diners-club': 'Diners Club',
+  discover: 'Discover',
+  jcb: 'JCB',
+  unionpay: 'Union Pay',
+  maestro: 'Maestro',
+};
+
+function issuedTokens(db: Db): Map<string, IssuedToken> {
   db.extra.cardTokens ??= new Map<string, IssuedToken>();
   return db.extra.cardTokens as Map<string, IssuedToken>;
+}
+
+/** Keeps a new token, dropping the expired ones and, when still full, the oldest. */
+export function keepCardToken(db: Db, token: string, card: { brand: string; last4: string }): void {
+  const tokens = issuedTokens(db);
+  const now = Date.now();
+  for (const [kept, issued] of tokens) if (issued.expiresAt <= now) tokens.delete(kept);
+  while (tokens.size >= MAX_PENDING_CARD_TOKENS) tokens.delete(tokens.keys().next().value as string);
+  tokens.set(token, { ...card, expiresAt: now + CARD_TOKEN_LIFETIME_MS });
+}
+
+/** The token's card, while it is good; a token that has expired is forgotten. */
+function takeCardToken(db: Db, token: string): IssuedToken | null {
+  const tokens = issuedTokens(db);
+  const issued = tokens.get(token);
+  if (!issued) return null;
+  if (issued.expiresAt <= Date.now()) {
+    tokens.delete(token);
+    return null;
+  }
+  return issued;
 }
 
 /** A refusal switched on by the test control for the next purchases. */
@@ -178,13 +222,17 @@ interface CreateCardArgs {
 function createCreditCard(args: CreateCardArgs, context: Context): Row {
   const user = currentUser(context);
   if (!user || user.id !== args.userId) throw new Error('NOT_AUTHORIZED');
-  const tokens = issuedTokens(context.db);
-  const issued = tokens.get(args.token);
+  const issued = takeCardToken(context.db, args.token);
   if (!issued) throw new Error('Unknown card token');
-  if (!PROVIDERS.includes(args.provider) || !/^\d{1,8}$/.test(args.digits) || !args.digits.endsWith(issued.last4))
+  if (
+    !PROVIDERS.includes(args.provider) ||
+    BRAND_PROVIDERS[issued.brand] !== args.provider ||
+    !/^\d{1,8}$/.test(args.digits) ||
+    !args.digits.endsWith(issued.last4)
+  )
     throw new Error('The card does not match its token');
   // a token stores one card once
-  tokens.delete(args.token);
+  issuedTokens(context.db).delete(args.token);
   const card: Row = { id: `card-${randomUUID()}`, token: args.token, provider: args.provider, digits: args.digits };
   user.creditCards = [...cardsOf(user), card];
   return card;
