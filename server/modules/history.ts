@@ -153,6 +153,16 @@ export function completePaidOrders(db: Db, session: Row): void {
 const paymentOf = (db: Db, guest: GuestRecord) =>
   guest.payment ? ordersOf(db).find((order) => order.id === guest.payment?.id) : undefined;
 
+/** A guest who has paid and left sees the session's orders up to his payment, none placed after it. */
+function ordersSeenBy(db: Db, session: Row, userId: string | null): (order: Row) => boolean {
+  const guest = guestsOf(session).find((row) => row.userId === userId);
+  const payment = guest ? paymentOf(db, guest) : undefined;
+  if (!payment) return () => true;
+  const all = ordersOf(db);
+  const left = all.indexOf(payment);
+  return (order) => all.indexOf(order) < left;
+}
+
 // ---------------------------------------------------------------- schema
 
 const variationsById = (context: Context, ids: string[]): Row[] =>
@@ -348,8 +358,9 @@ export const history: Module = {
       ) => {
         const excluded = args.filter?.status_not_in ?? [];
         const status = args.filter?.status;
+        const seen = ordersSeenBy(context.db, session, context.userId);
         return tableOrdersOf(context.db, session.id).filter(
-          (order) => !excluded.includes(order.status as string) && (!status || order.status === status),
+          (order) => seen(order) && !excluded.includes(order.status as string) && (!status || order.status === status),
         );
       },
     },
