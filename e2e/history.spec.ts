@@ -210,10 +210,10 @@ test.describe('receipts say what was charged', () => {
     page,
     standIn,
   }) => {
-    // a latte delivered to 116 22, whose zone costs 59 kr, topped up to the venue's 150 kr minimum
+    // a latte delivered to Folkungagatan 58 in 116 22, whose zone costs 59 kr, topped up to the 150 kr minimum
     const created = (await asDemo(
       standIn,
-      `mutation { createLocation(userId: "${DEMO}", name: "Hemma", city: "Stockholm", lat: "59.31", long: "18.07",
+      `mutation { createLocation(userId: "${DEMO}", name: "Hemma", city: "Stockholm", lat: "59.3148", long: "18.0792",
         zip: 11622) { id } }`,
     )) as unknown as { createLocation: { id: string } };
     const delivered = await asDemo(

@@ -202,6 +202,16 @@ export function completePaidOrders(db: Db, session: Row): void {
 const paymentOf = (db: Db, guest: GuestRecord) =>
   guest.payment ? ordersOf(db).find((order) => order.id === guest.payment?.id) : undefined;
 
+/** A guest who has paid and left sees the session's orders up to his payment, none placed after it. */
+function ordersSeenBy(db: Db, session: Row, userId: string | null): (order: Row) => boolean {
+  const guest = guestsOf(session).find((row) => row.userId === userId);
+  const payment = guest ? paymentOf(db, guest) : undefined;
+  if (!payment) return () => true;
+  const all = ordersOf(db);
+  const left = all.indexOf(payment);
+  return (order) => all.indexOf(order) < left;
+}
+
 // ---------------------------------------------------------------- schema
 
 const variationsById = (context: Context, ids: string[]): Row[] =>
@@ -410,10 +420,16 @@ export const history: Module = {
       ) => {
         const excluded = args.filter?.status_not_in ?? [];
         const status = args.filter?.status;
-        const payments = status === 'COMPLETED' ? tablePaymentsOf(context.db, session.id) : [];
+        const seen = ordersSeenBy(context.db, session, context.userId);
+        // his own payment is an order of its own, placed as he left
+        const payments =
+          status === 'COMPLETED'
+            ? tablePaymentsOf(context.db, session.id).filter((order) => order.userId === context.userId || seen(order))
+            : [];
         return [
           ...tableOrdersOf(context.db, session.id).filter(
-            (order) => !excluded.includes(order.status as string) && (!status || order.status === status),
+            (order) =>
+              seen(order) && !excluded.includes(order.status as string) && (!status || order.status === status),
           ),
           ...payments,
         ];

@@ -73,6 +73,11 @@ describe('a charge rounded to half units', () => {
 });
 
 describe('the receipt of a purchased delivery order is what was charged', () => {
+  // the zone is told by where the place lies: Folkungagatan 58 is in 116 22, Götgatan 36 in 116 21
+  const PLACES: Record<string, { lat: number; long: number }> = {
+    '11622': { lat: 59.3148, long: 18.0792 },
+    '11621': { lat: 59.315, long: 18.0727 },
+  };
   test.each<[string, string, string[], number, [string, number, number][]]>([
     // a latte at 47 kr less the member's 10 %, to the 59 kr zone, topped up to the 150 kr minimum
     [
@@ -95,7 +100,7 @@ describe('the receipt of a purchased delivery order is what was charged', () => 
     ],
   ])('%s', async (_, zip, items, amount, fees) => {
     const demo = standIn.db.users.find((user) => user.id === DEMO.userId) as Row;
-    demo.locations = [{ id: 'loc-test', name: 'Hemma', city: 'Stockholm', zip }];
+    demo.locations = [{ id: 'loc-test', name: 'Hemma', city: 'Stockholm', zip, ...PLACES[zip] }];
     const answer = await standIn.graphql(
       `mutation ($itemsJson: String!) {
         purchaseOrder(venueId: "${SODERMALM}", paymentType: "card-demo-visa", serviceType: "DELIVERY",

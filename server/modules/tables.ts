@@ -1,8 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import { controlHandlers } from '../control';
+import { throttleOf } from '../throttle';
 import type { Db } from '../data/db';
 import type { Row } from '../data/seed';
-import { currentUser } from './core';
+import { currentUser, isActivated, NOT_ACTIVATED } from './core';
 import { addOrder, ordersOf, setOrderStatus } from './orders';
 import { closedTableSessions, completePaidOrders, paymentReceiptOf } from './history';
 import { asShown, COMMENT_TOO_LONG, MAX_COMMENT_LENGTH, priceOrder, readOrderLines, spendOfferTokens } from './pricing';
@@ -12,6 +13,14 @@ export const TABLE_NOT_FOUND = 'ERROR_TABLE_NOT_FOUND';
 /** Wrong table codes a user may type within the window before every code is refused until it ends. */
 export const JOIN_TRIES = 5;
 export const JOIN_WINDOW_MS = 10 * 60 * 1000;
+/**
+ * Wrong table codes a venue takes within the window, from all its guests together: new accounts bring
+ * new tries per user, never new tries at the venue.
+ */
+export const VENUE_JOIN_TRIES = 20;
+export const VENUE_JOIN_WINDOW_MS = 10 * 60 * 1000;
+
+const venueJoinTries = (db: Db) => throttleOf(db, 'table codes', VENUE_JOIN_TRIES, VENUE_JOIN_WINDOW_MS);
 
 interface JoinAttempts {
   failures: number;
@@ -87,6 +96,7 @@ function guestOf(session: Row, userId: string): Guest {
 function seated(db: Db, userId: string | null): { user: Row; session: Row; guest: Guest } | string {
   const user = currentUser({ db, userId, token: null });
   if (!user) return 'NOT_AUTHORIZED';
+  if (!isActivated(user)) return NOT_ACTIVATED;
   const tableId = (user.table as Row | null | undefined)?.id;
   const session = tableId ? db.tableSessions.find((row) => row.tableId === tableId) : undefined;
   if (!session) return NOT_AT_TABLE;
@@ -130,16 +140,18 @@ export interface JoinTableArgs {
 export function joinTable(db: Db, userId: string | null, args: JoinTableArgs) {
   const user = currentUser({ db, userId, token: null });
   if (!user) return { success: false, message: 'NOT_AUTHORIZED' };
+  if (!isActivated(user)) return { success: false, message: NOT_ACTIVATED };
   const attempts = attemptsOf(db);
   const now = Date.now();
   const mine = attempts.get(user.id);
   const tries = mine && now - mine.since < JOIN_WINDOW_MS ? mine : { failures: 0, since: now };
   const table =
-    tries.failures < JOIN_TRIES
+    tries.failures < JOIN_TRIES && venueJoinTries(db).allows(args.venueId)
       ? db.tables.find((row) => row.venueId === args.venueId && row.code === args.code)
       : undefined;
   if (!table) {
     attempts.set(user.id, { ...tries, failures: tries.failures + 1 });
+    venueJoinTries(db).record(args.venueId);
     return { success: false, message: TABLE_NOT_FOUND };
   }
   attempts.delete(user.id);
