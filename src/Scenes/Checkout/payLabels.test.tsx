@@ -56,7 +56,7 @@ const tableProps: TablePayViewProps = {
       id: 'usr',
       name: 'Alva',
       paid: false,
-      items: [{ id: 'it-1', title: 'Caffè latte', price: { amount: 4200, discount: 0 }, selected: true }],
+      items: [{ id: 'it-1', title: 'Caffè latte', price: { id: 'pr-1', amount: 4200, discount: 0 }, selected: true }],
     },
   ],
   user: { id: 'usr', creditCards: cards },
