@@ -82,11 +82,18 @@ function closeDrawerIfOpen(): boolean {
 /** how long a closing may take to reach the browser's history before the next step goes ahead anyway */
 const CLOSING_GRACE_MS = 500;
 
+/** whether a modal or a light box is open over the app */
+function overlayOpen(): boolean {
+  const state = rootState();
+  return !!state && state.routes.length > 1;
+}
+
 /**
- * Closes what covers the stack, then goes on. The browser's history follows the navigators one change at a
- * time: a change that closes the drawer or an overlay and pushes a screen at once reads as one step back, and
- * the pushed screen would take the place of the one under it, so its back button would leave the app. On the
- * web the closing is therefore let into the history first.
+ * Lets what covers the stack close, then goes on. The browser's history follows the navigators one change
+ * at a time: a change that closes the drawer or an overlay and pushes a screen at once reads as one step
+ * back, and the pushed screen would take the place of the one under it, so its back button would skip that
+ * one or leave the app. On the web the closing is therefore let into the history first: `close` starts it
+ * (or, for an overlay its own screen is about to close, only tells that one is open) and says whether to wait.
  */
 function afterClosing(close: () => boolean, next: () => void): void {
   if (!close() || Platform.OS !== 'web' || !navigationRef.isReady()) {
@@ -144,7 +151,11 @@ export function createNavigator(
       if (!target) return;
       afterClosing(
         () => {
-          const overlays = placement === 'stack' || placement === 'drawer' ? false : dismissAll();
+          // a stack screen pushes from under its own light box as that closes (an address chosen): the
+          // closing goes first; from a modal or a light box the push closes them all
+          let overlays = false;
+          if (placement === 'stack') overlays = overlayOpen();
+          else if (placement !== 'drawer') overlays = dismissAll();
           // a pushed screen is never left behind an open drawer
           const drawer = closeDrawerIfOpen();
           return overlays || drawer;
