@@ -91,6 +91,22 @@ for (const [width, height] of [
       await page.screenshot({ path: `test-results/screens/card-sheet-${String(width)}.png` });
     });
 
+    test('the order history’s picture covers its page', async ({ page, standIn }) => {
+      await openAs(page, standIn, DEMO);
+      await page.getByRole('button', { name: 'Meny' }).first().click();
+      await page.getByTestId('screen-Sidebar').getByTestId('sidebar-orderHistory').click();
+      const picture = page.getByTestId('order-history-background');
+      await expect(picture).toBeVisible();
+      const [drawn, list] = await Promise.all([
+        picture.boundingBox(),
+        page.getByTestId('order-history-list').boundingBox(),
+      ]);
+      expect(drawn?.width).toBeGreaterThanOrEqual((list?.width ?? 0) - 0.5);
+      expect((drawn?.y ?? 0) + (drawn?.height ?? 0)).toBeGreaterThanOrEqual((list?.y ?? 0) + (list?.height ?? 0) - 0.5);
+      await settle(page);
+      await page.screenshot({ path: `test-results/screens/order-history-${String(width)}.png` });
+    });
+
     test('the table bill and the receipt after paying it read whole, the receipt without a bar', async ({
       page,
       standIn,
@@ -124,11 +140,12 @@ test.describe('at 320 px', () => {
     const balance = page.getByTestId('credit-bank-balance');
     await expect(balance).toHaveText('250');
     for (const [amount, shown] of [
+      [50, '0.5'],
       [20750, '207.5'],
       [125000, '1250'],
       [1234550, '12345.5'],
+      // the largest, drawn last for the picture
       [9999950, '99999.5'],
-      [50, '0.5'],
     ] as const) {
       await standIn.control('credit-bank', { userId: DEMO, amount });
       await expect(balance).toHaveText(shown);
