@@ -246,3 +246,24 @@ test.describe('the backend down at a reload', () => {
     await expect(page.getByTestId('credit-bank-balance')).toHaveText('250');
   });
 });
+
+test.describe('the table basket', () => {
+  test('names each chosen variation of a line once', async ({ page, standIn }) => {
+    await standIn.control('seat-guest', { userId: DEMO });
+    await openAs(page, standIn, DEMO);
+    await page.getByTestId('category-cat-coffee').click();
+    await page
+      .getByTestId('screen-Browse')
+      .getByTestId(/^entry-me-.*-latte$/)
+      .click();
+    const details = page.getByTestId('screen-ItemDetails');
+    // the latte's milk group is shared by its three choices
+    await details.getByText('Mellanmjölk').click();
+    await details.getByRole('button', { name: 'Lägg till' }).click();
+    await expect(details).toHaveCount(0);
+    await page.getByTestId('floating-action-menu-go-to').click();
+    const checkout = page.getByTestId('screen-TableCheckout');
+    await expect(checkout.getByText('Caffè latte')).toBeVisible();
+    await expect(checkout.getByText('Mellanmjölk', { exact: true })).toHaveCount(1);
+  });
+});
