@@ -107,6 +107,27 @@ for (const [width, height] of [
       await page.screenshot({ path: `test-results/screens/order-history-${String(width)}.png` });
     });
 
+    test('a receipt with a discount lists its lines at full price, and they add up to its total', async ({
+      page,
+      standIn,
+    }) => {
+      await standIn.control('history-fixture', { userId: DEMO });
+      await openAs(page, standIn, DEMO);
+      await page.getByRole('button', { name: 'Meny' }).first().click();
+      await page.getByTestId('screen-Sidebar').getByTestId('sidebar-orderHistory').click();
+      await page.getByTestId('order-history-list').getByRole('button').first().click();
+      const receipt = page.getByTestId('screen-SubPageOrderHistory');
+      const amounts = async (id: string) =>
+        (await receipt.getByTestId(id).allInnerTexts()).map((text) => minorUnits(text.replace('-', '')));
+      await expect(receipt.getByTestId('receipt-discount')).toBeVisible();
+      const rows = [...(await amounts('receipt-item-value')), ...(await amounts('receipt-fee-value'))];
+      const [discount] = await amounts('receipt-discount-value');
+      const [total] = await amounts('receipt-total-value');
+      expect(rows.reduce((sum, amount) => sum + amount, 0) - discount).toBe(total);
+      await settle(page);
+      await page.screenshot({ path: `test-results/screens/receipt-${String(width)}.png` });
+    });
+
     test('the table bill and the receipt after paying it read whole, the receipt without a bar', async ({
       page,
       standIn,
