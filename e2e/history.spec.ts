@@ -55,14 +55,18 @@ const methodNames = (methods: Locator) =>
 
 const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
 
-/** The shown rows of the receipt on screen add up to its total, and its VAT rows to its total VAT. */
+/**
+ * The shown rows of the receipt on screen, less its discount row, add up to its total, as a guest adding it
+ * up would reckon; its VAT rows add up to its total VAT.
+ */
 async function expectReceiptAddsUp(receipt: Locator, total: number) {
   await expect(receipt.getByTestId('receipt-total-value')).toHaveText(`${String(total / 100)}:-`);
   const rows = [
     ...(await amountsOf(receipt.getByTestId('receipt-item-value'))),
     ...(await amountsOf(receipt.getByTestId('receipt-fee-value'))),
   ];
-  expect(sum(rows)).toBe(total);
+  const discount = sum(await amountsOf(receipt.getByTestId('receipt-discount-value')));
+  expect(sum(rows) - discount).toBe(total);
   const vat = await amountsOf(receipt.getByTestId('receipt-vat-value'));
   expect(sum(vat)).toBe(minorUnits(await receipt.getByTestId('receipt-total-vat-value').innerText()));
 }
