@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { controlHandlers } from '../control';
 import type { Row } from '../data/seed';
-import { currentUser } from './core';
+import { currentUser, isActivated, NOT_ACTIVATED } from './core';
 import { setCreditBalance } from './orders';
 import type { Context, Module } from './types';
 
@@ -35,6 +35,7 @@ function takeCreditsFailure(extra: Record<string, unknown>): string | null {
 function purchaseCredits(args: CreditsArgs, context: Context): Answer {
   const user = currentUser(context);
   if (!user) return { success: false, message: 'NOT_AUTHORIZED' };
+  if (!isActivated(user)) return { success: false, message: NOT_ACTIVATED };
   if (args.userId != null && args.userId !== user.id) return { success: false, message: 'NOT_AUTHORIZED' };
   const card = cardsOf(user).find((row) => row.id === args.cardId);
   if (!card) return { success: false, message: 'PAYMENT_FAILED' };
