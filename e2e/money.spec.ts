@@ -43,23 +43,26 @@ async function openCheckout(page: Page, standIn: StandIn) {
 }
 
 test.describe('the money path', () => {
-  test('take-away lines switched to table service are priced and charged from the table menu', async ({
+  test('take-away lines of a guest seated at a table move to the table menu, and the bill records what was shown', async ({
     page,
     standIn,
   }) => {
-    const checkout = await openCheckout(page, standIn);
+    await standIn.control('seat-guest', { userId: DEMO });
+    // start-up sets take-away for the restored basket, then the user's table sets table service
+    await openAs(page, standIn, DEMO, { basket: BASKET });
+    await page.getByTestId('floating-action-menu-go-to').click();
+    const checkout = page.getByTestId('screen-TableCheckout');
     // 35 + 42 kr less the gold member's 10 %, to the nearest half krona
-    await expect(checkout.getByTestId('checkout-total')).toContainText('69.50 kr');
-    await checkout.getByTestId('checkout-service-type-TABLE_SERVICE').click();
-    await expect(checkout.getByText('Bordsbeställning')).toBeVisible();
-    const shown = minorUnits((await checkout.getByTestId('checkout-total').textContent()) ?? '');
-    await checkout.getByTestId('checkout-continue').click();
-    await expect(page.getByTestId('checkout-pay-button')).toHaveText(`Bekräfta & Betala : ${String(shown / 100)}:-`);
-    await page.getByTestId('checkout-pay-button').click();
+    await expect(checkout.getByTestId('table-checkout-total')).toContainText('69.50 kr');
+    await checkout.getByTestId('table-checkout-button').click();
     await expect(page.getByTestId('screen-PendingOrder')).toBeVisible();
-    const [order] = await ordersOf(standIn);
-    expect(order).toMatchObject({ serviceType: 'TABLE_SERVICE', amount: shown });
-    expect(String(order.itemsJson)).toContain('table_service-cinnamonbun');
+    const { session } = (await standIn.control('table-bill', {})) as {
+      session: { items: { entryId: string; amount: number; discount: number }[] };
+    };
+    expect(session.items.map(({ entryId, amount, discount }) => [entryId, amount, discount])).toEqual([
+      [`me-${VENUE}-table_service-cinnamonbun`, 3500, 350],
+      [`me-${VENUE}-table_service-latte`, 4200, 420],
+    ]);
   });
 
   test('a bundle alone, switched from take-away to delivery, is charged what the basket and Pay showed', async ({
