@@ -1,7 +1,6 @@
 import { serviceTypes } from '../../app/editionConfig';
 import type { PriceSummary } from '../../Components/PriceCalculator';
 import { localize, translate } from '../../i18n';
-import { moneyText } from '../../services/moneyTexts';
 import { format } from '../../services/priceHelpers';
 import type { CurrentVenue, ServiceTypeCode, User } from '../../store/types';
 
@@ -23,7 +22,7 @@ export interface CheckoutLine {
 
 /** What a line the current menu does not sell says instead of its description. */
 export function unavailableText(serviceType: ServiceTypeCode | null | undefined): string {
-  return moneyText('notOnMenu').replace('{type}', serviceType ? translate(serviceType) : '');
+  return translate('MONEY_NOT_ON_MENU', undefined, serviceType ? translate(serviceType) : '');
 }
 
 /** The discount, total and VAT under a basket, as texts. */

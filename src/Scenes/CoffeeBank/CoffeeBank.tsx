@@ -15,7 +15,7 @@ import {
   useMoneyFlight,
   type MoneyOutcome,
 } from '../../services/moneyFlight';
-import { moneyText, reportUnknownMessage } from '../../services/moneyTexts';
+import { reportUnknownMessage } from '../../services/refusalReports';
 import { creditsMutation, getCoffeeBankUser, type CreditsData } from './documents';
 
 type CreditsAnswer = CreditsData['purchaseCredits'];
@@ -111,11 +111,11 @@ export function CoffeeBank({ navigator }: CoffeeBankProps) {
             return;
           }
           moneyFlight.end(attempt, { unclear: true });
-          showAlert(moneyText('nothingDone'));
+          showAlert(translate('MONEY_NO_ANSWER_NOTHING_CHARGED'));
           return;
         case 'unknown':
           // the charge stays held: the guest can ask again, and nothing is charged twice meanwhile
-          moneyFlight.hold(attempt, moneyText('unknown'), () => {
+          moneyFlight.hold(attempt, translate('MONEY_NO_ANSWER_UNKNOWN'), () => {
             moneyFlight.checking(attempt);
             void checkOutcome<CreditsAnswer>(findOut).then(settle);
           });
@@ -144,12 +144,12 @@ export function CoffeeBank({ navigator }: CoffeeBankProps) {
             </Text>
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel={moneyText('checkAgain')}
+              accessibilityLabel={translate('MONEY_CHECK_AGAIN')}
               onPress={flight.recheck}
               style={styles.amount}
               testID="coffee-bank-check-again"
             >
-              <Text style={styles.amountLabel}>{moneyText('checkAgain')}</Text>
+              <Text style={styles.amountLabel}>{translate('MONEY_CHECK_AGAIN')}</Text>
             </TouchableOpacity>
           </>
         ) : user ? (

@@ -16,7 +16,7 @@ import {
   useMoneyFlight,
   type MoneyOutcome,
 } from '../../../services/moneyFlight';
-import { moneyText, reportUnknownMessage } from '../../../services/moneyTexts';
+import { reportUnknownMessage } from '../../../services/refusalReports';
 import { requestPushPermissions } from '../../../services/push';
 import { clearBasket, setOrderId, setSelectedPaymentMethod, setServiceType } from '../../../store/actions';
 import type { RootState } from '../../../store/reducers';
@@ -161,10 +161,10 @@ export function CheckoutPay({ navigator }: CheckoutPayProps) {
         case 'found':
           if (outcome.placed) placed(placedOrderId);
           // the first sending may still arrive: the same order pressed again goes under the same key
-          else moneyFlight.end(attempt, { unclear: true, error: moneyText('nothingDone') });
+          else moneyFlight.end(attempt, { unclear: true, error: translate('MONEY_NO_ANSWER_NOTHING_CHARGED') });
           return;
         case 'unknown':
-          moneyFlight.hold(attempt, moneyText('unknown'), () => {
+          moneyFlight.hold(attempt, translate('MONEY_NO_ANSWER_UNKNOWN'), () => {
             moneyFlight.checking(attempt);
             void checkOutcome<PurchaseData['purchase']>(findOut).then(settle);
           });
@@ -242,7 +242,7 @@ export function CheckoutPay({ navigator }: CheckoutPayProps) {
           loading={loading}
           error={error}
           checking={flight.checking}
-          confirmLabel={flight.recheck ? moneyText('checkAgain') : undefined}
+          confirmLabel={flight.recheck ? translate('MONEY_CHECK_AGAIN') : undefined}
           payReady={!summary.loading && !deliveryFee.loading}
           user={user}
           deliveryLocation={deliveryLocation}

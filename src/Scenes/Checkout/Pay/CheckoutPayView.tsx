@@ -5,7 +5,6 @@ import { Divider } from '../../../Components/Divider';
 import { FadeView } from '../../../Components/FadeView';
 import { ThemedText } from '../../../Components/ThemedText';
 import { translate } from '../../../i18n';
-import { moneyText } from '../../../services/moneyTexts';
 import { format } from '../../../services/priceHelpers';
 import type { RootState } from '../../../store/reducers';
 import type { PaymentMethodId } from '../../../store/types';
@@ -195,7 +194,7 @@ export function CheckoutPayView(props: CheckoutPayViewProps) {
       <InFlightOverlay
         busy={props.loading}
         error={props.error}
-        busyText={props.checking ? `${moneyText('checking')}...` : translate('NEW_CHECKOUT_OVERLAY_TEXT')}
+        busyText={props.checking ? `${translate('MONEY_CHECKING')}...` : translate('NEW_CHECKOUT_OVERLAY_TEXT')}
         onConfirmError={props.onConfirmError}
         confirmLabel={props.confirmLabel}
         testID="checkout-pay-overlay"

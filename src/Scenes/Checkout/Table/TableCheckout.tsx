@@ -15,7 +15,7 @@ import {
   useMoneyFlight,
   type MoneyOutcome,
 } from '../../../services/moneyFlight';
-import { moneyText, reportUnknownMessage } from '../../../services/moneyTexts';
+import { reportUnknownMessage } from '../../../services/refusalReports';
 import { requestPushPermissions } from '../../../services/push';
 import { clearBasket, removeFromBasket, removeFromOfferBasket, setOrderId } from '../../../store/actions';
 import type { RootState } from '../../../store/reducers';
@@ -136,10 +136,10 @@ export function TableCheckout({ navigator }: TableCheckoutProps) {
           return;
         case 'found':
           if (outcome.placed) placed(placedOrderId);
-          else moneyFlight.end(attempt, { unclear: true, error: moneyText('nothingDone') });
+          else moneyFlight.end(attempt, { unclear: true, error: translate('MONEY_NO_ANSWER_NOTHING_CHARGED') });
           return;
         case 'unknown':
-          moneyFlight.hold(attempt, moneyText('unknown'), () => {
+          moneyFlight.hold(attempt, translate('MONEY_NO_ANSWER_UNKNOWN'), () => {
             moneyFlight.checking(attempt);
             void checkOutcome<TableOrderAnswer>(findOut).then(settle);
           });
@@ -168,7 +168,7 @@ export function TableCheckout({ navigator }: TableCheckoutProps) {
       paymentInFlight={flight.loading || placedHere}
       checking={flight.checking}
       error={flight.error}
-      confirmLabel={flight.recheck ? moneyText('checkAgain') : undefined}
+      confirmLabel={flight.recheck ? translate('MONEY_CHECK_AGAIN') : undefined}
       showCreditCardBox={showCreditCardBox}
       onConfirmError={handleConfirmError}
       onRemove={handleRemove}

@@ -10,7 +10,6 @@ import type { User } from '../../../store/types';
 import { AddCardSheet } from '../AddCardSheet';
 import { BasketLineRow } from '../BasketLineRow';
 import type { LineRemoval } from '../checkoutModel';
-import { moneyText } from '../../../services/moneyTexts';
 import { InFlightOverlay } from '../InFlightOverlay';
 import { SummaryRows } from '../SummaryRows';
 import { tableFigures, type TablePrice } from './tableOrder';
@@ -94,7 +93,7 @@ export function TableCheckoutView(props: TableCheckoutViewProps) {
       <InFlightOverlay
         busy={props.paymentInFlight}
         error={props.error}
-        busyText={props.checking ? `${moneyText('checking')}...` : translate('NEW_CHECKOUT_OVERLAY_TEXT')}
+        busyText={props.checking ? `${translate('MONEY_CHECKING')}...` : translate('NEW_CHECKOUT_OVERLAY_TEXT')}
         onConfirmError={props.onConfirmError}
         confirmLabel={props.confirmLabel}
         testID="table-checkout-overlay"

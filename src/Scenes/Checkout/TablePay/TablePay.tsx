@@ -12,7 +12,7 @@ import {
   useMoneyFlight,
   type MoneyOutcome,
 } from '../../../services/moneyFlight';
-import { moneyText, reportUnknownMessage } from '../../../services/moneyTexts';
+import { reportUnknownMessage } from '../../../services/refusalReports';
 import { reloadUser, setOrderId, setSelectedPaymentMethod } from '../../../store/actions';
 import type { RootState } from '../../../store/reducers';
 import { useRefetchOnChange } from '../useRefetchOnChange';
@@ -143,7 +143,7 @@ export function TablePay({ navigator }: TablePayProps) {
     }
     if (freshDue !== due) {
       // the new figures are drawn behind the notice; the guest looks them over and presses again
-      moneyFlight.end(attempt, { error: moneyText('dueChanged') });
+      moneyFlight.end(attempt, { error: translate('MONEY_BILL_CHANGED') });
       return;
     }
 
@@ -191,10 +191,10 @@ export function TablePay({ navigator }: TablePayProps) {
           return;
         case 'found':
           if (outcome.placed) paid(null);
-          else moneyFlight.end(attempt, { unclear: true, error: moneyText('nothingDone') });
+          else moneyFlight.end(attempt, { unclear: true, error: translate('MONEY_NO_ANSWER_NOTHING_CHARGED') });
           return;
         case 'unknown':
-          moneyFlight.hold(attempt, moneyText('unknown'), () => {
+          moneyFlight.hold(attempt, translate('MONEY_NO_ANSWER_UNKNOWN'), () => {
             moneyFlight.checking(attempt);
             void checkOutcome<CloseTableAnswer>(findOut).then(settle);
           });
@@ -226,7 +226,7 @@ export function TablePay({ navigator }: TablePayProps) {
       payForEveryone={payForEveryone}
       loading={flight.loading}
       checking={flight.checking}
-      confirmLabel={flight.recheck ? moneyText('checkAgain') : undefined}
+      confirmLabel={flight.recheck ? translate('MONEY_CHECK_AGAIN') : undefined}
       ready={!!user && !!bill && !lightLoading}
       error={flight.error}
       showCreditCardBox={showCreditCardBox}

@@ -6,7 +6,6 @@ import { format } from '../../../services/priceHelpers';
 import { useTheme } from '../../../theme';
 import { AddCardSheet } from '../AddCardSheet';
 import { CardList } from '../CardList';
-import { moneyText } from '../../../services/moneyTexts';
 import { InFlightOverlay } from '../InFlightOverlay';
 import { billAmount, isInert, isLocked, type BillGroup } from './bill';
 import type { TableUserData } from './documents';
@@ -191,7 +190,7 @@ export function TablePayView(props: TablePayViewProps) {
       <InFlightOverlay
         busy={props.loading}
         error={props.error}
-        busyText={props.checking ? `${moneyText('checking')}...` : props.due > 0 ? 'Paying...' : 'Leaving...'}
+        busyText={props.checking ? `${translate('MONEY_CHECKING')}...` : props.due > 0 ? 'Paying...' : 'Leaving...'}
         onConfirmError={props.onConfirmError}
         confirmLabel={props.confirmLabel}
         testID="table-pay-overlay"

@@ -1,6 +1,6 @@
 import { describe, expect, test } from '@jest/globals';
 import { translationErrors } from '../i18n';
-import { reportUnknownMessage } from './moneyTexts';
+import { reportUnknownMessage } from './refusalReports';
 
 describe('refusals of a charge', () => {
   test.each<[string, string | null, string[]]>([
