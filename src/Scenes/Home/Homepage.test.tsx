@@ -17,7 +17,7 @@ import { setAuthToken, setTemporaryAuthToken, setUser, updateOrders } from '../.
 import { rootReducer } from '../../store/reducers';
 import type { OpenOrder } from '../../store/types';
 import { Homepage, LAUNCH_SCREEN_MS, rootNavigator } from './Homepage';
-import { fakeBackendClient, renderWithWrappers, testNavigator } from '../../testing';
+import { fakeBackendClient, passPropsOf, renderWithWrappers, testNavigator } from '../../testing';
 import { REFRESH_MS } from './useRefreshTimer';
 import { prefetchCompanyData } from './companyData';
 
@@ -197,11 +197,11 @@ describe('Homepage', () => {
     act(() => {
       store.dispatch(updateOrders([rejected('home-r1'), { id: 'home-p1', status: 'PENDING' }, rejected('home-r2')]));
     });
-    expect(lightBoxes.map((box) => [box.screen, (box.passProps?.order as OpenOrder).id])).toEqual([
+    expect(lightBoxes.map((box) => [box.screen, passPropsOf(box, 'RejectedOrder').order.id])).toEqual([
       ['RejectedOrder', 'home-r1'],
     ]);
     act(() => lightBoxes[0].onDismissed?.());
-    expect(lightBoxes.map((box) => (box.passProps?.order as OpenOrder).id)).toEqual(['home-r1', 'home-r2']);
+    expect(lightBoxes.map((box) => passPropsOf(box, 'RejectedOrder').order.id)).toEqual(['home-r1', 'home-r2']);
     act(() => {
       store.dispatch(updateOrders([rejected('home-r2')]));
     });

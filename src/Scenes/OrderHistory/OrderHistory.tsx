@@ -25,11 +25,10 @@ export function OrderHistory({ navigator }: OrderHistoryProps) {
   const handleNavigate = (row: HistoryRow) => {
     const screen = row.isTable ? 'TableServiceOrderHistory' : 'SubPageOrderHistory';
     analytics.event('Order History', 'Clicked', screen);
-    navigator.push({
-      screen,
-      title: translate('ORDER_HISTORY_NAVIGATE'),
-      passProps: row.isTable ? { orderId: row.id, pushed: true } : { orderId: row.id },
-    });
+    const title = translate('ORDER_HISTORY_NAVIGATE');
+    if (row.isTable)
+      navigator.push({ screen: 'TableServiceOrderHistory', title, passProps: { orderId: row.id, pushed: true } });
+    else navigator.push({ screen: 'SubPageOrderHistory', title, passProps: { orderId: row.id } });
   };
 
   return <OrderHistoryList rows={rows} loading={!user} onNavigate={handleNavigate} />;

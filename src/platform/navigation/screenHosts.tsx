@@ -12,11 +12,11 @@ import {
   type Placement,
   type ScreenInstance,
 } from './screenNavigator';
-import type { LightBoxParams, NavigatorEvent, ScreenParams } from './types';
+import type { AnyScreenParams, LightBoxStyle, NavigatorEvent } from './types';
 
 /** what a route of ours carries: the opening parameters of a screen, a modal or a light box */
-export interface HostParams extends ScreenParams {
-  style?: LightBoxParams['style'];
+export interface HostParams extends AnyScreenParams {
+  style?: LightBoxStyle;
   onDismissed?: () => void;
 }
 

@@ -127,7 +127,7 @@ export function TablePay({ navigator }: TablePayProps) {
         screen: TABLE_RECEIPT_MODAL,
         title: 'Table payment confirmation',
         navigatorStyle: { navBarHidden: true },
-        passProps: { orderId: user?.table?.session?.id },
+        passProps: { orderId: user?.table?.session?.id ?? '' },
       });
       // the overlay and the guard stay: this bill is paid
       return;
