@@ -9,12 +9,12 @@ import type { RootState } from '../../store/reducers';
 import type { ServiceTypeCode } from '../../store/types';
 import { removesLastLine, type LineRemoval } from './checkoutModel';
 import { CheckoutView } from './CheckoutView';
+import { CHECKOUT_ADDRESS_LIGHT_BOX } from './openedScreens';
 
 export interface CheckoutProps {
   navigator: Navigator;
 }
 
-export const CHECKOUT_ADDRESS_LIGHT_BOX = 'CheckoutAddress';
 export const CHECKOUT_PAY = 'CheckoutPay';
 
 /** The basket confirmation of a take-away or delivery order, on the way to paying for it. */

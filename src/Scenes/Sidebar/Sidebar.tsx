@@ -11,10 +11,10 @@ import { PageName } from '../../services/PageName';
 import { logout } from '../../store/actions';
 import type { RootState } from '../../store/reducers';
 import { THEMED_VENUE_ID, useTheme } from '../../theme';
-import { rootNavigator } from '../Home';
 import { sidebarUserQuery, type SidebarUser } from './documents';
 import { sidebarRows, type SidebarEntry, type SidebarSeparator } from './entries';
 import { SidebarMenuItem } from './SidebarMenuItem';
+import { rootNavigator } from '../../platform/navigation/rootNavigator';
 import type { ScreenParams } from '../../platform/navigation/types';
 
 // The bundler turns the picture into an asset reference.
