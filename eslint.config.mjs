@@ -79,6 +79,14 @@ export default tseslint.config(
     files: ['src/platform/navigation/**/*.{ts,tsx}'],
     rules: layers(scenesAndWiring, components, servicesAndStore),
   },
+  {
+    // the order module is shared with the local backend, which runs it in plain Node
+    files: ['src/order/**/*.{ts,tsx}'],
+    rules: layers(navigationLibrary, scenesAndWiring, {
+      regex: '^(react|react-native|@apollo/|redux)|^src/(store|services|Components|platform|i18n|theme)(/|$)',
+      message: 'The order module stays plain TypeScript: no views, store, network or language of its own.',
+    }),
+  },
   ...sceneBlocks,
   {
     // Playwright fixtures hand values on with a function named `use`, which is no React hook

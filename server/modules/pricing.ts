@@ -1,5 +1,11 @@
-import { getDiscountedPrice, sumBasketEntry } from '../../src/services/priceHelpers';
-import type { DiscountType, SizeGroup, Variation } from '../../src/store/types';
+import {
+  bundleDiscount,
+  getDiscountedPrice,
+  sumBasketEntry,
+  type DiscountType,
+  type SizeGroup,
+  type Variation,
+} from '../../src/order';
 import type { Row } from '../data/seed';
 import { currentUser, matches } from './core';
 import type { Context, Module } from './types';
@@ -89,7 +95,7 @@ export const pricing: Module = {
  * entries with their sizes and variations, bundles (their discount capped at their price), staged offers
  * (each stage's discount on its chosen entry), the order offer or else the membership discount, and for
  * delivery the delivery cost and the small-order add-on. The arithmetic of a single line and of a discount
- * is the app's own (`priceHelpers`), so the two cannot drift apart.
+ * is the app's own (the order module), so the two cannot drift apart.
  */
 export interface OrderLine {
   entryId?: unknown;
@@ -172,10 +178,7 @@ export function priceOrder(
       const entry = entries.find((candidate) => (candidate.item as Row).id === ref.id);
       return entry ? sum + (entry.price as number) : sum;
     }, 0);
-    const rate = (offer.discountRate as number | null) ?? 0;
-    const discounted =
-      offer.discountType === 'FIXED' ? full - Math.max(0, rate) : Math.round((full * (100 - rate)) / 100);
-    return full - Math.min(Math.abs(full - discounted), full);
+    return full - bundleDiscount(full, offer.discountRate as number | null, offer.discountType as DiscountType);
   };
 
   const stagedPrice = (offer: Row, stages: Record<string, unknown>): number | string => {

@@ -1,5 +1,6 @@
 import { combineReducers } from 'redux';
 import EditionConfig from '../app/editionConfig';
+import { basketIdOf, offerLineBasketIdOf } from '../order';
 import type { AppAction } from './actions';
 import * as T from './actionTypes';
 import type {
@@ -101,21 +102,6 @@ export function deliveryAddress(state: Maybe<string> = null, action: AppAction):
     default:
       return state;
   }
-}
-
-function basketIdOf(line: unknown): unknown {
-  return line !== null && typeof line === 'object' && 'basketId' in line
-    ? (line as { basketId: unknown }).basketId
-    : undefined;
-}
-
-// An offer item has no id of its own: it is named by the id of the basket line it carries.
-function offerLineBasketIdOf(line: unknown): unknown {
-  const own = basketIdOf(line);
-  if (own !== undefined) return own;
-  return line !== null && typeof line === 'object' && 'item' in line
-    ? basketIdOf((line as { item: unknown }).item)
-    : undefined;
 }
 
 // An absent id names no line: removing "every line without an id" would silently drop offer items.

@@ -4,7 +4,7 @@ import { createStore } from 'redux';
 
 jest.mock('../../services/analytics', () => ({ analytics: { event: jest.fn(), pageview: jest.fn() } }));
 
-import { basketLine, bundleOffer, fetchedEntry, text, venue } from '../../Components/PriceCalculator/fixtures';
+import { basketLine, bundleOffer, fetchedEntry, text, venue } from '../../testing/orderRecords';
 import { analytics } from '../../services/analytics';
 import { currentVenueMenu } from '../../services/currentVenueMenu';
 import * as A from '../../store/actions';

@@ -7,7 +7,7 @@ jest.mock('../../platform/placeAutocomplete', () => ({
 }));
 jest.mock('../../services/checkoutOrderHelpers', () => ({ checkoutOrderHelpers: { reverseGeocode: jest.fn() } }));
 
-import { venue } from '../../Components/PriceCalculator/fixtures';
+import { venue } from '../../testing/orderRecords';
 import { placeAutocomplete } from '../../platform/placeAutocomplete';
 import { checkoutOrderHelpers } from '../../services/checkoutOrderHelpers';
 import * as A from '../../store/actions';

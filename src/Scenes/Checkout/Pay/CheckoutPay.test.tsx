@@ -18,7 +18,7 @@ jest.mock('../../../services/push', () => ({
   }),
 }));
 
-import { basketLine, fetchedEntry, venue } from '../../../Components/PriceCalculator/fixtures';
+import { basketLine, fetchedEntry, venue } from '../../../testing/orderRecords';
 import { analytics } from '../../../services/analytics';
 import * as A from '../../../store/actions';
 import { rootReducer } from '../../../store/reducers';

@@ -7,7 +7,7 @@ jest.mock('../../../services/analytics', () => ({
 }));
 jest.mock('../../../services/push', () => ({ requestPushPermissions: jest.fn(() => Promise.resolve(true)) }));
 
-import { basketLine, fetchedEntry, venue } from '../../../Components/PriceCalculator/fixtures';
+import { basketLine, fetchedEntry, venue } from '../../../testing/orderRecords';
 import { analytics } from '../../../services/analytics';
 import * as A from '../../../store/actions';
 import { rootReducer } from '../../../store/reducers';

@@ -2,7 +2,7 @@ import { describe, expect, jest, test } from '@jest/globals';
 
 jest.mock('../../../services/errorReporter', () => ({ errorReporter: { captureException: jest.fn() } }));
 
-import { basketLine, bundleOffer, fetchedEntry, text } from '../../../Components/PriceCalculator/fixtures';
+import { basketLine, bundleOffer, fetchedEntry, text } from '../../../testing/orderRecords';
 import type { BasketLine, OfferBasketLine, OrderOffer, User } from '../../../store/types';
 import { buildTableItemsJson, priceTableBasket, tableFigures, tableOrderFailureText } from './tableOrder';
 

@@ -1,0 +1,51 @@
+import { isOfferIdLine, isOfferItemLine, isStagedLine } from './guards';
+import type { BasketLine, OfferBasketLine } from './records';
+
+/** One element of the order lines the backend prices: a basket line, or any form of offer line. */
+export interface ItemsJsonLine {
+  entryId?: string;
+  stages?: Record<string, string>;
+  size?: string | null;
+  offerId?: string;
+  variationsIds?: string[];
+}
+
+/** One order line of a table order; offer lines carry their offer item's choices but never stages. */
+export type TableItemsJsonLine = Omit<ItemsJsonLine, 'stages'>;
+
+export interface ItemsJsonOptions {
+  /** a table order, whose staged offers travel without their stages */
+  table?: boolean;
+}
+
+function basketElement(line: BasketLine): ItemsJsonLine {
+  // `size` is left out for lines built without one (item details) and kept as null where a line carries
+  // it empty (the add-to-basket light box); JSON.stringify drops undefined and keeps null, which is the
+  // difference the backend reads
+  return { entryId: line.id, size: line.selectedSize, variationsIds: line.selectedVariations };
+}
+
+function offerElement(line: OfferBasketLine, table: boolean): ItemsJsonLine {
+  if (isOfferIdLine(line)) return { offerId: line };
+  if (isOfferItemLine(line)) {
+    return {
+      entryId: line.item.id,
+      size: line.item.selectedSize,
+      offerId: line.offerId,
+      variationsIds: line.item.selectedVariations,
+    };
+  }
+  if (!table && isStagedLine(line)) return { stages: line.stages, offerId: line.offerId };
+  // a bundle travels as its offer alone: its token and items stay on the phone
+  return { offerId: line.offerId };
+}
+
+/** The order lines as the compact JSON text the backend reads: basket lines first, then offer lines. */
+export function buildItemsJson(
+  basket: readonly BasketLine[],
+  offerBasket: readonly OfferBasketLine[],
+  options: ItemsJsonOptions = {},
+): string {
+  const table = options.table === true;
+  return JSON.stringify([...basket.map(basketElement), ...offerBasket.map((line) => offerElement(line, table))]);
+}
