@@ -50,7 +50,9 @@ const imports = {
       ExportNamedDeclaration: (node) => named(node.source),
       ExportAllDeclaration: (node) => named(node.source),
       ImportExpression: (node) => named(node.source),
-      TSImportType: (node) => named(node.argument?.type === 'TSLiteralType' ? node.argument.literal : node.argument),
+      // newer parsers name the module `source`; older ones `argument`, a literal type
+      TSImportType: (node) =>
+        named('source' in node ? node.source : node.argument?.type === 'TSLiteralType' ? node.argument.literal : null),
       TSExternalModuleReference: (node) => named(node.expression),
       CallExpression(node) {
         const { callee } = node;
