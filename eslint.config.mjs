@@ -80,10 +80,12 @@ export default tseslint.config(
     rules: layers(scenesAndWiring, components, servicesAndStore),
   },
   {
-    // the order module is shared with the local backend, which runs it in plain Node
+    // the order module is shared with the local backend, which runs it in plain Node; of the translations it
+    // takes only the type of a backend text
     files: ['src/order/**/*.{ts,tsx}'],
     rules: layers(navigationLibrary, scenesAndWiring, {
-      regex: '^(react|react-native|@apollo/|redux)|^src/(store|services|Components|platform|i18n|theme)(/|$)',
+      regex:
+        '^(react|react-native|@apollo/|redux)|^src/(store|services|Components|platform|theme)(/|$)|^src/i18n(/(?!types$)|$)',
       message: 'The order module stays plain TypeScript: no views, store, network or language of its own.',
     }),
   },
