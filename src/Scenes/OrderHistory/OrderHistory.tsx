@@ -3,6 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { translate } from '../../i18n';
 import type { Navigator } from '../../platform/navigation/types';
 import { analytics } from '../../services/analytics';
+import { PageName } from '../../services/PageName';
 import { getOrderHistory } from './documents';
 import { historyRows, type HistoryRow } from './historyRows';
 import { OrderHistoryList } from './OrderHistoryList';
@@ -33,3 +34,5 @@ export function OrderHistory({ navigator }: OrderHistoryProps) {
 
   return <OrderHistoryList rows={rows} loading={!user} onNavigate={handleNavigate} />;
 }
+
+OrderHistory.screenName = PageName.ORDER_HISTORY;
