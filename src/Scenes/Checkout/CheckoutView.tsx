@@ -85,7 +85,7 @@ export function CheckoutView({ summary, user, onRemove, onChangeServiceType, onC
 
       <View style={styles.serviceType} testID="checkout-service-type">
         <View style={styles.checkBadge}>
-          <Image source={checkedBox} style={styles.checkImage} accessibilityIgnoresInvertColors />
+          <Image source={checkedBox} style={styles.checkImage} accessibilityIgnoresInvertColors testID="checked-box" />
         </View>
         <View style={styles.serviceTypeText}>
           <ThemedText secondary bold style={styles.serviceTypeName}>

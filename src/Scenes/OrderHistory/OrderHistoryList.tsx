@@ -26,6 +26,7 @@ export function OrderHistoryList({ rows, loading, onNavigate }: OrderHistoryList
           resizeMode="cover"
           style={StyleSheet.absoluteFill}
           accessibilityIgnoresInvertColors
+          testID="order-history-background"
         />
       ) : null}
       <FlatList
