@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { controlHandlers } from '../control';
 import type { Row } from '../data/seed';
-import { currentUser } from './core';
+import { currentUser, isActivated, NOT_ACTIVATED } from './core';
 import { setCreditBalance } from './orders';
 import type { Context, Module } from './types';
 
@@ -33,6 +33,7 @@ function takeCreditsFailure(extra: Record<string, unknown>): string | null {
 function purchaseCredits(args: CreditsArgs, context: Context): Answer {
   const user = currentUser(context);
   if (!user) return { success: false, message: 'NOT_AUTHORIZED' };
+  if (!isActivated(user)) return { success: false, message: NOT_ACTIVATED };
   const card = cardsOf(user).find((row) => row.id === args.cardId);
   if (!card) return { success: false, message: 'PAYMENT_FAILED' };
   if (!TOP_UP_AMOUNTS.includes(args.amount)) return { success: false, message: 'INVALID_AMOUNT' };

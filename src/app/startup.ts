@@ -195,8 +195,17 @@ export async function onRestored(store: AppStore, venuesLoading: Promise<VenueSu
     if (venue.name) store.dispatch(setCurrentVenueData(venue));
     store.dispatch(setDeliveryAddress(deliveryAddress));
     start();
+    // the home asked the backend too while it could not answer: once it answers, start over from there
+    let unreachable = startupStatus.get() !== 'loading';
+    const stopWatching = startupStatus.subscribe(() => {
+      if (startupStatus.get() !== 'loading') unreachable = true;
+    });
     const venues = await venuesLoading;
-    if (!venues.some((candidate) => candidate.id === restoredVenue)) store.dispatch(selectVenue(venues[0].id));
+    stopWatching();
+    const known = venues.some((candidate) => candidate.id === restoredVenue);
+    if (!known) store.dispatch(selectVenue(venues[0].id));
+    else if (unreachable) store.dispatch(selectVenue(restoredVenue));
+    if (unreachable && !store.getState().isFirstStartApp) startMainApp(getTheme(store.getState().venue.id));
     return;
   }
   const venues = await venuesLoading;

@@ -145,7 +145,7 @@ describe('the translation table', () => {
 
   test('holds exactly the app keys', () => {
     expect(new Set(Object.keys(translations))).toEqual(new Set(ALL_KEYS));
-    expect(ALL_KEYS).toHaveLength(300);
+    expect(ALL_KEYS).toHaveLength(301);
   });
 
   test('has two texts for every key but the two English-only table-service texts', () => {
@@ -246,6 +246,7 @@ const ALL_KEYS = [
   'ERROR_INVALID_CREDENTIALS',
   'ERROR_NOT_VALID_PHONE_NUMBER',
   'ERROR_TABLE_NOT_FOUND',
+  'ERROR_TOO_MANY_ATTEMPTS',
   'ERROR_USER_ALREADY_EXISTS',
   'ERROR_USER_IS_REQUIRED',
   'FLOATING_ACTION_MENU_BAR_MESSAGE',

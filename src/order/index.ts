@@ -12,7 +12,14 @@ export {
   offerLineBasketIdOf,
   offerLineTokenIdOf,
 } from './guards';
-export { buildItemsJson, type ItemsJsonLine, type ItemsJsonOptions, type TableItemsJsonLine } from './itemsJson';
+export {
+  buildItemsJson,
+  itemsJsonLineKind,
+  type ItemsJsonLine,
+  type ItemsJsonLineKind,
+  type ItemsJsonOptions,
+  type TableItemsJsonLine,
+} from './itemsJson';
 export {
   DELIVERY_VAT_DIVISOR,
   ITEMS_VAT_DIVISOR,

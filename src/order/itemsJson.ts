@@ -49,3 +49,18 @@ export function buildItemsJson(
   const table = options.table === true;
   return JSON.stringify([...basket.map(basketElement), ...offerBasket.map((line) => offerElement(line, table))]);
 }
+
+/**
+ * Which kind of line an element of the order lines is, as the backend reads it back: an entry of the menu,
+ * an offer item (one of a bundle's items), a staged offer with its choices, or an offer sent by its id
+ * alone (a bundle). Anything the builder never writes is "unreadable".
+ */
+export type ItemsJsonLineKind = 'entry' | 'offerItem' | 'staged' | 'offer' | 'unreadable';
+
+export function itemsJsonLineKind(line: unknown): ItemsJsonLineKind {
+  if (typeof line !== 'object' || line === null || Array.isArray(line)) return 'unreadable';
+  const { entryId, stages, offerId } = line as Record<string, unknown>;
+  if (offerId === undefined) return entryId !== undefined && stages === undefined ? 'entry' : 'unreadable';
+  if (entryId !== undefined) return stages === undefined ? 'offerItem' : 'unreadable';
+  return stages === undefined ? 'offer' : 'staged';
+}

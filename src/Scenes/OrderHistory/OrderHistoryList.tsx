@@ -24,9 +24,10 @@ export function OrderHistoryList({ rows, loading, onNavigate }: OrderHistoryList
         <Image
           source={pageBackground}
           resizeMode="cover"
-          style={StyleSheet.absoluteFill}
-          accessibilityIgnoresInvertColors
+          // a browser draws a picture without a size of its own at the file's size: it is told to cover the page
+          style={[StyleSheet.absoluteFill, styles.cover]}
           testID="order-history-background"
+          accessibilityIgnoresInvertColors
         />
       ) : null}
       <FlatList
@@ -68,6 +69,7 @@ function Separator() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  cover: { width: '100%', height: '100%' },
   loading: { padding: 16, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   left: { flex: 1 },

@@ -4,3 +4,4 @@ export { setButtonIconRenderer } from './header';
 export { NavigatorRoot } from './navigators';
 export { registerComponent } from './registry';
 export { rootNavigator, setRootNavigator } from './rootNavigator';
+export { useBackCloses } from './useBackCloses';

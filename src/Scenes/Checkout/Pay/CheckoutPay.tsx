@@ -5,6 +5,7 @@ import EditionConfig from '../../../app/editionConfig';
 import { PriceCalculator } from '../../../Components/PriceCalculator';
 import { translate } from '../../../i18n';
 import type { Navigator } from '../../../platform/navigation/types';
+import { useBackCloses } from '../../../platform/navigation/useBackCloses';
 import { analytics } from '../../../services/analytics';
 import { requestPushPermissions } from '../../../services/push';
 import { clearBasket, setOrderId, setSelectedPaymentMethod, setServiceType } from '../../../store/actions';
@@ -36,7 +37,8 @@ export function CheckoutPay({ navigator }: CheckoutPayProps) {
   const serviceType = useSelector((state: RootState) => state.serviceType);
   const storeUser = useSelector((state: RootState) => state.user);
 
-  const { data, refetch } = useQuery(getPayData, { variables: { venueId } });
+  // every opening asks again: a place added since the last one is not in the cached answer
+  const { data, refetch } = useQuery(getPayData, { variables: { venueId }, fetchPolicy: 'cache-and-network' });
   const [makePurchase] = useMutation(purchaseMutation);
 
   const guard = usePayGuard();
@@ -48,6 +50,12 @@ export function CheckoutPay({ navigator }: CheckoutPayProps) {
   useEffect(() => {
     analytics.pageview('Pay');
   }, []);
+
+  // back closes the picker or the card sheet before it leaves the screen
+  useBackCloses(timePickerVisible || showCreditCardBox, () => {
+    if (timePickerVisible) setTimePickerVisible(false);
+    else setShowCreditCardBox(false);
+  });
 
   // a place chosen or a card added changes these: list it
   useRefetchOnChange([deliveryAddressId, selectedPaymentMethod], refetch, 'Reloading the payment data failed');

@@ -115,7 +115,9 @@ export function CheckoutPayView(props: CheckoutPayViewProps) {
             >
               <View>
                 <ThemedText style={styles.body}>
-                  <ThemedText bold>{`${translate('NEW_CHECKOUT_PAY_VIEW_USED')} ${creditBankName}`}</ThemedText>
+                  <ThemedText bold style={styles.body} testID="payment-method-CREDITS-name">
+                    {`${translate('NEW_CHECKOUT_PAY_VIEW_USED')} ${creditBankName}`}
+                  </ThemedText>
                   {creditAmount}
                 </ThemedText>
                 <ThemedText style={[styles.body, styles.small]}>

@@ -103,6 +103,26 @@ describe('pricing the table basket', () => {
     });
   });
 
+  test('a line that holds a choice more than once names it once', () => {
+    const milk = { id: 'var-milk', name: 'Mellanmjölk', price: 0 };
+    const oat = { id: 'var-oat', name: 'Havredryck', price: 0 };
+    const latte: BasketLine = {
+      ...basketLine('latte', 3500),
+      variations: [milk, oat, milk, oat, milk],
+      selectedVariations: ['var-milk', 'var-milk', 'var-milk'],
+    };
+    const price = priceTableBasket({
+      entries,
+      offers,
+      variations: [],
+      basket: [latte],
+      offerBasket: [],
+      orderOffer: null,
+      user: null,
+    });
+    expect(tableFigures(price, null).rows?.map((row) => row.subtitle)).toEqual(['Mellanmjölk']);
+  });
+
   test('a stored order offer takes its own rate instead of the membership level', () => {
     const orderOffer: OrderOffer = {
       id: 'o-order',

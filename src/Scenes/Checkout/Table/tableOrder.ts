@@ -109,7 +109,10 @@ export function tableFigures(price: TablePrice, user: User | null | undefined): 
             title: entry.size ? `${name} - ${entry.size.name ?? ''}` : name,
             subtitle:
               entry.variations.length > 0
-                ? entry.variations.map((variation) => variation.name ?? '').join(', ')
+                ? // a choice the line holds more than once is still one choice
+                  [...new Set(entry.variations.map((variation) => variation.id))]
+                    .map((id) => entry.variations.find((variation) => variation.id === id)?.name ?? '')
+                    .join(', ')
                 : localize(entry.item?.descriptionLang),
             price: format(entry.count * entry.price, true),
             removal: { from: 'basket', basketIds: entry.basketIds },

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { translate } from '../../../i18n';
 import type { Navigator } from '../../../platform/navigation/types';
+import { useBackCloses } from '../../../platform/navigation/useBackCloses';
 import { analytics } from '../../../services/analytics';
 import { reloadUser, setOrderId, setSelectedPaymentMethod } from '../../../store/actions';
 import type { RootState } from '../../../store/reducers';
@@ -39,6 +40,8 @@ export function TablePay({ navigator }: TablePayProps) {
   const [temporaryunSelectedItems, setTemporaryunSelectedItems] = useState<string[]>([]);
   const [tipSize, setTipSize] = useState('');
   const [tipSizeError, setTipSizeError] = useState(false);
+  // back closes the card sheet before it leaves the screen
+  useBackCloses(showCreditCardBox, () => setShowCreditCardBox(false));
   // once paid, or once the table is gone, the screen is on its way out and leaves only once
   const leaving = useRef(false);
 

@@ -92,12 +92,14 @@ export function TablePayView(props: TablePayViewProps) {
                       ) : null}
                     </View>
                     <View style={styles.itemText}>
-                      <ThemedText bold>{item.title}</ThemedText>
+                      <ThemedText bold style={styles.ink} testID={`bill-item-title-${item.id}`}>
+                        {item.title}
+                      </ThemedText>
                       {item.paid !== undefined ? (
                         <ThemedText style={styles.small}>{`Paid for by ${item.paid}`}</ThemedText>
                       ) : null}
                     </View>
-                    <ThemedText>{billAmount(item.price)}</ThemedText>
+                    <ThemedText style={styles.ink}>{billAmount(item.price)}</ThemedText>
                   </Pressable>
                 );
               })}
@@ -121,7 +123,7 @@ export function TablePayView(props: TablePayViewProps) {
           <ThemedText bold style={styles.heading}>
             {translate('tableservice.tip')}
           </ThemedText>
-          <ThemedText>{`${translate('tableservice.tipSize')}:`}</ThemedText>
+          <ThemedText style={styles.ink}>{`${translate('tableservice.tipSize')}:`}</ThemedText>
           <TextInput
             accessibilityLabel={translate('tableservice.tipSize')}
             keyboardType="numeric"
@@ -153,7 +155,7 @@ export function TablePayView(props: TablePayViewProps) {
       </ScrollView>
 
       <View style={styles.everyone}>
-        <ThemedText style={styles.grow}>{translate('tableservice.pay-for-everyone')}</ThemedText>
+        <ThemedText style={[styles.grow, styles.ink]}>{translate('tableservice.pay-for-everyone')}</ThemedText>
         <Switch
           accessibilityLabel={translate('tableservice.pay-for-everyone')}
           value={props.payForEveryone}
@@ -221,6 +223,8 @@ const styles = StyleSheet.create({
   mark: { color: '#000', fontSize: 16 },
   lockedMark: { color: '#888', fontSize: 16 },
   itemText: { flex: 1 },
+  // readable on the near-white page whatever the venue's text colour
+  ink: { color: '#222' },
   small: { fontSize: 12, color: '#444' },
   tipInput: {
     marginTop: 8,
