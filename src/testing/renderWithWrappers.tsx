@@ -1,4 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
+import { afterEach } from '@jest/globals';
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { createStore, type Store } from 'redux';
@@ -19,6 +20,15 @@ export interface WrapperOptions {
   screenInstanceId?: string;
 }
 
+const clientsInUse = new Set<ApolloClient>();
+
+// A query that polls re-arms its timer when an answer comes in after the screen has gone; stopping the client
+// ends its queries, so no timer outlives the test and keeps the test worker from exiting.
+afterEach(() => {
+  clientsInUse.forEach((client) => client.stop());
+  clientsInUse.clear();
+});
+
 /**
  * Renders `ui` inside the providers every registered screen gets (a fixed theme, when given, inside them).
  * `ui` may be a function of the test navigator the screen is given.
@@ -30,6 +40,7 @@ export function renderWithWrappers(
 ) {
   const store = options.store ?? createStore(rootReducer);
   const client = options.client ?? fakeBackendClient().client;
+  clientsInUse.add(client);
   const navigation = testNavigator(options.screenInstanceId);
   const { theme } = options;
   function Wrappers({ children }: { children: ReactNode }) {
