@@ -1,44 +1,22 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
 import { addTypenameToDocument } from '@apollo/client/utilities';
-import { print, type DocumentNode } from 'graphql';
+import { print } from 'graphql';
+import { appDocuments } from '../src/testing/appDocuments';
 import { createStandInSchema } from './app';
 import { documentErrors, LIMIT_MESSAGE, LIMIT_MESSAGES, LIMITS, LIST_SIZE } from './limits';
 import { startTestStandIn, type TestStandIn } from './testKit';
 
-const SOURCE_ROOT = path.join(__dirname, '..', 'src');
-
-function sourceFiles(folder: string): string[] {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const file = path.join(folder, entry.name);
-    if (entry.isDirectory()) return sourceFiles(file);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
-  });
-}
-
-const isOperation = (value: unknown): value is DocumentNode =>
-  (value as DocumentNode | null)?.kind === 'Document' &&
-  (value as DocumentNode).definitions.some((definition) => definition.kind === 'OperationDefinition');
-
-/** Every operation document a module of the app exports, as the client sends it (with `__typename`). */
-function appDocuments(): [string, string][] {
-  return sourceFiles(SOURCE_ROOT)
-    .filter((file) => readFileSync(file, 'utf8').includes('gql`'))
-    .flatMap((file) => {
-      // each module is loaded as the app loads it
-      const exported = require(file) as Record<string, unknown>;
-      return Object.entries(exported)
-        .filter((entry): entry is [string, DocumentNode] => isOperation(entry[1]))
-        .map(([name, document]): [string, string] => [
-          `${path.relative(SOURCE_ROOT, file)} ${name}`,
-          print(addTypenameToDocument(document)),
-        ]);
-    });
+/** Every operation document of the app, as the client sends it (with `__typename`). */
+function appOperations(): [string, string][] {
+  return appDocuments()
+    .documents.filter(({ document }) =>
+      document.definitions.some((definition) => definition.kind === 'OperationDefinition'),
+    )
+    .map(({ name, document }) => [name, print(addTypenameToDocument(document))]);
 }
 
 describe('every document the app sends passes the limits', () => {
-  const documents = appDocuments();
+  const documents = appOperations();
   const schema = createStandInSchema();
 
   test('the app has documents to check', () => {

@@ -31,13 +31,14 @@ import { Support } from '../Scenes/Support';
 import { TableServiceOrderHistory } from '../Scenes/TableServiceOrderHistory';
 import { Terms } from '../Scenes/Terms';
 import { VenuesLightBox } from '../Scenes/VenuesLightBox';
-import type { ScreenName } from './screenNames';
+import type { ScreenName, ScreenPropsByName } from '../platform/navigation/types';
+import type { WrappedScreenProps } from './wrapScreen';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen declares its own properties
-type Screen = ComponentType<any>;
+/** each name's screen takes what it is opened with, besides what the wrapper gives every screen */
+export type ScreenRegistry = { [N in ScreenName]: ComponentType<ScreenPropsByName[N] & WrappedScreenProps> };
 
 /** The screen component behind every name. */
-export const screens: Record<ScreenName, Screen> = {
+export const screens: ScreenRegistry = {
   AddOfferToBasket,
   GenericModal,
   Homepage,

@@ -2,7 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 import { Platform } from 'react-native';
 import type { Store } from 'redux';
 import { iconsLoaded } from '../assets/icons';
-import { setLanguage as setTranslationLanguage, type LanguageCode } from '../i18n';
+import { setLanguage as setTranslationLanguage } from '../i18n';
 import { startSingleScreenApp } from '../platform/navigation';
 import { deviceInfo } from '../platform/device';
 import { markOnce } from '../platform/performance';
@@ -101,7 +101,7 @@ export function startApp(store: AppStore): () => void {
   if (!store.getState().language) {
     const { code, language } = languageForLocale(locale);
     store.dispatch(setLanguage(language));
-    setTranslationLanguage(language as LanguageCode);
+    setTranslationLanguage(language);
     lastLanguage = code;
   }
 
@@ -126,7 +126,7 @@ export function startApp(store: AppStore): () => void {
     const state = store.getState();
     // the theme is built from copies: only a start needs one, not every action
     const theme = () => getTheme(state.venue.id);
-    if (state.language !== lastLanguage && state.language) setTranslationLanguage(state.language as LanguageCode);
+    if (state.language !== lastLanguage && state.language) setTranslationLanguage(state.language);
     if (!state.isFirstStartApp) {
       if (started) {
         if (previousToken && !state.authToken) startMainApp(theme());

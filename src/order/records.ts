@@ -1,14 +1,10 @@
 import type { ServiceTypeCode } from '../app/editionConfig';
+// the backend's texts are typed once, with the translations that read them
+import type { LocalizedText } from '../i18n/types';
 
-export type { ServiceTypeCode };
-export type DiscountType = 'PRICE' | 'FIXED' | string;
-
-export interface LocalizedText {
-  id?: string;
-  se?: string | null;
-  en?: string | null;
-  no?: string | null;
-}
+export type { LocalizedText, ServiceTypeCode };
+/** the empty object keeps the two known kinds from folding into `string` */
+export type DiscountType = 'PRICE' | 'FIXED' | (string & {});
 
 export interface Variation {
   id: string;

@@ -8,7 +8,7 @@ import type {
   CurrentLocation,
   CurrentVenue,
   DeviceToken,
-  LanguageCode,
+  RequestedLanguage,
   OfferBasketLine,
   OpenOrder,
   OrderOffer,
@@ -200,9 +200,9 @@ export function isFirstStartApp(state = true, action: AppAction): boolean {
 }
 
 export function language(
-  state: Maybe<LanguageCode> = EditionConfig.LANGUAGE ?? null,
+  state: Maybe<RequestedLanguage> = EditionConfig.LANGUAGE ?? null,
   action: AppAction,
-): Maybe<LanguageCode> {
+): Maybe<RequestedLanguage> {
   return action.type === T.USER_LANGUAGE ? orNull(action.language) : state;
 }
 

@@ -1,4 +1,4 @@
-import type { LocalizedText } from '../order';
+import type { LocalizedText } from '../i18n/types';
 
 // the basket's records belong to the order module, which the local backend shares
 export type {
@@ -6,7 +6,6 @@ export type {
   BundleLine,
   CurrentVenue,
   DiscountType,
-  LocalizedText,
   MenuEntryRecord,
   OfferBasketLine,
   OfferItemLine,
@@ -17,8 +16,9 @@ export type {
   Variation,
   VenueMenu,
 } from '../order';
-export type LanguageCode = 'en' | 'se' | string;
-export type PaymentMethodId = 'CREDITS' | string;
+export type { LanguageCode, LocalizedText, RequestedLanguage } from '../i18n/types';
+/** the coffee credits, or a stored card's id (the empty object keeps the literal from folding into `string`) */
+export type PaymentMethodId = 'CREDITS' | (string & {});
 export type OrderStatus = 'PENDING' | 'ACCEPTED' | 'SCHEDULED' | 'DELIVERING' | 'READY' | 'REJECTED' | 'COMPLETED';
 
 export interface User {

@@ -10,12 +10,12 @@ import type { ServiceTypeCode } from '../../store/types';
 import { isUnavailable, offerLineBasketIdOf } from '../../order';
 import { removesLastLine, type LineRemoval } from './checkoutModel';
 import { CheckoutView } from './CheckoutView';
+import { CHECKOUT_ADDRESS_LIGHT_BOX } from './openedScreens';
 
 export interface CheckoutProps {
   navigator: Navigator;
 }
 
-export const CHECKOUT_ADDRESS_LIGHT_BOX = 'CheckoutAddress';
 export const CHECKOUT_PAY = 'CheckoutPay';
 
 /** The basket confirmation of a take-away or delivery order, on the way to paying for it. */

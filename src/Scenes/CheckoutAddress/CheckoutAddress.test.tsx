@@ -35,7 +35,7 @@ const reverseGeocode = jest.mocked(checkoutOrderHelpers.reverseGeocode);
 const lookUp = jest.mocked(placeAutocomplete.lookUpPlaceByID);
 const suggest = jest.mocked(placeAutocomplete.getAutocompletePredictions);
 
-function backend({ locations = [] as StoredLocation[], createFails = false } = {}) {
+function backend({ locations = [] as StoredLocation[], createFails = false, ratesFail = false } = {}) {
   // the places the backend has stored, which a refused request leaves as they were
   const created: Json[] = [];
   const { client } = fakeBackendClient(({ name, variables }, kind): FakeAnswer => {
@@ -48,6 +48,7 @@ function backend({ locations = [] as StoredLocation[], createFails = false } = {
         },
       };
     }
+    if (name === 'getDeliveryVenueInfo' && ratesFail) return { fail: 'the rates could not be loaded' };
     if (name === 'getDeliveryVenueInfo')
       return {
         data: {
@@ -175,9 +176,9 @@ describe('continue', () => {
 });
 
 describe('a picked suggestion', () => {
-  async function pickSuggestion() {
+  async function pickSuggestion(options: Parameters<typeof backend>[0] = {}) {
     suggest.mockResolvedValue([{ placeID: 'pl-gotgatan-36', primaryText: 'Götgatan 36', secondaryText: 'Stockholm' }]);
-    const result = setup();
+    const result = setup(options);
     await screen.findByText('Fredsgatan 12');
     fireEvent.changeText(screen.getByTestId('checkout-address-field'), 'Götg');
     fireEvent.press(await screen.findByText('Götgatan 36', {}, { timeout: 2000 }));
@@ -220,6 +221,23 @@ describe('a picked suggestion', () => {
     expect(await screen.findByText('Ett oväntat fel inträffade. Försök gärna igen.')).toBeTruthy();
     expect(screen.queryByTestId('checkout-address-loading')).toBeNull();
     expect(screen.queryByRole('button', { name: 'FORTSÄTT' })).toBeNull();
+  });
+
+  test("when the venue's rates cannot be loaded, the light box says so rather than refusing the place", async () => {
+    lookUp.mockResolvedValue({
+      name: 'Götgatan 36',
+      addressComponents: { postal_code: '116 22', postal_town: 'Stockholm' },
+      latitude: 59.315,
+      longitude: 18.0727,
+    });
+    reverseGeocode.mockResolvedValueOnce({ results: NEARBY }).mockResolvedValueOnce({ results: [GOTGATAN] });
+    const { store, onSubmit } = await pickSuggestion({ ratesFail: true });
+    expect(await screen.findByText('Ett oväntat fel inträffade. Försök gärna igen.')).toBeTruthy();
+    expect(screen.queryByText('Vi kan tyvärr inte leverera hit')).toBeNull();
+    expect(screen.queryByTestId('checkout-address-loading')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'FORTSÄTT' })).toBeNull();
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(store.getState().deliveryAddress).toBe('loc-before');
   });
 
   test('outside the zone: the refusal, and no continue', async () => {

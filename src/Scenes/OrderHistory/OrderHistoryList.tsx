@@ -6,7 +6,7 @@ import { format } from '../../services/priceHelpers';
 import { useTheme } from '../../theme';
 import { historyDate, type HistoryRow } from './historyRows';
 
-const pageBackground = require('../Categories/backgroundLight.png') as ImageSourcePropType;
+const pageBackground: ImageSourcePropType = require('./background.png');
 
 export interface OrderHistoryListProps {
   rows: HistoryRow[];

@@ -22,6 +22,7 @@ import { clearBasket, setOrderId, setSelectedPaymentMethod, setServiceType } fro
 import type { RootState } from '../../../store/reducers';
 import type { PaymentMethodId } from '../../../store/types';
 import { serviceTypeForAdd } from '../../ItemDetails';
+import { CHECKOUT_ADDRESS_LIGHT_BOX, PENDING_ORDER_LIGHT_BOX, POP_TO_ROOT_DELAY_MS } from '../openedScreens';
 import { useRefetchOnChange } from '../useRefetchOnChange';
 import { CheckoutPayView } from './CheckoutPayView';
 import { getPayData, purchaseMutation, type PurchaseData } from './documents';
@@ -31,11 +32,7 @@ export interface CheckoutPayProps {
   navigator: Navigator;
 }
 
-export const PENDING_ORDER_LIGHT_BOX = 'PendingOrder';
 export const ADD_COMMENT_LIGHT_BOX = 'AddCommentModal';
-export const CHECKOUT_ADDRESS_LIGHT_BOX = 'CheckoutAddress';
-/** the root is reached this long after the pending-order notice shows */
-export const POP_TO_ROOT_DELAY_MS = 500;
 
 /** The last step of an order: how it is paid, when it is wanted, a comment, and the purchase itself. */
 export function CheckoutPay({ navigator }: CheckoutPayProps) {

@@ -20,6 +20,7 @@ import { requestPushPermissions } from '../../../services/push';
 import { clearBasket, removeFromBasket, removeFromOfferBasket, setOrderId } from '../../../store/actions';
 import type { RootState } from '../../../store/reducers';
 import { removesLastLine, type LineRemoval } from '../checkoutModel';
+import { PENDING_ORDER_LIGHT_BOX, POP_TO_ROOT_DELAY_MS } from '../openedScreens';
 import { orderToTableMutation, type OrderToTableData } from './documents';
 
 type TableOrderAnswer = OrderToTableData['orderToTable'];
@@ -30,9 +31,6 @@ export interface TableCheckoutProps {
   navigator: Navigator;
 }
 
-export const PENDING_ORDER_LIGHT_BOX = 'PendingOrder';
-/** the root is reached this long after the pending-order notice shows */
-export const POP_TO_ROOT_DELAY_MS = 500;
 const CATEGORY = 'Table Shopping Cart';
 
 /** The basket confirmation of a guest at a table: the order goes to the table's bill, nothing is charged. */

@@ -1,9 +1,8 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import EditionConfig from '../../../app/editionConfig';
 import { Divider } from '../../../Components/Divider';
 import { FadeView } from '../../../Components/FadeView';
 import { FullWidthButton } from '../../../Components/FullWidthButton';
-import { Icon } from '../../../Components/Icon';
 import { ThemedText } from '../../../Components/ThemedText';
 import { translate } from '../../../i18n';
 import type { User } from '../../../store/types';
@@ -13,6 +12,8 @@ import type { LineRemoval } from '../checkoutModel';
 import { InFlightOverlay } from '../InFlightOverlay';
 import { SummaryRows } from '../SummaryRows';
 import { tableFigures, type TablePrice } from './tableOrder';
+
+const checkedBox: ImageSourcePropType = require('../../../assets/images/bw-checkbox.png');
 
 export interface TableCheckoutViewProps {
   price: TablePrice;
@@ -70,7 +71,7 @@ export function TableCheckoutView(props: TableCheckoutViewProps) {
 
       <View style={styles.footer}>
         <View style={styles.checkBadge}>
-          <Icon name="check" size={14} color="#fff" />
+          <Image source={checkedBox} style={styles.checkImage} accessibilityIgnoresInvertColors />
         </View>
         <View>
           <ThemedText secondary bold style={styles.footerTitle}>
@@ -130,6 +131,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
+  checkImage: { width: 24, height: 24 },
   footerTitle: { fontSize: 24, letterSpacing: 1, color: '#000' },
   footerSubtitle: { fontSize: 13, color: '#2e2e2e' },
   overlay: {

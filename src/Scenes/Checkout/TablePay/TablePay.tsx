@@ -169,7 +169,7 @@ export function TablePay({ navigator }: TablePayProps) {
         screen: TABLE_RECEIPT_MODAL,
         title: 'Table payment confirmation',
         navigatorStyle: { navBarHidden: true },
-        passProps: { orderId: sessionId },
+        passProps: { orderId: sessionId ?? '' },
       });
       moneyFlight.end(attempt);
     };
