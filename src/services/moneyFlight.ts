@@ -27,7 +27,7 @@ export interface MoneyFlightState {
 export const MONEY_REQUEST_TIMEOUT_MS = 45000;
 
 /** The HTTP header that names an attempt to the backend. */
-export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
 let state: MoneyFlightState = { current: null, phase: null, errors: {}, recheck: null };
 // attempts that got no answer, by kind: pressing again with the same request resends them

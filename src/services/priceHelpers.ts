@@ -6,7 +6,6 @@ import {
   sumBasketItems,
 } from '../order';
 
-export type { DiscountOffer, SummableItems } from '../order';
 export { getDiscountedPrice, getLoyaltyDiscountFromPrice, getTaxFromPrice, sumBasketEntry, sumBasketItems };
 
 /** The display currency: "EUR" writes euro, anything else (also nothing) writes kronor. */

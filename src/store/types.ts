@@ -3,20 +3,16 @@ import type { LocalizedText } from '../i18n/types';
 // the basket's records belong to the order module, which the local backend shares
 export type {
   BasketLine,
-  BundleLine,
   CurrentVenue,
   DiscountType,
   MenuEntryRecord,
   OfferBasketLine,
-  OfferItemLine,
   OrderOffer,
   ServiceTypeCode,
-  SizeGroup,
-  StagedLine,
   Variation,
   VenueMenu,
 } from '../order';
-export type { LanguageCode, LocalizedText, RequestedLanguage } from '../i18n/types';
+export type { LocalizedText, RequestedLanguage } from '../i18n/types';
 /** the coffee credits, or a stored card's id (the empty object keeps the literal from folding into `string`) */
 export type PaymentMethodId = 'CREDITS' | (string & {});
 export type OrderStatus = 'PENDING' | 'ACCEPTED' | 'SCHEDULED' | 'DELIVERING' | 'READY' | 'REJECTED' | 'COMPLETED';

@@ -16,8 +16,6 @@ import {
 import type { User } from '../../../store/types';
 import type { CheckoutLine, SummaryFigures } from '../checkoutModel';
 
-export type { TableItemsJsonLine } from '../../../order';
-
 /** The order lines `orderToTable` sends: basket lines, then offer lines, staged ones with their stages. */
 export function buildTableItemsJson(basket: readonly BasketLine[], offerBasket: readonly OfferBasketLine[]): string {
   return buildItemsJson(basket, offerBasket);
