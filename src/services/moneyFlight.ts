@@ -1,6 +1,8 @@
 import { CombinedGraphQLErrors } from '@apollo/client';
 import { useSyncExternalStore } from 'react';
 
+import { translate } from '../i18n';
+
 /** The requests that move money or place an order; at most one of them is on its way in the whole app. */
 export type MoneyKind = 'purchase' | 'tableOrder' | 'tablePayment' | 'topUp';
 
@@ -206,5 +208,47 @@ export async function checkOutcome<A>(findOut: () => Promise<boolean>): Promise<
   } catch (failure) {
     console.log('Finding out what became of a money request failed', failure);
     return { kind: 'unknown' };
+  }
+}
+
+export interface MoneyOutcomeHandlers<A> {
+  /** the attempt was done: with the backend's answer, or with none when the user's data showed it */
+  done: (answer: A | null) => void;
+  /** the backend answered that it did not do it */
+  declined: (answer: A | null | undefined) => void;
+  /** the backend answered with an error: nothing was done */
+  refused: (failure: unknown) => void;
+  /** asked again each time the guest presses "check again" */
+  findOut: () => Promise<boolean>;
+  /** no answer came and nothing was done; by default the attempt ends saying so */
+  nothingDone?: () => void;
+}
+
+/** Acts on what became of an attempt; while that cannot be told, the attempt stays held until it can. */
+export function settleMoneyOutcome<A extends { success?: boolean | null } | null | undefined>(
+  attempt: MoneyAttempt,
+  outcome: MoneyOutcome<A>,
+  handlers: MoneyOutcomeHandlers<A>,
+): void {
+  switch (outcome.kind) {
+    case 'answer':
+      if (outcome.answer?.success === true) handlers.done(outcome.answer);
+      else handlers.declined(outcome.answer);
+      return;
+    case 'refused':
+      handlers.refused(outcome.failure);
+      return;
+    case 'found':
+      if (outcome.placed) handlers.done(null);
+      else if (handlers.nothingDone) handlers.nothingDone();
+      // the first sending may still arrive: the same attempt pressed again goes under the same key
+      else moneyFlight.end(attempt, { unclear: true, error: translate('MONEY_NO_ANSWER_NOTHING_CHARGED') });
+      return;
+    case 'unknown':
+      // held: the guest can ask again, and nothing is charged twice meanwhile
+      moneyFlight.hold(attempt, translate('MONEY_NO_ANSWER_UNKNOWN'), () => {
+        moneyFlight.checking(attempt);
+        void checkOutcome<A>(handlers.findOut).then((next) => settleMoneyOutcome(attempt, next, handlers));
+      });
   }
 }

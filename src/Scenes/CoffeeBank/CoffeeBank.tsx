@@ -8,17 +8,9 @@ import { translate } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import type { Navigator } from '../../platform/navigation/types';
 import { creditBalanceOf, snapshot } from '../../services/moneyChecks';
-import {
-  checkOutcome,
-  moneyFlight,
-  sendMoneyRequest,
-  useMoneyFlight,
-  type MoneyOutcome,
-} from '../../services/moneyFlight';
+import { settleMoneyOutcome, moneyFlight, sendMoneyRequest, useMoneyFlight } from '../../services/moneyFlight';
 import { reportUnknownMessage } from '../../services/refusalReports';
-import { creditsMutation, getCoffeeBankUser, type CreditsData } from './documents';
-
-type CreditsAnswer = CreditsData['purchaseCredits'];
+import { creditsMutation, getCoffeeBankUser } from './documents';
 
 export interface CoffeeBankProps {
   navigator: Navigator;
@@ -88,46 +80,32 @@ export function CoffeeBank({ navigator }: CoffeeBankProps) {
       if (mounted.current) navigator.dismissLightBox();
       showAlert(`${translate('CREDIT_BANK_NAME')} ${translate('CHARGED')}!`);
     };
-    const settle = (outcome: MoneyOutcome<CreditsAnswer>) => {
-      switch (outcome.kind) {
-        case 'answer':
-          if (outcome.answer?.success === true) {
-            charged();
-            return;
-          }
-          // a refusal's own words are the payment provider's, not the guest's
-          reportUnknownMessage('Coffee Bank', outcome.answer?.message);
-          moneyFlight.end(attempt);
-          showAlert(translate('PAYMENT_FAILED'), translate('UNEXPECTED_ERROR_OCCURRED'));
-          return;
-        case 'refused':
-          moneyFlight.end(attempt);
-          console.error(outcome.failure instanceof Error ? outcome.failure.message : String(outcome.failure));
-          showAlert(translate('UNEXPECTED_ERROR_OCCURRED'), translate('PLEASE_TRY_AGAIN'));
-          return;
-        case 'found':
-          if (outcome.placed) {
-            charged();
-            return;
-          }
-          moneyFlight.end(attempt, { unclear: true });
-          showAlert(translate('MONEY_NO_ANSWER_NOTHING_CHARGED'));
-          return;
-        case 'unknown':
-          // the charge stays held: the guest can ask again, and nothing is charged twice meanwhile
-          moneyFlight.hold(attempt, translate('MONEY_NO_ANSWER_UNKNOWN'), () => {
-            moneyFlight.checking(attempt);
-            void checkOutcome<CreditsAnswer>(findOut).then(settle);
-          });
-      }
-    };
-
-    settle(
+    settleMoneyOutcome(
+      attempt,
       await sendMoneyRequest({
         attempt,
         send: async (context) => (await purchaseCredits({ variables, context })).data?.purchaseCredits,
         findOut,
       }),
+      {
+        findOut,
+        done: charged,
+        declined: (answer) => {
+          // a refusal's own words are the payment provider's, not the guest's
+          reportUnknownMessage('Coffee Bank', answer?.message);
+          moneyFlight.end(attempt);
+          showAlert(translate('PAYMENT_FAILED'), translate('UNEXPECTED_ERROR_OCCURRED'));
+        },
+        refused: (failure) => {
+          moneyFlight.end(attempt);
+          console.error(failure instanceof Error ? failure.message : String(failure));
+          showAlert(translate('UNEXPECTED_ERROR_OCCURRED'), translate('PLEASE_TRY_AGAIN'));
+        },
+        nothingDone: () => {
+          moneyFlight.end(attempt, { unclear: true });
+          showAlert(translate('MONEY_NO_ANSWER_NOTHING_CHARGED'));
+        },
+      },
     );
   };
 

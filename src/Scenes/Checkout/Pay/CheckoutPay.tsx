@@ -9,13 +9,7 @@ import type { Navigator } from '../../../platform/navigation/types';
 import { useBackCloses } from '../../../platform/navigation/useBackCloses';
 import { analytics } from '../../../services/analytics';
 import { newOrderSince, orderIdsOf, snapshot } from '../../../services/moneyChecks';
-import {
-  checkOutcome,
-  moneyFlight,
-  sendMoneyRequest,
-  useMoneyFlight,
-  type MoneyOutcome,
-} from '../../../services/moneyFlight';
+import { settleMoneyOutcome, moneyFlight, sendMoneyRequest, useMoneyFlight } from '../../../services/moneyFlight';
 import { reportUnknownMessage } from '../../../services/refusalReports';
 import { requestPushPermissions } from '../../../services/push';
 import { clearBasket, setOrderId, setSelectedPaymentMethod, setServiceType } from '../../../store/actions';
@@ -25,7 +19,7 @@ import { serviceTypeForAdd } from '../../ItemDetails';
 import { CHECKOUT_ADDRESS_LIGHT_BOX, PENDING_ORDER_LIGHT_BOX, POP_TO_ROOT_DELAY_MS } from '../openedScreens';
 import { useRefetchOnChange } from '../useRefetchOnChange';
 import { CheckoutPayView } from './CheckoutPayView';
-import { getPayData, purchaseMutation, type PurchaseData } from './documents';
+import { getPayData, purchaseMutation } from './documents';
 import { buildPurchaseVariables, isValidPaymentMethod, purchaseFailureText } from './order';
 
 export interface CheckoutPayProps {
@@ -140,40 +134,22 @@ export function CheckoutPay({ navigator }: CheckoutPayProps) {
       moneyFlight.end(attempt, { error: text });
     };
 
-    const settle = (outcome: MoneyOutcome<PurchaseData['purchase']>) => {
-      switch (outcome.kind) {
-        case 'answer': {
-          const answer = outcome.answer;
-          if (answer?.success) {
-            placed(answer.message ?? null);
-            return;
-          }
-          reportUnknownMessage('Pay', answer?.message);
-          failed(purchaseFailureText(answer?.message));
-          return;
-        }
-        case 'refused':
-          moneyFlight.end(attempt, { error: translate('UNEXPECTED_ERROR_OCCURRED') });
-          return;
-        case 'found':
-          if (outcome.placed) placed(placedOrderId);
-          // the first sending may still arrive: the same order pressed again goes under the same key
-          else moneyFlight.end(attempt, { unclear: true, error: translate('MONEY_NO_ANSWER_NOTHING_CHARGED') });
-          return;
-        case 'unknown':
-          moneyFlight.hold(attempt, translate('MONEY_NO_ANSWER_UNKNOWN'), () => {
-            moneyFlight.checking(attempt);
-            void checkOutcome<PurchaseData['purchase']>(findOut).then(settle);
-          });
-      }
-    };
-
-    settle(
+    settleMoneyOutcome(
+      attempt,
       await sendMoneyRequest({
         attempt,
         send: async (context) => (await makePurchase({ variables, context })).data?.purchase,
         findOut,
       }),
+      {
+        findOut,
+        done: (answer) => placed(answer ? (answer.message ?? null) : placedOrderId),
+        declined: (answer) => {
+          reportUnknownMessage('Pay', answer?.message);
+          failed(purchaseFailureText(answer?.message));
+        },
+        refused: () => moneyFlight.end(attempt, { error: translate('UNEXPECTED_ERROR_OCCURRED') }),
+      },
     );
   };
 

@@ -8,22 +8,15 @@ import type { Navigator } from '../../../platform/navigation/types';
 import { analytics } from '../../../services/analytics';
 import { currentVenueMenu } from '../../../services/currentVenueMenu';
 import { newOrderSince, orderIdsOf, snapshot } from '../../../services/moneyChecks';
-import {
-  checkOutcome,
-  moneyFlight,
-  sendMoneyRequest,
-  useMoneyFlight,
-  type MoneyOutcome,
-} from '../../../services/moneyFlight';
+import { settleMoneyOutcome, moneyFlight, sendMoneyRequest, useMoneyFlight } from '../../../services/moneyFlight';
 import { reportUnknownMessage } from '../../../services/refusalReports';
 import { requestPushPermissions } from '../../../services/push';
 import { clearBasket, removeFromBasket, removeFromOfferBasket, setOrderId } from '../../../store/actions';
 import type { RootState } from '../../../store/reducers';
 import { removesLastLine, type LineRemoval } from '../checkoutModel';
 import { PENDING_ORDER_LIGHT_BOX, POP_TO_ROOT_DELAY_MS } from '../openedScreens';
-import { orderToTableMutation, type OrderToTableData } from './documents';
+import { orderToTableMutation } from './documents';
 
-type TableOrderAnswer = OrderToTableData['orderToTable'];
 import { TableCheckoutView } from './TableCheckoutView';
 import { buildSizeIds, buildTableItemsJson, priceTableBasket, tableOrderFailureText } from './tableOrder';
 
@@ -123,33 +116,19 @@ export function TableCheckout({ navigator }: TableCheckoutProps) {
       moneyFlight.end(attempt, { error: text });
     };
 
-    const settle = (outcome: MoneyOutcome<TableOrderAnswer>) => {
-      switch (outcome.kind) {
-        case 'answer':
-          if (outcome.answer?.success) placed(outcome.answer.message ?? null);
-          else failed(outcome.answer?.message);
-          return;
-        case 'refused':
-          failed(null);
-          return;
-        case 'found':
-          if (outcome.placed) placed(placedOrderId);
-          else moneyFlight.end(attempt, { unclear: true, error: translate('MONEY_NO_ANSWER_NOTHING_CHARGED') });
-          return;
-        case 'unknown':
-          moneyFlight.hold(attempt, translate('MONEY_NO_ANSWER_UNKNOWN'), () => {
-            moneyFlight.checking(attempt);
-            void checkOutcome<TableOrderAnswer>(findOut).then(settle);
-          });
-      }
-    };
-
-    settle(
+    settleMoneyOutcome(
+      attempt,
       await sendMoneyRequest({
         attempt,
         send: async (context) => (await orderToTable({ variables, context })).data?.orderToTable,
         findOut,
       }),
+      {
+        findOut,
+        done: (answer) => placed(answer ? (answer.message ?? null) : placedOrderId),
+        declined: (answer) => failed(answer?.message),
+        refused: () => failed(null),
+      },
     );
   };
 

@@ -5,27 +5,14 @@ import { translate } from '../../../i18n';
 import type { Navigator } from '../../../platform/navigation/types';
 import { useBackCloses } from '../../../platform/navigation/useBackCloses';
 import { analytics } from '../../../services/analytics';
-import {
-  checkOutcome,
-  moneyFlight,
-  sendMoneyRequest,
-  useMoneyFlight,
-  type MoneyOutcome,
-} from '../../../services/moneyFlight';
+import { settleMoneyOutcome, moneyFlight, sendMoneyRequest, useMoneyFlight } from '../../../services/moneyFlight';
 import { reportUnknownMessage } from '../../../services/refusalReports';
 import { reloadUser, setOrderId, setSelectedPaymentMethod } from '../../../store/actions';
 import type { RootState } from '../../../store/reducers';
 import { useRefetchOnChange } from '../useRefetchOnChange';
 import { buildBill, closeFailureText, dueTotal, isValidTip, percentageTip, tipInMinorUnits } from './bill';
-import {
-  closeTableMutation,
-  getUserData,
-  pickTableItemMutation,
-  tableBillQuery,
-  type SuccessResult,
-} from './documents';
+import { closeTableMutation, getUserData, pickTableItemMutation, tableBillQuery } from './documents';
 
-type CloseTableAnswer = SuccessResult | null | undefined;
 import { TablePayView } from './TablePayView';
 
 export interface TablePayProps {
@@ -180,33 +167,19 @@ export function TablePay({ navigator }: TablePayProps) {
       moneyFlight.end(attempt, { error: text });
     };
 
-    const settle = (outcome: MoneyOutcome<CloseTableAnswer>) => {
-      switch (outcome.kind) {
-        case 'answer':
-          if (outcome.answer?.success) paid(outcome.answer.message ?? null);
-          else failed(outcome.answer?.message);
-          return;
-        case 'refused':
-          failed(null);
-          return;
-        case 'found':
-          if (outcome.placed) paid(null);
-          else moneyFlight.end(attempt, { unclear: true, error: translate('MONEY_NO_ANSWER_NOTHING_CHARGED') });
-          return;
-        case 'unknown':
-          moneyFlight.hold(attempt, translate('MONEY_NO_ANSWER_UNKNOWN'), () => {
-            moneyFlight.checking(attempt);
-            void checkOutcome<CloseTableAnswer>(findOut).then(settle);
-          });
-      }
-    };
-
-    settle(
+    settleMoneyOutcome(
+      attempt,
       await sendMoneyRequest({
         attempt,
         send: async (context) => (await closeTable({ variables, context })).data?.closeTable,
         findOut,
       }),
+      {
+        findOut,
+        done: (answer) => paid(answer?.message ?? null),
+        declined: (answer) => failed(answer?.message),
+        refused: () => failed(null),
+      },
     );
   };
 
