@@ -1,34 +1,42 @@
 import { readdirSync } from 'node:fs';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { layersPlugin } from './scripts/eslint-layers.mjs';
 
-// The layers, kept by `no-restricted-imports`. A later config block replaces the rule of an earlier one for the
-// files they share, so every block below states all the patterns that hold for its files.
+// The layers, kept by `layers/imports`, which checks every way of naming a module (import, export from,
+// import(), require()) against paths from the repository's root. A later config block replaces the rule of an
+// earlier one for the files they share, so every block below states all the patterns that hold for its files.
+// From the top: app, Scenes, Components, then services and store, then platform, assets, i18n and theme.
 const navigationLibrary = {
-  group: ['@react-navigation/*'],
+  regex: '^@react-navigation/',
   message: 'Screens navigate through the facade in src/platform/navigation.',
 };
-const upperLayers = {
+const scenesAndWiring = {
   // the edition configuration, the build settings and the table of screen names are read anywhere
-  regex: '(^|/)(Scenes(/|$)|app/(?!(editionConfig|settings|screenNames)$))',
-  message: 'Components, services, store, platform, assets, i18n and theme import no Scenes and no app wiring.',
+  regex: '^src/(Scenes(/|$)|app/(?!(editionConfig|settings|screenNames)$))',
+  message: 'Only screens and the app wiring import Scenes and the wiring.',
 };
-const restrictImports = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+const components = {
+  regex: '^src/Components(/|$)',
+  message: 'Components are drawn by screens; services, store, platform, assets, i18n and theme import none.',
+};
+const servicesAndStore = {
+  regex: '^src/(services|store)(/|$)',
+  message: 'Platform, assets, i18n and theme sit below services and the store and import neither.',
+};
+const layers = (...patterns) => ({ 'layers/imports': ['error', { patterns }] });
 
-// Another Scene is reached through its index module, never into its files. A file `depth` folders inside
-// its Scene leaves it with `depth + 1` steps up, so each depth gets its own pattern.
+// Another Scene is reached through its index module, never into its files.
 const sceneNames = readdirSync(new URL('./src/Scenes', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
-const sceneBlocks = sceneNames.flatMap((scene) =>
-  [0, 1, 2, 3].map((depth) => ({
-    files: [`src/Scenes/${scene}/${'*/'.repeat(depth)}*.{ts,tsx}`],
-    rules: restrictImports(navigationLibrary, {
-      regex: `^(\\.\\./){${depth + 1}}(?!${scene}/)[^./][^/]*/.|(^|/)Scenes/(?!${scene}/)[^/]+/.`,
-      message: 'Import another Scene through its index module, or move what both need to a shared module.',
-    }),
-  })),
-);
+const sceneBlocks = sceneNames.map((scene) => ({
+  files: [`src/Scenes/${scene}/**/*.{ts,tsx}`],
+  rules: layers(navigationLibrary, {
+    regex: `^src/Scenes/(?!${scene}/)[^/]+/.`,
+    message: 'Import another Scene through its index module, or move what both need to a shared module.',
+  }),
+}));
 
 export default tseslint.config(
   {
@@ -55,16 +63,32 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      '@typescript-eslint/no-require-imports': 'off',
+      // the bundler turns a required picture or font into an asset reference; modules are imported
+      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpe?g|gif|webp|ttf|otf)$'] }],
       'no-console': 'off',
     },
   },
-  { files: ['src/**/*.{ts,tsx}'], rules: restrictImports(navigationLibrary) },
+  { files: ['src/**/*.{ts,tsx}'], plugins: { layers: layersPlugin }, rules: layers(navigationLibrary) },
+  { files: ['src/Components/**/*.{ts,tsx}'], rules: layers(navigationLibrary, scenesAndWiring) },
+  { files: ['src/{services,store}/**/*.{ts,tsx}'], rules: layers(navigationLibrary, scenesAndWiring, components) },
   {
-    files: ['src/{Components,services,store,platform,assets,i18n,theme}/**/*.{ts,tsx}'],
-    rules: restrictImports(navigationLibrary, upperLayers),
+    files: ['src/{platform,assets,i18n,theme}/**/*.{ts,tsx}'],
+    rules: layers(navigationLibrary, scenesAndWiring, components, servicesAndStore),
   },
-  { files: ['src/platform/navigation/**/*.{ts,tsx}'], rules: restrictImports(upperLayers) },
+  {
+    files: ['src/platform/navigation/**/*.{ts,tsx}'],
+    rules: layers(scenesAndWiring, components, servicesAndStore),
+  },
+  {
+    // the order module is shared with the local backend, which runs it in plain Node; of the translations it
+    // takes only the type of a backend text
+    files: ['src/order/**/*.{ts,tsx}'],
+    rules: layers(navigationLibrary, scenesAndWiring, {
+      regex:
+        '^(react|react-native|@apollo/|redux)|^src/(store|services|Components|platform|theme)(/|$)|^src/i18n(/(?!types$)|$)',
+      message: 'The order module stays plain TypeScript: no views, store, network or language of its own.',
+    }),
+  },
   ...sceneBlocks,
   {
     // Playwright fixtures hand values on with a function named `use`, which is no React hook

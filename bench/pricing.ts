@@ -1,7 +1,7 @@
 // Times the price summary on large baskets. Pure: it runs in Node (bench/pricing-node.ts) and in the
 // browser (bench/entries/pricing.tsx), built like the app.
 import { calculatePrice, type PriceInput } from '../src/Components/PriceCalculator/compute';
-import type { FetchedEntry, FetchedOffer } from '../src/services/orderHelpers';
+import type { FetchedEntry, FetchedOffer } from '../src/order';
 import type { BasketLine, CurrentVenue, OfferBasketLine } from '../src/store/types';
 
 export const BASKET_SIZES = [10, 100, 1000, 10000] as const;

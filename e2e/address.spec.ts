@@ -7,15 +7,16 @@ const { PROJECT_ID } = JSON.parse(readFileSync(path.join(__dirname, '..', 'editi
   PROJECT_ID: string;
 };
 
-// a latte and a cardamom bun from the Södermalm delivery menu
+// a latte and a cardamom bun added from the Södermalm take-away menu: the switch to delivery moves them to
+// the delivery menu's entries and prices
 const entry = (item: string, price: number, basketId: string) => ({
-  id: `me-ven-tamsel-sodermalm-delivery-${item}`,
+  id: `me-ven-tamsel-sodermalm-take_away-${item}`,
   basketId,
   price,
   variations: [],
   selectedVariations: [],
 });
-const BASKET = [entry('latte', 4700, 'seed-latte'), entry('cardamombun', 4200, 'seed-cardamom')];
+const BASKET = [entry('latte', 4200, 'seed-latte'), entry('cardamombun', 3700, 'seed-cardamom')];
 
 const lightBox = (page: Page) => page.getByTestId('screen-CheckoutAddress');
 

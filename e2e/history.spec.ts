@@ -55,14 +55,18 @@ const methodNames = (methods: Locator) =>
 
 const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
 
-/** The shown rows of the receipt on screen add up to its total, and its VAT rows to its total VAT. */
+/**
+ * The shown rows of the receipt on screen, less its discount row, add up to its total, as a guest adding it
+ * up would reckon; its VAT rows add up to its total VAT.
+ */
 async function expectReceiptAddsUp(receipt: Locator, total: number) {
   await expect(receipt.getByTestId('receipt-total-value')).toHaveText(`${String(total / 100)}:-`);
   const rows = [
     ...(await amountsOf(receipt.getByTestId('receipt-item-value'))),
     ...(await amountsOf(receipt.getByTestId('receipt-fee-value'))),
   ];
-  expect(sum(rows)).toBe(total);
+  const discount = sum(await amountsOf(receipt.getByTestId('receipt-discount-value')));
+  expect(sum(rows) - discount).toBe(total);
   const vat = await amountsOf(receipt.getByTestId('receipt-vat-value'));
   expect(sum(vat)).toBe(minorUnits(await receipt.getByTestId('receipt-total-vat-value').innerText()));
 }
@@ -202,5 +206,78 @@ test.describe('order history and receipts', () => {
     await expectReceiptAddsUp(tableReceipt, tableAmount);
     await tableReceipt.getByRole('button', { name: 'Close' }).click();
     await expect(list).toBeVisible();
+  });
+});
+
+test.describe('receipts say what was charged', () => {
+  test('a delivery shows its zone’s fee and the add-on; a table payment the other guest’s item it covered and the tip', async ({
+    page,
+    standIn,
+  }) => {
+    // a latte delivered to Folkungagatan 58 in 116 22, whose zone costs 59 kr, topped up to the 150 kr minimum
+    const created = (await asDemo(
+      standIn,
+      `mutation { createLocation(userId: "${DEMO}", name: "Hemma", city: "Stockholm", lat: "59.3148", long: "18.0792",
+        zip: 11622) { id } }`,
+    )) as unknown as { createLocation: { id: string } };
+    const delivered = await asDemo(
+      standIn,
+      `mutation ($itemsJson: String!, $locationId: ID) {
+        purchaseOrder(venueId: "ven-tamsel-sodermalm", paymentType: "card-demo-visa", serviceType: "DELIVERY",
+          itemsJson: $itemsJson, locationId: $locationId) { success message }
+      }`,
+      {
+        itemsJson: JSON.stringify([{ entryId: 'me-ven-tamsel-sodermalm-delivery-latte', variationsIds: [] }]),
+        locationId: created.createLocation.id,
+      },
+    );
+    const deliveryId = delivered.purchaseOrder.message;
+    expect((await standIn.control('complete-order', { orderId: deliveryId })).ok).toBe(true);
+
+    // at the table the other guest orders a latte and a bun; the demo user his cappuccino, and takes the latte
+    await standIn.control('seat-guest', { userId: DEMO });
+    const atTable = (item: string) => ({ entryId: `me-ven-tamsel-sodermalm-table_service-${item}`, variationsIds: [] });
+    const order = (userId: string, items: string[]) =>
+      standIn.control('order-to-table', { userId, itemsJson: JSON.stringify(items.map(atTable)) });
+    expect((await order('usr-table', ['latte', 'cinnamonbun'])).ok).toBe(true);
+    expect((await order(DEMO, ['cappuccino'])).ok).toBe(true);
+    const bill = (await standIn.control('table-bill', { tableId: 'tbl-sodermalm-4' })).session as {
+      items: { id: string; entryId: string }[];
+    };
+    const latte = bill.items.find((item) => item.entryId === atTable('latte').entryId);
+    await asDemo(standIn, 'mutation ($id: ID!) { pickTableItem(id: $id) { success message } }', { id: latte?.id });
+    const closed = await asDemo(
+      standIn,
+      'mutation { closeTable(payForEveryone: false, paymentMethod: "card-demo-visa", tip: 1000) { success message } }',
+    );
+    expect(closed.closeTable.success).toBe(true);
+
+    const orders = (await standIn.control('orders', { userId: DEMO })).orders as Record<string, unknown>[];
+    const charged = (id: string) => orders.find((row) => row.id === id)?.amount as number;
+    // 47 kr less 4.70 kr of membership, 59 kr, 103 kr of add-on: 204.30 kr, charged as shown
+    expect(charged(deliveryId)).toBe(20450);
+    // 39 kr less 3.90 kr for his cappuccino, 42 kr for her latte, 10 kr of tip
+    expect(charged(closed.closeTable.message)).toBe(8700);
+
+    await openAs(page, standIn, DEMO);
+    await openDrawerEntry(page, 'Orderhistorik');
+    const rows = page.getByTestId('order-history-list').getByRole('button');
+    await expect(rows).toHaveCount(2);
+
+    await rows.nth(1).click();
+    const receipt = page.getByTestId('screen-SubPageOrderHistory');
+    await expect(receipt.getByTestId('receipt-fee')).toHaveText([/^Utkörning\s*59:-$/, /^Småordertillägg\s*103:-$/]);
+    await expect(receipt.getByTestId('receipt-vat')).toHaveText([/^12% moms/, /^25% moms/]);
+    await expectReceiptAddsUp(receipt, 20450);
+    await page.screenshot({ path: 'test-results/screens/receipt-delivery.png' });
+    await goBack(page);
+
+    await rows.nth(0).click();
+    const tableReceipt = page.getByTestId('screen-TableServiceOrderHistory');
+    await expect(tableReceipt.getByTestId('receipt-item')).toHaveCount(2);
+    await expect(tableReceipt.getByText('Caffè latte')).toBeVisible();
+    await expect(tableReceipt.getByTestId('receipt-fee')).toHaveText([/^Dricks\s*10:-$/]);
+    await expectReceiptAddsUp(tableReceipt, 8700);
+    await page.screenshot({ path: 'test-results/screens/receipt-table-payment.png' });
   });
 });

@@ -47,6 +47,30 @@ test.describe('log-in modal', () => {
     await expect(page.getByTestId('login-submit')).toBeEnabled();
   });
 
+  test('wrong passwords again and again make the next log-in wait, and the alert says so', async ({ app: page }) => {
+    const alerts = collectAlerts(page);
+    await openLogin(page);
+    await page.getByTestId('login-choose-sign-in').click();
+    await page.getByTestId('login-phone').fill('0701234567');
+    const submit = async (password: string) => {
+      const before = alerts.length;
+      await page.getByTestId('login-password').fill(password);
+      await page.getByTestId('login-submit').click();
+      await expect.poll(() => alerts.length).toBe(before + 1);
+      await expect(page.getByTestId('login-submit')).toBeEnabled();
+    };
+    // the stand-in lets five wrong passwords through before the waits begin
+    for (let attempt = 0; attempt < 6; attempt += 1) await submit('fel-lösenord');
+    const wrong = 'Inloggning misslyckades\n\nThe phone number or password you provided is not correct';
+    const wait = 'Inloggning misslyckades\n\nFör många försök. Vänta en stund och försök igen.';
+    expect(alerts).toEqual([...Array(5).fill(wrong), wait]);
+    // the right password waits too: the modal stays, with what was typed
+    await submit('tamsel123');
+    expect(alerts.at(-1)).toBe(wait);
+    await expect(page.getByTestId('login-frame')).toBeVisible();
+    await expect(page.getByTestId('login-phone')).toHaveValue('0701234567');
+  });
+
   test('a new account is activated with the code sent to its phone', async ({ app: page, standIn }) => {
     const alerts = collectAlerts(page);
     await openLogin(page);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openAs, test } from './fixtures';
+import { expect, openAs, STATE_KEY, test } from './fixtures';
 
 const UNEXPECTED = 'Ett oväntat fel inträffade. Försök gärna igen.';
 
@@ -62,11 +62,11 @@ test.describe('a menu query that fails after start-up', () => {
     // the bun added before is still there beside the latte
     await expect
       .poll(() =>
-        page.evaluate(() => {
-          const raw = localStorage.getItem('@PersistStore:v1:state');
+        page.evaluate((key) => {
+          const raw = localStorage.getItem(key);
           const slices = raw ? (JSON.parse(raw) as { slices?: { basket?: unknown[] } }).slices : undefined;
           return slices?.basket?.length;
-        }),
+        }, STATE_KEY),
       )
       .toBe(2);
   });

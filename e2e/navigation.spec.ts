@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openAs, test } from './fixtures';
+import { expect, openAs, test, type StandIn } from './fixtures';
 
 /** The two ways a browser goes back: the Escape key and its back button. */
 const goBackBy: Record<string, (page: Page) => Promise<void>> = {
@@ -65,6 +65,51 @@ test.describe('going back in a browser', () => {
     await expect(page.getByTestId('screen-Browse')).toHaveCount(0);
     await expect(page.getByTestId('screen-Homepage')).toHaveCount(1);
   });
+});
+
+/** The screens the browser's address names, from the root out: "/" is the home screen alone. */
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+async function pickInDrawer(page: Page, entry: string) {
+  await page.getByRole('button', { name: 'Meny' }).first().click();
+  const drawer = page.getByTestId('screen-Sidebar');
+  await expect(drawer).toBeInViewport();
+  await drawer.getByTestId(`sidebar-${entry}`).click();
+  await expect(drawer).not.toBeInViewport();
+}
+
+/** each drawer entry that leads away from home, the screen it opens, and who sees it */
+const DRAWER_SCREENS: [entry: string, screen: string, signedIn: boolean][] = [
+  ['faq', 'FAQ', false],
+  ['dataPolicy', 'FAQ', false],
+  ['support', 'Support', false],
+  ['orderHistory', 'OrderHistory', true],
+  ['paymentMethods', 'PaymentMethods', true],
+  ['faq', 'FAQ', true],
+  ['dataPolicy', 'FAQ', true],
+  ['support', 'Support', true],
+];
+
+const openHome = async (page: Page, standIn: StandIn, signedIn: boolean) => {
+  if (signedIn) await openAs(page, standIn, 'usr-demo');
+  else await page.goto(standIn.url);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+};
+
+test.describe('the back button after a drawer entry', () => {
+  for (const [entry, screen, signedIn] of DRAWER_SCREENS) {
+    test(`returns home from ${entry} (${signedIn ? 'signed in' : 'a guest'})`, async ({ page, standIn }) => {
+      await openHome(page, standIn, signedIn);
+      await pickInDrawer(page, entry);
+      await expect.poll(() => pathOf(page)).toBe(`/${screen}`);
+      await page.goBack();
+      // still the app, at home, and nothing over it
+      expect(page.url().startsWith(standIn.url)).toBe(true);
+      await expect.poll(() => pathOf(page)).toBe('/');
+      await expect(page.getByTestId('home-page')).toBeInViewport();
+      await expect(page.getByTestId('screen-Sidebar')).not.toBeInViewport();
+    });
+  }
 });
 
 test.describe('joining a table from the service-type switch', () => {
@@ -143,5 +188,80 @@ test.describe('on any window', () => {
     await expect(logo).toBeVisible();
     await page.waitForTimeout(400);
     await page.getByTestId('home-header').screenshot({ path: 'test-results/screens/header-hornstull.png' });
+  });
+});
+
+test.describe('what the pay screen has open closes first', () => {
+  const TAKE_AWAY_BASKET = [
+    {
+      id: 'me-ven-tamsel-sodermalm-take_away-latte',
+      basketId: 'seed-latte',
+      price: 4200,
+      variations: [],
+      selectedVariations: [],
+    },
+  ];
+
+  async function openPay(page: Page, standIn: StandIn) {
+    await openAs(page, standIn, 'usr-demo', { basket: TAKE_AWAY_BASKET });
+    await page.getByTestId('floating-action-menu-go-to').click();
+    await page.getByTestId('screen-Checkout').getByTestId('checkout-continue').click();
+    await expect(page.getByTestId('checkout-pay')).toBeVisible();
+  }
+
+  for (const [way, goBack] of Object.entries(goBackBy)) {
+    test(`${way} closes the time picker, then the card sheet, and only then leaves the screen`, async ({
+      page,
+      standIn,
+    }) => {
+      await openPay(page, standIn);
+      const pay = page.getByTestId('checkout-pay');
+
+      await page.getByTestId('checkout-pay-change-fulfilment').click();
+      await expect(page.getByTestId('pay-time-picker')).toBeVisible();
+      await goBack(page);
+      await expect(page.getByTestId('pay-time-picker')).toHaveCount(0);
+      await expect(pay).toBeVisible();
+
+      await page.getByTestId('checkout-pay-add-card').click();
+      await expect(page.getByTestId('bottom-sheet')).toBeVisible();
+      await goBack(page);
+      await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
+      await expect(pay).toBeVisible();
+
+      await goBack(page);
+      await expect(pay).toHaveCount(0);
+      await expect(page.getByTestId('screen-Checkout')).toBeVisible();
+    });
+  }
+
+  test('Escape closes the address light box, as its X does, and then the pay screen', async ({ page, standIn }) => {
+    const basket = TAKE_AWAY_BASKET.map((line) => ({ ...line, id: line.id.replace('take_away', 'delivery') }));
+    await openAs(page, standIn, 'usr-demo', { basket });
+    await page.getByTestId('floating-action-menu-go-to').click();
+    await page.getByTestId('checkout-service-type-DELIVERY').click();
+    await page.getByTestId('checkout-continue').click();
+    const lightBox = page.getByTestId('screen-CheckoutAddress');
+    // the focus is in its search field, which keeps its keys to itself
+    await expect(page.getByTestId('checkout-address-field')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(lightBox).toHaveCount(0);
+    await expect(page.getByTestId('screen-Checkout')).toBeVisible();
+
+    await page.getByTestId('checkout-continue').click();
+    await page.getByTestId('checkout-address-field').pressSequentially('Götg', { delay: 60 });
+    await page.getByTestId('checkout-address-suggestion-pl-gotgatan-36').click();
+    await lightBox.getByRole('button', { name: 'FORTSÄTT' }).click();
+    const pay = page.getByTestId('checkout-pay');
+    await expect(pay.getByText('Götgatan 36')).toBeVisible();
+
+    await page.getByTestId('checkout-pay-change-fulfilment').click();
+    await expect(lightBox).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(lightBox).toHaveCount(0);
+    await expect(pay).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(pay).toHaveCount(0);
+    await expect(page.getByTestId('screen-Checkout')).toBeVisible();
   });
 });

@@ -1,6 +1,4 @@
-import { expect, test } from './fixtures';
-
-const STATE_KEY = '@PersistStore:v1:state';
+import { expect, STATE_KEY, test } from './fixtures';
 
 test.use({ firstStartSeen: false });
 

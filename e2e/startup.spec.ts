@@ -1,6 +1,4 @@
-import { expect, seedStorage, test } from './fixtures';
-
-const STATE_KEY = '@PersistStore:v1:state';
+import { expect, seedStorage, STATE_KEY, test } from './fixtures';
 
 async function storage(page: import('@playwright/test').Page) {
   return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));

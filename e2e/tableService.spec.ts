@@ -99,6 +99,7 @@ test.describe('table service', () => {
         { entryId: 'me-ven-tamsel-sodermalm-table_service-cinnamonbun', variationsIds: [] },
       ]),
       venueId: 'ven-tamsel-sodermalm',
+      offerId: null,
     });
 
     // the second guest, already seated, has no card: he adds one on the spot, then orders a bun and a latte

@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, test } from './fixtures';
-
-const STATE_KEY = '@PersistStore:v1:state';
+import { expect, seedStorage, STATE_KEY, test } from './fixtures';
 
 /** the colour under the right end of the navigation bar of a pushed screen, found by its title */
 async function navBarBackground(page: Page, title: string): Promise<string> {

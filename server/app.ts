@@ -7,9 +7,10 @@ import { fileURLToPath } from 'node:url';
 import { GraphQLError, type ExecutionArgs } from 'graphql';
 import { createSchema, createYoga, type GraphQLParams, type Plugin } from 'graphql-yoga';
 import { useServer as attachGraphqlWs } from 'graphql-ws/use/ws';
-import { WebSocketServer } from 'ws';
-import { REFUSED_TOKEN_ERROR, readBearer, tokenVersionOf, type Bearer } from './auth';
+import { WebSocketServer, type WebSocket } from 'ws';
+import { onSessionsEnded, REFUSED_TOKEN_ERROR, readBearer, tokenVersionOf, type Bearer } from './auth';
 import { handleControl, faults, withFieldFaults } from './control';
+import { idempotencyPlugin } from './idempotency';
 import { handleTokenize, TOKENIZER_PATH } from './tokenizer';
 import { createDb, type Db } from './data/db';
 import { renderImage, parseImagePath } from './images';
@@ -66,6 +67,42 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
+/** A content-named file of the build, as read once: its bytes and those of its compressed copies. */
+interface KeptFile {
+  identity: Buffer;
+  copies: Partial<Record<(typeof ENCODINGS)[number]['name'], Buffer>>;
+}
+
+/**
+ * The build's content-named files (the JavaScript bundle, fonts, pictures) are kept in memory once read:
+ * their names change with their content, and reading them again would queue behind whatever else uses
+ * Node's worker threads (a burst of password hashing), keeping the app's code waiting.
+ */
+const keptFiles = new Map<string, Promise<KeptFile | null>>();
+
+async function readKept(filePath: string): Promise<KeptFile | null> {
+  const info = await stat(filePath).catch(() => null);
+  if (!info?.isFile()) return null;
+  const copies: KeptFile['copies'] = {};
+  for (const encoding of ENCODINGS) {
+    const copy = await readFile(`${filePath}${encoding.suffix}`).catch(() => null);
+    if (copy) copies[encoding.name] = copy;
+  }
+  return { identity: await readFile(filePath), copies };
+}
+
+function sendKept(kept: KeptFile, filePath: string, request: IncomingMessage, response: ServerResponse) {
+  const accepted = acceptedEncodings(request.headers['accept-encoding']);
+  const encoding = ENCODINGS.find((candidate) => accepted.has(candidate.name) && kept.copies[candidate.name]);
+  response.writeHead(200, {
+    'content-type': MIME[path.extname(filePath)] ?? 'application/octet-stream',
+    'cache-control': 'public, max-age=31536000, immutable',
+    vary: 'accept-encoding',
+    ...(encoding ? { 'content-encoding': encoding.name } : {}),
+  });
+  response.end(encoding ? kept.copies[encoding.name] : kept.identity);
+}
+
 async function serveStatic(distDir: string, request: IncomingMessage, response: ServerResponse) {
   const url = new URL(request.url ?? '/', 'http://local');
   const decoded = decodeURIComponent(url.pathname);
@@ -75,6 +112,20 @@ async function serveStatic(distDir: string, request: IncomingMessage, response: 
   if (filePath !== root && !filePath.startsWith(root + path.sep)) {
     response.writeHead(403).end();
     return;
+  }
+  if (/\/_expo\/static\//.test(decoded)) {
+    let kept = keptFiles.get(filePath);
+    if (!kept) {
+      kept = readKept(filePath);
+      keptFiles.set(filePath, kept);
+    }
+    const file = await kept;
+    if (file) {
+      sendKept(file, filePath, request, response);
+      return;
+    }
+    // a name the build does not hold is not remembered, and falls through to the page like any other
+    keptFiles.delete(filePath);
   }
   let info = await stat(filePath).catch(() => null);
   if (!info || info.isDirectory()) {
@@ -103,9 +154,8 @@ const ENCODINGS = [
   { name: 'gzip', suffix: '.gz' },
 ] as const;
 
-/** The precompressed copy of a file the browser accepts, when the build holds one. */
-async function precompressedCopy(filePath: string, acceptEncoding: string | undefined) {
-  const accepted = new Set(
+function acceptedEncodings(acceptEncoding: string | undefined): Set<string> {
+  return new Set(
     (acceptEncoding ?? '')
       .split(',')
       .map((part) => part.trim().split(';'))
@@ -113,6 +163,11 @@ async function precompressedCopy(filePath: string, acceptEncoding: string | unde
       .filter(([, weight]) => !/^\s*q=0(\.0*)?\s*$/.test(weight ?? ''))
       .map(([name]) => name.trim().toLowerCase()),
   );
+}
+
+/** The precompressed copy of a file the browser accepts, when the build holds one. */
+async function precompressedCopy(filePath: string, acceptEncoding: string | undefined) {
+  const accepted = acceptedEncodings(acceptEncoding);
   for (const encoding of ENCODINGS) {
     if (!accepted.has(encoding.name)) continue;
     const copy = await stat(`${filePath}${encoding.suffix}`).catch(() => null);
@@ -121,8 +176,44 @@ async function precompressedCopy(filePath: string, acceptEncoding: string | unde
   return null;
 }
 
+/**
+ * The largest request body taken, about a megabyte: an order of many lines is some tens of kilobytes, and a
+ * field of a whole mebibyte still reaches its own check and gets that field's answer.
+ */
+export const MAX_REQUEST_BODY_BYTES = 1_200_000;
+
+/**
+ * Pages of other origins that may call the backend: the app's own origin (the stand-in serves the app
+ * itself) needs none, and `STANDIN_CORS_ORIGINS` names others, comma-separated, for example a development
+ * server on another port.
+ */
+export function corsOrigins(): string[] {
+  const setting: string = process.env.STANDIN_CORS_ORIGINS ?? '';
+  return setting
+    .split(',')
+    .map((origin: string) => origin.trim().replace(/\/+$/, ''))
+    .filter((origin: string) => origin !== '');
+}
+
+/** Whether a page of `origin` may read the backend's answers, for a request that named `host`. */
+export function corsAllows(origin: string | null | undefined, host: string | null | undefined): origin is string {
+  if (!origin) return false;
+  return origin === `http://${host}` || corsOrigins().includes(origin);
+}
+
+const corsHeaders = (request: IncomingMessage): Record<string, string> =>
+  corsAllows(request.headers.origin, request.headers.host)
+    ? { 'access-control-allow-origin': String(request.headers.origin), vary: 'Origin' }
+    : { vary: 'Origin' };
+
 /** Open subscriptions one socket may hold: the app opens one. */
 export const MAX_SUBSCRIPTIONS_PER_CONNECTION = 10;
+
+/**
+ * How a socket is closed once its token is no longer good: "Forbidden", which the app's client answers by
+ * connecting again with whatever token it holds by then.
+ */
+export const SESSION_ENDED_CLOSE = { code: 4403, reason: 'Forbidden' } as const;
 
 /** The operation a request names, or the first one its document names, so a fault can pick it by name. */
 function operationNameOf(params: GraphQLParams): string | undefined {
@@ -187,13 +278,18 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     // the schema's context is ours; yoga adds its request objects beside it
     schema: schema as never,
     graphqlEndpoint: HTTP_PATH,
-    cors: { origin: '*' },
+    cors: (request) => {
+      const origin = request.headers.get('origin');
+      return corsAllows(origin, request.headers.get('host')) ? { origin: [origin], credentials: false } : false;
+    },
     logging: options.quiet ? false : 'warn',
     // answers never carry an internal error's text, a variable's value or the parser's view of a document
     maskedErrors: true,
     graphiql: process.env.STANDIN_GRAPHIQL === '1',
     landingPage: false,
-    plugins: [...limitPlugins(), faultPlugin, sanitisePlugin],
+    maxRequestBodySize: MAX_REQUEST_BODY_BYTES,
+    // a resend under the same Idempotency-Key gets the first answer, after any fault the test control set
+    plugins: [...limitPlugins(), faultPlugin, idempotencyPlugin(db), sanitisePlugin],
     context: async (initial) =>
       contextOf(
         await bearerOf(
@@ -215,12 +311,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       }
       if (url.pathname === HTTP_PATH) {
         if (faults.down) {
-          response.writeHead(503, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
+          response.writeHead(503, { 'content-type': 'application/json', ...corsHeaders(request) });
           response.end(JSON.stringify({ errors: [{ message: 'Service unavailable' }] }));
           return;
         }
         if (request.method === 'POST' && (await bearerOf(request.headers.authorization)).kind === 'refused') {
-          response.writeHead(401, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
+          response.writeHead(401, { 'content-type': 'application/json', ...corsHeaders(request) });
           response.end(JSON.stringify({ data: null, errors: [REFUSED_TOKEN_ERROR] }));
           return;
         }
@@ -262,6 +358,20 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   });
   const closeSockets = () => wss.clients.forEach((client) => client.close(1013, 'Service unavailable'));
   faults.downListeners.add(closeSockets);
+
+  // a socket's user is fixed when it subscribes; a password change or reset elsewhere ends its feed
+  const signedInSockets = new Map<WebSocket, { userId: string; authorization: string }>();
+  const endIfRefused = async (socket: WebSocket): Promise<boolean> => {
+    const signedIn = signedInSockets.get(socket);
+    if (!signedIn) return false;
+    if ((await bearerOf(signedIn.authorization)).kind === 'user') return false;
+    signedInSockets.delete(socket);
+    socket.close(SESSION_ENDED_CLOSE.code, SESSION_ENDED_CLOSE.reason);
+    return true;
+  };
+  const stopListening = onSessionsEnded((userId) => {
+    for (const [socket, signedIn] of signedInSockets) if (signedIn.userId === userId) void endIfRefused(socket);
+  });
   // subscriptions go through yoga's own steps, so they meet the same limits and masking as HTTP
   attachGraphqlWs<Record<string, unknown>>(
     {
@@ -281,17 +391,30 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         } catch (error) {
           return [sanitiseError(error instanceof GraphQLError ? error : new GraphQLError('Invalid document'))];
         }
+        const contextValue = (await enveloped.contextFactory()) as Context;
+        const socket = (ctx.extra as { socket: WebSocket }).socket;
+        if (contextValue.userId && !signedInSockets.has(socket)) {
+          signedInSockets.set(socket, {
+            userId: contextValue.userId,
+            authorization: String(ctx.connectionParams?.Authorization ?? ''),
+          });
+          socket.once('close', () => signedInSockets.delete(socket));
+        }
         const args: ExecutionArgs = {
           schema: enveloped.schema,
           operationName: payload.operationName,
           document,
           variableValues: payload.variables,
-          contextValue: await enveloped.contextFactory(),
+          contextValue,
           rootValue: { execute: enveloped.execute, subscribe: enveloped.subscribe },
         };
         return args;
       },
-      onNext: (_ctx, _id, _payload, _args, result) => sanitiseResult(result),
+      // an expired token is caught here, before anything more is sent: a closed socket sends nothing
+      onNext: async (ctx, _id, _payload, _args, result) => {
+        await endIfRefused((ctx.extra as { socket: WebSocket }).socket);
+        return sanitiseResult(result);
+      },
     },
     wss,
   );
@@ -311,6 +434,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     close: () =>
       new Promise<void>((resolve) => {
         faults.downListeners.delete(closeSockets);
+        stopListening();
         wss.clients.forEach((client) => client.terminate());
         wss.close();
         server.closeAllConnections();

@@ -31,6 +31,19 @@ export async function issueToken(userId: string, expiresInSeconds = 60 * 60 * 24
   );
 }
 
+const endedListeners = new Set<(userId: string) => void>();
+
+/** Calls `listener` with a user's id whenever some of the user's tokens stop being good. */
+export function onSessionsEnded(listener: (userId: string) => void): () => void {
+  endedListeners.add(listener);
+  return () => endedListeners.delete(listener);
+}
+
+/** Tells every listener that tokens of the user were refused from now on (a new password). */
+export function sessionsEnded(userId: string): void {
+  endedListeners.forEach((listener) => listener(userId));
+}
+
 /** Who a bearer header speaks for: a guest ("Bearer null" or none), a user, or a token that is refused. */
 export type Bearer = { kind: 'guest' } | { kind: 'user'; userId: string; token: string } | { kind: 'refused' };
 

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from '@jest/globals';
+import { request } from 'node:http';
 import WebSocket from 'ws';
 import { HTTP_PATH, WS_PATH } from './app';
+import { CONTROL_HEADER, MAX_DELAY_MS } from './control';
 import { DEMO, startTestStandIn, type TestStandIn } from './testKit';
 
 let standIn: TestStandIn;
@@ -29,6 +31,44 @@ describe('the control answers only the machine’s own tools', () => {
     const before = await balance();
     expect((await post('credit-bank', headers)).status).toBe(403);
     expect(await balance()).toBe(before);
+  });
+
+  /** A control call with the headers a browser would set, which fetch does not let a caller choose. */
+  const fromBrowser = (headers: Record<string, string>) =>
+    new Promise<number>((resolve, reject) => {
+      const body = JSON.stringify({ userId: DEMO.userId, amount: 333333 });
+      request(
+        `${standIn.url}/__control/credit-bank`,
+        { method: 'POST', headers: { 'content-type': 'application/json', [CONTROL_HEADER]: '1', ...headers } },
+        (response) => {
+          response.resume();
+          resolve(response.statusCode ?? 0);
+        },
+      )
+        .on('error', reject)
+        .end(body);
+    });
+
+  test.each([
+    ['a host name pointed at the machine (DNS rebinding)', { host: 'rebind.example:8080' }],
+    ['a foreign host without a port', { host: 'rebind.example' }],
+    ['a name that only begins like a loopback one', { host: 'localhost.rebind.example' }],
+    ['a loopback host but a foreign origin', { host: '127.0.0.1', origin: 'http://rebind.example' }],
+    ['the origin of a sandboxed frame', { host: '127.0.0.1', origin: 'null' }],
+  ])('refuses %s', async (_, headers) => {
+    const before = await balance();
+    expect(await fromBrowser(headers)).toBe(403);
+    expect(await balance()).toBe(before);
+  });
+
+  test.each([
+    ['127.0.0.1 with the port', (port: number) => ({ host: `127.0.0.1:${port}` })],
+    ['localhost with the port', (port: number) => ({ host: `localhost:${port}` })],
+    ['[::1] with the port', (port: number) => ({ host: `[::1]:${port}` })],
+    ['a loopback origin', (port: number) => ({ host: `127.0.0.1:${port}`, origin: `http://localhost:${port}` })],
+  ])('accepts %s', async (_, headersFor) => {
+    expect(await fromBrowser(headersFor(standIn.port))).toBe(200);
+    expect(await balance()).toBe(333333);
   });
 
   test('answers no preflight, so a page can never send the header', async () => {
@@ -124,6 +164,10 @@ describe('faults', () => {
 
   test.each([
     ['delay', { ms: -1 }, 'INVALID_DELAY'],
+    // a timer past its range fires at once, which would turn the longest delay into none
+    ['delay', { ms: 1e308 }, 'INVALID_DELAY'],
+    ['delay', { ms: MAX_DELAY_MS + 1 }, 'INVALID_DELAY'],
+    ['hold', { ms: 1e308 }, 'INVALID_DELAY'],
     ['delay', { ms: 10, count: 0 }, 'INVALID_COUNT'],
     ['hang', { operationName: '' }, 'INVALID_OPERATION_NAME'],
     ['fail', { status: 99 }, 'INVALID_STATUS'],

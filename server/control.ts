@@ -90,6 +90,12 @@ export function withFieldFaults(resolvers: Module['resolvers']): Module['resolve
   return wrapped;
 }
 
+/** The longest delay a fault may make; a timer of more would fire at once. */
+export const MAX_DELAY_MS = 10 * 60 * 1000;
+
+const validDelay = (ms: unknown): ms is number =>
+  typeof ms === 'number' && Number.isFinite(ms) && ms >= 0 && ms <= MAX_DELAY_MS;
+
 type ControlHandler = (body: Record<string, unknown>, db: Db) => Promise<unknown> | unknown;
 
 /** The part of a control body that says which requests a fault catches. */
@@ -122,9 +128,8 @@ export const controlHandlers: Record<string, ControlHandler> = {
   /** the next `count` requests are held `ms` (30 s unless given) before they are answered */
   hold: (body) => {
     const ms = body.ms ?? 30000;
-    if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) return { ok: false, error: 'INVALID_DELAY' };
+    if (!validDelay(ms)) return { ok: false, error: 'INVALID_DELAY' };
     return addFault(body, { kind: 'delay', ms });
-    return { ok: true };
   },
   /** the next `count` requests answer "Service unavailable" */
   'fail-next': (body) => addFault(body, { kind: 'fail', status: 503, message: 'Service unavailable' }),
@@ -148,7 +153,7 @@ export const controlHandlers: Record<string, ControlHandler> = {
   /** the next `count` requests (or those of `operationName`) answer after `ms` */
   delay: (body) => {
     const ms = body.ms;
-    if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) return { ok: false, error: 'INVALID_DELAY' };
+    if (!validDelay(ms)) return { ok: false, error: 'INVALID_DELAY' };
     return addFault(body, { kind: 'delay', ms });
   },
   /** the next `count` requests (or those of `operationName`) are never answered */
@@ -170,6 +175,29 @@ export const CONTROL_HEADER = 'x-standin-control';
 
 function isLoopback(address: string | undefined): boolean {
   return !!address && (address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.'));
+}
+
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
+
+/**
+ * A loopback connection can still come from a web page: one whose own host name the attacker pointed at
+ * 127.0.0.1 (DNS rebinding). Its requests carry that name as `Host` and its origin as `Origin`; the
+ * machine's own tools name a loopback host and send no origin, or a loopback one.
+ */
+function isLoopbackHost(host: string | undefined): boolean {
+  const match = /^(\[[^\]]*\]|[^:]*)(?::\d{1,5})?$/.exec((host ?? '').toLowerCase());
+  return !!match && LOOPBACK_NAMES.includes(match[1]);
+}
+
+function isLoopbackOrigin(origin: string | undefined): boolean {
+  if (origin === undefined) return true;
+  try {
+    const url = new URL(origin);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_NAMES.includes(url.hostname);
+  } catch {
+    // "null" (a sandboxed frame, a file) and anything else that is no origin
+    return false;
+  }
 }
 
 const MAX_BODY = 64 * 1024;
@@ -199,6 +227,8 @@ export async function handleControl(request: IncomingMessage, response: ServerRe
   const contentType = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
   if (
     !isLoopback(request.socket.remoteAddress) ||
+    !isLoopbackHost(request.headers.host) ||
+    !isLoopbackOrigin(request.headers.origin) ||
     request.method !== 'POST' ||
     contentType !== 'application/json' ||
     request.headers[CONTROL_HEADER] !== '1'

@@ -1,44 +1,22 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
 import { addTypenameToDocument } from '@apollo/client/utilities';
-import { print, type DocumentNode } from 'graphql';
+import { print } from 'graphql';
+import { appDocuments } from '../src/testing/appDocuments';
 import { createStandInSchema } from './app';
-import { documentErrors, LIMIT_MESSAGE, LIMITS } from './limits';
+import { documentErrors, LIMIT_MESSAGE, LIMIT_MESSAGES, LIMITS, LIST_SIZE } from './limits';
 import { startTestStandIn, type TestStandIn } from './testKit';
 
-const SOURCE_ROOT = path.join(__dirname, '..', 'src');
-
-function sourceFiles(folder: string): string[] {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const file = path.join(folder, entry.name);
-    if (entry.isDirectory()) return sourceFiles(file);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
-  });
-}
-
-const isOperation = (value: unknown): value is DocumentNode =>
-  (value as DocumentNode | null)?.kind === 'Document' &&
-  (value as DocumentNode).definitions.some((definition) => definition.kind === 'OperationDefinition');
-
-/** Every operation document a module of the app exports, as the client sends it (with `__typename`). */
-function appDocuments(): [string, string][] {
-  return sourceFiles(SOURCE_ROOT)
-    .filter((file) => readFileSync(file, 'utf8').includes('gql`'))
-    .flatMap((file) => {
-      // each module is loaded as the app loads it
-      const exported = require(file) as Record<string, unknown>;
-      return Object.entries(exported)
-        .filter((entry): entry is [string, DocumentNode] => isOperation(entry[1]))
-        .map(([name, document]): [string, string] => [
-          `${path.relative(SOURCE_ROOT, file)} ${name}`,
-          print(addTypenameToDocument(document)),
-        ]);
-    });
+/** Every operation document of the app, as the client sends it (with `__typename`). */
+function appOperations(): [string, string][] {
+  return appDocuments()
+    .documents.filter(({ document }) =>
+      document.definitions.some((definition) => definition.kind === 'OperationDefinition'),
+    )
+    .map(({ name, document }) => [name, print(addTypenameToDocument(document))]);
 }
 
 describe('every document the app sends passes the limits', () => {
-  const documents = appDocuments();
+  const documents = appOperations();
   const schema = createStandInSchema();
 
   test('the app has documents to check', () => {
@@ -49,6 +27,43 @@ describe('every document the app sends passes the limits', () => {
     expect(documentErrors(schema, source).filter((error) => error.message.includes(LIMIT_MESSAGE))).toEqual([]);
   });
 });
+
+const FRAGMENT_LOOP = /* GraphQL */ `
+  query {
+    allCategories {
+      ...level1
+    }
+  }
+  fragment level1 on Category {
+    entries {
+      item {
+        category {
+          ...level2
+        }
+      }
+    }
+  }
+  fragment level2 on Category {
+    entries {
+      item {
+        category {
+          ...level3
+        }
+      }
+    }
+  }
+  fragment level3 on Category {
+    entries {
+      item {
+        category {
+          entries {
+            id
+          }
+        }
+      }
+    }
+  }
+`;
 
 describe('documents past the limits', () => {
   let standIn: TestStandIn;
@@ -64,23 +79,65 @@ describe('documents past the limits', () => {
   };
   const aliased = (count: number) =>
     `{ ${Array.from({ length: count }, (_, index) => `a${index}: allVenues { id }`).join(' ')} }`;
+  // a category's entries lead back to the category, whose entries lead on: a small document, a huge answer
+  const categoryLoop = (levels: number) => {
+    let selection = 'entries { id }';
+    for (let level = 1; level < levels; level += 1) selection = `entries { item { category { ${selection} } } }`;
+    return `{ allCategories { ${selection} } }`;
+  };
 
   test.each([
-    ['a query nested eleven levels deep', nested(11)],
-    ['5,000 aliases', aliased(5000)],
-    ['aliases past the bound', aliased(LIMITS.aliases + 1)],
-    ['a query within depth and aliases past the cost', nested(5, Array(150).fill('id').join(' '))],
-  ])('%s is refused fast, with no hint of the limit', async (_, query) => {
+    ['a query nested eleven levels deep', nested(11), LIMIT_MESSAGES.depth],
+    ['5,000 aliases', aliased(5000), LIMIT_MESSAGES.tokens],
+    ['aliases past the bound', aliased(LIMITS.aliases + 1), LIMIT_MESSAGES.aliases],
+    [
+      'a document past the token bound',
+      `{ user { ${Array(LIMITS.tokens).fill('id').join(' ')} } }`,
+      LIMIT_MESSAGES.tokens,
+    ],
+    ['lists within lists, within depth and aliases', nested(5), LIMIT_MESSAGES.cost],
+    ['the category loop four levels deep', categoryLoop(4), LIMIT_MESSAGES.cost],
+    ['the category loop in fragments', FRAGMENT_LOOP, LIMIT_MESSAGES.cost],
+  ])('%s is refused fast, saying which limit it met and not where it lies', async (_, query, message) => {
     const started = performance.now();
     const { body } = await standIn.graphql(query);
     expect(performance.now() - started).toBeLessThan(1000);
     expect(body.data).toBeUndefined();
-    expect(body.errors).toEqual([expect.objectContaining({ message: expect.stringContaining(LIMIT_MESSAGE) })]);
-    expect(JSON.stringify(body)).not.toMatch(new RegExp(`\\b(${Object.values(LIMITS).join('|')})\\b`));
+    expect(body.errors).toEqual([expect.objectContaining({ message })]);
+    expect(JSON.stringify(body)).not.toMatch(/Syntax Error/);
+    expect(JSON.stringify(body)).not.toMatch(new RegExp(`\\b(${[...Object.values(LIMITS), LIST_SIZE].join('|')})\\b`));
   });
 
   test('a query within the limits is answered', async () => {
     const { body } = await standIn.graphql(nested(2));
     expect(body.data.Company.venues[0].company.venues[0].company.id).toBe('cmp-tamsel');
+  });
+
+  test('a list bounded by `first` weighs what its bound lets through', () => {
+    const schema = createStandInSchema();
+    const history = (bound: string) =>
+      `{ user { orders${bound} { items { entry { item { category { entries { item { category { entries { id } } } } } } } } } } }`;
+    expect(documentErrors(schema, history('(first: 1)'))).toEqual([]);
+    expect(documentErrors(schema, history(''))).toEqual([expect.objectContaining({ message: LIMIT_MESSAGES.cost })]);
+  });
+});
+
+describe('what the schema tells a stranger', () => {
+  let standIn: TestStandIn;
+  beforeAll(async () => {
+    standIn = await startTestStandIn();
+  });
+  afterAll(() => standIn.close());
+
+  test.each([
+    ['introspection of the schema', '{ __schema { types { name } } }', /introspection/i],
+    ['introspection of a type', '{ __type(name: "User") { fields { name } } }', /introspection/i],
+    ['a misspelt field', '{ usr { id } }', /^Cannot query field "usr" on type "Query"\.$/],
+    ['a misspelt argument', '{ Venue(idd: "x") { id } }', /^Unknown argument "idd" on field "Query\.Venue"\.$/],
+  ])('%s is refused without mapping the schema', async (_, query, message) => {
+    const { body } = await standIn.graphql(query);
+    expect(body.data).toBeUndefined();
+    expect(body.errors[0].message).toMatch(message);
+    expect(JSON.stringify(body)).not.toMatch(/Did you mean/);
   });
 });

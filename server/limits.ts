@@ -1,43 +1,199 @@
-import { costLimitPlugin, costLimitRule } from '@escape.tech/graphql-armor-cost-limit';
 import { maxAliasesPlugin, maxAliasesRule } from '@escape.tech/graphql-armor-max-aliases';
 import { maxDepthPlugin, maxDepthRule } from '@escape.tech/graphql-armor-max-depth';
 import { maxTokensPlugin } from '@escape.tech/graphql-armor-max-tokens';
-import { GraphQLError, parse, specifiedRules, validate, type GraphQLSchema } from 'graphql';
+import {
+  GraphQLError,
+  isCompositeType,
+  isListType,
+  isNonNullType,
+  Kind,
+  NoSchemaIntrospectionCustomRule,
+  parse,
+  specifiedRules,
+  validate,
+  type ASTVisitor,
+  type FieldNode,
+  type GraphQLCompositeType,
+  type GraphQLOutputType,
+  type GraphQLSchema,
+  type SelectionSetNode,
+  type ValidationContext,
+  type ValidationRule,
+} from 'graphql';
+import type { Plugin } from 'graphql-yoga';
 
 /**
  * What one document may ask of the stand-in. Sized with room above the app's own documents (a test runs
  * every one of them through these), far below what stalls the server: a query that loops
- * `Company { venues { company ... } } }` grows with every level.
+ * `allCategories { entries { item { category { entries ... } } } }` multiplies its answer at every list.
  */
 export const LIMITS = {
-  // the app's deepest document has 7 levels, its most aliases are 3, its dearest (the order history) costs some 5,000 and its
-  // longest has some 200 tokens
+  // the app's deepest document has 7 levels, its most aliases are 3, its longest has some 200 tokens
   depth: 12,
   aliases: 15,
-  cost: 10000,
+  // fields an answer may hold, every list counted at `LIST_SIZE` (the app's dearest document, a table
+  // session's receipt, comes to some 31,000)
+  cost: 100_000,
   tokens: 3000,
 } as const;
 
-export const LIMIT_MESSAGE = 'The document asks for too much.';
+/**
+ * How many elements a list is taken to hold when the document does not bound it with `first`: a venue's
+ * menu or the day's orders are lists of this order, and a list inside a list multiplies.
+ */
+export const LIST_SIZE = 20;
 
-// the limits say only that a document was refused, never where the limit lies
-const hidden = { exposeLimits: false, errorMessage: LIMIT_MESSAGE } as const;
+/** Every refusal of a limit starts with this, and then says which limit the document met. */
+export const LIMIT_MESSAGE = 'The document asks for too much';
+
+export const LIMIT_MESSAGES = {
+  tokens: `${LIMIT_MESSAGE}: it is too long.`,
+  depth: `${LIMIT_MESSAGE}: it is nested too deeply.`,
+  aliases: `${LIMIT_MESSAGE}: it has too many aliases.`,
+  cost: `${LIMIT_MESSAGE}: its answer would hold too many objects.`,
+} as const;
+
+// a refusal says which limit was met, never where the limit lies
+const hidden = (kind: keyof typeof LIMIT_MESSAGES) => ({ exposeLimits: false, errorMessage: LIMIT_MESSAGES[kind] });
+
+/** The multiplier of a field's type: one for a single object, `first`, `last` or LIST_SIZE per list. */
+function listFactor(type: GraphQLOutputType, field: FieldNode): number {
+  let factor = 1;
+  let current: GraphQLOutputType = type;
+  let outermost = true;
+  for (;;) {
+    if (isNonNullType(current)) {
+      current = current.ofType;
+    } else if (isListType(current)) {
+      factor *= outermost ? boundOf(field) : LIST_SIZE;
+      outermost = false;
+      current = current.ofType;
+    } else {
+      return factor;
+    }
+  }
+}
+
+/** A list field's bound from a literal `first` or `last` argument smaller than LIST_SIZE. */
+function boundOf(field: FieldNode): number {
+  for (const argument of field.arguments ?? []) {
+    if (argument.name.value !== 'first' && argument.name.value !== 'last') continue;
+    if (argument.value.kind === Kind.INT) return Math.min(Number(argument.value.value), LIST_SIZE);
+  }
+  return LIST_SIZE;
+}
+
+/**
+ * Weighs a document by what its answer could hold: every field counts one, and a field's whole selection
+ * counts once for every element its list may have. Each named fragment is weighed once per type.
+ */
+export function documentCost(context: ValidationContext, selectionSet: SelectionSetNode, type: GraphQLCompositeType) {
+  const fragments = new Map<string, number>();
+  const weigh = (selections: SelectionSetNode, parent: GraphQLCompositeType): number => {
+    let cost = 0;
+    for (const selection of selections.selections) {
+      if (selection.kind === Kind.FIELD) {
+        cost += 1;
+        const fields = 'getFields' in parent ? parent.getFields() : {};
+        const definition = fields[selection.name.value];
+        if (!definition || !selection.selectionSet) continue;
+        let named: GraphQLOutputType = definition.type;
+        while (isNonNullType(named) || isListType(named)) named = named.ofType;
+        if (!isCompositeType(named)) continue;
+        cost += listFactor(definition.type, selection) * weigh(selection.selectionSet, named);
+      } else if (selection.kind === Kind.INLINE_FRAGMENT) {
+        const condition = selection.typeCondition
+          ? context.getSchema().getType(selection.typeCondition.name.value)
+          : parent;
+        cost += weigh(selection.selectionSet, isCompositeType(condition) ? condition : parent);
+      } else {
+        const name = selection.name.value;
+        const known = fragments.get(name);
+        if (known !== undefined) {
+          cost += known;
+          continue;
+        }
+        const fragment = context.getFragment(name);
+        // a fragment that spreads itself is refused by the standard rules; here it weighs nothing
+        fragments.set(name, 0);
+        if (!fragment) continue;
+        const condition = context.getSchema().getType(fragment.typeCondition.name.value);
+        const weight = weigh(fragment.selectionSet, isCompositeType(condition) ? condition : parent);
+        fragments.set(name, weight);
+        cost += weight;
+      }
+      // past the limit the exact figure no longer matters
+      if (cost > LIMITS.cost) return cost;
+    }
+    return cost;
+  };
+  return weigh(selectionSet, type);
+}
+
+/** Refuses an operation whose answer could hold more than the cost limit allows. */
+export const listCostRule: ValidationRule = (context: ValidationContext): ASTVisitor => ({
+  OperationDefinition(operation) {
+    const root = context.getSchema().getRootType(operation.operation);
+    if (!root) return;
+    if (documentCost(context, operation.selectionSet, root) > LIMITS.cost)
+      context.reportError(new GraphQLError(LIMIT_MESSAGES.cost, { nodes: [operation] }));
+  },
+});
+
+/**
+ * Introspection and the validation's "Did you mean" hints map out the schema for a stranger; they stay
+ * off unless GraphiQL is asked for, which needs them.
+ */
+export const schemaDisclosed = () => process.env.STANDIN_GRAPHIQL === '1';
+
+const withoutSuggestions: Plugin = {
+  onValidate() {
+    return ({ result, setResult }) => {
+      if (result.length === 0) return;
+      setResult(
+        result.map((error) =>
+          / Did you mean /.test(error.message)
+            ? new GraphQLError(error.message.replace(/ Did you mean .*$/s, ''), {
+                nodes: error.nodes,
+                source: error.source,
+                positions: error.positions,
+                path: error.path,
+                extensions: error.extensions,
+              })
+            : error,
+        ),
+      );
+    };
+  },
+};
+
+const noIntrospection: Plugin = {
+  onValidate({ addValidationRule }) {
+    addValidationRule(NoSchemaIntrospectionCustomRule);
+  },
+};
 
 /** The yoga plugins that refuse a document past the limits before it runs. */
-export function limitPlugins() {
+export function limitPlugins(): Plugin[] {
+  const listCost: Plugin = {
+    onValidate({ addValidationRule }) {
+      addValidationRule(listCostRule);
+    },
+  };
   return [
-    maxTokensPlugin({ ...hidden, n: LIMITS.tokens }),
-    maxDepthPlugin({ ...hidden, n: LIMITS.depth, flattenFragments: true }),
-    maxAliasesPlugin({ ...hidden, n: LIMITS.aliases }),
-    costLimitPlugin({ ...hidden, maxCost: LIMITS.cost }),
+    maxTokensPlugin({ ...hidden('tokens'), n: LIMITS.tokens }),
+    maxDepthPlugin({ ...hidden('depth'), n: LIMITS.depth, flattenFragments: true }),
+    maxAliasesPlugin({ ...hidden('aliases'), n: LIMITS.aliases }),
+    listCost,
+    ...(schemaDisclosed() ? [] : [noIntrospection, withoutSuggestions]),
   ];
 }
 
 /** The same limits as validation rules, to check a document without a server. */
 export const limitRules = [
-  maxDepthRule({ ...hidden, n: LIMITS.depth, flattenFragments: true }),
-  maxAliasesRule({ ...hidden, n: LIMITS.aliases }),
-  costLimitRule({ ...hidden, maxCost: LIMITS.cost }),
+  maxDepthRule({ ...hidden('depth'), n: LIMITS.depth, flattenFragments: true }),
+  maxAliasesRule({ ...hidden('aliases'), n: LIMITS.aliases }),
+  listCostRule,
 ];
 
 /** Every reason the stand-in would refuse a document before running it: none means it passes. */

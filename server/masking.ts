@@ -10,8 +10,9 @@ export function sanitiseError(error: GraphQLError): GraphQLError {
   const variable = /^Variable "\$([_A-Za-z]\w*)" got invalid value/.exec(error.message);
   let message = error.message;
   if (variable) message = `Variable "$${variable[1]}" got an invalid value.`;
-  else if (message.startsWith('Syntax Error') && !message.includes(LIMIT_MESSAGE))
-    message = 'Syntax Error: the document could not be read.';
+  // a refused limit is no fault of the syntax, whatever the parser or the limit's plugin calls it
+  else if (message.includes(LIMIT_MESSAGE)) message = message.slice(message.indexOf(LIMIT_MESSAGE));
+  else if (message.startsWith('Syntax Error')) message = 'Syntax Error: the document could not be read.';
   if (message === error.message) {
     // the same error, so yoga still reads its HTTP status from it; only the internal cause goes, and with it
     // the "spec" mark that would otherwise turn a JSON answer's status to 200

@@ -1,13 +1,20 @@
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 import { execFileSync } from 'node:child_process';
 import { request } from 'node:http';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { startStandIn, type StandIn } from './app';
+import { randomBytes } from 'node:crypto';
+import { HTTP_PATH, startStandIn, type StandIn } from './app';
+import { COMPANY_ID } from './data/seed';
+import { LOGIN } from './testKit';
 
 const CODE = `console.log(${JSON.stringify('x'.repeat(4000))});\n`;
+/** Where the build puts its content-named bundle, and a bundle of some weight that compresses poorly. */
+const BUNDLE = '_expo/static/js/web/entry-0123456789abcdef.js';
+const LAZY_CHUNK = '_expo/static/js/web/Checkout-fedcba9876543210.js';
+const BUNDLE_CODE = `var data = ${JSON.stringify(randomBytes(1024 * 1024).toString('base64'))};\n`;
 
 describe('the static server', () => {
   let dist: string;
@@ -17,6 +24,9 @@ describe('the static server', () => {
     dist = mkdtempSync(path.join(tmpdir(), 'dist-'));
     writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>Tamsel</title>');
     writeFileSync(path.join(dist, 'app.js'), CODE);
+    mkdirSync(path.dirname(path.join(dist, BUNDLE)), { recursive: true });
+    writeFileSync(path.join(dist, BUNDLE), BUNDLE_CODE);
+    writeFileSync(path.join(dist, LAZY_CHUNK), BUNDLE_CODE);
     // the build step that writes the compressed copies the server sends
     execFileSync(process.execPath, [path.join(__dirname, '..', 'scripts', 'precompress.mjs'), dist]);
     standIn = await startStandIn({ quiet: true, distDir: dist });
@@ -63,5 +73,41 @@ describe('the static server', () => {
     const answer = await raw('index.html', 'gzip, br');
     expect(answer.encoding).toBeUndefined();
     expect(answer.body.toString()).toContain('<title>Tamsel</title>');
+  });
+
+  it.each([
+    ['br', brotliDecompressSync],
+    ['identity', (body: Buffer) => body],
+  ])('sends the bundle (%s) as the build wrote it, to be kept for good', async (accept, decode) => {
+    for (let time = 0; time < 2; time += 1) {
+      const answer = await raw(BUNDLE, accept);
+      expect(decode(answer.body).toString()).toBe(BUNDLE_CODE);
+      expect(answer.type).toMatch(/^application\/javascript/);
+    }
+  });
+
+  it('sends the bundle promptly while a burst of log-ins is being hashed', async () => {
+    const login = (phone: string) =>
+      fetch(`${standIn.url}${HTTP_PATH}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ query: LOGIN, variables: { companyId: COMPANY_ID, phone, password: 'x' } }),
+      }).then((response) => response.json());
+    const timed = async (run: () => Promise<unknown>) => {
+      const started = performance.now();
+      await run();
+      return performance.now() - started;
+    };
+    const oneLogin = Math.min(await timed(() => login('+46700000001')), await timed(() => login('+46700000002')));
+    // a number each, so that every one of them is hashed
+    const burst = Array.from({ length: 100 }, (_, index) => login(`+4670300${String(index).padStart(4, '0')}`));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    // a first request of a chunk, which is read from the disk
+    const waited = await timed(() => raw(LAZY_CHUNK, 'gzip, deflate, br'));
+    const page = await timed(() => raw('index.html', 'gzip, deflate, br'));
+    await Promise.all(burst);
+    // a read that queues behind the hashing waits for many hashes; one free thread answers at once
+    expect(waited).toBeLessThan(2 * oneLogin);
+    expect(page).toBeLessThan(2 * oneLogin);
   });
 });

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import cardValidator from 'card-validator';
 import type { Db } from './data/db';
-import { issuedTokens } from './modules/payments';
+import { keepCardToken } from './modules/payments';
 
 /** Where the web build's card tokeniser posts a card, in place of the payment provider's phone module. */
 export const TOKENIZER_PATH = '/tokenizer/v1/cards';
@@ -53,6 +53,6 @@ export async function handleTokenize(request: IncomingMessage, response: ServerR
     return;
   }
   const token = `tok_${randomBytes(18).toString('base64url')}`;
-  issuedTokens(db).set(token, { brand, last4: number.slice(-4) });
+  keepCardToken(db, token, { brand, last4: number.slice(-4) });
   answer(response, 200, { token });
 }

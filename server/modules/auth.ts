@@ -1,9 +1,10 @@
 import { randomBytes, randomInt, scrypt as scryptCallback, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
-import { issueToken, tokenVersionOf } from '../auth';
+import { issueToken, sessionsEnded, tokenVersionOf } from '../auth';
 import { controlHandlers } from '../control';
 import type { Db } from '../data/db';
 import type { Row } from '../data/seed';
+import { concurrencyLimit, throttleOf } from '../throttle';
 import { currentUser } from './core';
 import type { Context, Module } from './types';
 
@@ -16,6 +17,31 @@ const MAX_REFERRAL_LENGTH = 64;
 /** How long an activation or reset code is good for, and how many wrong tries it takes. */
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 export const CODE_TRIES = 5;
+/**
+ * A fresh code brings fresh tries, so a phone's codes and its wrong tries are bounded too, over a longer
+ * window: a code cannot be found by asking for new ones.
+ */
+export const CODES_PER_PHONE = 5;
+export const WRONG_CODES_PER_PHONE = 10;
+export const CODE_WINDOW_MS = 60 * 60 * 1000;
+/**
+ * Wrong passwords a phone may have before each further log-in must wait, a wait that doubles with every
+ * further failure up to its bound. A successful log-in forgets the failures, and so does an hour without one.
+ */
+export const LOGIN_FREE_FAILURES = 5;
+export const LOGIN_FIRST_WAIT_MS = 2000;
+export const LOGIN_LONGEST_WAIT_MS = 15 * 60 * 1000;
+const LOGIN_MEMORY_MS = 60 * 60 * 1000;
+/** New accounts the stand-in opens within the window, from all callers together. */
+export const REGISTRATIONS = 20;
+export const REGISTRATION_WINDOW_MS = 10 * 60 * 1000;
+/** Every limit above refuses with this code. */
+export const TOO_MANY_ATTEMPTS = 'ERROR_TOO_MANY_ATTEMPTS';
+/**
+ * Hashes that run at once. Hashing and file reads share Node's worker threads (four unless
+ * UV_THREADPOOL_SIZE says otherwise); a burst of log-ins leaves the others to the web build's files.
+ */
+const HASHING_THREADS = Math.max(1, Math.floor((Number(process.env.UV_THREADPOOL_SIZE) || 4) / 2));
 
 /**
  * Phones are compared in one international form, so "0701234567", "+46 70-123 45 67" and
@@ -36,7 +62,10 @@ interface Credential {
 }
 
 // the asynchronous form: hashing runs on the thread pool, so a burst of log-ins never stalls other requests
-const scrypt = promisify(scryptCallback) as (password: string, salt: Buffer, length: number) => Promise<Buffer>;
+const scryptAsync = promisify(scryptCallback) as (password: string, salt: Buffer, length: number) => Promise<Buffer>;
+const hashingSlot = concurrencyLimit(HASHING_THREADS);
+const scrypt = (password: string, salt: Buffer, length: number) =>
+  hashingSlot(() => scryptAsync(password, salt, length));
 
 async function hashPassword(password: string, salt: Buffer = randomBytes(16)): Promise<Credential> {
   return { salt, hash: await scrypt(password, salt, 32) };
@@ -77,6 +106,14 @@ function authState(db: Db): AuthState {
   return state;
 }
 
+/** The key a phone's limits are counted under: its one international form, else the text as typed. */
+function phoneKey(db: Db, phone: string): string {
+  return normalisePhone(phone, callingCode(db)) ?? phone.slice(0, MAX_PHONE_LENGTH);
+}
+
+const codeRequests = (db: Db) => throttleOf(db, 'code requests', CODES_PER_PHONE, CODE_WINDOW_MS);
+const wrongCodes = (db: Db) => throttleOf(db, 'wrong codes', WRONG_CODES_PER_PHONE, CODE_WINDOW_MS);
+
 /** A new random code for the user, replacing any earlier one; a demo stand-in sends no SMS. */
 function sendCode(state: AuthState, userId: string): void {
   state.codes.set(userId, {
@@ -93,17 +130,62 @@ function pendingCode(state: AuthState, userId: string): PendingCode | undefined 
   return state.codes.get(userId);
 }
 
-/** Checks a typed code and uses it up when right; the last wrong try takes the code away. */
-function takeCode(state: AuthState, userId: string, code: string): boolean {
-  const pending = pendingCode(state, userId);
-  if (!pending) return false;
-  if (pending.code === code) {
-    state.codes.delete(userId);
-    return true;
+/**
+ * Checks a typed code and uses it up when right; the last wrong try takes the code away. Past the phone's
+ * wrong tries of the window every code is refused, the right one too, until the window has passed.
+ */
+function takeCode(db: Db, user: Row, code: string): 'taken' | 'wrong' | 'blocked' {
+  const state = authState(db);
+  const key = phoneKey(db, String(user.phone ?? ''));
+  if (!wrongCodes(db).allows(key)) return 'blocked';
+  const pending = pendingCode(state, user.id);
+  if (pending?.code === code) {
+    state.codes.delete(user.id);
+    return 'taken';
   }
-  pending.triesLeft -= 1;
-  if (pending.triesLeft <= 0) state.codes.delete(userId);
-  return false;
+  wrongCodes(db).record(key);
+  if (pending) {
+    pending.triesLeft -= 1;
+    if (pending.triesLeft <= 0) state.codes.delete(user.id);
+  }
+  return 'wrong';
+}
+
+/** The answer to a checked code, for the mutations that take one. */
+const codeError = (outcome: ReturnType<typeof takeCode>) =>
+  outcome === 'taken' ? null : outcome === 'blocked' ? TOO_MANY_ATTEMPTS : 'ERROR_FAIL_VERIFY_PHONE';
+
+interface LoginFailures {
+  count: number;
+  last: number;
+}
+
+/** How long a phone must wait for its next log-in after `count` failures. */
+export function loginWait(count: number): number {
+  if (count < LOGIN_FREE_FAILURES) return 0;
+  return Math.min(LOGIN_FIRST_WAIT_MS * 2 ** (count - LOGIN_FREE_FAILURES), LOGIN_LONGEST_WAIT_MS);
+}
+
+function loginFailures(db: Db): Map<string, LoginFailures> {
+  db.extra.loginFailures ??= new Map<string, LoginFailures>();
+  return db.extra.loginFailures as Map<string, LoginFailures>;
+}
+
+/**
+ * Lets a log-in of the phone go ahead, or not while its wait lasts. A try that goes ahead counts as a
+ * failure at once, before its hash is done, so a burst sent together is held like one sent in turn.
+ */
+function startLogin(db: Db, key: string): boolean {
+  const failures = loginFailures(db);
+  const now = Date.now();
+  const known = failures.get(key);
+  const past = known && now - known.last < LOGIN_MEMORY_MS ? known : { count: 0, last: 0 };
+  if (now - past.last < loginWait(past.count)) return false;
+  failures.delete(key);
+  failures.set(key, { count: past.count + 1, last: now });
+  // phones sprayed at random are forgotten oldest first
+  if (failures.size > 10_000) failures.delete(failures.keys().next().value as string);
+  return true;
 }
 
 function callingCode(db: Db): string {
@@ -127,6 +209,7 @@ function setPassword(db: Db, user: Row, password: string, keep: string | null = 
   authState(db).credentials.set(user.id, hashPassword(password));
   user.tokenVersion = tokenVersionOf(user) + 1;
   user.keptToken = keep;
+  sessionsEnded(user.id);
 }
 
 const validPassword = (password: string) => password !== '' && password.length <= MAX_PASSWORD_LENGTH;
@@ -181,11 +264,15 @@ export const auth: Module = {
     Mutation: {
       login: async (_: unknown, args: { companyId: string; phone: string; password: string }, context: Context) => {
         const state = authState(context.db);
+        const key = phoneKey(context.db, args.phone);
+        // an unknown phone waits like a known one, so the wait tells nothing of which numbers have accounts
+        if (!startLogin(context.db, key)) return { error: TOO_MANY_ATTEMPTS, token: null };
         const user = findByPhone(context.db, args.companyId, args.phone);
         const credential = user ? state.credentials.get(user.id) : undefined;
         const password = args.password.length <= MAX_PASSWORD_LENGTH ? args.password : '';
         const ok = await passwordMatches(password, await (credential ?? unknownUserCredential));
         if (!user || !credential || !ok || password !== args.password) return INVALID;
+        loginFailures(context.db).delete(key);
         return { error: null, token: await issueToken(user.id, undefined, tokenVersionOf(user)) };
       },
       register: async (
@@ -207,6 +294,9 @@ export const auth: Module = {
         if (!phone) return { error: 'ERROR_NOT_VALID_PHONE_NUMBER', token: null };
         if (findByPhone(context.db, args.companyId, args.phone))
           return { error: 'ERROR_USER_ALREADY_EXISTS', token: null };
+        // fresh accounts would otherwise bring fresh tries at every per-user limit
+        if (!throttleOf(context.db, 'registrations', REGISTRATIONS, REGISTRATION_WINDOW_MS).take('all'))
+          return { error: TOO_MANY_ATTEMPTS, token: null };
         const id = `usr-${randomBytes(6).toString('hex')}`;
         context.db.users.push({
           id,
@@ -221,14 +311,15 @@ export const auth: Module = {
           creditBank: { id: `cb-${id}`, balance: 0 },
         });
         state.credentials.set(id, hashPassword(args.password));
+        codeRequests(context.db).record(phone);
         sendCode(state, id);
         return { error: null, token: await issueToken(id) };
       },
       activatePhone: (_: unknown, args: { code: string }, context: Context) => {
-        const state = authState(context.db);
         const user = currentUser(context);
         if (!user) return { error: 'ERROR_USER_IS_REQUIRED' };
-        if (!takeCode(state, user.id, args.code)) return { error: 'ERROR_FAIL_VERIFY_PHONE' };
+        const error = codeError(takeCode(context.db, user, args.code));
+        if (error) return { error };
         user.activated = true;
         return { error: null };
       },
@@ -236,14 +327,17 @@ export const auth: Module = {
         const state = authState(context.db);
         const user = currentUser(context);
         if (!user) return { error: 'ERROR_USER_IS_REQUIRED' };
+        if (!codeRequests(context.db).take(phoneKey(context.db, String(user.phone ?? ''))))
+          return { error: TOO_MANY_ATTEMPTS };
         sendCode(state, user.id);
         return { error: null };
       },
       sendResetPassword: (_: unknown, args: { companyId: string; phone: string }, context: Context) => {
         const state = authState(context.db);
         if (!normalisePhone(args.phone, callingCode(context.db))) return { error: 'ERROR_NOT_VALID_PHONE_NUMBER' };
+        // counted by the number, known or not, so neither the answer nor the limit tells which has an account
+        if (!codeRequests(context.db).take(phoneKey(context.db, args.phone))) return { error: TOO_MANY_ATTEMPTS };
         const user = findByPhone(context.db, args.companyId, args.phone);
-        // the answer does not tell whether the number has an account
         if (user) sendCode(state, user.id);
         return { error: null };
       },
@@ -252,11 +346,18 @@ export const auth: Module = {
         args: { companyId: string; phone: string; code: string; password: string },
         context: Context,
       ) => {
-        const state = authState(context.db);
         // a refused password does not use up a try of the code
         if (!validPassword(args.password)) return { error: 'INVALID_CREDENTIALS' };
+        const key = phoneKey(context.db, args.phone);
         const user = findByPhone(context.db, args.companyId, args.phone);
-        if (!user || !takeCode(state, user.id, args.code)) return { error: 'ERROR_FAIL_VERIFY_PHONE' };
+        if (!user) {
+          // wrong tries at a number without an account count as at one with
+          if (!wrongCodes(context.db).allows(key)) return { error: TOO_MANY_ATTEMPTS };
+          wrongCodes(context.db).record(key);
+          return { error: 'ERROR_FAIL_VERIFY_PHONE' };
+        }
+        const error = codeError(takeCode(context.db, user, args.code));
+        if (error) return { error };
         setPassword(context.db, user, args.password);
         return { error: null };
       },

@@ -31,10 +31,43 @@ export function sortByOrder(rows: Row[], orderBy: string | undefined): Row[] {
   return [...rows].sort((a, b) => sign * (Number(a.order ?? 0) - Number(b.order ?? 0)));
 }
 
+/**
+ * The venue whose menu entry an item or category was reached through. A category belongs to the company,
+ * its entries to each venue's menus: reached from one venue's entry it lists that venue's entries only,
+ * so a document that loops entry, item, category, entries does not gather every venue's menus at each turn.
+ */
+const reachedAt = new WeakMap<Row, string>();
+
+function withVenue(row: Row, venueId: string | null | undefined): Row {
+  if (!venueId) return row;
+  const copy = { ...row };
+  reachedAt.set(copy, venueId);
+  return copy;
+}
+
+function entriesOfVenue(venue: Row): Row[] {
+  return ((venue.menus as Row[] | undefined) ?? []).flatMap(
+    (menu) => ((menu.menu as Row | undefined)?.menuEntries as Row[] | undefined) ?? [],
+  );
+}
+
+function venueOfEntry(context: Context, entryId: unknown): string | null {
+  const venue = context.db.venues.find((row) => entriesOfVenue(row).some((entry) => entry.id === entryId));
+  return (venue?.id as string | undefined) ?? null;
+}
+
 export function currentUser(context: Context): Row | null {
   if (!context.userId) return null;
   return context.db.users.find((user) => user.id === context.userId) ?? null;
 }
+
+/**
+ * An account whose phone was never shown to be its owner's may look around but not join a table, order
+ * or pay: its answer to these is the one for a guest who is not logged in.
+ */
+export const NOT_ACTIVATED = 'ERROR_USER_IS_REQUIRED';
+
+export const isActivated = (user: Row): boolean => user.activated === true;
 
 export const core: Module = {
   typeDefs: /* GraphQL */ `
@@ -172,7 +205,8 @@ export const core: Module = {
       order: Int
       deleted: Boolean
       items: [Item!]!
-      entries: [MenuEntry!]!
+      "the entries of one venue's menus: the venue given, else the venue of the entry the category was reached through, else every venue's"
+      entries(venueId: ID): [MenuEntry!]!
     }
 
     type MenuEntry {
@@ -319,22 +353,30 @@ export const core: Module = {
         (menu.menuEntries as Row[]).filter((row) => matches(row, args.filter)),
     },
     MenuEntry: {
-      item: (entry: Row, _: unknown, context: Context) =>
-        context.db.items.find((item) => item.id === (entry.item as Row).id) ?? null,
+      item: (entry: Row, _: unknown, context: Context) => {
+        const item = context.db.items.find((row) => row.id === (entry.item as Row).id);
+        return item ? withVenue(item, venueOfEntry(context, entry.id)) : null;
+      },
     },
     Item: {
-      category: (item: Row, _: unknown, context: Context) =>
-        context.db.categories.find((category) => category.id === item.categoryId) ?? null,
+      category: (item: Row, _: unknown, context: Context) => {
+        const category = context.db.categories.find((row) => row.id === item.categoryId);
+        return category ? withVenue(category, reachedAt.get(item)) : null;
+      },
     },
     Category: {
       items: (category: Row, _: unknown, context: Context) =>
         context.db.items.filter((item) => item.categoryId === category.id && !item.deleted),
-      entries: (category: Row, _: unknown, context: Context) =>
-        context.db.venues
-          .flatMap((venue) => (venue.menus as Row[]).flatMap((menu) => (menu.menu as Row).menuEntries as Row[]))
-          .filter((entry) =>
-            context.db.items.some((item) => item.id === (entry.item as Row).id && item.categoryId === category.id),
-          ),
+      entries: (category: Row, args: { venueId?: string | null }, context: Context) => {
+        const venueId = args.venueId ?? reachedAt.get(category);
+        const itemIds = new Set(
+          context.db.items.filter((item) => item.categoryId === category.id).map((item) => item.id),
+        );
+        return context.db.venues
+          .filter((venue) => !venueId || venue.id === venueId)
+          .flatMap(entriesOfVenue)
+          .filter((entry) => itemIds.has((entry.item as Row).id));
+      },
     },
   },
 };

@@ -1,16 +1,30 @@
 import { randomUUID } from 'node:crypto';
+import { DELIVERY_VAT_DIVISOR, ITEMS_VAT_RATE, withoutDeliveryVat, withoutItemsVat } from '../../src/order';
 import { controlHandlers } from '../control';
 import type { Db } from '../data/db';
 import type { Row } from '../data/seed';
 import { addOrder, ordersOf, setOrderStatus } from './orders';
-import { DELIVERY_COST, type OrderLine } from './pricing';
+import { DELIVERY_COST, spread, type PricedOrderOk } from './pricing';
 import type { Context, Module } from './types';
 
-/** Food and drink carry the reduced rate; a delivery is a service at the full rate. */
-export const ITEM_VAT = 12;
-export const FEE_VAT = 25;
+/** How a charge is taxed: food and drink at the reduced rate, a delivery as a service, a tip not at all. */
+export interface VatRate {
+  percentage: number;
+  without(amount: number): number;
+}
+
+export const ITEM_VAT: VatRate = { percentage: Math.round(ITEMS_VAT_RATE * 100), without: withoutItemsVat };
+export const FEE_VAT: VatRate = {
+  percentage: Math.round((DELIVERY_VAT_DIVISOR - 1) * 100),
+  without: withoutDeliveryVat,
+};
+const NO_VAT: VatRate = { percentage: 0, without: (amount) => amount };
 const DELIVERY_FEE_NAME = 'Utkörning';
 const SMALL_ORDER_FEE_NAME = 'Småordertillägg';
+const TIP_NAME = 'Dricks';
+/** the charge's rounding to half units, outside VAT */
+const ROUNDING_NAME = 'Öresavrundning';
+const HALF_UNIT = 50;
 
 /** A price record of a receipt, in minor units. */
 export interface PriceBreakdown {
@@ -41,73 +55,104 @@ export interface Receipt {
   fees: ReceiptFee[];
 }
 
-/** The VAT-exclusive part of what is charged for a line, to the nearest minor unit. */
-export const subtotalOf = (charged: number, rate: number) => Math.round((charged * 100) / (100 + rate));
+/** A price record of what is charged for a line; its VAT-exclusive part to the nearest minor unit. */
+export function breakdown(id: string, amount: number, discount: number, vat: VatRate): PriceBreakdown {
+  return { id, amount, discount, subtotal: Math.round(vat.without(amount - discount)), percentageVAT: vat.percentage };
+}
 
-export function breakdown(id: string, amount: number, discount: number, rate: number): PriceBreakdown {
-  return { id, amount, discount, subtotal: subtotalOf(amount - discount, rate), percentageVAT: rate };
+/** One served entry of a receipt, before its discount is settled. */
+export interface ReceiptPart {
+  entry: Row | null;
+  variationIds: string[];
+  gross: number;
+  /** what its offers and the order's discount take off it, unrounded */
+  discount: number;
+}
+
+export interface ReceiptCharge {
+  name: string;
+  amount: number;
+  vat: VatRate;
 }
 
 /**
- * Spreads a discount over lines in proportion to their amounts, in whole minor units, the last line taking
- * what rounding leaves, so the parts always add up to the discount.
+ * A receipt whose rows are what was charged: each entry at its price less its discount, each fee at what it
+ * cost. The charge is rounded to half units as the app shows it; that rounding is taken into the discounts,
+ * in half units where the prices allow, so the rows add up visibly, and where there is no discount to take
+ * it into it stands on a row of its own.
  */
-export function spread(discount: number, amounts: number[]): number[] {
-  const sum = amounts.reduce((total, amount) => total + amount, 0);
-  let left = discount;
-  return amounts.map((amount, index) => {
-    if (index === amounts.length - 1) return left;
-    const part = sum === 0 ? 0 : Math.round((discount * amount) / sum);
-    left -= part;
-    return part;
+export function settleReceipt(parts: ReceiptPart[], charges: ReceiptCharge[], charged: number): Receipt {
+  const gross = parts.map((part) => Math.round(part.gross));
+  const feeAmounts = charges.map((charge) => Math.round(charge.amount));
+  const total = [...gross, ...feeAmounts].reduce((sum, amount) => sum + amount, 0);
+  const discount = total - charged;
+  const shares = spread(
+    Math.max(discount, 0),
+    parts.map((part) => Math.max(part.discount, 0)),
+    HALF_UNIT,
+  );
+  const fees: ReceiptFee[] = charges.map((charge, index) => {
+    const id = `fee-${randomUUID()}`;
+    return { id, name: charge.name, price: breakdown(`${id}-price`, feeAmounts[index], 0, charge.vat) };
   });
-}
-
-/**
- * The receipt of a purchase: one item per order line with its share of the discount, and the delivery
- * fees. The discount is whatever separates the lines and fees from the amount charged, so the receipt's
- * total is the charged amount to the minor unit.
- */
-export function receiptOf(
-  venue: Row,
-  serviceType: string,
-  lines: OrderLine[],
-  lineSums: number[],
-  charged: number,
-  entries: Row[],
-): Receipt {
-  const sum = lineSums.reduce((total, amount) => total + amount, 0);
-  const fees: ReceiptFee[] = [];
-  if (serviceType === 'DELIVERY') {
-    const feeId = () => `fee-${randomUUID()}`;
-    const delivery = feeId();
-    fees.push({
-      id: delivery,
-      name: DELIVERY_FEE_NAME,
-      price: breakdown(`${delivery}-price`, DELIVERY_COST, 0, FEE_VAT),
-    });
-    const minimum = venue.minimumDeliveryFee as number | null | undefined;
-    const addOn = minimum == null ? 0 : Math.max(minimum - sum, 0);
-    if (addOn > 0) {
-      const small = feeId();
-      fees.push({ id: small, name: SMALL_ORDER_FEE_NAME, price: breakdown(`${small}-price`, addOn, 0, FEE_VAT) });
-    }
+  if (discount < 0) {
+    const id = `fee-${randomUUID()}`;
+    fees.push({ id, name: ROUNDING_NAME, price: breakdown(`${id}-price`, -discount, 0, NO_VAT) });
   }
-  const feeSum = fees.reduce((total, fee) => total + fee.price.amount, 0);
-  const discounts = spread(sum + feeSum - charged, lineSums);
-  const items = lines.map((line, index): ReceiptItem => {
+  const items = parts.map((part, index): ReceiptItem => {
     const id = `oi-${randomUUID()}`;
-    const entry = entries.find((row) => row.id === line.entryId);
+    const entry = part.entry;
     return {
       id,
-      price: breakdown(`${id}-price`, lineSums[index] ?? 0, discounts[index] ?? 0, ITEM_VAT),
+      price: breakdown(`${id}-price`, gross[index], shares[index] ?? 0, ITEM_VAT),
       entryId: (entry?.id as string | undefined) ?? null,
       entryPrice: (entry?.price as number | undefined) ?? 0,
       itemId: ((entry?.item as Row | undefined)?.id as string | undefined) ?? null,
-      variationIds: Array.isArray(line.variationsIds) ? (line.variationsIds as unknown[]).map(String) : [],
+      variationIds: part.variationIds,
     };
   });
   return { items, fees };
+}
+
+/**
+ * The receipt of a purchase: one item per menu entry served, with its offer's and its share of the order's
+ * discount, and for a delivery the zone's fee and the small-order add-on that were charged.
+ */
+export function receiptOf(serviceType: string, priced: PricedOrderOk): Receipt {
+  const charges: ReceiptCharge[] = [];
+  if (serviceType === 'DELIVERY') {
+    charges.push({ name: DELIVERY_FEE_NAME, amount: priced.deliveryFee, vat: FEE_VAT });
+    // the add-on tops up the food, at the food's rate
+    if (priced.addOn > 0) charges.push({ name: SMALL_ORDER_FEE_NAME, amount: priced.addOn, vat: ITEM_VAT });
+  }
+  const parts = priced.parts.map((part) => ({
+    entry: part.entry,
+    variationIds: part.variationIds,
+    gross: part.gross,
+    discount: part.offerDiscount + part.orderDiscount,
+  }));
+  return settleReceipt(parts, charges, priced.amount);
+}
+
+/**
+ * The receipt of a table payment: the items it paid for, whoever ordered them, and the tip, adding up to
+ * what was charged.
+ */
+export function paymentReceiptOf(
+  paid: { entryId: string | null; amount: number; discount: number }[],
+  entryOf: (id: string) => Row | null,
+  charged: number,
+  tip: number,
+): Receipt {
+  const parts = paid.map((item) => ({
+    entry: item.entryId ? entryOf(item.entryId) : null,
+    variationIds: [],
+    gross: item.amount,
+    discount: item.discount,
+  }));
+  // a tip is the staff's, outside VAT
+  const charges = tip > 0 ? [{ name: TIP_NAME, amount: tip, vat: NO_VAT }] : [];
+  return settleReceipt(parts, charges, charged + tip);
 }
 
 // ---------------------------------------------------------------- table sessions on record
@@ -140,6 +185,10 @@ interface TableItem {
 const tableOrdersOf = (db: Db, sessionId: unknown) =>
   ordersOf(db).filter((order) => order.sessionId === sessionId && !order.kind);
 
+/** What each guest paid at a session: each payment is a completed order of what it covered. */
+const tablePaymentsOf = (db: Db, sessionId: unknown) =>
+  ordersOf(db).filter((order) => order.sessionId === sessionId && order.kind === 'TABLE_PAYMENT');
+
 /** A table order whose every item is paid for is settled: the venue has nothing more to ask for it. */
 export function completePaidOrders(db: Db, session: Row): void {
   const paid = new Set(guestsOf(session).flatMap((guest) => (guest.payment ? guest.selectedItems : [])));
@@ -152,6 +201,16 @@ export function completePaidOrders(db: Db, session: Row): void {
 
 const paymentOf = (db: Db, guest: GuestRecord) =>
   guest.payment ? ordersOf(db).find((order) => order.id === guest.payment?.id) : undefined;
+
+/** A guest who has paid and left sees the session's orders up to his payment, none placed after it. */
+function ordersSeenBy(db: Db, session: Row, userId: string | null): (order: Row) => boolean {
+  const guest = guestsOf(session).find((row) => row.userId === userId);
+  const payment = guest ? paymentOf(db, guest) : undefined;
+  if (!payment) return () => true;
+  const all = ordersOf(db);
+  const left = all.indexOf(payment);
+  return (order) => all.indexOf(order) < left;
+}
 
 // ---------------------------------------------------------------- schema
 
@@ -174,8 +233,8 @@ const orderEntry = (item: ReceiptItem) =>
 const receiptOfOrder = (order: Row): Receipt => (order.receipt as Receipt | undefined) ?? { items: [], fees: [] };
 
 /** A table item seen as a receipt line; table orders carry no fees of their own. */
-const tableItemPrice = (item: TableItem): PriceBreakdown =>
-  breakdown(`${item.id}-price`, item.amount, item.discount, ITEM_VAT);
+const tableItemPrice = (item: TableItem | ReceiptItem): PriceBreakdown =>
+  'price' in item ? item.price : breakdown(`${item.id}-price`, item.amount, item.discount, ITEM_VAT);
 
 interface OrderFilter {
   isTableOrder?: boolean | null;
@@ -310,7 +369,15 @@ export const history: Module = {
     },
     TableOrder: {
       type: (order: Row) => order.serviceType ?? 'TABLE_SERVICE',
-      fees: (order: Row) => (order.fees as ReceiptFee[] | undefined) ?? [],
+      items: (order: Row) =>
+        order.kind === 'TABLE_PAYMENT' ? receiptOfOrder(order).items : ((order.items as TableItem[] | undefined) ?? []),
+      // a payment's tip is its payer's business; the other guests' receipts leave it out
+      fees: (order: Row, _: unknown, context: Context) =>
+        order.kind === 'TABLE_PAYMENT'
+          ? order.userId === context.userId
+            ? receiptOfOrder(order).fees
+            : []
+          : ((order.fees as ReceiptFee[] | undefined) ?? []),
     },
     TableOrderItem: {
       price: (item: TableItem) => tableItemPrice(item),
@@ -331,6 +398,11 @@ export const history: Module = {
         context: Context,
       ) => {
         const status = args.filter?.order?.status;
+        // what a guest paid for is the completed order of his payment, as soon as he has paid
+        if (status === 'COMPLETED') {
+          const payment = paymentOf(context.db, settings);
+          return payment ? receiptOfOrder(payment).items : [];
+        }
         return tableOrdersOf(context.db, settings.sessionId)
           .filter((order) => order.status !== 'REJECTED' && order.status !== 'PENDING')
           .filter((order) => !status || order.status === status)
@@ -348,9 +420,19 @@ export const history: Module = {
       ) => {
         const excluded = args.filter?.status_not_in ?? [];
         const status = args.filter?.status;
-        return tableOrdersOf(context.db, session.id).filter(
-          (order) => !excluded.includes(order.status as string) && (!status || order.status === status),
-        );
+        const seen = ordersSeenBy(context.db, session, context.userId);
+        // his own payment is an order of its own, placed as he left
+        const payments =
+          status === 'COMPLETED'
+            ? tablePaymentsOf(context.db, session.id).filter((order) => order.userId === context.userId || seen(order))
+            : [];
+        return [
+          ...tableOrdersOf(context.db, session.id).filter(
+            (order) =>
+              seen(order) && !excluded.includes(order.status as string) && (!status || order.status === status),
+          ),
+          ...payments,
+        ];
       },
     },
     Table: {

@@ -9,7 +9,7 @@ const OPERATING_SYSTEMS = ['ANDROID', 'IOS'];
 export const MAX_DEVICE_TOKEN_LENGTH = 4096;
 export const MAX_DEVICES_PER_USER = 10;
 
-function isExpired(token: Row, now = Date.now()): boolean {
+export function isExpired(token: Row, now = Date.now()): boolean {
   return typeof token.expiresAt === 'string' && Date.parse(token.expiresAt) <= now;
 }
 

@@ -6,6 +6,14 @@ import { currentUser, matches } from './core';
 import type { Context, Module } from './types';
 
 export const ORDER_STATUSES = ['PENDING', 'ACCEPTED', 'SCHEDULED', 'DELIVERING', 'READY', 'REJECTED', 'COMPLETED'];
+/** Why a venue may turn an order down; the app has a text for each of these and for none. */
+export const REJECT_REASONS = [
+  'NO_ANSWER',
+  'TOO_MANY_ORDERS',
+  'OUT_OF_SUPPLIES',
+  'DELIVERY_IS_NOT_AVAILABLE',
+  'CLOSING_SOON',
+];
 const SERVICE_TYPES = ['TAKE_AWAY', 'TABLE_SERVICE', 'DELIVERY'];
 const DEFAULT_VENUE_ID = 'ven-tamsel-sodermalm';
 const MINUTE_MS = 60_000;
@@ -53,7 +61,8 @@ export function setOrderStatus(order: Row, status: string, options: { minutes?: 
   if (status === 'SCHEDULED' && !order.desiredTime) order.desiredTime = inMinutes(options.minutes ?? 60);
   if (status === 'REJECTED') {
     order.confirmed = false;
-    order.rejectReason = options.rejectReason ?? 'VENUE_CLOSED';
+    // a venue that gives no reason gives none, rather than one the app cannot name
+    order.rejectReason = options.rejectReason ?? null;
   }
 }
 
@@ -295,8 +304,10 @@ controlHandlers['create-order'] = (body, db) => {
   if (!db.venues.some((venue) => venue.id === venueId)) return { ok: false, error: 'UNKNOWN_VENUE' };
   const serviceType = text(body.serviceType);
   if (serviceType && !SERVICE_TYPES.includes(serviceType)) return { ok: false, error: 'UNKNOWN_SERVICE_TYPE' };
+  const rejectReason = text(body.rejectReason);
+  if (rejectReason && !REJECT_REASONS.includes(rejectReason)) return { ok: false, error: 'UNKNOWN_REJECT_REASON' };
   const order = addOrder(db, { userId, venueId, tableId: text(body.tableId) ?? null, serviceType });
-  setOrderStatus(order, status, { minutes: minutesOf(body.minutes), rejectReason: text(body.rejectReason) });
+  setOrderStatus(order, status, { minutes: minutesOf(body.minutes), rejectReason });
   return { ok: true, order };
 };
 
@@ -305,7 +316,9 @@ controlHandlers['order-status'] = (body, db) => {
   if (!order) return { ok: false, error: 'UNKNOWN_ORDER' };
   const status = text(body.status);
   if (!status || !ORDER_STATUSES.includes(status)) return { ok: false, error: 'UNKNOWN_STATUS' };
-  setOrderStatus(order, status, { minutes: minutesOf(body.minutes), rejectReason: text(body.rejectReason) });
+  const rejectReason = text(body.rejectReason);
+  if (rejectReason && !REJECT_REASONS.includes(rejectReason)) return { ok: false, error: 'UNKNOWN_REJECT_REASON' };
+  setOrderStatus(order, status, { minutes: minutesOf(body.minutes), rejectReason });
   return { ok: true, order };
 };
 

@@ -2,10 +2,11 @@ import { randomUUID } from 'node:crypto';
 import { controlHandlers } from '../control';
 import type { Db } from '../data/db';
 import type { Row } from '../data/seed';
-import { currentUser } from './core';
+import { distance, GAZETTEER } from '../maps/gazetteer';
+import { currentUser, isActivated, NOT_ACTIVATED } from './core';
 import { receiptOf } from './history';
 import { addOrder, setCreditBalance } from './orders';
-import { priceOrder, type OrderLine } from './pricing';
+import { COMMENT_TOO_LONG, MAX_COMMENT_LENGTH, priceOrder, readOrderLines, spendOfferTokens } from './pricing';
 import type { Context, Module } from './types';
 
 const SERVICE_TYPES = ['TAKE_AWAY', 'TABLE_SERVICE', 'DELIVERY'];
@@ -15,18 +16,81 @@ const MINUTE_MS = 60_000;
 const DESIRED_TIME_SLACK_MS = 5 * MINUTE_MS;
 const DESIRED_TIME_LATEST_MS = 3 * 24 * 60 * MINUTE_MS;
 
+/** How far from a known address a place may lie and still be placed in that address's postal code. */
+export const ZONE_RADIUS_M = 250;
+
+/**
+ * The postal code a delivery place lies in, decided from its coordinates by the nearest address the maps
+ * service knows, never from the zip the client sent with it; none when no known address is near.
+ */
+export function deliveryZoneOf(location: Row): string | null {
+  const lat = Number(location.lat);
+  const long = Number(location.long);
+  if (!Number.isFinite(lat) || !Number.isFinite(long)) return null;
+  let nearest: { zip: string; metres: number } | null = null;
+  for (const place of GAZETTEER) {
+    const metres = distance(lat, long, place);
+    if (!nearest || metres < nearest.metres) nearest = { zip: place.postalCode.replace(/\s/g, ''), metres };
+  }
+  return nearest && nearest.metres <= ZONE_RADIUS_M ? nearest.zip : null;
+}
+
 /** What the seed wrote as a card's brand, as the app's card field names it. */
 const SEED_BRANDS: Record<string, string> = { visa: 'Visa', mastercard: 'Mastercard', amex: 'American Express' };
 
 /** A card token the tokeniser handed out: only the brand and the last digits of the card are known. */
 export interface IssuedToken {
+  /** the brand as the card check names it ("visa", "american-express", ...) */
   brand: string;
   last4: string;
+  expiresAt: number;
 }
 
-export function issuedTokens(db: Db): Map<string, IssuedToken> {
+/**
+ * The tokeniser is called before anyone is known to it, so a token is bound to a user by the session that
+ * stores it: it is good once, and only for a short while after it was made, long enough to fill in the
+ * rest of the form.
+ */
+export const CARD_TOKEN_LIFETIME_MS = 10 * 60 * 1000;
+/** Tokens waiting to be stored; past it the oldest goes, so a flood of tokenising cannot fill the memory. */
+export const MAX_PENDING_CARD_TOKENS = 1000;
+
+/** The provider name the app sends for each brand the card check knows. */
+const BRAND_PROVIDERS: Record<string, string> = {
+  visa: 'Visa',
+  mastercard: 'Mastercard',
+  'american-express': 'American Express',
+  'diners-club': 'Diners Club',
+  discover: 'Discover',
+  jcb: 'JCB',
+  unionpay: 'Union Pay',
+  maestro: 'Maestro',
+};
+
+function issuedTokens(db: Db): Map<string, IssuedToken> {
   db.extra.cardTokens ??= new Map<string, IssuedToken>();
   return db.extra.cardTokens as Map<string, IssuedToken>;
+}
+
+/** Keeps a new token, dropping the expired ones and, when still full, the oldest. */
+export function keepCardToken(db: Db, token: string, card: { brand: string; last4: string }): void {
+  const tokens = issuedTokens(db);
+  const now = Date.now();
+  for (const [kept, issued] of tokens) if (issued.expiresAt <= now) tokens.delete(kept);
+  while (tokens.size >= MAX_PENDING_CARD_TOKENS) tokens.delete(tokens.keys().next().value as string);
+  tokens.set(token, { ...card, expiresAt: now + CARD_TOKEN_LIFETIME_MS });
+}
+
+/** The token's card, while it is good; a token that has expired is forgotten. */
+function takeCardToken(db: Db, token: string): IssuedToken | null {
+  const tokens = issuedTokens(db);
+  const issued = tokens.get(token);
+  if (!issued) return null;
+  if (issued.expiresAt <= Date.now()) {
+    tokens.delete(token);
+    return null;
+  }
+  return issued;
 }
 
 /** A refusal switched on by the test control for the next purchases. */
@@ -41,11 +105,6 @@ function takePurchaseFailure(db: Db): string | null {
   failure.count -= 1;
   return failure.message;
 }
-
-const menuEntriesOf = (venue: Row, serviceType: string): Row[] =>
-  ((
-    ((venue.menus as Row[] | undefined) ?? []).find((menu) => menu.serviceType === serviceType)?.menu as Row | undefined
-  )?.menuEntries as Row[] | undefined) ?? [];
 
 const cardsOf = (user: Row): Row[] => (user.creditCards as Row[] | undefined) ?? [];
 
@@ -64,24 +123,21 @@ interface PurchaseArgs {
 type Answer = { success: boolean; message: string | null };
 const refused = (message: string): Answer => ({ success: false, message });
 
-function parseLines(itemsJson: string): OrderLine[] | null {
-  try {
-    const lines: unknown = JSON.parse(itemsJson);
-    return Array.isArray(lines) && lines.length > 0 ? (lines as OrderLine[]) : null;
-  } catch {
-    return null;
-  }
-}
-
 function purchase(args: PurchaseArgs, context: Context): Answer {
   const user = currentUser(context);
   if (!user) return refused('NOT_AUTHORIZED');
+  if (!isActivated(user)) return refused(NOT_ACTIVATED);
   const { db } = context;
   const venue = db.venues.find((row) => row.id === args.venueId);
   if (!venue || venue.active === false) return refused('The venue does not take orders');
   if (!SERVICE_TYPES.includes(args.serviceType)) return refused('Unknown service type');
   if (!((venue.menus as Row[] | undefined) ?? []).some((menu) => menu.serviceType === args.serviceType))
     return refused('The venue does not offer this service type');
+  // an order to a table is served at the table the guest sits at, at this venue
+  const tableId = ((user.table as Row | null | undefined)?.id as string | undefined) ?? null;
+  if (args.serviceType === 'TABLE_SERVICE' && db.tables.find((table) => table.id === tableId)?.venueId !== venue.id)
+    return refused('NOT_AT_TABLE');
+  if ((args.comment ?? '').length > MAX_COMMENT_LENGTH) return refused(COMMENT_TOO_LONG);
 
   let desiredTime: string | null = null;
   if (args.desiredTime) {
@@ -97,14 +153,15 @@ function purchase(args: PurchaseArgs, context: Context): Answer {
     location = ((user.locations as Row[] | undefined) ?? []).find((place) => place.id === args.locationId) ?? null;
     if (!location) return refused('Unknown delivery address');
   }
+  const zone = location ? deliveryZoneOf(location) : null;
   if (args.serviceType === 'DELIVERY') {
     const rates = (venue.deliveryRates as Row[] | undefined) ?? [];
-    if (!location || !rates.some((rate) => rate.zip === location?.zip)) return refused('LOCATION_NOT_IN_RANGE');
+    if (!zone || !rates.some((rate) => rate.zip === zone)) return refused('LOCATION_NOT_IN_RANGE');
   }
 
-  const lines = parseLines(args.itemsJson);
-  if (!lines) return refused('The order holds no readable lines');
-  const priced = priceOrder(context, venue, args.serviceType, lines, user, args.offerId ?? null, location?.zip);
+  const lines = readOrderLines(args.itemsJson);
+  if (typeof lines === 'string') return refused(lines);
+  const priced = priceOrder(context, venue, args.serviceType, lines, user, args.offerId ?? null, zone);
   if (!priced.ok) return refused(priced.message);
 
   const card = args.paymentType === 'CREDITS' ? null : cardsOf(user).find((row) => row.id === args.paymentType);
@@ -122,7 +179,7 @@ function purchase(args: PurchaseArgs, context: Context): Answer {
   const order = addOrder(db, {
     userId: user.id as string,
     venueId: venue.id as string,
-    tableId: args.serviceType === 'TABLE_SERVICE' ? ((user.table as Row | null | undefined)?.id as string) : null,
+    tableId: args.serviceType === 'TABLE_SERVICE' ? tableId : null,
     serviceType: args.serviceType,
     desiredTime,
   });
@@ -134,15 +191,9 @@ function purchase(args: PurchaseArgs, context: Context): Answer {
     comment: args.comment ?? '',
     locationId: location ? location.id : null,
     offerId: args.offerId ?? null,
-    receipt: receiptOf(
-      venue,
-      args.serviceType,
-      lines,
-      priced.lineSums,
-      priced.amount,
-      menuEntriesOf(venue, args.serviceType),
-    ),
+    receipt: receiptOf(args.serviceType, priced),
   });
+  spendOfferTokens(db, priced.tokenIds, order.id as string);
   return { success: true, message: order.id as string };
 }
 
@@ -156,13 +207,17 @@ interface CreateCardArgs {
 function createCreditCard(args: CreateCardArgs, context: Context): Row {
   const user = currentUser(context);
   if (!user || user.id !== args.userId) throw new Error('NOT_AUTHORIZED');
-  const tokens = issuedTokens(context.db);
-  const issued = tokens.get(args.token);
+  const issued = takeCardToken(context.db, args.token);
   if (!issued) throw new Error('Unknown card token');
-  if (!PROVIDERS.includes(args.provider) || !/^\d{1,8}$/.test(args.digits) || !args.digits.endsWith(issued.last4))
+  if (
+    !PROVIDERS.includes(args.provider) ||
+    BRAND_PROVIDERS[issued.brand] !== args.provider ||
+    !/^\d{1,8}$/.test(args.digits) ||
+    !args.digits.endsWith(issued.last4)
+  )
     throw new Error('The card does not match its token');
   // a token stores one card once
-  tokens.delete(args.token);
+  issuedTokens(context.db).delete(args.token);
   const card: Row = { id: `card-${randomUUID()}`, token: args.token, provider: args.provider, digits: args.digits };
   user.creditCards = [...cardsOf(user), card];
   return card;

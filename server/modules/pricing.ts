@@ -1,7 +1,16 @@
-import { getDiscountedPrice, sumBasketEntry } from '../../src/services/priceHelpers';
-import type { DiscountType, SizeGroup, Variation } from '../../src/store/types';
+import {
+  bundleDiscount,
+  getDiscountedPrice,
+  itemsJsonLineKind,
+  sumBasketEntry,
+  type DiscountType,
+  type ItemsJsonLineKind,
+  type SizeGroup,
+  type Variation,
+} from '../../src/order';
 import type { Row } from '../data/seed';
 import { currentUser, matches } from './core';
+import { isExpired } from './home';
 import type { Context, Module } from './types';
 
 /** Every menu entry of every venue's menus; entry ids are unique across venues and service types. */
@@ -89,7 +98,10 @@ export const pricing: Module = {
  * entries with their sizes and variations, bundles (their discount capped at their price), staged offers
  * (each stage's discount on its chosen entry), the order offer or else the membership discount, and for
  * delivery the delivery cost and the small-order add-on. The arithmetic of a single line and of a discount
- * is the app's own (`priceHelpers`), so the two cannot drift apart.
+ * is the app's own (the order module), so the two cannot drift apart.
+ *
+ * It takes only what a cash register would: an offer the user holds at that venue, each offer line of its
+ * offer's own kind, and never an amount below nothing. Each refusal names its reason with a code.
  */
 export interface OrderLine {
   entryId?: unknown;
@@ -99,8 +111,68 @@ export interface OrderLine {
   variationsIds?: unknown;
 }
 
-/** `lineSums` holds what each line adds to the sum, before the order's discount, in the order given. */
-export type PricedOrder = { ok: true; amount: number; lineSums: number[] } | { ok: false; message: string };
+/** Why an order is not taken. */
+export const PRICING_ERRORS = {
+  linesUnreadable: 'ERROR_ORDER_LINES_UNREADABLE',
+  tooManyLines: 'ERROR_ORDER_TOO_MANY_LINES',
+  entryNotOnMenu: 'ERROR_ENTRY_NOT_ON_MENU',
+  variationNotOfItem: 'ERROR_VARIATION_NOT_OF_ITEM',
+  sizeNotOfItem: 'ERROR_SIZE_NOT_OF_ITEM',
+  offerNotFound: 'ERROR_OFFER_NOT_FOUND',
+  offerNotHeld: 'ERROR_OFFER_NOT_HELD',
+  offerNotAtVenue: 'ERROR_OFFER_NOT_AT_VENUE',
+  notAnOrderOffer: 'ERROR_NOT_AN_ORDER_OFFER',
+  lineNotOfOffer: 'ERROR_LINE_NOT_OF_OFFER_KIND',
+  itemNotInOffer: 'ERROR_ITEM_NOT_IN_OFFER',
+  offerNotOnMenu: 'ERROR_OFFER_NOT_ON_MENU',
+  stagesIncomplete: 'ERROR_OFFER_STAGES_INCOMPLETE',
+  itemNotInStage: 'ERROR_ITEM_NOT_IN_STAGE',
+  belowZero: 'ERROR_AMOUNT_BELOW_ZERO',
+} as const;
+
+/** An order holds at most this many lines; a basket is a few, a large table order some dozens. */
+export const MAX_ORDER_LINES = 200;
+/** A comment to the kitchen or the courier: a door code and a few words, with room to spare. */
+export const MAX_COMMENT_LENGTH = 1000;
+export const COMMENT_TOO_LONG = 'ERROR_COMMENT_TOO_LONG';
+
+/** The order lines of an order, or why they cannot be read: no lines, or more than an order holds. */
+export function readOrderLines(itemsJson: string): unknown[] | string {
+  let lines: unknown;
+  try {
+    lines = JSON.parse(itemsJson);
+  } catch {
+    return PRICING_ERRORS.linesUnreadable;
+  }
+  if (!Array.isArray(lines) || lines.length === 0) return PRICING_ERRORS.linesUnreadable;
+  if (lines.length > MAX_ORDER_LINES) return PRICING_ERRORS.tooManyLines;
+  return lines;
+}
+
+/** One menu entry of a priced order, as it is charged before the order's own discount. */
+export interface PricedPart {
+  entry: Row | null;
+  variationIds: string[];
+  /** its price before any offer takes something off */
+  gross: number;
+  /** what its offer line takes off it */
+  offerDiscount: number;
+  /** its share of the order offer's or the membership's discount, in whole minor units */
+  orderDiscount: number;
+}
+
+export interface PricedOrderOk {
+  ok: true;
+  /** what is charged: the total as the app shows it */
+  amount: number;
+  parts: PricedPart[];
+  deliveryFee: number;
+  addOn: number;
+  /** the offer tokens the order uses up */
+  tokenIds: string[];
+}
+
+export type PricedOrder = PricedOrderOk | { ok: false; message: string };
 
 /** What a delivery costs when its address has no rate of the venue, as the app's calculator prices it. */
 export const DELIVERY_COST = 6900;
@@ -121,21 +193,43 @@ export function asShown(amount: number): number {
   return Math.floor((snapped + 25) / 50) * 50;
 }
 
+/**
+ * Spreads an amount over parts in proportion to their weights, in steps of `step` minor units, the last
+ * part taking what rounding leaves, so the shares always add up to the amount.
+ */
+export function spread(amount: number, weights: number[], step = 1): number[] {
+  const total = weights.reduce((sum, weight) => sum + weight, 0);
+  let given = 0;
+  let before = 0;
+  return weights.map((weight, index) => {
+    if (index === weights.length - 1) return amount - given;
+    before += weight;
+    const upTo = total === 0 ? 0 : Math.round((amount * before) / total / step) * step;
+    const share = upTo - given;
+    given = upTo;
+    return share;
+  });
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+
 export function priceOrder(
   context: Context,
   venue: Row,
   serviceType: string,
-  lines: OrderLine[],
+  lines: unknown[],
   user: Row,
   orderOfferId: string | null,
   deliveryZip: unknown = null,
 ): PricedOrder {
+  if (lines.length > MAX_ORDER_LINES) return refuse(PRICING_ERRORS.tooManyLines);
   const menu = ((venue.menus as Row[] | undefined) ?? []).find((candidate) => candidate.serviceType === serviceType);
   const entries = ((menu?.menu as Row | undefined)?.menuEntries as Row[] | undefined) ?? [];
   const entryById = (id: unknown) => entries.find((entry) => entry.id === id);
+  const entryOfItem = (itemId: unknown) => entries.find((entry) => (entry.item as Row).id === itemId);
   const itemOf = (entry: Row) => context.db.items.find((item) => item.id === (entry.item as Row).id);
-  const allOffers = context.db.offers;
-  const offerById = (id: unknown) => allOffers.find((offer) => offer.id === id);
+  const offerById = (id: unknown) => context.db.offers.find((offer) => offer.id === id);
+  const tokens = tokenPicker(context.db, user, venue.id);
 
   const variationsOf = (item: Row): Row[] => {
     const groupIds = new Set(((item.appliedVariations as Row[] | undefined) ?? []).map((av) => (av.group as Row).id));
@@ -147,96 +241,182 @@ export function priceOrder(
   };
 
   /** An entry of this menu with its chosen size and variations, or why it cannot be sold. */
-  const priceEntry = (line: OrderLine): number | string => {
+  const priceEntry = (line: OrderLine): { entry: Row; price: number; variationIds: string[] } | string => {
     const entry = entryById(line.entryId);
     const item = entry && itemOf(entry);
-    if (!entry || !item) return `The item ${String(line.entryId)} is not on the menu`;
-    const chosen = Array.isArray(line.variationsIds) ? (line.variationsIds as unknown[]) : [];
+    if (!entry || !item) return PRICING_ERRORS.entryNotOnMenu;
+    if (line.variationsIds != null && !Array.isArray(line.variationsIds)) return PRICING_ERRORS.linesUnreadable;
+    const chosen = ((line.variationsIds as unknown[] | undefined) ?? []).map(String);
     const variations = variationsOf(item);
     if (!chosen.every((id) => variations.some((variation) => variation.id === id)))
-      return 'A chosen variation does not belong to its item';
+      return PRICING_ERRORS.variationNotOfItem;
     const sizes = item.sizes as Row | null | undefined;
     if (line.size != null && !((sizes?.variations as Row[] | undefined) ?? []).some((size) => size.id === line.size))
-      return 'A chosen size does not belong to its item';
-    return sumBasketEntry({
+      return PRICING_ERRORS.sizeNotOfItem;
+    const price = sumBasketEntry({
       price: entry.price as number,
       variations: variations as unknown as Variation[],
-      selectedVariations: chosen as string[],
+      selectedVariations: chosen,
       sizes: (sizes ?? null) as SizeGroup | null,
       selectedSize: (line.size as string | null | undefined) ?? null,
     });
+    return { entry, price, variationIds: chosen };
   };
 
-  const bundlePrice = (offer: Row) => {
-    const full = ((offer.items as Row[] | undefined) ?? []).reduce((sum, ref) => {
-      const entry = entries.find((candidate) => (candidate.item as Row).id === ref.id);
-      return entry ? sum + (entry.price as number) : sum;
-    }, 0);
-    const rate = (offer.discountRate as number | null) ?? 0;
-    const discounted =
-      offer.discountType === 'FIXED' ? full - Math.max(0, rate) : Math.round((full * (100 - rate)) / 100);
-    return full - Math.min(Math.abs(full - discounted), full);
+  type Part = Omit<PricedPart, 'orderDiscount'>;
+
+  /** A bundle as the app prices it: its items' entries, less its discount, never below nothing. */
+  const bundleParts = (offer: Row): Part[] | string => {
+    const bundled = ((offer.items as Row[] | undefined) ?? []).map((ref) => entryOfItem(ref.id));
+    if (bundled.length === 0 || bundled.some((entry) => entry === undefined)) return PRICING_ERRORS.offerNotOnMenu;
+    const served = bundled as Row[];
+    const prices = served.map((entry) => entry.price as number);
+    const full = prices.reduce((sum, price) => sum + price, 0);
+    const off = bundleDiscount(full, offer.discountRate as number | null, offer.discountType as DiscountType | null);
+    const shares = spread(off, prices);
+    return served.map((entry, index) => ({
+      entry,
+      variationIds: [],
+      gross: prices[index],
+      offerDiscount: shares[index],
+    }));
   };
 
-  const stagedPrice = (offer: Row, stages: Record<string, unknown>): number | string => {
-    let net = 0;
-    for (const [stageId, entryId] of Object.entries(stages)) {
-      const stage = ((offer.stages as Row[] | undefined) ?? []).find((candidate) => candidate.id === stageId);
-      const entry = entryById(entryId);
-      if (!stage || !entry) return 'A stage of the offer is not on the menu';
+  /** A staged offer: exactly one entry of each stage, each at its stage's discount. */
+  const stagedParts = (offer: Row, stages: Record<string, unknown>): Part[] | string => {
+    const offerStages = (offer.stages as Row[] | undefined) ?? [];
+    const chosen = Object.keys(stages);
+    if (
+      offerStages.length === 0 ||
+      chosen.length !== offerStages.length ||
+      !offerStages.every((stage) => chosen.includes(stage.id as string))
+    )
+      return PRICING_ERRORS.stagesIncomplete;
+    const parts: Part[] = [];
+    for (const stage of offerStages) {
+      const entry = entryById(stages[stage.id as string]);
+      if (!entry) return PRICING_ERRORS.entryNotOnMenu;
       if (!((stage.items as Row[] | undefined) ?? []).some((ref) => ref.id === (entry.item as Row).id))
-        return 'A chosen item does not belong to its stage';
-      net += getDiscountedPrice(entry.price as number, stage.discountRate as number, stage.discountType as string);
+        return PRICING_ERRORS.itemNotInStage;
+      const price = entry.price as number;
+      const net = getDiscountedPrice(price, stage.discountRate as number, stage.discountType as DiscountType);
+      parts.push({ entry, variationIds: [], gross: price, offerDiscount: Math.min(Math.max(price - net, 0), price) });
     }
-    return net;
+    return parts;
   };
 
-  let sum = 0;
-  const lineStarts: number[] = [];
-  for (const line of lines) {
-    lineStarts.push(sum);
-    if (line === null || typeof line !== 'object') return refuse('The order lines are not readable');
-    if (line.offerId === undefined) {
-      const price = priceEntry(line);
-      if (typeof price === 'string') return refuse(price);
-      sum += price;
+  const isStaged = (offer: Row) => offer.type === 'STAGED_BUNDLE' || offer.type === 'STAGED_INDIVIDUAL';
+
+  /** The entries an offer line serves, each with what the offer takes off it, or why it cannot be sold. */
+  const offerParts = (line: OrderLine, kind: ItemsJsonLineKind, offer: Row): Part[] | string => {
+    // an order discount is the order offer, never a line of its own
+    if (offer.type === 'ORDER_DISCOUNT') return PRICING_ERRORS.lineNotOfOffer;
+    if (kind === 'offerItem') {
+      // an offer item is one of a bundle's items, priced as the app prices it: at the bundle's price
+      if (offer.type !== 'BUNDLE') return PRICING_ERRORS.lineNotOfOffer;
+      const priced = priceEntry(line);
+      if (typeof priced === 'string') return priced;
+      const itemId = (priced.entry.item as Row).id;
+      if (!((offer.items as Row[] | undefined) ?? []).some((ref) => ref.id === itemId))
+        return PRICING_ERRORS.itemNotInOffer;
+      return bundleParts(offer);
+    }
+    if (isStaged(offer)) {
+      if (kind !== 'staged') return PRICING_ERRORS.stagesIncomplete;
+      if (!isRecord(line.stages) || Array.isArray(line.stages)) return PRICING_ERRORS.linesUnreadable;
+      return stagedParts(offer, line.stages);
+    }
+    if (offer.type === 'BUNDLE' && kind === 'offer') return bundleParts(offer);
+    return PRICING_ERRORS.lineNotOfOffer;
+  };
+
+  const pricedLines: Part[][] = [];
+  for (const raw of lines) {
+    const kind = itemsJsonLineKind(raw);
+    if (kind === 'unreadable') return refuse(PRICING_ERRORS.linesUnreadable);
+    const line = raw as OrderLine;
+    if (kind === 'entry') {
+      const priced = priceEntry(line);
+      if (typeof priced === 'string') return refuse(priced);
+      pricedLines.push([
+        { entry: priced.entry, variationIds: priced.variationIds, gross: priced.price, offerDiscount: 0 },
+      ]);
       continue;
     }
     const offer = offerById(line.offerId);
-    if (!offer) return refuse(`The offer ${String(line.offerId)} does not exist`);
-    if (line.entryId !== undefined) {
-      // an offer item counts by its offer as the app prices it; its own entry must still be on the menu
-      const price = priceEntry(line);
-      if (typeof price === 'string') return refuse(price);
-      if (offer.type === 'BUNDLE') sum += bundlePrice(offer);
-    } else if (line.stages !== undefined) {
-      if (typeof line.stages !== 'object' || line.stages === null) return refuse('The order lines are not readable');
-      if (offer.type !== 'STAGED_BUNDLE' && offer.type !== 'STAGED_INDIVIDUAL')
-        return refuse(`The offer ${String(line.offerId)} has no stages`);
-      const price = stagedPrice(offer, line.stages as Record<string, unknown>);
-      if (typeof price === 'string') return refuse(price);
-      sum += price;
-    } else if (offer.type === 'BUNDLE') {
-      sum += bundlePrice(offer);
-    }
+    if (!offer) return refuse(PRICING_ERRORS.offerNotFound);
+    const parts = offerParts(line, kind, offer);
+    if (typeof parts === 'string') return refuse(parts);
+    const held = tokens.take(offer);
+    if (held !== null) return refuse(held);
+    pricedLines.push(parts);
   }
 
-  // each line's share, from the running sum noted before it
-  const lineSums = lineStarts.map((start, index) => (lineStarts[index + 1] ?? sum) - start);
-  let total = sum;
+  // the items after their offer lines, before the order's own discount
+  const sum = pricedLines.flat().reduce((total, part) => total + part.gross - part.offerDiscount, 0);
+  let deliveryFee = 0;
+  let addOn = 0;
   if (serviceType === 'DELIVERY') {
     const minimum = venue.minimumDeliveryFee as number | null | undefined;
-    total += deliveryCost(venue, deliveryZip) + (minimum == null ? 0 : Math.max(minimum - sum, 0));
+    deliveryFee = deliveryCost(venue, deliveryZip);
+    addOn = minimum == null ? 0 : Math.max(minimum - sum, 0);
   }
+
   let discount = 0;
   if (orderOfferId) {
     const orderOffer = offerById(orderOfferId);
-    if (!orderOffer) return refuse(`The offer ${orderOfferId} does not exist`);
+    if (!orderOffer) return refuse(PRICING_ERRORS.offerNotFound);
+    if (orderOffer.type !== 'ORDER_DISCOUNT') return refuse(PRICING_ERRORS.notAnOrderOffer);
+    const held = tokens.take(orderOffer);
+    if (held !== null) return refuse(held);
     discount =
       sum - getDiscountedPrice(sum, orderOffer.discountRate as number, orderOffer.discountType as DiscountType);
   } else {
     const percentage = (user.membershipLevel as Row | null | undefined)?.discountPercentage;
     if (typeof percentage === 'number') discount = (sum * percentage) / 100;
   }
-  return { ok: true, amount: asShown(total - discount), lineSums };
+  // a discount takes the items down to nothing at most, never the delivery and never below nothing
+  discount = Math.min(Math.max(discount, 0), sum);
+
+  const amount = asShown(sum + deliveryFee + addOn - discount);
+  if (amount < 0) return refuse(PRICING_ERRORS.belowZero);
+
+  const flat = pricedLines.flat();
+  const shares = spread(
+    Math.round(discount),
+    flat.map((part) => part.gross - part.offerDiscount),
+  );
+  const parts = flat.map((part, index) => ({ ...part, orderDiscount: shares[index] }));
+  return { ok: true, amount, parts, deliveryFee, addOn, tokenIds: tokens.picked() };
+}
+
+/**
+ * Picks the user's offer tokens for an order, one per offer line and one for the order offer. A token is the
+ * right to use its offer once; the company's default offers need none, unless the user was handed tokens of
+ * that offer, which then are his only right to it.
+ */
+function tokenPicker(db: Context['db'], user: Row, venueId: unknown) {
+  const picked: string[] = [];
+  return {
+    take(offer: Row): string | null {
+      const venues = (offer.venues as Row[] | undefined) ?? [];
+      if (venues.length > 0 && !venues.some((venue) => venue.id === venueId)) return PRICING_ERRORS.offerNotAtVenue;
+      const own = db.offerTokens.filter((token) => token.userId === user.id && token.offerId === offer.id);
+      const token = own.find((row) => row.used !== true && !isExpired(row) && !picked.includes(row.id as string));
+      if (token) {
+        picked.push(token.id as string);
+        return null;
+      }
+      if (offer.default === true && own.length === 0) return null;
+      return PRICING_ERRORS.offerNotHeld;
+    },
+    picked: () => [...picked],
+  };
+}
+
+/** An accepted order uses up the tokens it was priced with. */
+export function spendOfferTokens(db: Context['db'], tokenIds: string[], orderId: string): void {
+  for (const token of db.offerTokens) {
+    if (tokenIds.includes(token.id as string)) Object.assign(token, { used: true, usedByOrderId: orderId });
+  }
 }

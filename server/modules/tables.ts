@@ -1,17 +1,26 @@
 import { randomUUID } from 'node:crypto';
 import { controlHandlers } from '../control';
+import { throttleOf } from '../throttle';
 import type { Db } from '../data/db';
 import type { Row } from '../data/seed';
-import { currentUser } from './core';
+import { currentUser, isActivated, NOT_ACTIVATED } from './core';
 import { addOrder, ordersOf, setOrderStatus } from './orders';
-import { closedTableSessions, completePaidOrders } from './history';
-import { asShown, priceOrder, type OrderLine } from './pricing';
+import { closedTableSessions, completePaidOrders, paymentReceiptOf } from './history';
+import { asShown, COMMENT_TOO_LONG, MAX_COMMENT_LENGTH, priceOrder, readOrderLines, spendOfferTokens } from './pricing';
 import type { Context, Module } from './types';
 
 export const TABLE_NOT_FOUND = 'ERROR_TABLE_NOT_FOUND';
 /** Wrong table codes a user may type within the window before every code is refused until it ends. */
 export const JOIN_TRIES = 5;
 export const JOIN_WINDOW_MS = 10 * 60 * 1000;
+/**
+ * Wrong table codes a venue takes within the window, from all its guests together: new accounts bring
+ * new tries per user, never new tries at the venue.
+ */
+export const VENUE_JOIN_TRIES = 20;
+export const VENUE_JOIN_WINDOW_MS = 10 * 60 * 1000;
+
+const venueJoinTries = (db: Db) => throttleOf(db, 'table codes', VENUE_JOIN_TRIES, VENUE_JOIN_WINDOW_MS);
 
 interface JoinAttempts {
   failures: number;
@@ -24,6 +33,11 @@ function attemptsOf(db: Db): Map<string, JoinAttempts> {
 }
 
 const NOT_AT_TABLE = 'NOT_AT_TABLE';
+export const TABLE_ALREADY_PAID = 'ERROR_TABLE_ALREADY_PAID';
+export const OWNER_HAS_PAID = 'ERROR_ITEM_OWNER_HAS_PAID';
+export const TIP_TOO_LARGE = 'ERROR_TIP_TOO_LARGE';
+/** A tip may always reach this much, and more only up to the amount it is given on. */
+export const TIP_CEILING = 100_000;
 const PAYMENT_FAILED = 'PAYMENT_FAILED';
 
 /** One guest's place in a session: what he pays for, and his payment once he has paid. */
@@ -82,6 +96,7 @@ function guestOf(session: Row, userId: string): Guest {
 function seated(db: Db, userId: string | null): { user: Row; session: Row; guest: Guest } | string {
   const user = currentUser({ db, userId, token: null });
   if (!user) return 'NOT_AUTHORIZED';
+  if (!isActivated(user)) return NOT_ACTIVATED;
   const tableId = (user.table as Row | null | undefined)?.id;
   const session = tableId ? db.tableSessions.find((row) => row.tableId === tableId) : undefined;
   if (!session) return NOT_AT_TABLE;
@@ -125,20 +140,25 @@ export interface JoinTableArgs {
 export function joinTable(db: Db, userId: string | null, args: JoinTableArgs) {
   const user = currentUser({ db, userId, token: null });
   if (!user) return { success: false, message: 'NOT_AUTHORIZED' };
+  if (!isActivated(user)) return { success: false, message: NOT_ACTIVATED };
   const attempts = attemptsOf(db);
   const now = Date.now();
   const mine = attempts.get(user.id);
   const tries = mine && now - mine.since < JOIN_WINDOW_MS ? mine : { failures: 0, since: now };
   const table =
-    tries.failures < JOIN_TRIES
+    tries.failures < JOIN_TRIES && venueJoinTries(db).allows(args.venueId)
       ? db.tables.find((row) => row.venueId === args.venueId && row.code === args.code)
       : undefined;
   if (!table) {
     attempts.set(user.id, { ...tries, failures: tries.failures + 1 });
+    venueJoinTries(db).record(args.venueId);
     return { success: false, message: TABLE_NOT_FOUND };
   }
   attempts.delete(user.id);
-  guestOf(sessionOf(db, table.id as string), user.id as string);
+  const session = sessionOf(db, table.id as string);
+  // his part of this session is paid and on record: seating him again would leave him unable to order or leave
+  if (guestsOf(session).some((row) => row.userId === user.id && row.payment)) return refused(TABLE_ALREADY_PAID);
+  guestOf(session, user.id as string);
   user.table = { id: table.id };
   return { success: true, message: null };
 }
@@ -148,7 +168,14 @@ export function joinTable(db: Db, userId: string | null, args: JoinTableArgs) {
  * rules; it is accepted at once and paid when the table is closed. Each line becomes one item of the bill,
  * carrying its share of the guest's membership discount.
  */
-export function orderToTable(db: Db, userId: string | null, itemsJson: string, venueId?: string | null): Answer {
+export function orderToTable(
+  db: Db,
+  userId: string | null,
+  itemsJson: string,
+  venueId?: string | null,
+  offerId?: string | null,
+  comment?: string | null,
+): Answer {
   const place = seated(db, userId);
   if (typeof place === 'string') return refused(place);
   const { user, session, guest } = place;
@@ -158,46 +185,21 @@ export function orderToTable(db: Db, userId: string | null, itemsJson: string, v
   if (!venue) return refused('The venue does not take orders');
   // an app showing another venue's menu would have priced the basket from that menu
   if (venueId && venueId !== venue.id) return refused(TABLE_NOT_FOUND);
+  if ((comment ?? '').length > MAX_COMMENT_LENGTH) return refused(COMMENT_TOO_LONG);
 
-  let lines: OrderLine[];
-  try {
-    const parsed: unknown = JSON.parse(itemsJson);
-    if (!Array.isArray(parsed) || parsed.length === 0) return refused('The order holds no readable lines');
-    lines = parsed as OrderLine[];
-  } catch {
-    return refused('The order holds no readable lines');
-  }
-  // the lines alone, undiscounted: the discount is worked out per item below
-  const priced = priceOrder({ db, userId, token: null }, venue, 'TABLE_SERVICE', lines, { id: user.id }, null);
+  const lines = readOrderLines(itemsJson);
+  if (typeof lines === 'string') return refused(lines);
+  // priced as a purchase is, with the order offer or else the membership discount on every item
+  const priced = priceOrder({ db, userId, token: null }, venue, 'TABLE_SERVICE', lines, user, offerId ?? null);
   if (!priced.ok) return refused(priced.message);
 
-  const percentage = (user.membershipLevel as Row | null | undefined)?.discountPercentage;
-  const rate = typeof percentage === 'number' ? percentage : 0;
-  const entries = (((venue.menus as Row[]).find((menu) => menu.serviceType === 'TABLE_SERVICE')?.menu as Row)
-    ?.menuEntries ?? []) as Row[];
-  const offerOf = (id: unknown) => db.offers.find((offer) => offer.id === id);
-  const entryFor = (line: OrderLine): Row | undefined => {
-    if (line.entryId !== undefined) return entries.find((entry) => entry.id === line.entryId);
-    // a bundle is served as its first item
-    const first = ((offerOf(line.offerId)?.items as Row[] | undefined) ?? [])[0];
-    return first ? entries.find((entry) => (entry.item as Row).id === first.id) : undefined;
-  };
-
-  const items: TableItem[] = [];
-  lines.forEach((line, index) => {
-    const amount = priced.lineSums[index] ?? 0;
-    const entry = entryFor(line);
-    // an offer line the venue cannot price (a staged offer sent without its stages) serves nothing
-    if (!entry && amount === 0) return;
-    items.push({
-      id: `toi-${randomUUID()}`,
-      entryId: (entry?.id as string | undefined) ?? null,
-      itemId: ((entry?.item as Row | undefined)?.id as string | undefined) ?? null,
-      amount,
-      discount: Math.round((amount * rate) / 100),
-    });
-  });
-  if (items.length === 0) return refused('The order holds no readable lines');
+  const items: TableItem[] = priced.parts.map((part) => ({
+    id: `toi-${randomUUID()}`,
+    entryId: (part.entry?.id as string | undefined) ?? null,
+    itemId: ((part.entry?.item as Row | undefined)?.id as string | undefined) ?? null,
+    amount: part.gross,
+    discount: Math.round(part.offerDiscount) + part.orderDiscount,
+  }));
 
   const order = addOrder(db, {
     userId: user.id as string,
@@ -206,7 +208,16 @@ export function orderToTable(db: Db, userId: string | null, itemsJson: string, v
     serviceType: 'TABLE_SERVICE',
   });
   setOrderStatus(order, 'ACCEPTED');
-  Object.assign(order, { sessionId: session.id, itemsJson, items });
+  Object.assign(order, {
+    sessionId: session.id,
+    itemsJson,
+    items,
+    comment: comment ?? '',
+    offerId: offerId ?? null,
+    // what the order was priced at, before it is paid with the rest of the bill
+    amount: sumOf(items, 'amount') - sumOf(items, 'discount'),
+  });
+  spendOfferTokens(db, priced.tokenIds, order.id as string);
   // a guest pays for what he orders unless someone else picks it
   guest.selectedItems.push(...items.map((item) => item.id));
   return { success: true, message: order.id as string };
@@ -229,9 +240,11 @@ export function pickTableItem(db: Db, userId: string | null, itemId: string): An
   if (guest.selectedItems.includes(itemId)) {
     // his own order stays his to pay unless another guest takes it
     if (owner === guest.userId) return refused('ERROR_OWN_ITEM');
-    guest.selectedItems = guest.selectedItems.filter((id) => id !== itemId);
+    // given back, an item goes to whoever ordered it; once he has paid and gone nobody could pay it
     const ordering = unpaidGuests.find((row) => row.userId === owner);
-    if (ordering) ordering.selectedItems.push(itemId);
+    if (!ordering) return refused(OWNER_HAS_PAID);
+    guest.selectedItems = guest.selectedItems.filter((id) => id !== itemId);
+    ordering.selectedItems.push(itemId);
     return { success: true, message: null };
   }
   // an item is paid by one guest: it leaves every other selection
@@ -295,7 +308,9 @@ export function closeTable(db: Db, userId: string | null, args: CloseTableArgs):
   const unpaid = unpaidItems(db, session);
   const due = args.payForEveryone ? unpaid : unpaid.filter((item) => guest.selectedItems.includes(item.id));
   const dueIds = due.map((item) => item.id);
-  const amount = asShown(sumOf(due, 'amount') - sumOf(due, 'discount')) + tip;
+  const charged = asShown(sumOf(due, 'amount') - sumOf(due, 'discount'));
+  if (tip > Math.max(charged, TIP_CEILING)) return refused(TIP_TOO_LARGE);
+  const amount = charged + tip;
 
   const payment = addOrder(db, {
     userId: user.id as string,
@@ -312,6 +327,7 @@ export function closeTable(db: Db, userId: string | null, args: CloseTableArgs):
     paymentType: 'CARD',
     creditCardId: card.id,
     paidItems: dueIds,
+    receipt: paymentReceiptOf(due, (id) => menuEntryById(db, id), charged, tip),
   });
   for (const other of guestsOf(session)) {
     if (other !== guest && !other.payment)
@@ -334,6 +350,17 @@ export function closeTable(db: Db, userId: string | null, args: CloseTableArgs):
 }
 
 const userById = (db: Db, id: string) => db.users.find((row) => row.id === id);
+
+/** A menu entry of any venue's menus; entry ids are unique across them. */
+function menuEntryById(db: Db, id: string): Row | null {
+  for (const venue of db.venues) {
+    for (const venueMenu of (venue.menus as Row[] | undefined) ?? []) {
+      const entry = (((venueMenu.menu as Row).menuEntries as Row[] | undefined) ?? []).find((row) => row.id === id);
+      if (entry) return entry;
+    }
+  }
+  return null;
+}
 /** Other guests are seen by id and name only. */
 const guestView = (db: Db, id: string) => ({ id, name: userById(db, id)?.name ?? null });
 
@@ -407,7 +434,7 @@ export const tables: Module = {
 
     extend type Mutation {
       joinTable(code: String!, venueId: ID!, paymentMethod: String!): SuccessPayload
-      orderToTable(comment: String, itemsJson: String!, venueId: ID): SuccessPayload
+      orderToTable(comment: String, itemsJson: String!, venueId: ID, offerId: ID): SuccessPayload
       pickTableItem(id: ID!): SuccessPayload
       closeTable(payForEveryone: Boolean, paymentMethod: String!, tip: Int): SuccessPayload
     }
@@ -446,24 +473,17 @@ export const tables: Module = {
     },
     TableOrderItem: {
       price: (item: TableItem) => ({ id: `${item.id}-price`, amount: item.amount, discount: item.discount }),
-      entry: (item: TableItem, _: unknown, context: Context) => {
-        if (!item.entryId) return null;
-        for (const venue of context.db.venues) {
-          for (const venueMenu of (venue.menus as Row[] | undefined) ?? []) {
-            const entry = (((venueMenu.menu as Row).menuEntries as Row[] | undefined) ?? []).find(
-              (row) => row.id === item.entryId,
-            );
-            if (entry) return entry;
-          }
-        }
-        return null;
-      },
+      entry: (item: TableItem, _: unknown, context: Context) =>
+        item.entryId ? menuEntryById(context.db, item.entryId) : null,
     },
     Mutation: {
       // only ever the caller's own record: the user comes from the token, never from the arguments
       joinTable: (_: unknown, args: JoinTableArgs, context: Context) => joinTable(context.db, context.userId, args),
-      orderToTable: (_: unknown, args: { itemsJson: string; venueId?: string | null }, context: Context) =>
-        orderToTable(context.db, context.userId, args.itemsJson, args.venueId),
+      orderToTable: (
+        _: unknown,
+        args: { itemsJson: string; venueId?: string | null; offerId?: string | null; comment?: string | null },
+        context: Context,
+      ) => orderToTable(context.db, context.userId, args.itemsJson, args.venueId, args.offerId, args.comment),
       pickTableItem: (_: unknown, args: { id: string }, context: Context) =>
         pickTableItem(context.db, context.userId, args.id),
       closeTable: (_: unknown, args: CloseTableArgs, context: Context) => closeTable(context.db, context.userId, args),
@@ -492,7 +512,13 @@ controlHandlers['seat-guest'] = (body, db) => {
 controlHandlers['order-to-table'] = (body, db) => {
   const user = known(db, body);
   if (!user) return { ok: false, error: 'UNKNOWN_USER' };
-  const answer = orderToTable(db, user.id as string, typeof body.itemsJson === 'string' ? body.itemsJson : '');
+  const answer = orderToTable(
+    db,
+    user.id as string,
+    typeof body.itemsJson === 'string' ? body.itemsJson : '',
+    null,
+    typeof body.offerId === 'string' ? body.offerId : null,
+  );
   return { ok: answer.success, message: answer.message };
 };
 

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { controlHandlers } from '../control';
 import type { Row } from '../data/seed';
-import { currentUser } from './core';
+import { currentUser, isActivated, NOT_ACTIVATED } from './core';
 import { setCreditBalance } from './orders';
 import type { Context, Module } from './types';
 
@@ -14,6 +14,8 @@ interface CreditsArgs {
   production: boolean;
   cardId: string;
   amount: number;
+  /** the app names the user it charges for; the token decides, and someone else's id is refused */
+  userId?: string | null;
 }
 
 const cardsOf = (user: Row): Row[] => (user.creditCards as Row[] | undefined) ?? [];
@@ -33,6 +35,8 @@ function takeCreditsFailure(extra: Record<string, unknown>): string | null {
 function purchaseCredits(args: CreditsArgs, context: Context): Answer {
   const user = currentUser(context);
   if (!user) return { success: false, message: 'NOT_AUTHORIZED' };
+  if (!isActivated(user)) return { success: false, message: NOT_ACTIVATED };
+  if (args.userId != null && args.userId !== user.id) return { success: false, message: 'NOT_AUTHORIZED' };
   const card = cardsOf(user).find((row) => row.id === args.cardId);
   if (!card) return { success: false, message: 'PAYMENT_FAILED' };
   if (!TOP_UP_AMOUNTS.includes(args.amount)) return { success: false, message: 'INVALID_AMOUNT' };
@@ -65,7 +69,7 @@ function deleteCreditCard(args: { id: string }, context: Context): Row {
 export const wallet: Module = {
   typeDefs: /* GraphQL */ `
     extend type Mutation {
-      purchaseCredits(production: Boolean!, cardId: ID!, amount: Int!): SuccessPayload
+      purchaseCredits(production: Boolean!, cardId: ID!, amount: Int!, userId: ID): SuccessPayload
       deleteCreditCard(id: ID!): CreditCard
     }
   `,

@@ -271,6 +271,48 @@ describe('backend client', () => {
     }
   });
 
+  test('a money request waits longer than a query, carries its key, and sends no wait of its own', async () => {
+    jest.useFakeTimers();
+    try {
+      const inits: RequestInit[] = [];
+      const fetchImpl = jest.fn(
+        (_input: unknown, init?: RequestInit) =>
+          new Promise<Response>(() => {
+            if (init) inits.push(init);
+          }),
+      ) as unknown as typeof fetch;
+      const { client } = createBackendClient({
+        getTokens: () => ({ temporaryAuthToken: null, authToken: null }),
+        fetchImpl,
+        httpUri: 'http://backend/x',
+        onStoredTokenChange: () => () => undefined,
+      });
+      const charge = gql`
+        mutation charge {
+          purchaseCredits(production: false, cardId: "c", amount: 5000) {
+            success
+          }
+        }
+      `;
+      let outcome: 'waiting' | Error = 'waiting';
+      client
+        .mutate({
+          mutation: charge,
+          context: { headers: { 'Idempotency-Key': 'k-1' }, fetchOptions: { timeoutMs: 45000 } },
+        })
+        .catch((error: Error) => (outcome = error));
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 1);
+      expect(outcome).toBe('waiting');
+      await jest.advanceTimersByTimeAsync(45000 - REQUEST_TIMEOUT_MS);
+      expect(outcome).toBeInstanceOf(Error);
+      // header names go out in lower case
+      expect((inits[0].headers as Record<string, string>)['idempotency-key']).toBe('k-1');
+      expect(inits[0]).not.toHaveProperty('timeoutMs');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   describe('the live subscription after a close that graphql-ws takes as final', () => {
     async function closedOnce(tokens: TokenSource) {
       const { sockets, FakeSocket } = socketRecorder();

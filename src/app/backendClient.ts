@@ -73,10 +73,12 @@ export function createErrorLink(): ApolloLink {
  * A backend that takes the request and never answers would leave the page waiting for ever: after the time-out
  * the request is abandoned and fails like any unreachable backend, so the caller's failure path runs.
  */
-export function fetchWithTimeout(fetchImpl: () => typeof fetch, timeoutMs = REQUEST_TIMEOUT_MS): typeof fetch {
-  return (input, init) => {
+export function fetchWithTimeout(fetchImpl: () => typeof fetch, defaultTimeoutMs = REQUEST_TIMEOUT_MS): typeof fetch {
+  return (input, givenInit) => {
+    // a request may ask for a wait of its own (a charge waits longer than a query) through its fetch options
+    const { timeoutMs = defaultTimeoutMs, ...init } = (givenInit ?? {}) as RequestInit & { timeoutMs?: number };
     const controller = new AbortController();
-    const outer = init?.signal;
+    const outer = init.signal;
     if (outer?.aborted) controller.abort();
     else outer?.addEventListener('abort', () => controller.abort());
     return new Promise<Response>((resolve, reject) => {

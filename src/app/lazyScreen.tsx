@@ -2,9 +2,6 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ErrorOverlay } from '../Components/ErrorOverlay';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen declares its own properties
-type Screen = ComponentType<any>;
-
 /** A screen's code that could not be fetched: a dropped connection, or a release the server no longer has. */
 export class ScreenLoadError extends Error {
   constructor(name: string, cause: unknown) {
@@ -60,7 +57,7 @@ function Loading() {
  * shows. Until the code is in, a small activity indicator shows; when it cannot be fetched, the error overlay
  * offers to try again, which asks for the code anew (a failed fetch is not remembered, a loaded one is kept).
  */
-export function lazyScreen(name: string, load: () => Promise<Screen>): Screen {
+export function lazyScreen<P extends object>(name: string, load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const make = () =>
     lazy(() =>
       load().then(
@@ -71,7 +68,7 @@ export function lazyScreen(name: string, load: () => Promise<Screen>): Screen {
       ),
     );
   let current = make();
-  function LazyScreen(props: object) {
+  function LazyScreen(props: P) {
     const [attempt, setAttempt] = useState(0);
     const Loaded = current;
     const retry = () => {

@@ -1,40 +1,28 @@
-import { ApolloProvider } from '@apollo/client/react';
 import type { ApolloClient } from '@apollo/client';
 import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Provider } from 'react-redux';
 import type { Store } from 'redux';
-import { registerComponent } from '../platform/navigation';
+import { registerComponent, type ScreenProps } from '../platform/navigation';
 import type { RootState } from '../store/reducers';
+import { AppProviders } from './AppProviders';
 import { ScreenNames, type ScreenName } from './screenNames';
-import { screens as defaultScreens } from './screens';
-import { ThemeWrapper } from './ThemeWrapper';
-import { wrapScreen } from './wrapScreen';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen declares its own properties
-type Screen = ComponentType<any>;
+import { screens as defaultScreens, type ScreenRegistry } from './screens';
+import { wrapScreen, type WrappedScreenProps } from './wrapScreen';
 
 /** Registers every screen under its name, each inside the store, the venue's theme and the client. */
 export function registerScreens(
   client: ApolloClient,
   store: Store<RootState>,
-  screens: Record<ScreenName, Screen> = defaultScreens,
+  screens: ScreenRegistry = defaultScreens,
 ): void {
   for (const name of Object.keys(ScreenNames) as ScreenName[]) {
     if (name === 'HomeScreenNavBar') continue;
-    const Wrapped = wrapScreen(screens[name], store);
-    function RegisteredScreen(props: object) {
+    // the hosts hand each screen the properties it was opened with, which the opener's type check matched
+    const Wrapped = wrapScreen(screens[name] as ComponentType<WrappedScreenProps>, store);
+    function RegisteredScreen(props: ScreenProps) {
       return (
-        <GestureHandlerRootView style={styles.root}>
-          <Provider store={store}>
-            <ThemeWrapper>
-              <ApolloProvider client={client}>
-                <Wrapped {...props} />
-              </ApolloProvider>
-            </ThemeWrapper>
-          </Provider>
-        </GestureHandlerRootView>
+        <AppProviders client={client} store={store}>
+          <Wrapped {...props} />
+        </AppProviders>
       );
     }
     RegisteredScreen.displayName = `Registered(${name})`;
@@ -43,5 +31,3 @@ export function registerScreens(
   // the navigation-bar title component stands alone: no store, theme or client
   registerComponent(ScreenNames.HomeScreenNavBar, () => screens.HomeScreenNavBar);
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -2,18 +2,19 @@ import type { ComponentType } from 'react';
 import { Homepage, HomeScreenNavBar } from '../Scenes/Home';
 import { Onboarding } from '../Scenes/Onboarding';
 import { Sidebar } from '../Scenes/Sidebar';
+import type { ScreenName, ScreenPropsByName } from '../platform/navigation/types';
 import { lazyScreen } from './lazyScreen';
-import type { ScreenName } from './screenNames';
+import type { WrappedScreenProps } from './wrapScreen';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen declares its own properties
-type Screen = ComponentType<any>;
+/** each name's screen takes what it is opened with, besides what the wrapper gives every screen */
+export type ScreenRegistry = { [N in ScreenName]: ComponentType<ScreenPropsByName[N] & WrappedScreenProps> };
 
 // The first start draws the home page with its drawer (or the welcome page), and nothing else: every other
 // screen's code is fetched when the screen first opens.
 const checkout = () => import('../Scenes/Checkout').then((module) => module.CheckoutScreens);
 
 /** The screen component behind every name. */
-export const screens: Record<ScreenName, Screen> = {
+export const screens: ScreenRegistry = {
   Homepage,
   HomeScreenNavBar,
   Sidebar,

@@ -46,5 +46,3 @@ export const settings = {
   sizeRadioSelectedImage: env(process.env.EXPO_PUBLIC_SIZE_RADIO_SELECTED_IMAGE),
   sizeRadioUnselectedImage: env(process.env.EXPO_PUBLIC_SIZE_RADIO_UNSELECTED_IMAGE),
 } as const;
-
-export type Settings = typeof settings;

@@ -7,6 +7,7 @@ import { REHYDRATE } from '../store/persistence';
 import type { Middleware } from 'redux';
 import type { VenueSummary } from '../store/workers';
 import { APP_INSTALLED_KEY, homeDataSettled, onRestored, startApp } from './startup';
+import { startupStatus } from './startupStatus';
 
 jest.mock('./editionConfig', () => {
   const actual = jest.requireActual<typeof import('./editionConfig')>('./editionConfig');
@@ -252,6 +253,26 @@ describe('after restoring', () => {
     await done;
     expect(types.filter((type) => type === 'SELECT_VENUE')).toHaveLength(1);
     expect(store.getState()).toMatchObject({ venue: { id: 'ven-2' }, deliveryAddress: address });
+  });
+
+  test.each<[string, boolean, string[]]>([
+    ['answers at once: the home started from the restored data goes on', false, ['Homepage']],
+    ['could not be reached first: the home starts over once it answers', true, ['Homepage', 'Homepage']],
+  ])('when the backend %s', async (_, unreachable, starts) => {
+    const { types, answer, done } = restoredWith({
+      venue: { id: 'ven-2', name: 'Söder' } as RootState['venue'],
+      authToken: 'jwt',
+      isFirstStartApp: false,
+    });
+    await settle();
+    if (unreachable) startupStatus.set('failed', () => undefined);
+    startupStatus.set('loading');
+    answer([{ id: 'ven-1' }, { id: 'ven-2' }]);
+    await done;
+    await settle();
+    expect(roots()).toEqual(starts);
+    // today's data of the venue is asked for again with the start over
+    expect(types.filter((type) => type === 'SELECT_VENUE')).toHaveLength(unreachable ? 2 : 1);
   });
 
   test('a restored venue that is no longer active gives way to the first one, and its address goes', async () => {

@@ -2,7 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 import { Platform } from 'react-native';
 import type { Store } from 'redux';
 import { iconsLoaded } from '../assets/icons';
-import { setLanguage as setTranslationLanguage, type LanguageCode } from '../i18n';
+import { setLanguage as setTranslationLanguage } from '../i18n';
 import { startSingleScreenApp } from '../platform/navigation';
 import { deviceInfo } from '../platform/device';
 import { markOnce } from '../platform/performance';
@@ -104,7 +104,7 @@ export function startApp(store: AppStore, firstDraw?: Promise<unknown>): () => v
   if (!store.getState().language) {
     const { code, language } = languageForLocale(locale);
     store.dispatch(setLanguage(language));
-    setTranslationLanguage(language as LanguageCode);
+    setTranslationLanguage(language);
     lastLanguage = code;
   }
 
@@ -130,7 +130,7 @@ export function startApp(store: AppStore, firstDraw?: Promise<unknown>): () => v
     const state = store.getState();
     // the theme is built from copies: only a start needs one, not every action
     const theme = () => getTheme(state.venue.id);
-    if (state.language !== lastLanguage && state.language) setTranslationLanguage(state.language as LanguageCode);
+    if (state.language !== lastLanguage && state.language) setTranslationLanguage(state.language);
     if (!state.isFirstStartApp) {
       if (started) {
         if (previousToken && !state.authToken) startMainApp(theme());
@@ -236,8 +236,17 @@ export async function onRestored(
     if (venue.name) store.dispatch(setCurrentVenueData(venue));
     store.dispatch(setDeliveryAddress(deliveryAddress));
     start();
+    // the home asked the backend too while it could not answer: once it answers, start over from there
+    let unreachable = startupStatus.get() !== 'loading';
+    const stopWatching = startupStatus.subscribe(() => {
+      if (startupStatus.get() !== 'loading') unreachable = true;
+    });
     const venues = await venuesLoading;
-    if (!venues.some((candidate) => candidate.id === restoredVenue)) store.dispatch(selectVenue(venues[0].id));
+    stopWatching();
+    const known = venues.some((candidate) => candidate.id === restoredVenue);
+    if (!known) store.dispatch(selectVenue(venues[0].id));
+    else if (unreachable) store.dispatch(selectVenue(restoredVenue));
+    if (unreachable && !store.getState().isFirstStartApp) startMainApp(getTheme(store.getState().venue.id));
     return;
   }
   const venues = await venuesLoading;

@@ -12,14 +12,16 @@ export interface WrappedScreenProps {
   dispatch: Dispatch;
 }
 
-/** the bar every screen gets from the current venue's theme */
+/**
+ * the bar every screen gets from the current venue's theme; whether it shows at all is the opener's or the
+ * screen's choice, which the theme leaves as it is
+ */
 export function navBarStyle(theme: Theme): NavigatorStyle {
   return {
     navBarTextFontFamily: theme.navbar.font,
     navBarButtonFontSize: 13,
     forceTitlesDisplay: true,
     drawUnderNavBar: true,
-    navBarHidden: false,
     navBarTranslucent: true,
     navBarTitleTextCentered: true,
     navBarTextColor: theme.navbar.color,

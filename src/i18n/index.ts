@@ -7,6 +7,7 @@ export type {
   CompanyTexts,
   LanguageCode,
   LocalizedText,
+  RequestedLanguage,
   TranslationEntry,
   TranslationFunction,
   TranslationTable,

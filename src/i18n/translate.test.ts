@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, jest, test } from '@jest/globals';
 import type { ErrorSink } from '../platform/errorReporting/port';
 import { createTranslate, localize, setLanguage, translate, translationErrors, translations, validate } from './index';
 import type { LocalizedText, TranslationEntry, TranslationKey, TranslationTable } from './index';
+import { moneyTexts } from './texts/money';
 
 jest.mock('../app/editionConfig', () => ({
   __esModule: true,
@@ -143,9 +144,9 @@ describe('per-company texts', () => {
 describe('the translation table', () => {
   const entries = Object.entries(translations as Record<string, TranslationEntry>);
 
-  test('holds exactly the app keys', () => {
-    expect(new Set(Object.keys(translations))).toEqual(new Set(ALL_KEYS));
-    expect(ALL_KEYS).toHaveLength(300);
+  test('holds exactly the app keys, and the money path’s own beside them', () => {
+    expect(new Set(Object.keys(translations))).toEqual(new Set([...ALL_KEYS, ...Object.keys(moneyTexts)]));
+    expect(ALL_KEYS).toHaveLength(301);
   });
 
   test('has two texts for every key but the two English-only table-service texts', () => {
@@ -158,6 +159,7 @@ describe('the translation table', () => {
       .filter(([, entry]) => typeof entry.en === 'function' || typeof entry.se === 'function')
       .map(([key]) => key);
     expect(functions.sort()).toEqual([
+      'MONEY_NOT_ON_MENU',
       'orderstatus.ready.closed.description',
       'orderstatus.scheduled.closed.description',
     ]);
@@ -246,6 +248,7 @@ const ALL_KEYS = [
   'ERROR_INVALID_CREDENTIALS',
   'ERROR_NOT_VALID_PHONE_NUMBER',
   'ERROR_TABLE_NOT_FOUND',
+  'ERROR_TOO_MANY_ATTEMPTS',
   'ERROR_USER_ALREADY_EXISTS',
   'ERROR_USER_IS_REQUIRED',
   'FLOATING_ACTION_MENU_BAR_MESSAGE',

@@ -2,7 +2,7 @@ import EditionConfig from '../app/editionConfig';
 import type { EditionConfigRecord } from '../app/editionConfig';
 import { translationErrors } from './errorPort';
 import { translations, type TranslationKey } from './translations';
-import type { LanguageCode, LocalizedText, TranslationTable, TranslationValue } from './types';
+import type { LanguageCode, LocalizedText, RequestedLanguage, TranslationTable, TranslationValue } from './types';
 
 /**
  * Built-in texts by key of the table, so a misspelt key fails the type check. Backend texts go through
@@ -13,7 +13,7 @@ export interface Translate<Key extends string = TranslationKey> {
   /** Whether the table knows `key`; screens use it to tell a translatable backend message from prose. */
   validate(key: unknown): key is Key;
   /** Chooses the field shown from backend texts; built-in texts keep following the configured language. */
-  setLanguage(language: LanguageCode | null | undefined): void;
+  setLanguage(language: RequestedLanguage | null | undefined): void;
   /** A backend text in the current language; nothing gives the empty text. */
   localize(text: LocalizedText | null | undefined): string;
 }
@@ -87,7 +87,7 @@ export function createTranslate<Table extends TranslationTable>(
     return typeof key === 'string' && hasOwn(table, key);
   }
 
-  function setLanguage(language: LanguageCode | null | undefined): void {
+  function setLanguage(language: RequestedLanguage | null | undefined): void {
     currentLanguage = language ?? null;
   }
 

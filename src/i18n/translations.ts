@@ -2,6 +2,7 @@ import { accountTexts } from './texts/account';
 import { checkoutTexts } from './texts/checkout';
 import { commonTexts } from './texts/common';
 import { homeTexts } from './texts/home';
+import { moneyTexts } from './texts/money';
 import { orderTexts } from './texts/orders';
 import type { TranslationTable } from './types';
 
@@ -12,6 +13,7 @@ export const translations = {
   ...homeTexts,
   ...orderTexts,
   ...checkoutTexts,
+  ...moneyTexts,
 } satisfies TranslationTable;
 
 export type TranslationKey = keyof typeof translations;

@@ -2,6 +2,12 @@
 export type LanguageCode = 'en' | 'se';
 
 /**
+ * The language a device or an edition asks for: one the texts are written in, or another code (a German
+ * phone's "de"), for which the built-in texts fall back and backend texts show what they have.
+ */
+export type RequestedLanguage = LanguageCode | (string & {});
+
+/**
  * A text that comes from the backend (every field whose name ends in `Lang`): one field per language code
  * beside `id`. Queries select only some of the fields, so all of them may be missing or null.
  */

@@ -1,5 +1,5 @@
 import cloneDeep from 'lodash/cloneDeep';
-import type { CurrentVenue, ServiceTypeCode, VenueMenu } from '../store/types';
+import type { CurrentVenue, ServiceTypeCode, VenueMenu } from '../order';
 
 /** A venue's menu for one service type, with the entries of every matching menu after its own. */
 export type Menu = VenueMenu['menu'];

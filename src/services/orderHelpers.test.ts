@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, jest, test } from '@jest/globals';
 import { settings } from '../app/settings';
-import { basketLine, bundleOffer, fetchedEntry, text } from '../Components/PriceCalculator/fixtures';
+import { basketLine, bundleOffer, fetchedEntry, text } from '../testing/orderRecords';
 import type { OfferBasketLine } from '../store/types';
 import {
   getOrderSubtotal,

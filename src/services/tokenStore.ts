@@ -10,8 +10,6 @@ export const OLD_TOKEN_COPY_KEY = '@PersistStore:v1:authToken';
 
 type Listener = () => void;
 
-export type TokenStore = ReturnType<typeof createTokenStore>;
-
 /**
  * The one owner of the log-in token and its keys. The token is kept once, in protected storage under
  * "@AuthStore:v2:idToken"; plain storage never holds it.

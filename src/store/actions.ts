@@ -3,7 +3,7 @@ import type {
   BasketLine,
   CurrentVenue,
   DeviceToken,
-  LanguageCode,
+  RequestedLanguage,
   OfferBasketLine,
   OpenOrder,
   OrderOffer,
@@ -46,7 +46,7 @@ export const setSelectedPaymentMethod = (paymentMethodId: PaymentMethodId) =>
 export const setDeliveryAddress = (place: string | null | undefined) =>
   ({ type: T.SET_DELIVERY_ADDRESS, place }) as const;
 export const isFirstStartApp = (hasSeen: boolean) => ({ type: T.IS_FIRST_START_APP, hasSeen }) as const;
-export const setLanguage = (language: LanguageCode) => ({ type: T.USER_LANGUAGE, language }) as const;
+export const setLanguage = (language: RequestedLanguage) => ({ type: T.USER_LANGUAGE, language }) as const;
 
 type Creators = typeof import('./actions');
 type CreatorActions = {

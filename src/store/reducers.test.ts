@@ -172,3 +172,41 @@ describe('slice table', () => {
     expect(A.setLanguage('en').type).toBe('SELECTED_LANGUAGE');
   });
 });
+
+describe('the baskets follow the service type', () => {
+  const menus = [
+    {
+      id: 'vm-away',
+      serviceType: 'TAKE_AWAY' as const,
+      menu: { id: 'm-away', entries: [{ id: 'me-away-bun', price: 3500, item: { id: 'itm-bun' } }] },
+    },
+    {
+      id: 'vm-delivery',
+      serviceType: 'DELIVERY' as const,
+      menu: { id: 'm-delivery', entries: [{ id: 'me-delivery-bun', price: 4000, item: { id: 'itm-bun' } }] },
+    },
+  ];
+  const withBun = (state: RootState) =>
+    rootReducer(state, A.addToBasket({ ...line('b1', 'me-away-bun'), price: 3500 }));
+
+  test.each<[string, (state: RootState) => RootState]>([
+    ['a change of service type', (state) => rootReducer(state, A.setServiceType('DELIVERY'))],
+    [
+      "the venue's menus arriving after the service type was set",
+      (state) => {
+        const set = rootReducer(rootReducer(state, A.selectVenue('ven')), A.setServiceType('DELIVERY'));
+        return rootReducer(set, A.setCurrentVenueData({ id: 'ven', menus }));
+      },
+    ],
+  ])('%s moves each line to the new menu at its price', (_, change) => {
+    const start = withBun(rootReducer(initial(), A.setCurrentVenueData({ id: 'ven', menus })));
+    const { basket } = change(start);
+    expect(basket.map(({ id, price }) => [id, price])).toEqual([['me-delivery-bun', 4000]]);
+  });
+
+  test('actions that do not touch the service type or the menus leave the basket as it is', () => {
+    const start = withBun(rootReducer(initial(), A.setCurrentVenueData({ id: 'ven', menus })));
+    expect(rootReducer(start, A.setLanguage('en')).basket).toBe(start.basket);
+    expect(rootReducer(start, A.setServiceType('TAKE_AWAY')).basket).toBe(start.basket);
+  });
+});

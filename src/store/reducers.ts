@@ -1,5 +1,6 @@
 import { combineReducers } from 'redux';
 import EditionConfig from '../app/editionConfig';
+import { basketIdOf, moveBasketToServiceType, offerLineBasketIdOf } from '../order';
 import type { AppAction } from './actions';
 import * as T from './actionTypes';
 import type {
@@ -7,7 +8,7 @@ import type {
   CurrentLocation,
   CurrentVenue,
   DeviceToken,
-  LanguageCode,
+  RequestedLanguage,
   OfferBasketLine,
   OpenOrder,
   OrderOffer,
@@ -101,21 +102,6 @@ export function deliveryAddress(state: Maybe<string> = null, action: AppAction):
     default:
       return state;
   }
-}
-
-function basketIdOf(line: unknown): unknown {
-  return line !== null && typeof line === 'object' && 'basketId' in line
-    ? (line as { basketId: unknown }).basketId
-    : undefined;
-}
-
-// An offer item has no id of its own: it is named by the id of the basket line it carries.
-function offerLineBasketIdOf(line: unknown): unknown {
-  const own = basketIdOf(line);
-  if (own !== undefined) return own;
-  return line !== null && typeof line === 'object' && 'item' in line
-    ? basketIdOf((line as { item: unknown }).item)
-    : undefined;
 }
 
 // An absent id names no line: removing "every line without an id" would silently drop offer items.
@@ -214,13 +200,13 @@ export function isFirstStartApp(state = true, action: AppAction): boolean {
 }
 
 export function language(
-  state: Maybe<LanguageCode> = EditionConfig.LANGUAGE ?? null,
+  state: Maybe<RequestedLanguage> = EditionConfig.LANGUAGE ?? null,
   action: AppAction,
-): Maybe<LanguageCode> {
+): Maybe<RequestedLanguage> {
   return action.type === T.USER_LANGUAGE ? orNull(action.language) : state;
 }
 
-export const rootReducer = combineReducers({
+const slices = combineReducers({
   user,
   authToken,
   temporaryAuthToken,
@@ -241,5 +227,27 @@ export const rootReducer = combineReducers({
   language,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<typeof slices>;
+
+const sameLines = <L>(before: readonly L[], after: readonly L[]) =>
+  before.length === after.length && before.every((line, index) => line === after[index]);
+
+/**
+ * The slices, and one rule that spans them: whenever the service type changes or the venue's menus arrive,
+ * both baskets move to the menu of the service type in force (from the checkout, the floating menu, the
+ * service-type screen, start-up or the user's table), so the prices shown are the ones charged.
+ */
+export function rootReducer(state: RootState | undefined, action: AppAction): RootState {
+  const next = slices(state, action);
+  if (action.type !== T.SET_SERVICE_TYPE && action.type !== T.SET_CURRENT_VENUE_DATA) return next;
+  const moved = moveBasketToServiceType(next.basket, next.offerBasket, next.venue.menus, next.serviceType);
+  const basketSame = sameLines(next.basket, moved.basket);
+  const offerBasketSame = sameLines(next.offerBasket, moved.offerBasket);
+  if (basketSame && offerBasketSame) return next;
+  return {
+    ...next,
+    basket: basketSame ? next.basket : moved.basket,
+    offerBasket: offerBasketSame ? next.offerBasket : moved.offerBasket,
+  };
+}
 export type SliceName = keyof RootState;

@@ -20,6 +20,8 @@ export type OperationKind = `${OperationTypeNode}`;
 export interface SentOperation {
   name: string | undefined;
   variables: Record<string, unknown>;
+  /** the HTTP headers the operation asked for (the key of a money request) */
+  headers?: Record<string, string>;
 }
 
 /** A request the backend holds: the test answers it, pushes subscription messages, or fails it. */
@@ -51,7 +53,13 @@ export function fakeBackendClient(
   const link = new ApolloLink(
     (operation) =>
       new Observable<ApolloLink.Result>((observer: Subscriber<ApolloLink.Result>) => {
-        const request: SentOperation = { name: operation.operationName, variables: operation.variables };
+        const headers = (operation.getContext().headers ?? {}) as Record<string, string>;
+        // only operations that ask for headers of their own carry them, so other tests compare as before
+        const request: SentOperation = {
+          name: operation.operationName,
+          variables: operation.variables,
+          ...(Object.keys(headers).length > 0 ? { headers } : {}),
+        };
         sent.push(request);
         sentDocuments.push(print(operation.query));
         const outcome = answer(request, operation.operationType);

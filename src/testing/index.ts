@@ -9,5 +9,5 @@ export {
 } from './fakeBackendClient';
 export { menuAnswers } from './menuAnswers';
 export { renderWithWrappers, type WrapperOptions } from './renderWithWrappers';
-export { testNavigator, type TestNavigator } from './testNavigator';
+export { passPropsOf, testNavigator, type TestNavigator } from './testNavigator';
 export { venueRows } from './venueRows';

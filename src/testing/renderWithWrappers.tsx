@@ -1,10 +1,9 @@
 import type { ApolloClient } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
+import { afterEach } from '@jest/globals';
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { Provider } from 'react-redux';
 import { createStore, type Store } from 'redux';
-import { ThemeWrapper } from '../app/ThemeWrapper';
+import { AppProviders } from '../app/AppProviders';
 import { rootReducer, type RootState } from '../store/reducers';
 import { ThemeProvider, type Theme } from '../theme';
 import { fakeBackendClient } from './fakeBackendClient';
@@ -21,9 +20,18 @@ export interface WrapperOptions {
   screenInstanceId?: string;
 }
 
+const clientsInUse = new Set<ApolloClient>();
+
+// A query that polls re-arms its timer when an answer comes in after the screen has gone; stopping the client
+// ends its queries, so no timer outlives the test and keeps the test worker from exiting.
+afterEach(() => {
+  clientsInUse.forEach((client) => client.stop());
+  clientsInUse.clear();
+});
+
 /**
- * Renders `ui` inside what every registered screen gets: the store, the current venue's theme and the
- * backend client, in that order. `ui` may be a function of the test navigator the screen is given.
+ * Renders `ui` inside the providers every registered screen gets (a fixed theme, when given, inside them).
+ * `ui` may be a function of the test navigator the screen is given.
  * A `rerender` keeps the same surroundings.
  */
 export function renderWithWrappers(
@@ -32,16 +40,21 @@ export function renderWithWrappers(
 ) {
   const store = options.store ?? createStore(rootReducer);
   const client = options.client ?? fakeBackendClient().client;
+  clientsInUse.add(client);
   const navigation = testNavigator(options.screenInstanceId);
   const { theme } = options;
   function Wrappers({ children }: { children: ReactNode }) {
-    const content = <ApolloProvider client={client}>{children}</ApolloProvider>;
     return (
-      <Provider store={store}>
-        {theme ? <ThemeProvider value={theme}>{content}</ThemeProvider> : <ThemeWrapper>{content}</ThemeWrapper>}
-      </Provider>
+      <AppProviders client={client} store={store}>
+        {theme ? <ThemeProvider value={theme}>{children}</ThemeProvider> : children}
+      </AppProviders>
     );
   }
   const view = render(typeof ui === 'function' ? ui(navigation.navigator) : ui, { wrapper: Wrappers });
-  return { ...view, store, client, navigator: navigation.navigator, emit: navigation.emit };
+  /** what `ui` drew, without the providers' own root view: null when it drew nothing */
+  const drawn = () => {
+    const tree = view.toJSON();
+    return tree && !Array.isArray(tree) ? tree.children : tree;
+  };
+  return { ...view, drawn, store, client, navigator: navigation.navigator, emit: navigation.emit };
 }

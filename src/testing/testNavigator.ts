@@ -1,5 +1,11 @@
-import { jest } from '@jest/globals';
-import type { Navigator, NavigatorEvent, NavigatorEventHandler } from '../platform/navigation/types';
+import { expect, jest } from '@jest/globals';
+import type {
+  Navigator,
+  NavigatorEvent,
+  NavigatorEventHandler,
+  ScreenName,
+  ScreenPropsByName,
+} from '../platform/navigation/types';
 
 /**
  * A navigator for screen tests: every verb is a mock, and `emit` delivers a navigator event to the
@@ -30,3 +36,12 @@ export function testNavigator(screenInstanceId = 'screen-1') {
 }
 
 export type TestNavigator = ReturnType<typeof testNavigator>;
+
+/** The properties a screen or light box was opened with, after checking that it was the screen named. */
+export function passPropsOf<N extends ScreenName>(
+  params: { screen: ScreenName; passProps?: object },
+  name: N,
+): ScreenPropsByName[N] {
+  expect(params.screen).toBe(name);
+  return params.passProps as ScreenPropsByName[N];
+}

@@ -22,35 +22,24 @@ function leafPaths(value: unknown, prefix = ''): string[] {
   return Object.entries(value).flatMap(([key, inner]) => leafPaths(inner, prefix ? `${prefix}.${key}` : key));
 }
 
+/** the value at a leaf path, or undefined where a table leaves it out */
+function valueAt(record: unknown, leaf: string): unknown {
+  return leaf.split('.').reduce<unknown>((value, key) => (value as Record<string, unknown> | undefined)?.[key], record);
+}
+
 afterEach(() => useEdition('tamsel'));
 
 describe('getTheme', () => {
-  test('a tamsel venue without its own theme gets common plus tamsel', () => {
-    for (const venueId of [undefined, null, 'some-other-venue']) {
-      const theme = getTheme(venueId);
-      expect(theme.base).toEqual({ color: '#999a9d', background: '#02104a', linkColor: '#db4691' });
-      expect(theme.navbar).toMatchObject({ background: '#000', color: '#3c7a86', buttons: '#3c7a86' });
-      expect(theme.category.height).toBe('80px');
-      expect(theme.order.SCHEDULED).toMatchObject({ background: '#00283c', title: { color: '#db4691' } });
-      // left to the common theme
-      expect(theme.statusBar).toBe(themes.common.statusBar);
-      expect(theme.order.SCHEDULED.subtitle.lineHeight).toBe(themes.common.order.SCHEDULED.subtitle.lineHeight);
+  // Each value of a theme is the more particular table's, where it has one, and else the common theme's.
+  test.each<[string, string | undefined, () => unknown]>([
+    ['a tamsel venue without its own theme', undefined, () => themes.tamsel],
+    ['an unknown tamsel venue', 'some-other-venue', () => themes.tamsel],
+    ['the venue with its own theme, none of the edition theme', THEMED_VENUE_ID, () => themes.venues[THEMED_VENUE_ID]],
+  ])('%s gets common with the particular table over it', (_, venueId, particular) => {
+    const theme = getTheme(venueId);
+    for (const leaf of leafPaths(themes.common)) {
+      expect([leaf, valueAt(theme, leaf)]).toEqual([leaf, valueAt(particular(), leaf) ?? valueAt(themes.common, leaf)]);
     }
-  });
-
-  test('the venue with its own theme gets common plus that theme and none of the edition theme', () => {
-    const theme = getTheme(THEMED_VENUE_ID);
-    expect(theme.statusBar).toBe('dark');
-    expect(theme.base).toEqual({ color: '#00283c', background: '#fff155', linkColor: '#f46096' });
-    expect(theme.category.height).toBe('60px');
-    expect(theme.order.READY).toMatchObject({ background: '#f46096', subtitle: { color: '#00283c' } });
-    expect(theme.order.DELIVERING).toMatchObject({ background: '#00283c', subtitle: { color: '#fff155' } });
-    // the areas the venue theme leaves out come from common, not from tamsel
-    expect(theme.details).toEqual(themes.common.details);
-    expect(theme.checkout).toEqual(themes.common.checkout);
-    expect(theme.homepage.header).toEqual(themes.common.homepage.header);
-    expect(theme.offers.popup).toEqual(themes.common.offers.popup);
-    expect(theme.sidebar.icon).toEqual(themes.common.sidebar.icon);
   });
 
   test.each(['nonexistent', 'venues', 'common', ''])('the edition key %p gives the common theme alone', (edition) => {

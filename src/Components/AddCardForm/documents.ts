@@ -5,7 +5,8 @@ export interface CreateCreditCardData {
 }
 
 export interface CreateCreditCardVariables {
-  userId: string;
+  /** null when the screen has no user: the backend then refuses the card rather than guessing whose it is */
+  userId: string | null;
   provider: string;
   digits: string;
   token: string;

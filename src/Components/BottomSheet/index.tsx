@@ -31,6 +31,8 @@ export const CLOSING_DRAG = 130;
 export const CLOSE_DELAY_MS = 300;
 const OPEN_MS = 250;
 const useNativeDriver = Platform.OS !== 'web';
+/** the width of the column a wide browser window draws the app in */
+const PHONE_COLUMN_WIDTH = 480;
 
 export const closesAfterDrag = (travel: number): boolean => travel > CLOSING_DRAG;
 
@@ -82,7 +84,11 @@ export function BottomSheet({ height = 250, onClose, children }: BottomSheetProp
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={panResponder.close}>
-      <View style={StyleSheet.absoluteFill} testID="bottom-sheet" {...panResponder.responder.panHandlers}>
+      <View
+        style={[StyleSheet.absoluteFill, styles.column]}
+        testID="bottom-sheet"
+        {...panResponder.responder.panHandlers}
+      >
         <Animated.View
           pointerEvents="none"
           style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]}
@@ -116,6 +122,8 @@ const styles = StyleSheet.create({
   container: { flex: 1, justifyContent: 'flex-end' },
   closeLink: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
   closeText: { fontSize: 20, textAlign: 'right' },
+  // a browser's modal covers the whole window: the sheet keeps to the app's phone-width column in its middle
+  column: Platform.OS === 'web' ? { maxWidth: PHONE_COLUMN_WIDTH, marginHorizontal: 'auto' } : {},
   panel: {
     width: '100%',
     backgroundColor: '#fff',

@@ -30,6 +30,7 @@ export function FloatingActionMenu({ navigator, hideGoToMenu }: FloatingActionMe
   const orderOffer = useSelector((state: RootState) => state.orderOffer);
   const serviceType = useSelector((state: RootState) => state.serviceType);
   const selectedPaymentMethod = useSelector((state: RootState) => state.selectedPaymentMethod);
+  const deliveryAddressId = useSelector((state: RootState) => state.deliveryAddress);
   const dispatch = useDispatch();
 
   // A new payment method may be a card added just now: the views that list cards read them from the cache.
@@ -60,7 +61,8 @@ export function FloatingActionMenu({ navigator, hideGoToMenu }: FloatingActionMe
   };
 
   return (
-    <PriceCalculator>
+    // the delivery zone of the chosen address prices the delivery, as in the checkout the bar leads to
+    <PriceCalculator deliveryAddressId={deliveryAddressId}>
       {({ total, loading }) => {
         const face = chooseFace({
           user,

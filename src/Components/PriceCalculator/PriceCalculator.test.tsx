@@ -8,7 +8,7 @@ import { rootReducer } from '../../store/reducers';
 import { fakeBackendClient, renderWithWrappers } from '../../testing';
 import type { PriceSummary } from './compute';
 import type { EntriesData } from './documents';
-import { basketLine, bundleOffer, fetchedEntry, venue } from './fixtures';
+import { basketLine, bundleOffer, fetchedEntry, venue } from '../../testing/orderRecords';
 import { PriceCalculator } from './PriceCalculator';
 
 type Json = Record<string, unknown>;

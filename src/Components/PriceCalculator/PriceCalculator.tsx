@@ -28,7 +28,7 @@ export function PriceCalculator({ deliveryAddressId, children }: PriceCalculator
   const [loading, setLoading] = useState(false);
   const latestFetch = useRef(0);
   const mounted = useRef(false);
-  const seenLengths = useRef<{ basket: number; offerBasket: number } | null>(null);
+  const fetchedIds = useRef<Set<string> | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -37,13 +37,14 @@ export function PriceCalculator({ deliveryAddressId, children }: PriceCalculator
     };
   }, []);
 
-  // Entries are fetched on mount and whenever a basket grows; a removal is priced from the data at hand.
+  // Entries are fetched on mount and whenever the baskets name an entry not fetched yet: a line added, or
+  // every line moved to another service type's menu. A removal is priced from the data at hand.
   useEffect(() => {
-    const seen = seenLengths.current;
-    seenLengths.current = { basket: basket.length, offerBasket: offerBasket.length };
-    if (seen && basket.length <= seen.basket && offerBasket.length <= seen.offerBasket) return;
-
     const entryIds = buildEntryIds(basket, offerBasket, currentVenueMenu.getMenu(serviceType));
+    const fetched = fetchedIds.current;
+    if (fetched && entryIds.every((id) => fetched.has(id))) return;
+    fetchedIds.current = new Set(entryIds);
+
     const fetchId = ++latestFetch.current;
     // overlapping fetches answer in any order: only the one started last may change what is shown
     const isCurrent = () => mounted.current && fetchId === latestFetch.current;

@@ -10,7 +10,7 @@ import {
   type PriceInput,
   type UserPriceSummary,
 } from './compute';
-import { basketLine, bundleOffer, fetchedEntry, venue } from './fixtures';
+import { basketLine, bundleOffer, fetchedEntry, venue } from '../../testing/orderRecords';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,33 +1,31 @@
 import type { Menu } from '../../services/currentVenueMenu';
 import {
+  getDiscountedPrice,
   getOrderSum,
   indexFirstBy,
   isBundleLine,
   isOfferItemLine,
   isStagedLine,
-  mapOrderBasketToItems,
+  offerIdOf,
+  withoutDeliveryVat,
+  withoutItemsVat,
+  type BasketLine,
+  type CurrentVenue,
   type FetchedEntry,
   type FetchedOffer,
   type FetchedVariation,
+  type MenuEntryRecord,
+  type OfferBasketLine,
+  type OrderOffer,
   type PricedItems,
-} from '../../services/orderHelpers';
-import { getDiscountedPrice } from '../../services/priceHelpers';
-import type {
-  BasketLine,
-  CurrentVenue,
-  MenuEntryRecord,
-  OfferBasketLine,
-  OrderOffer,
-  ServiceTypeCode,
-  User,
-} from '../../store/types';
+  type ServiceTypeCode,
+} from '../../order';
+import { mapOrderBasketToItems } from '../../services/orderHelpers';
+import type { User } from '../../store/types';
 import type { FetchedLocation } from './documents';
 
 /** What a delivery costs when no stored address with a rated postal code is known. */
 export const DEFAULT_DELIVERY_COST = 6900;
-
-const ITEMS_VAT = 1.12;
-const DELIVERY_VAT = 1.25;
 
 export interface GuestPriceSummary {
   total: null;
@@ -82,7 +80,7 @@ export function buildOfferIds(
   offerBasket: readonly OfferBasketLine[],
 ): string[] {
   const ids = orderOffer ? [orderOffer.id] : [];
-  for (const line of offerBasket) ids.push(typeof line === 'string' ? line : line.offerId);
+  for (const line of offerBasket) ids.push(offerIdOf(line));
   return ids;
 }
 
@@ -131,7 +129,7 @@ export function calculatePrice(input: PriceInput): PriceSummary {
 
   const sum = getOrderSum(items, null);
   let total = sum;
-  let subtotal = sum / ITEMS_VAT;
+  let subtotal = withoutItemsVat(sum);
   let deliveryCost = 0;
   let addOn = 0;
 
@@ -139,7 +137,7 @@ export function calculatePrice(input: PriceInput): PriceSummary {
     deliveryCost = getDeliveryCost(input.location, venue);
     addOn = venue.minimumDeliveryFee == null ? 0 : Math.max(venue.minimumDeliveryFee - sum, 0);
     total = sum + deliveryCost + addOn;
-    subtotal = subtotal + deliveryCost / DELIVERY_VAT + addOn / ITEMS_VAT;
+    subtotal = subtotal + withoutDeliveryVat(deliveryCost) + withoutItemsVat(addOn);
   }
 
   // The discount is computed from the stored offer (what the guest activated) and only on the items;
@@ -153,7 +151,7 @@ export function calculatePrice(input: PriceInput): PriceSummary {
 
   return {
     total: total - discount,
-    subtotal: subtotal - discount / ITEMS_VAT,
+    subtotal: subtotal - withoutItemsVat(discount),
     discount,
     deliveryCost,
     addOn,

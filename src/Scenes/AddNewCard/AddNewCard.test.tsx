@@ -35,10 +35,10 @@ describe('the field checks', () => {
   });
 });
 
-async function setup() {
+async function setup(user: { __typename: 'User'; id: string } | null = { __typename: 'User', id: 'usr-demo' }) {
   const created: Record<string, unknown>[] = [];
   const { client } = fakeBackendClient(({ variables }, kind) => {
-    if (kind !== 'mutation') return { data: { user: { __typename: 'User', id: 'usr-demo' } } };
+    if (kind !== 'mutation') return { data: { user } };
     created.push(variables);
     return { data: { creditCard: { __typename: 'CreditCard', id: 'card-new' } } };
   });
@@ -94,6 +94,13 @@ describe('adding a card', () => {
     expect(store.getState().selectedPaymentMethod).toBe('card-new');
     expect(navigator.pop).toHaveBeenCalledTimes(1);
     expect(showAlert).toHaveBeenCalledWith('Ditt kort har lagts till');
+  });
+
+  test('without a user the card goes with no user id, not an empty one', async () => {
+    const { created } = await setup(null);
+    fillIn('09');
+    await submit();
+    expect(created).toEqual([{ userId: null, provider: 'Visa', digits: '1111', token: 'tok-1' }]);
   });
 
   test('typing keeps digits only', async () => {

@@ -64,7 +64,7 @@ export function AddNewCard({ navigator }: AddNewCardProps) {
         cvv,
       });
       const result = await createCreditCard({
-        variables: { userId: data?.user?.id ?? '', provider, digits: cardNumber[3], token },
+        variables: { userId: data?.user?.id ?? null, provider, digits: cardNumber[3], token },
       });
       const cardId = result.data?.creditCard?.id;
       if (!cardId) throw new Error('The card was not stored');

@@ -1,4 +1,4 @@
-import { Pressable, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ThemedText } from '../../Components/ThemedText';
 import { translate } from '../../i18n';
@@ -35,8 +35,11 @@ export function CardList({ cards, onSelect, onAddCard, addCardTestID, textStyle 
           accessibilityLabel={`${card.provider ?? ''} - ${card.digits ?? ''}`}
           testID={`payment-method-${card.id}`}
         >
-          <ThemedText style={textStyle}>
-            <ThemedText bold>{card.provider ?? ''}</ThemedText>
+          {/* a nested text takes the theme's colour of its own: the card's name is given the row's ink too */}
+          <ThemedText style={[styles.ink, textStyle]}>
+            <ThemedText bold style={[styles.ink, textStyle]}>
+              {card.provider ?? ''}
+            </ThemedText>
             {` - ${card.digits ?? ''}`}
           </ThemedText>
         </SelectableRow>
@@ -52,3 +55,8 @@ export function CardList({ cards, onSelect, onAddCard, addCardTestID, textStyle 
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  // readable on the pay screens' white and near-white pages whatever the venue's text colour
+  ink: { color: '#222' },
+});

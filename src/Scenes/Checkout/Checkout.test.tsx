@@ -4,7 +4,7 @@ import { createStore } from 'redux';
 
 jest.mock('../../services/analytics', () => ({ analytics: { event: jest.fn(), pageview: jest.fn() } }));
 
-import { basketLine, bundleOffer, fetchedEntry, text, venue } from '../../Components/PriceCalculator/fixtures';
+import { basketLine, bundleOffer, fetchedEntry, text, venue } from '../../testing/orderRecords';
 import { analytics } from '../../services/analytics';
 import { currentVenueMenu } from '../../services/currentVenueMenu';
 import * as A from '../../store/actions';
@@ -175,4 +175,41 @@ describe('Checkout', () => {
       expect(navigator.push).toHaveBeenCalledWith(pay);
     },
   );
+});
+
+describe('a change of service type', () => {
+  test('moves the lines to the new menu; a line it does not sell is marked, not counted, and left out before Pay', async () => {
+    const store = createStore(rootReducer);
+    currentVenueMenu.subscribe(store);
+    // the delivery menu sells the latte at 40 kr, and no bun
+    const deliveryMenu = {
+      id: 'menu-delivery',
+      serviceType: 'DELIVERY' as const,
+      menu: { id: 'md', currency: 'SEK', entries: [{ id: 'e-d-latte', price: 4000, item: { id: 'i-latte' } }] },
+    };
+    store.dispatch(A.setCurrentVenueData({ ...venue, menus: [...(venue.menus ?? []), deliveryMenu] }));
+    store.dispatch(A.setDeliveryAddress('loc-home'));
+    store.dispatch(A.setUser({ id: 'usr-demo' }));
+    store.dispatch(A.setServiceType('TAKE_AWAY'));
+    store.dispatch(A.addToBasket(basketLine('latte', 3500)));
+    store.dispatch(A.addToBasket(basketLine('bun', 1500)));
+    const menu = menuAnswers([...entries, fetchedEntry('d-latte', 4000)], []);
+    const { client } = fakeBackendClient((operation) => ({ data: menu(operation) ?? { Location: null } }));
+    const { navigator } = renderWithWrappers((navigator) => <Checkout navigator={navigator} />, {
+      store,
+      client,
+      screenInstanceId: 'checkout',
+    });
+    fireEvent.press(await screen.findByTestId('checkout-service-type-DELIVERY'));
+
+    expect(await screen.findByText('Finns inte för Utkörning: tas bort innan du betalar')).toBeTruthy();
+    expect(within(row('d-latte')).getByText('40.00 kr')).toBeTruthy();
+    expect(store.getState().basket.map(({ id, price, unavailable }) => [id, price, unavailable])).toEqual([
+      ['e-d-latte', 4000, undefined],
+      ['e-bun', 1500, true],
+    ]);
+    fireEvent.press(screen.getByTestId('checkout-continue'));
+    expect(store.getState().basket.map((line) => line.id)).toEqual(['e-d-latte']);
+    expect(navigator.push).toHaveBeenCalledWith(expect.objectContaining({ screen: 'CheckoutPay' }));
+  });
 });

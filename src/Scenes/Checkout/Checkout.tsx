@@ -7,14 +7,15 @@ import { analytics } from '../../services/analytics';
 import { clearBasket, removeFromBasket, removeFromOfferBasket, setServiceType } from '../../store/actions';
 import type { RootState } from '../../store/reducers';
 import type { ServiceTypeCode } from '../../store/types';
+import { isUnavailable, offerLineBasketIdOf } from '../../order';
 import { removesLastLine, type LineRemoval } from './checkoutModel';
 import { CheckoutView } from './CheckoutView';
+import { CHECKOUT_ADDRESS_LIGHT_BOX } from './openedScreens';
 
 export interface CheckoutProps {
   navigator: Navigator;
 }
 
-export const CHECKOUT_ADDRESS_LIGHT_BOX = 'CheckoutAddress';
 export const CHECKOUT_PAY = 'CheckoutPay';
 
 /** The basket confirmation of a take-away or delivery order, on the way to paying for it. */
@@ -43,6 +44,11 @@ export function Checkout({ navigator }: CheckoutProps) {
   const pushPay = () => navigator.push({ screen: CHECKOUT_PAY, title: translate('PAY') });
 
   const handleContinue = () => {
+    // lines the menu of this service type does not sell are left out before Pay can be pressed
+    basket.filter(isUnavailable).forEach((line) => dispatch(removeFromBasket(line.basketId)));
+    offerBasket
+      .filter(isUnavailable)
+      .forEach((line) => dispatch(removeFromOfferBasket(offerLineBasketIdOf(line) as string | number | undefined)));
     if (serviceType === 'DELIVERY' && !deliveryAddressId) {
       navigator.showLightBox({
         screen: CHECKOUT_ADDRESS_LIGHT_BOX,
@@ -56,13 +62,25 @@ export function Checkout({ navigator }: CheckoutProps) {
 
   const handleChangeServiceType = (code: ServiceTypeCode) => dispatch(setServiceType(code));
 
-  const handleRemove = (removal: LineRemoval) => {
-    const last = removesLastLine(removal, { basket: basket.length, offerBasket: offerBasket.length });
-    if (removal.from === 'basket') removal.basketIds.forEach((basketId) => dispatch(removeFromBasket(basketId)));
-    else dispatch(removeFromOfferBasket(removal.basketId));
-    // the service type and the order offer stay as they are
+  const counts = () => ({ basket: basket.length, offerBasket: offerBasket.length });
+
+  // the service type and the order offer stay as they are when the last line goes
+  const handleRemoveFromBasket = (basketIds: string[]) => {
+    const last = removesLastLine({ from: 'basket', basketIds }, counts());
+    basketIds.forEach((basketId) => dispatch(removeFromBasket(basketId)));
     if (last) navigator.popToRoot();
   };
+
+  const handleRemoveFromOfferBasket = (basketId: string | number | undefined) => {
+    const last = removesLastLine({ from: 'offerBasket', basketId }, counts());
+    dispatch(removeFromOfferBasket(basketId));
+    if (last) navigator.popToRoot();
+  };
+
+  const handleRemove = (removal: LineRemoval) =>
+    removal.from === 'basket'
+      ? handleRemoveFromBasket(removal.basketIds)
+      : handleRemoveFromOfferBasket(removal.basketId);
 
   return (
     <PriceCalculator deliveryAddressId={deliveryAddressId}>

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Divider } from '../../Components/Divider';
 import { FadeView } from '../../Components/FadeView';
@@ -13,6 +13,8 @@ import { BasketLineRow } from './BasketLineRow';
 import { checkoutFigures, otherServiceTypes, type LineRemoval } from './checkoutModel';
 import { ItemRow, ItemSubtitle, ItemTitle, Price, RowLeft, RowRight } from './rowStyles';
 import { SummaryRows } from './SummaryRows';
+
+const checkedBox: ImageSourcePropType = require('../../assets/images/bw-checkbox.png');
 
 export interface CheckoutViewProps {
   summary: PriceSummary;
@@ -83,7 +85,7 @@ export function CheckoutView({ summary, user, onRemove, onChangeServiceType, onC
 
       <View style={styles.serviceType} testID="checkout-service-type">
         <View style={styles.checkBadge}>
-          <Icon name="check" size={14} color="#fff" />
+          <Image source={checkedBox} style={styles.checkImage} accessibilityIgnoresInvertColors testID="checked-box" />
         </View>
         <View style={styles.serviceTypeText}>
           <ThemedText secondary bold style={styles.serviceTypeName}>
@@ -157,6 +159,7 @@ const styles = StyleSheet.create({
     marginRight: 12,
     marginTop: 4,
   },
+  checkImage: { width: 24, height: 24 },
   serviceTypeText: { flex: 1 },
   serviceTypeName: { fontSize: 24, color: '#000' },
   serviceTypeSubtitle: { fontSize: 13, color: '#2e2e2e', marginTop: 2 },

@@ -9,6 +9,8 @@ export interface InFlightOverlayProps {
   error: string | null;
   busyText: string;
   onConfirmError: () => void;
+  /** the label of the button under the error; "Ok" unless the button does more than close it */
+  confirmLabel?: string;
   testID: string;
   errorTestID: string;
   /** a screen's own placing and "Ok" look in place of the default centred one */
@@ -36,12 +38,12 @@ export function InFlightOverlay(props: InFlightOverlayProps) {
           </ThemedText>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Ok"
+            accessibilityLabel={props.confirmLabel ?? 'Ok'}
             onPress={props.onConfirmError}
             style={props.okButtonStyle ?? styles.okButton}
           >
             <ThemedText bold style={props.okTextStyle ?? styles.text}>
-              Ok
+              {props.confirmLabel ?? 'Ok'}
             </ThemedText>
           </Pressable>
         </>

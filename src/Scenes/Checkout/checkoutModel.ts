@@ -16,6 +16,13 @@ export interface CheckoutLine {
   discountTitle?: string;
   discountPrice?: string;
   removal: LineRemoval;
+  /** the menu of the current service type does not sell it: shown, not counted, left out before Pay */
+  unavailable?: boolean;
+}
+
+/** What a line the current menu does not sell says instead of its description. */
+export function unavailableText(serviceType: ServiceTypeCode | null | undefined): string {
+  return translate('MONEY_NOT_ON_MENU', undefined, serviceType ? translate(serviceType) : '');
 }
 
 /** The discount, total and VAT under a basket, as texts. */
@@ -47,23 +54,41 @@ export function checkoutFigures(
   const items = priced?.items ?? EMPTY;
   const total = priced?.total ?? 0;
 
-  const offerLines = items.offers.map((offer, index): CheckoutLine => ({
-    key: `offer-${String(offer.basketId)}-${String(index)}`,
-    title: offer.title,
-    price: format(offer.price ?? 0),
-    discountTitle: translate('TEXT_DISCOUNT'),
-    discountPrice: format(offer.discount ?? 0),
-    removal: { from: 'offerBasket', basketId: offer.basketId },
-  }));
+  const notSold = unavailableText(serviceType);
+  const offerLines = items.offers.map((offer, index): CheckoutLine => {
+    const line: CheckoutLine = {
+      key: `offer-${String(offer.basketId)}-${String(index)}`,
+      title: offer.title,
+      price: format(offer.price ?? 0),
+      discountTitle: translate('TEXT_DISCOUNT'),
+      discountPrice: format(offer.discount ?? 0),
+      removal: { from: 'offerBasket', basketId: offer.basketId },
+    };
+    return offer.unavailable
+      ? {
+          ...line,
+          subtitle: notSold,
+          price: '–',
+          discountTitle: undefined,
+          discountPrice: undefined,
+          unavailable: true,
+        }
+      : line;
+  });
   const entryLines = items.entries.map((entry, index): CheckoutLine => {
     const name = localize(entry.item?.titleLang);
     const variationNames = entry.variations.map((variation) => variation.name ?? '').join(', ');
     return {
       key: `entry-${entry.basketIds.join('-')}-${String(index)}`,
       title: entry.size ? `${name} - ${entry.size.name ?? ''}` : name,
-      subtitle: entry.variations.length > 0 ? variationNames : localize(entry.item?.descriptionLang),
-      price: format(entry.count * entry.price, true),
+      subtitle: entry.unavailable
+        ? notSold
+        : entry.variations.length > 0
+          ? variationNames
+          : localize(entry.item?.descriptionLang),
+      price: entry.unavailable ? '–' : format(entry.count * entry.price, true),
       removal: { from: 'basket', basketIds: entry.basketIds },
+      ...(entry.unavailable ? { unavailable: true } : {}),
     };
   });
 

@@ -4,7 +4,7 @@ import { createStore } from 'redux';
 
 jest.mock('../../services/analytics', () => ({ analytics: { event: jest.fn(), pageview: jest.fn() } }));
 
-import { basketLine, fetchedEntry, venue } from '../../Components/PriceCalculator/fixtures';
+import { basketLine, fetchedEntry, venue } from '../../testing/orderRecords';
 import * as A from '../../store/actions';
 import { rootReducer } from '../../store/reducers';
 import { fakeBackendClient, menuAnswers, renderWithWrappers } from '../../testing';

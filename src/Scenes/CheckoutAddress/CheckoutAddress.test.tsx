@@ -7,7 +7,7 @@ jest.mock('../../platform/placeAutocomplete', () => ({
 }));
 jest.mock('../../services/checkoutOrderHelpers', () => ({ checkoutOrderHelpers: { reverseGeocode: jest.fn() } }));
 
-import { venue } from '../../Components/PriceCalculator/fixtures';
+import { venue } from '../../testing/orderRecords';
 import { placeAutocomplete } from '../../platform/placeAutocomplete';
 import { checkoutOrderHelpers } from '../../services/checkoutOrderHelpers';
 import * as A from '../../store/actions';
@@ -35,7 +35,7 @@ const reverseGeocode = jest.mocked(checkoutOrderHelpers.reverseGeocode);
 const lookUp = jest.mocked(placeAutocomplete.lookUpPlaceByID);
 const suggest = jest.mocked(placeAutocomplete.getAutocompletePredictions);
 
-function backend({ locations = [] as StoredLocation[], createFails = false } = {}) {
+function backend({ locations = [] as StoredLocation[], createFails = false, ratesFail = false } = {}) {
   // the places the backend has stored, which a refused request leaves as they were
   const created: Json[] = [];
   const { client } = fakeBackendClient(({ name, variables }, kind): FakeAnswer => {
@@ -48,6 +48,7 @@ function backend({ locations = [] as StoredLocation[], createFails = false } = {
         },
       };
     }
+    if (name === 'getDeliveryVenueInfo' && ratesFail) return { fail: 'the rates could not be loaded' };
     if (name === 'getDeliveryVenueInfo')
       return {
         data: {
@@ -175,9 +176,9 @@ describe('continue', () => {
 });
 
 describe('a picked suggestion', () => {
-  async function pickSuggestion() {
+  async function pickSuggestion(options: Parameters<typeof backend>[0] = {}) {
     suggest.mockResolvedValue([{ placeID: 'pl-gotgatan-36', primaryText: 'Götgatan 36', secondaryText: 'Stockholm' }]);
-    const result = setup();
+    const result = setup(options);
     await screen.findByText('Fredsgatan 12');
     fireEvent.changeText(screen.getByTestId('checkout-address-field'), 'Götg');
     fireEvent.press(await screen.findByText('Götgatan 36', {}, { timeout: 2000 }));
@@ -222,6 +223,23 @@ describe('a picked suggestion', () => {
     expect(screen.queryByRole('button', { name: 'FORTSÄTT' })).toBeNull();
   });
 
+  test("when the venue's rates cannot be loaded, the light box says so rather than refusing the place", async () => {
+    lookUp.mockResolvedValue({
+      name: 'Götgatan 36',
+      addressComponents: { postal_code: '116 22', postal_town: 'Stockholm' },
+      latitude: 59.315,
+      longitude: 18.0727,
+    });
+    reverseGeocode.mockResolvedValueOnce({ results: NEARBY }).mockResolvedValueOnce({ results: [GOTGATAN] });
+    const { store, onSubmit } = await pickSuggestion({ ratesFail: true });
+    expect(await screen.findByText('Ett oväntat fel inträffade. Försök gärna igen.')).toBeTruthy();
+    expect(screen.queryByText('Vi kan tyvärr inte leverera hit')).toBeNull();
+    expect(screen.queryByTestId('checkout-address-loading')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'FORTSÄTT' })).toBeNull();
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(store.getState().deliveryAddress).toBe('loc-before');
+  });
+
   test('outside the zone: the refusal, and no continue', async () => {
     lookUp.mockResolvedValue({ name: 'Götgatan 14', addressComponents: {}, latitude: 59.318, longitude: 18.07 });
     reverseGeocode
@@ -231,4 +249,54 @@ describe('a picked suggestion', () => {
     expect(await screen.findByText('Vi kan tyvärr inte leverera hit')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'FORTSÄTT' })).toBeNull();
   });
+});
+
+test('"X" while a picked place is being stored, with no position known, never submits it', async () => {
+  suggest.mockResolvedValue([{ placeID: 'pl-gotgatan-36', primaryText: 'Götgatan 36', secondaryText: 'Stockholm' }]);
+  lookUp.mockResolvedValue({
+    name: 'Götgatan 36',
+    addressComponents: { postal_code: '116 22', postal_town: 'Stockholm' },
+    latitude: 59.315,
+    longitude: 18.0727,
+  });
+  reverseGeocode.mockResolvedValue({ results: [GOTGATAN] });
+  const store = createStore(rootReducer);
+  store.dispatch(A.setCurrentVenueData(venue));
+  store.dispatch(A.setUser({ id: 'usr-demo' }));
+  store.dispatch(A.setCurrentLocation(null, null, 'denied'));
+  const backend = fakeBackendClient(({ name }, kind): FakeAnswer => {
+    if (kind === 'mutation') return 'hold';
+    if (name === 'getDeliveryVenueInfo')
+      return {
+        data: {
+          venue: {
+            __typename: 'Venue',
+            id: 'venue',
+            deliveryRates: [{ __typename: 'DeliveryRate', id: 'r', zip: '11622' }],
+          },
+        },
+      };
+    return { data: { user: { __typename: 'User', id: 'usr-demo', locations: [] } } };
+  });
+  const onSubmit = jest.fn();
+  const { navigator } = renderWithWrappers(
+    (navigator) => <CheckoutAddress navigator={navigator} onSubmit={onSubmit} />,
+    { store, client: backend.client, screenInstanceId: 'address' },
+  );
+  fireEvent.changeText(screen.getByTestId('checkout-address-field'), 'Götg');
+  fireEvent.press(await screen.findByText('Götgatan 36', {}, { timeout: 2000 }));
+  fireEvent.press(await screen.findByRole('button', { name: 'FORTSÄTT' }));
+  await act(async () => {
+    await Promise.resolve();
+  });
+  expect(backend.held).toHaveLength(1);
+  fireEvent.press(screen.getByRole('button', { name: 'Stäng' }));
+  await act(async () =>
+    backend.held[0].respond({
+      createLocation: { __typename: 'Location', id: 'loc-late', lat: 59.3, long: 18.0, zip: '11622' },
+    }),
+  );
+  expect(onSubmit).not.toHaveBeenCalled();
+  expect(store.getState().deliveryAddress).toBeNull();
+  expect(navigator.dismissLightBox).toHaveBeenCalledTimes(1);
 });

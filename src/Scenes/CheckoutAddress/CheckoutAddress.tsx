@@ -62,8 +62,13 @@ export function CheckoutAddress({ navigator, onSubmit }: CheckoutAddressProps) {
 
   useEffect(() => {
     mounted.current = true;
+    // the light box may close with a place still being stored: whether or not a position is known, what
+    // comes back after that submits nothing
+    const leave = () => {
+      mounted.current = false;
+    };
     const { latitude, longitude } = currentLocation;
-    if (latitude == null || longitude == null) return undefined;
+    if (latitude == null || longitude == null) return leave;
     checkoutOrderHelpers.reverseGeocode(latitude, longitude).then(
       (answer) => {
         const places = placesFromGeocode(answer);
@@ -71,9 +76,7 @@ export function CheckoutAddress({ navigator, onSubmit }: CheckoutAddressProps) {
       },
       (error: unknown) => console.error('Finding addresses near the position failed', error),
     );
-    return () => {
-      mounted.current = false;
-    };
+    return leave;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the position when the light box opens
   }, []);
 
@@ -161,7 +164,11 @@ export function CheckoutAddress({ navigator, onSubmit }: CheckoutAddressProps) {
     finish();
   };
 
-  const handleClose = () => navigator.dismissLightBox();
+  // "X" never submits, also when a place being stored comes back afterwards
+  const handleClose = () => {
+    mounted.current = false;
+    navigator.dismissLightBox();
+  };
 
   const stored = storedPlaces(data?.user?.locations);
   const showMap = selectedPlace !== null && search !== '' && !inputHasFocus;

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, jest, test } from '@jest/globals';
+import { CombinedGraphQLErrors } from '@apollo/client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -6,8 +7,16 @@ jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 import { showAlert } from '../../platform/alert';
 import { fakeBackendClient, renderWithWrappers } from '../../testing';
 import { CoffeeBank } from './CoffeeBank';
+import { moneyFlight } from '../../services/moneyFlight';
 
 type Answer = { success: boolean; message: string | null } | Error;
+
+const user = (creditCards: unknown[], amount = 0) => ({
+  __typename: 'User',
+  id: 'usr-demo',
+  creditCards,
+  creditBank: { __typename: 'CreditBank', id: 'cb', amount },
+});
 
 const cards = [
   { __typename: 'CreditCard', id: 'card-first', provider: 'Visa', digits: '4242' },
@@ -24,19 +33,24 @@ function setup(answers: Answer[] = [], creditCards = cards) {
     screenInstanceId: 'coffee-bank',
   });
   const charges = () => backend.sentAs('credits').map((charge) => charge.variables);
-  const answerAll = () =>
-    act(async () =>
+  const answerAll = async () => {
+    // the balance is read before a charge goes out
+    await waitFor(() => expect(backend.held.length).toBeGreaterThan(0));
+    await act(async () =>
       backend.held.splice(0).forEach((charge) => {
         const answer = answers.shift() ?? { success: true, message: null };
         if (answer instanceof Error) charge.error(answer);
         else charge.respond({ purchaseCredits: { __typename: 'SuccessPayload', ...answer } });
       }),
     );
+  };
   return { charges, navigator, answerAll };
 }
 
 beforeEach(() => {
   jest.mocked(showAlert).mockClear();
+  // the money guard is the app's: each test starts with nothing on its way
+  moneyFlight.reset();
 });
 
 describe('the credit top-up', () => {
@@ -60,7 +74,11 @@ describe('the credit top-up', () => {
 
   test.each([
     ['a refusal', { success: false, message: 'Card 4242 declined by issuer' }, 'Betalning misslyckades'],
-    ['a failed request', new Error('Network down'), 'Ett oväntat fel inträffade. Försök gärna igen.'],
+    [
+      'an error answer',
+      new CombinedGraphQLErrors({ errors: [{ message: 'Internal' }] }),
+      'Ett oväntat fel inträffade. Försök gärna igen.',
+    ],
   ])("%s shows its alert without the server's words and lets the guest try again", async (_, answer, title) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { charges, navigator, answerAll } = setup([answer]);
@@ -80,5 +98,62 @@ describe('the credit top-up', () => {
     fireEvent.press(await screen.findByRole('button', { name: '100kr' }));
     expect(showAlert).toHaveBeenCalledWith('Error', 'You need to add a credit card');
     expect(charges()).toEqual([]);
+  });
+});
+
+describe('beyond the straight road', () => {
+  test('cards that could not be loaded show the error overlay, and its retry loads them', async () => {
+    let down = true;
+    const backend = fakeBackendClient(() => (down ? { fail: 'offline' } : { data: { user: user(cards) } }));
+    renderWithWrappers((navigator) => <CoffeeBank navigator={navigator} />, {
+      client: backend.client,
+      screenInstanceId: 'coffee-bank',
+    });
+    const retry = await screen.findByRole('button', { name: 'Försök gärna igen' });
+    down = false;
+    fireEvent.press(retry);
+    expect(await screen.findByRole('button', { name: '50kr' })).toBeTruthy();
+  });
+
+  test.each([
+    ['a balance that grew by the amount counts as charged', 35000, 'Kaffebanken laddad!'],
+    [
+      'an unchanged balance charged nothing',
+      25000,
+      'Vi fick inget svar i tid, men ingenting har dragits. Försök gärna igen.',
+    ],
+  ])('without an answer, %s', async (_, after, alert) => {
+    let reads = 0;
+    const backend = fakeBackendClient(({ name }) =>
+      name === 'credits'
+        ? { fail: 'The backend did not answer within 45 s' }
+        : { data: { user: user(cards, name === 'creditBalance' && reads++ > 0 ? after : 25000) } },
+    );
+    renderWithWrappers((navigator) => <CoffeeBank navigator={navigator} />, {
+      client: backend.client,
+      screenInstanceId: 'coffee-bank',
+    });
+    fireEvent.press(await screen.findByRole('button', { name: '100kr' }));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith(alert));
+    // the first sending and its resend, under one key
+    const keys = backend.sentAs('credits').map((charge) => charge.headers?.['Idempotency-Key']);
+    expect(keys).toHaveLength(2);
+    expect(new Set(keys).size).toBe(1);
+  });
+
+  test('a success that comes after the light box was closed leaves whatever is shown by then', async () => {
+    const backend = fakeBackendClient(({ name }) => (name === 'credits' ? 'hold' : { data: { user: user(cards) } }));
+    const { navigator, unmount } = renderWithWrappers((navigator) => <CoffeeBank navigator={navigator} />, {
+      client: backend.client,
+      screenInstanceId: 'coffee-bank',
+    });
+    fireEvent.press(await screen.findByRole('button', { name: '50kr' }));
+    await waitFor(() => expect(backend.held).toHaveLength(1));
+    unmount();
+    await act(async () =>
+      backend.held[0].respond({ purchaseCredits: { __typename: 'SuccessPayload', success: true, message: null } }),
+    );
+    expect(showAlert).toHaveBeenCalledWith('Kaffebanken laddad!');
+    expect(navigator.dismissLightBox).not.toHaveBeenCalled();
   });
 });

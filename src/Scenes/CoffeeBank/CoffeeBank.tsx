@@ -1,11 +1,15 @@
-import { useMutation, useQuery } from '@apollo/client/react';
-import { useRef, useState } from 'react';
+import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import EditionConfig from '../../app/editionConfig';
+import { ErrorOverlay } from '../../Components/ErrorOverlay';
 import { OutlineButton } from '../../Components/OutlineButton';
 import { translate } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import type { Navigator } from '../../platform/navigation/types';
+import { creditBalanceOf, snapshot } from '../../services/moneyChecks';
+import { settleMoneyOutcome, moneyFlight, sendMoneyRequest, useMoneyFlight } from '../../services/moneyFlight';
+import { reportUnknownMessage } from '../../services/refusalReports';
 import { creditsMutation, getCoffeeBankUser } from './documents';
 
 export interface CoffeeBankProps {
@@ -25,42 +29,84 @@ export const TOP_UPS = [
  * balance reaches the home page through its credit-bank subscription.
  */
 export function CoffeeBank({ navigator }: CoffeeBankProps) {
-  const { data } = useQuery(getCoffeeBankUser);
+  const client = useApolloClient();
+  const userResult = useQuery(getCoffeeBankUser);
   const [purchaseCredits] = useMutation(creditsMutation);
-  const [loading, setLoading] = useState(false);
-  // the state above arrives with the next render; a second tap in the same moment must not charge again
-  const inFlight = useRef(false);
-  const user = data?.user;
+  const flight = useMoneyFlight('topUp');
+  const [retrying, setRetrying] = useState(false);
+  // a late answer closes this light box only while it is still the one shown
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const user = userResult.data?.user;
+  const loading = flight.loading;
+
+  const handleRetry = () => {
+    setRetrying(true);
+    userResult
+      .refetch()
+      .catch((failure: unknown) => console.log('Loading the cards failed again', failure))
+      .finally(() => setRetrying(false));
+  };
 
   const handleCharge = async (amount: number) => {
-    if (inFlight.current || !user) return;
+    if (moneyFlight.isBusy() || !user) return;
     const card = user.creditCards[0];
     if (!card) {
       showAlert('Error', 'You need to add a credit card');
       return;
     }
-    inFlight.current = true;
-    setLoading(true);
-    try {
-      const result = await purchaseCredits({
-        variables: { production: EditionConfig.ENVIRONMENT === 'Production', cardId: card.id, amount, userId: user.id },
-      });
-      if (result.data?.purchaseCredits?.success === true) {
-        // the light box goes; a second charge cannot start from it
-        navigator.dismissLightBox();
-        showAlert(`${translate('CREDIT_BANK_NAME')} ${translate('CHARGED')}!`);
-        return;
-      }
-      // a refusal's own words are the payment provider's, not the guest's
-      inFlight.current = false;
-      setLoading(false);
-      showAlert(translate('PAYMENT_FAILED'), translate('UNEXPECTED_ERROR_OCCURRED'));
-    } catch (failure) {
-      inFlight.current = false;
-      setLoading(false);
-      console.error(failure instanceof Error ? failure.message : String(failure));
-      showAlert(translate('UNEXPECTED_ERROR_OCCURRED'), translate('PLEASE_TRY_AGAIN'));
-    }
+    const variables = {
+      production: EditionConfig.ENVIRONMENT === 'Production',
+      cardId: card.id,
+      amount,
+      userId: user.id,
+    };
+    const attempt = moneyFlight.begin('topUp', variables);
+    if (!attempt) return;
+
+    const balanceBefore = await snapshot(() => creditBalanceOf(client));
+    const findOut = async () => {
+      if (balanceBefore === null) throw new Error('Nothing to compare the balance with');
+      return (await creditBalanceOf(client)) >= balanceBefore + amount;
+    };
+
+    const charged = () => {
+      moneyFlight.end(attempt);
+      if (mounted.current) navigator.dismissLightBox();
+      showAlert(`${translate('CREDIT_BANK_NAME')} ${translate('CHARGED')}!`);
+    };
+    settleMoneyOutcome(
+      attempt,
+      await sendMoneyRequest({
+        attempt,
+        send: async (context) => (await purchaseCredits({ variables, context })).data?.purchaseCredits,
+        findOut,
+      }),
+      {
+        findOut,
+        done: charged,
+        declined: (answer) => {
+          // a refusal's own words are the payment provider's, not the guest's
+          reportUnknownMessage('Coffee Bank', answer?.message);
+          moneyFlight.end(attempt);
+          showAlert(translate('PAYMENT_FAILED'), translate('UNEXPECTED_ERROR_OCCURRED'));
+        },
+        refused: (failure) => {
+          moneyFlight.end(attempt);
+          console.error(failure instanceof Error ? failure.message : String(failure));
+          showAlert(translate('UNEXPECTED_ERROR_OCCURRED'), translate('PLEASE_TRY_AGAIN'));
+        },
+        nothingDone: () => {
+          moneyFlight.end(attempt, { unclear: true });
+          showAlert(translate('MONEY_NO_ANSWER_NOTHING_CHARGED'));
+        },
+      },
+    );
   };
 
   return (
@@ -69,7 +115,22 @@ export function CoffeeBank({ navigator }: CoffeeBankProps) {
         <Text style={styles.title} accessibilityRole="header">
           How much would you like to charge?
         </Text>
-        {user ? (
+        {flight.recheck ? (
+          <>
+            <Text style={styles.notice} accessibilityRole="alert">
+              {flight.error}
+            </Text>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={translate('MONEY_CHECK_AGAIN')}
+              onPress={flight.recheck}
+              style={styles.amount}
+              testID="coffee-bank-check-again"
+            >
+              <Text style={styles.amountLabel}>{translate('MONEY_CHECK_AGAIN')}</Text>
+            </TouchableOpacity>
+          </>
+        ) : user ? (
           TOP_UPS.map(({ label, value }) => (
             <TouchableOpacity
               key={value}
@@ -86,6 +147,7 @@ export function CoffeeBank({ navigator }: CoffeeBankProps) {
         ) : (
           <Text style={styles.loading}>{`${translate('LOADING_CARD')}...`}</Text>
         )}
+        {userResult.error && !user ? <ErrorOverlay onRetry={handleRetry} retrying={retrying} /> : null}
         <OutlineButton
           onPress={() => navigator.dismissLightBox()}
           accessibilityLabel={translate('CANCEL')}
@@ -112,6 +174,7 @@ const styles = StyleSheet.create({
   busy: { opacity: 0.8 },
   title: { color: '#fff', fontWeight: 'bold', fontSize: 21, letterSpacing: 3, textAlign: 'center', marginBottom: 16 },
   loading: { color: EditionConfig.BRAND_COLOR, textAlign: 'center', marginBottom: 16 },
+  notice: { color: '#fff', textAlign: 'center', marginHorizontal: 16, marginBottom: 16 },
   amount: {
     width: 200,
     height: 44,

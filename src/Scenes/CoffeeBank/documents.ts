@@ -31,13 +31,13 @@ export interface CreditsVariables {
   production: boolean;
   amount: number;
   cardId: string;
-  /** not declared by the document: the backend takes the user from the token */
+  /** the backend takes the user from the token and checks this against it */
   userId: string;
 }
 
 export const creditsMutation: TypedDocumentNode<CreditsData, CreditsVariables> = gql`
-  mutation credits($production: Boolean!, $amount: Int!, $cardId: ID!) {
-    purchaseCredits(production: $production, cardId: $cardId, amount: $amount) {
+  mutation credits($production: Boolean!, $amount: Int!, $cardId: ID!, $userId: ID) {
+    purchaseCredits(production: $production, cardId: $cardId, amount: $amount, userId: $userId) {
       success
       message
     }

@@ -16,8 +16,9 @@ import { splash } from '../../platform/splash';
 import { setAuthToken, setTemporaryAuthToken, setUser, updateOrders } from '../../store/actions';
 import { rootReducer } from '../../store/reducers';
 import type { OpenOrder } from '../../store/types';
-import { Homepage, LAUNCH_SCREEN_MS, rootNavigator } from './Homepage';
-import { fakeBackendClient, renderWithWrappers, testNavigator } from '../../testing';
+import { rootNavigator } from '../../platform/navigation/rootNavigator';
+import { Homepage, LAUNCH_SCREEN_MS } from './Homepage';
+import { fakeBackendClient, passPropsOf, renderWithWrappers, testNavigator } from '../../testing';
 import { REFRESH_MS } from './useRefreshTimer';
 import { prefetchCompanyData } from './companyData';
 
@@ -190,22 +191,21 @@ describe('Homepage', () => {
     expect(hide).toHaveBeenCalledTimes(1);
   });
 
-  test('rejected orders open the notice one by one, each once', () => {
+  test('orders rejected at once open one notice, for the first of them, once', () => {
     const { store, lightBoxes, mount } = setup();
     mount();
     const rejected = (id: string): OpenOrder => ({ id, status: 'REJECTED', confirmed: false });
     act(() => {
       store.dispatch(updateOrders([rejected('home-r1'), { id: 'home-p1', status: 'PENDING' }, rejected('home-r2')]));
     });
-    expect(lightBoxes.map((box) => [box.screen, (box.passProps?.order as OpenOrder).id])).toEqual([
+    expect(lightBoxes.map((box) => [box.screen, passPropsOf(box, 'RejectedOrder').order.id])).toEqual([
       ['RejectedOrder', 'home-r1'],
     ]);
     act(() => lightBoxes[0].onDismissed?.());
-    expect(lightBoxes.map((box) => (box.passProps?.order as OpenOrder).id)).toEqual(['home-r1', 'home-r2']);
     act(() => {
       store.dispatch(updateOrders([rejected('home-r2')]));
     });
-    expect(lightBoxes).toHaveLength(2);
+    expect(lightBoxes).toHaveLength(1);
   });
 
   test('draws the company data start-up has already fetched at once, and still asks for its own', async () => {

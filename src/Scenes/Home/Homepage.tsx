@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import EditionConfig from '../../app/editionConfig';
 import type { WrappedScreenProps } from '../../app/wrapScreen';
-import type { Navigator } from '../../platform/navigation/types';
+import { setRootNavigator } from '../../platform/navigation/rootNavigator';
 import { splash } from '../../platform/splash';
 import { analytics } from '../../services/analytics';
 import { PageName } from '../../services/PageName';
@@ -22,13 +22,6 @@ import { useRefreshTimer } from './useRefreshTimer';
 
 /** the longest the launch screen stays, whatever the data does */
 export const LAUNCH_SCREEN_MS = 8000;
-
-let currentRootNavigator: Navigator | null = null;
-
-/** The navigator of the home screen created last; the drawer pushes its screens through it. */
-export function rootNavigator(): Navigator | null {
-  return currentRootNavigator;
-}
 
 /**
  * The root screen: loads the home data (again on every appearance and every 15 s), lays out the sections,
@@ -77,7 +70,7 @@ export function Homepage({ navigator, venue, dispatch }: WrappedScreenProps) {
 
   useEffect(() => {
     mounted.current = true;
-    currentRootNavigator = navigator;
+    setRootNavigator(navigator);
     // this handler replaces the wrapper's, so the drawer buttons are handled here too
     navigator.setOnNavigatorEvent((event) => {
       if (event.type === 'NavBarButtonPress') {

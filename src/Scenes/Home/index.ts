@@ -1,4 +1,4 @@
-export { Homepage, LAUNCH_SCREEN_MS, rootNavigator } from './Homepage';
+export { Homepage, LAUNCH_SCREEN_MS } from './Homepage';
 export { HomeLayout, type HomeLayoutProps } from './HomeLayout';
 export { HomeHeader } from './HomeHeader';
 export { HomeHero, type HomeHeroProps } from './HomeHero';

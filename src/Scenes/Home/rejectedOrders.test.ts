@@ -17,18 +17,15 @@ function setup() {
 }
 
 describe('announcing rejected orders', () => {
-  test('two orders rejected in one poll are announced one after the other, each once', () => {
+  test('two orders rejected in one poll open one notice, for the first of them, once', () => {
     const { shown, announcer, closeCurrent } = setup();
     const poll = [order('o1', 'REJECTED'), order('o2', 'ACCEPTED'), order('o3', 'REJECTED')];
     announcer.update(poll);
     expect(shown).toEqual(['o1']);
     announcer.update(poll);
-    expect(shown).toEqual(['o1']);
-    closeCurrent();
-    expect(shown).toEqual(['o1', 'o3']);
     closeCurrent();
     announcer.update(poll);
-    expect(shown).toEqual(['o1', 'o3']);
+    expect(shown).toEqual(['o1']);
   });
 
   test('a new rejection is announced even when another rejected order leaves the list in the same poll', () => {
@@ -46,12 +43,14 @@ describe('announcing rejected orders', () => {
     expect(shown).toEqual([]);
   });
 
-  test('a queued order that is confirmed before its turn is skipped', () => {
+  test('a rejection that arrives while a notice is open is announced at the first poll after it closes', () => {
     const { shown, announcer, closeCurrent } = setup();
-    announcer.update([order('o1', 'REJECTED'), order('o2', 'REJECTED'), order('o3', 'REJECTED')]);
-    announcer.update([order('o1', 'REJECTED'), order('o2', 'REJECTED', true), order('o3', 'REJECTED')]);
+    announcer.update([order('o1', 'REJECTED')]);
+    announcer.update([order('o1', 'REJECTED'), order('o2', 'REJECTED')]);
+    expect(shown).toEqual(['o1']);
     closeCurrent();
-    expect(shown).toEqual(['o1', 'o3']);
+    announcer.update([order('o1', 'REJECTED'), order('o2', 'REJECTED')]);
+    expect(shown).toEqual(['o1', 'o2']);
   });
 
   test('every home screen of the run shares what has been announced', () => {

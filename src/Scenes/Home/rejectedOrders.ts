@@ -13,44 +13,31 @@ export interface RejectedOrderAnnouncer {
 }
 
 /**
- * Announces every rejected, unconfirmed order once, by its id: orders rejected in the same poll are
- * announced one after the other, each when the previous announcement is done. An order that has left the
- * list (or was confirmed) by the time its turn comes is not announced any more.
+ * Announces a rejected, unconfirmed order once, by its id. Orders rejected in the same poll open one notice,
+ * for the first of them: only that one is named and marked as seen on the backend; the others stay
+ * unconfirmed and are not announced again in this run. A rejection that arrives while a notice is open is
+ * announced at the first poll after it closes.
  */
 export function createRejectedOrderAnnouncer(
   show: (order: OpenOrder, done: () => void) => void,
   announced: Set<string> = announcedThisRun,
 ): RejectedOrderAnnouncer {
-  const queue: string[] = [];
-  let latest: readonly OpenOrder[] = [];
   let showing = false;
-
-  const showNext = () => {
-    while (!showing && queue.length > 0) {
-      const id = queue.shift();
-      const order = latest.find((candidate) => candidate.id === id && isRejectedUnconfirmed(candidate));
-      if (!order) continue;
-      showing = true;
-      let finished = false;
-      show(order, () => {
-        if (finished) return;
-        finished = true;
-        showing = false;
-        showNext();
-      });
-    }
-  };
 
   return {
     update(orders) {
-      latest = orders;
-      for (const order of orders) {
-        if (isRejectedUnconfirmed(order) && !announced.has(order.id)) {
-          announced.add(order.id);
-          queue.push(order.id);
-        }
-      }
-      showNext();
+      if (showing) return;
+      const fresh = orders.filter((order) => isRejectedUnconfirmed(order) && !announced.has(order.id));
+      const [first] = fresh;
+      if (!first) return;
+      fresh.forEach((order) => announced.add(order.id));
+      showing = true;
+      let finished = false;
+      show(first, () => {
+        if (finished) return;
+        finished = true;
+        showing = false;
+      });
     },
   };
 }

@@ -287,5 +287,3 @@ export function createLoginActions(deps: LoginDeps) {
     focusNextInput: () => setState({ focusedInput: nextFocus(getState()) }),
   };
 }
-
-export type LoginActions = ReturnType<typeof createLoginActions>;

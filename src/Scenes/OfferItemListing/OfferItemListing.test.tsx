@@ -11,7 +11,7 @@ import EditionConfig from '../../app/editionConfig';
 import { analytics } from '../../services/analytics';
 import { setServiceType, setCurrentVenueData } from '../../store/actions';
 import { rootReducer } from '../../store/reducers';
-import { fakeBackendClient, renderWithWrappers } from '../../testing';
+import { fakeBackendClient, passPropsOf, renderWithWrappers } from '../../testing';
 import { OfferItemListing } from './OfferItemListing';
 
 const lang = (id: string, se: string) => ({ __typename: 'Lang', id, se, en: se, no: null });
@@ -74,7 +74,7 @@ describe('OfferItemListing', () => {
         style: { backgroundBlur: 'none', backgroundColor: EditionConfig.LIGHTBOX_COLOR_1 },
       }),
     );
-    (params.passProps?.onComplete as () => void)();
+    passPropsOf(params, 'AddToBasket').onComplete?.();
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,12 @@
-import { useEffect } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { useEffect, useState } from 'react';
+import {
+  ImageBackground,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { ThemedText } from '../../Components/ThemedText';
 import { splash } from '../../platform/splash';
 import { OnboardingButton } from './OnboardingButton';
@@ -8,15 +15,46 @@ import { OnboardingButton } from './OnboardingButton';
 const back: ImageSourcePropType = require('./images/tamsel/back.png');
 
 const GREY = '#999a9d';
+/** the widest the page's column is drawn, on a phone or in a wide browser window */
+const COLUMN_WIDTH = 480;
+/** room left free at either side of the title and the slogan */
+const SIDE_ROOM = 12;
+/**
+ * How wide the title and the slogan are at their full size, with room to spare for the font: each is one
+ * line, so on a narrower page both shrink together, spacing and all, rather than break within a word.
+ */
+const TITLE_WIDTH = 370;
+const SLOGAN_WIDTH = 380;
+
+/** the scale of a line of text `width` wide at full size, so that it fits `room` */
+const fitScale = (room: number, width: number): number => Math.min(1, Math.max(0, room) / width);
 
 /** Tamsel's welcome: the name, the slogan and what the cafés serve, on the brand's dark blue. */
 export function BrandPage() {
   useEffect(() => splash.hide(), []);
+  const window = useWindowDimensions();
+  const [pageWidth, setPageWidth] = useState(Math.min(window.width, COLUMN_WIDTH));
+  const room = pageWidth - 2 * SIDE_ROOM;
+  const title = fitScale(room, TITLE_WIDTH);
+  const slogan = fitScale(room, SLOGAN_WIDTH);
+  const handleLayout = (event: LayoutChangeEvent) => setPageWidth(event.nativeEvent.layout.width);
   return (
     <ImageBackground source={back} resizeMode="cover" style={styles.page}>
-      <ScrollView testID="screen-Onboarding" contentContainerStyle={styles.content}>
-        <ThemedText style={styles.title}>TAMSEL</ThemedText>
-        <ThemedText style={styles.slogan}>Dags för fika</ThemedText>
+      <ScrollView testID="screen-Onboarding" contentContainerStyle={styles.content} onLayout={handleLayout}>
+        <ThemedText
+          style={[styles.title, { fontSize: TITLE_SIZE * title, letterSpacing: TITLE_SPACING * title }]}
+          numberOfLines={1}
+          testID="onboarding-title"
+        >
+          TAMSEL
+        </ThemedText>
+        <ThemedText
+          style={[styles.slogan, { fontSize: SLOGAN_SIZE * slogan, letterSpacing: SLOGAN_SPACING * slogan }]}
+          numberOfLines={1}
+          testID="onboarding-slogan"
+        >
+          Dags för fika
+        </ThemedText>
         <ThemedText style={styles.paragraph}>
           Vi rostar vårt eget kaffe och bakar bullar, surdegsbröd och smörgåsar på plats varje morgon. Beställ i appen
           och hämta i kaféet, få det hemkört eller sätt dig vid ett bord så kommer vi med det.
@@ -27,11 +65,16 @@ export function BrandPage() {
   );
 }
 
+const TITLE_SIZE = 60;
+const TITLE_SPACING = 15;
+const SLOGAN_SIZE = 28;
+const SLOGAN_SPACING = 15;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#04104a' },
   content: { flexGrow: 1, paddingBottom: 40 },
-  title: { marginTop: 80, fontSize: 60, fontWeight: 'bold', letterSpacing: 15, textAlign: 'center', color: GREY },
-  slogan: { fontSize: 28, letterSpacing: 15, textAlign: 'center', color: GREY, marginTop: 10 },
+  title: { marginTop: 80, fontWeight: 'bold', textAlign: 'center', color: GREY, marginHorizontal: SIDE_ROOM },
+  slogan: { textAlign: 'center', color: GREY, marginTop: 10, marginHorizontal: SIDE_ROOM },
   paragraph: {
     fontSize: 15,
     lineHeight: 28,

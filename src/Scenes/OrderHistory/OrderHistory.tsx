@@ -3,6 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { translate } from '../../i18n';
 import type { Navigator } from '../../platform/navigation/types';
 import { analytics } from '../../services/analytics';
+import { PageName } from '../../services/PageName';
 import { getOrderHistory } from './documents';
 import { historyRows, type HistoryRow } from './historyRows';
 import { OrderHistoryList } from './OrderHistoryList';
@@ -25,12 +26,13 @@ export function OrderHistory({ navigator }: OrderHistoryProps) {
   const handleNavigate = (row: HistoryRow) => {
     const screen = row.isTable ? 'TableServiceOrderHistory' : 'SubPageOrderHistory';
     analytics.event('Order History', 'Clicked', screen);
-    navigator.push({
-      screen,
-      title: translate('ORDER_HISTORY_NAVIGATE'),
-      passProps: row.isTable ? { orderId: row.id, pushed: true } : { orderId: row.id },
-    });
+    const title = translate('ORDER_HISTORY_NAVIGATE');
+    if (row.isTable)
+      navigator.push({ screen: 'TableServiceOrderHistory', title, passProps: { orderId: row.id, pushed: true } });
+    else navigator.push({ screen: 'SubPageOrderHistory', title, passProps: { orderId: row.id } });
   };
 
   return <OrderHistoryList rows={rows} loading={!user} onNavigate={handleNavigate} />;
 }
+
+OrderHistory.screenName = PageName.ORDER_HISTORY;

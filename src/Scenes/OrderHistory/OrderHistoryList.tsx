@@ -6,7 +6,7 @@ import { format } from '../../services/priceHelpers';
 import { useTheme } from '../../theme';
 import { historyDate, type HistoryRow } from './historyRows';
 
-const pageBackground = require('../Categories/backgroundLight.png') as ImageSourcePropType;
+const pageBackground: ImageSourcePropType = require('./background.png');
 
 export interface OrderHistoryListProps {
   rows: HistoryRow[];
@@ -24,7 +24,9 @@ export function OrderHistoryList({ rows, loading, onNavigate }: OrderHistoryList
         <Image
           source={pageBackground}
           resizeMode="cover"
-          style={StyleSheet.absoluteFill}
+          // a browser draws a picture without a size of its own at the file's size: it is told to cover the page
+          style={[StyleSheet.absoluteFill, styles.cover]}
+          testID="order-history-background"
           accessibilityIgnoresInvertColors
         />
       ) : null}
@@ -67,6 +69,7 @@ function Separator() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  cover: { width: '100%', height: '100%' },
   loading: { padding: 16, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   left: { flex: 1 },

@@ -36,7 +36,7 @@ export function PaymentMethods({ navigator }: PaymentMethodsProps) {
           .current()
           .catch((failure: unknown) => console.error('Reloading the payment methods failed', failure));
       } else if (event.id === 'didAppear') {
-        dispatch(trackPageview(PageName.PAYMENT_METHODS));
+        dispatch(trackPageview(PaymentMethods.screenName));
       }
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen is created
@@ -77,5 +77,7 @@ export function PaymentMethods({ navigator }: PaymentMethodsProps) {
     </View>
   );
 }
+
+PaymentMethods.screenName = PageName.PAYMENT_METHODS;
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });

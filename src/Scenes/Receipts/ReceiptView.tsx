@@ -44,7 +44,7 @@ function Row({ label, value, large, bold, testID }: RowProps) {
   const text = [styles.text, large && styles.large, bold && styles.bold];
   return (
     <View style={styles.row} testID={testID}>
-      <Text style={text}>{label}</Text>
+      <Text style={[text, styles.label]}>{label}</Text>
       <Text style={[text, styles.value]} testID={testID && `${testID}-value`}>
         {value}
       </Text>
@@ -142,6 +142,8 @@ const styles = StyleSheet.create({
   lined: { borderBottomWidth: 1, borderBottomColor: EditionConfig.BLACK_COLOR_OPACITY_0_12, paddingBottom: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   text: { fontSize: 12, color: EditionConfig.DARK_GRAY_COLOR_2 },
+  // a long value (an order id) wraps on its own side and leaves its label whole
+  label: { flexShrink: 0, maxWidth: '60%' },
   value: { textAlign: 'right', flexShrink: 1, marginLeft: 8 },
   large: { fontSize: 16 },
   bold: { fontWeight: 'bold' },

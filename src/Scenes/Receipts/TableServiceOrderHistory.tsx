@@ -45,7 +45,8 @@ const CloseButton = ({ onPress }: { onPress: () => void }) => (
 /** The current user's receipt of a table visit. */
 export function TableServiceOrderHistory({ navigator, orderId, pushed = false }: TableServiceOrderHistoryProps) {
   const userId = useSelector((state: RootState) => state.user?.id);
-  const { data, loading } = useQuery(getTableSession, { variables: { orderId } });
+  // fresh from the backend: the cache may hold the session as it was before this payment closed it
+  const { data, loading } = useQuery(getTableSession, { variables: { orderId }, fetchPolicy: 'network-only' });
 
   useEffect(() => {
     navigator.setButtons({ rightButtons: [] });

@@ -53,7 +53,3 @@ export function receiptFigures(items: readonly PricedLine[], fees: readonly Pric
   const vatByRate = [...vat.entries()].map(([rate, amount]) => ({ rate, vat: amount })).sort((a, b) => a.rate - b.rate);
   return { gross, net, discount, vatByRate, total: gross - discount, totalVat: gross - discount - net };
 }
-
-/** What a line was charged: its amount less its discount. */
-export const chargedFor = (price: PriceBreakdown | null | undefined) =>
-  price ? price.amount - (price.discount ?? 0) : 0;

@@ -49,16 +49,17 @@ const session: Session = {
 };
 
 describe('the table receipt', () => {
-  test("holds the guest's own picks at what they were charged, and the fees of the orders he paid from", () => {
+  test("holds the guest's own picks at full price, and the fees of the orders he paid from", () => {
     const lines = tableReceiptLines(session, 'alva');
     expect(lines.items.map((row) => [row.title, row.amount])).toEqual([
-      ['latte', 3780],
+      ['latte', 4200],
       ['bun', 3500],
     ]);
-    // his picks came from both orders, so both fees are his; the rows add up to the total
+    // his picks came from both orders, so both fees are his; the rows less the discount row add up to the total
     expect(lines.fees.map((row) => row.amount)).toEqual([1000, 5000]);
     const rows = [...lines.items, ...lines.fees].reduce((sum, row) => sum + row.amount, 0);
-    expect(rows).toBe(lines.figures.total);
+    expect(lines.figures.discount).toBe(420);
+    expect(rows - lines.figures.discount).toBe(lines.figures.total);
     expect(lines.figures.total).toBe(3780 + 3500 + 1000 + 5000);
   });
 

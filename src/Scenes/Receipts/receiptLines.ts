@@ -1,6 +1,6 @@
 import { localize } from '../../i18n';
 import type { OrderReceiptData, ReceiptFee, ReceiptItem, TableReceiptData } from './documents';
-import { chargedFor, receiptFigures, type ReceiptFigures } from './receiptFigures';
+import { receiptFigures, type ReceiptFigures, type PriceBreakdown } from './receiptFigures';
 import type { ReceiptRow } from './ReceiptView';
 
 export interface ReceiptLines {
@@ -14,8 +14,13 @@ const titleOf = (item: ReceiptItem) => localize(item.entry?.item?.titleLang);
 const variationsOf = (item: ReceiptItem) =>
   (item.variations ?? []).map((variation) => localize(variation.nameLang) || (variation.name ?? '')).join(', ');
 
-// every row shows what was charged for it, so the rows add up to the total
-const feeRow = (fee: ReceiptFee): ReceiptRow => ({ id: fee.id, title: fee.name ?? '', amount: chargedFor(fee.price) });
+/**
+ * Rows show the full price, as a till receipt does: the discount follows in a row of its own, so the rows
+ * less the discount add up to the total. A row already less its discount would take the discount twice.
+ */
+const fullPrice = (price: PriceBreakdown | null | undefined) => price?.amount ?? 0;
+
+const feeRow = (fee: ReceiptFee): ReceiptRow => ({ id: fee.id, title: fee.name ?? '', amount: fullPrice(fee.price) });
 
 /** The receipt of one order: its items with their variations and its fees. */
 export function orderReceiptLines(order: NonNullable<OrderReceiptData['Order']>): ReceiptLines {
@@ -23,7 +28,7 @@ export function orderReceiptLines(order: NonNullable<OrderReceiptData['Order']>)
     items: order.items.map((item) => ({
       id: item.id,
       title: titleOf(item),
-      amount: chargedFor(item.price),
+      amount: fullPrice(item.price),
       details: variationsOf(item),
     })),
     fees: order.fees.map(feeRow),
@@ -32,7 +37,7 @@ export function orderReceiptLines(order: NonNullable<OrderReceiptData['Order']>)
 }
 
 /**
- * The current user's part of a table visit: the items he paid for, at what they were charged, and the
+ * The current user's part of a table visit: the items he paid for, at their full price, and the
  * fees of the orders those items came from. Other guests' orders and fees are theirs to pay.
  */
 export function tableReceiptLines(
@@ -45,7 +50,7 @@ export function tableReceiptLines(
   const items = paidOrders.flatMap((order) => order.items.filter((item) => picks.has(item.id)));
   const fees = paidOrders.flatMap((order) => order.fees);
   return {
-    items: items.map((item) => ({ id: item.id, title: titleOf(item), amount: chargedFor(item.price) })),
+    items: items.map((item) => ({ id: item.id, title: titleOf(item), amount: fullPrice(item.price) })),
     fees: fees.map(feeRow),
     figures: receiptFigures(items, fees),
   };

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 jest.mock('../../services/analytics', () => ({ analytics: { event: jest.fn(), pageview: jest.fn() } }));
 
+import { translationErrors } from '../../i18n';
 import { analytics } from '../../services/analytics';
 import type { OpenOrder } from '../../store/types';
 import { fakeBackendClient, renderWithWrappers, testNavigator } from '../../testing';
@@ -99,6 +100,16 @@ describe('RejectedOrder', () => {
     ['VENUE_CLOSED', 'REJECT_REASON_VENUE_CLOSED'],
   ])('the reason %s reads "%s"', (reason, shown) => {
     expect(rejectReasonText(reason)).toBe(shown);
+  });
+
+  test('a reason the table lacks reaches error reporting; a known one does not', () => {
+    const reports: string[] = [];
+    translationErrors.connect((error) => reports.push(error.message));
+    // what earlier tests reported is handed over on connecting
+    reports.length = 0;
+    rejectReasonText('CLOSING_SOON');
+    rejectReasonText('VENUE_CLOSED');
+    expect(reports).toEqual(['Missing translation: REJECT_REASON_VENUE_CLOSED']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { translate, validate } from '../../i18n';
+import { translate, type TranslationKey } from '../../i18n';
 
 /**
  * The reason line of a rejected order. Without a reason there is no key to look up, and the bare prefix
@@ -6,6 +6,6 @@ import { translate, validate } from '../../i18n';
  */
 export function rejectReasonText(rejectReason: string | null | undefined): string {
   if (!rejectReason) return translate('UNEXPECTED_ERROR_OCCURRED');
-  const key = `REJECT_REASON_${rejectReason}`;
-  return validate(key) ? translate(key) : key;
+  // a reason the table has no text for is shown as its key, and reported as any missing text is
+  return translate(`REJECT_REASON_${rejectReason}` as TranslationKey);
 }

@@ -5,7 +5,7 @@ import EditionConfig from '../../app/editionConfig';
 import { addToBasket, addToOfferBasket, setOrderOffer, setServiceType } from '../../store/actions';
 import { rootReducer } from '../../store/reducers';
 import type { BasketLine, ServiceTypeCode } from '../../store/types';
-import { renderWithWrappers } from '../../testing';
+import { passPropsOf, renderWithWrappers } from '../../testing';
 import { ChangeServiceTypeLightBox, type ChangeServiceTypeLightBoxProps } from './ChangeServiceTypeLightBox';
 import { ServiceType } from './ServiceType';
 import { ServiceTypeSegments } from './ServiceTypeSegments';
@@ -87,7 +87,7 @@ describe('ServiceType', () => {
     const params = navigator.showLightBox.mock.calls[0][0];
     expect(params.screen).toBe('ChangeServiceTypeLightBox');
     expect(params.style).toEqual({ backgroundBlur: 'none', backgroundColor: EditionConfig.LIGHTBOX_COLOR_1 });
-    expect(params.passProps?.selectedServiceType).toBe('DELIVERY');
+    expect(passPropsOf(params, 'ChangeServiceTypeLightBox').selectedServiceType).toBe('DELIVERY');
     // nothing changes while the question is open
     expect(store.getState().serviceType).toBe('TAKE_AWAY');
 

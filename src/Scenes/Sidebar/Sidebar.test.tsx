@@ -1,15 +1,10 @@
 import { afterEach, beforeEach, describe, expect, jest, test } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'redux';
-import type { Navigator } from '../../platform/navigation/types';
+import { setRootNavigator } from '../../platform/navigation/rootNavigator';
 
 jest.mock('../../services/analytics', () => ({
   analytics: { event: jest.fn(), pageview: jest.fn(), setUser: jest.fn(), error: jest.fn() },
-}));
-// the drawer pushes through the home screen's navigator, which the test puts in place
-let mockRootNavigator: Navigator | null = null;
-jest.mock('../Home', () => ({
-  rootNavigator: () => mockRootNavigator,
 }));
 // a copy the tests may change: the real configuration is frozen
 jest.mock('../../app/editionConfig', () => {
@@ -59,7 +54,7 @@ function setup({
   if (user) store.dispatch(setUser(user));
   const { client, sent } = fakeBackendClient(() => backend());
   const root = testNavigator('home-1');
-  mockRootNavigator = root.navigator;
+  setRootNavigator(root.navigator);
   const { navigator: drawer } = renderWithWrappers(
     (navigator) => <Sidebar navigator={navigator} venue={{ id: venueId }} dispatch={store.dispatch} />,
     { store, client, screenInstanceId: 'sidebar-1' },
@@ -87,7 +82,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   config.ENVIRONMENT = 'Production';
-  mockRootNavigator = null;
+  setRootNavigator(null);
 });
 
 describe('Sidebar entries', () => {
@@ -244,7 +239,7 @@ describe('Sidebar navigation', () => {
 
   test('without a home screen yet, the drawer pushes through its own navigator', async () => {
     const { drawer } = setup();
-    mockRootNavigator = null;
+    setRootNavigator(null);
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Support' }));
     expect(drawer.push).toHaveBeenCalledWith({ screen: 'Support', title: 'Support', passProps: {} });

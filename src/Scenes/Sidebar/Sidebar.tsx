@@ -11,10 +11,11 @@ import { PageName } from '../../services/PageName';
 import { logout } from '../../store/actions';
 import type { RootState } from '../../store/reducers';
 import { THEMED_VENUE_ID, useTheme } from '../../theme';
-import { rootNavigator } from '../Home';
 import { sidebarUserQuery, type SidebarUser } from './documents';
 import { sidebarRows, type SidebarEntry, type SidebarSeparator } from './entries';
 import { SidebarMenuItem } from './SidebarMenuItem';
+import { rootNavigator } from '../../platform/navigation/rootNavigator';
+import type { ScreenParams } from '../../platform/navigation/types';
 
 // The bundler turns the picture into an asset reference.
 const sidebarbg: ImageSourcePropType = require('./images/sidebarbg.png');
@@ -86,7 +87,8 @@ export function Sidebar({ navigator, venue, dispatch }: WrappedScreenProps) {
     const main = rootNavigator() ?? navigator;
     // The home screen is the root: a second one would poll and announce beside the first.
     if (entry.screen === 'Homepage') main.popToRoot();
-    else main.push({ screen: entry.screen, title: translate(entry.title), passProps: entry.passProps });
+    // each entry's properties were checked against its screen where the entry is declared
+    else main.push({ screen: entry.screen, title: translate(entry.title), passProps: entry.passProps } as ScreenParams);
     navigator.toggleDrawer({ side: 'left', animated: true, to: 'closed' });
   };
 

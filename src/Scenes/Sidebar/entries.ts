@@ -1,14 +1,16 @@
-import type { ScreenName } from '../../app/screenNames';
 import type { IconName } from '../../assets/icons/iconNames';
 import type { TranslationKey } from '../../i18n';
-import type { PassProps } from '../../platform/navigation/types';
+import type { ScreenName, ScreenPropsByName } from '../../platform/navigation/types';
 import { PageName } from '../../services/PageName';
 
 /** who sees a row: everybody, a logged-in user, or a logged-in user with a stored card */
 export type Visibility = 'always' | 'user' | 'userWithCards';
 
+/** the screen an entry opens, with the properties that screen takes */
+type EntryTarget = { [N in ScreenName]: { screen: N; passProps: ScreenPropsByName[N] } }[ScreenName];
+
 /** An entry that opens a screen on the main stack. */
-export interface SidebarEntry {
+export type SidebarEntry = EntryTarget & {
   kind: 'entry';
   id: string;
   shownFor: Visibility;
@@ -17,10 +19,8 @@ export interface SidebarEntry {
   label: TranslationKey;
   /** the entry is marked while this page reported itself last */
   pageName: PageName;
-  screen: ScreenName;
   title: TranslationKey;
-  passProps: PassProps;
-}
+};
 
 export interface SidebarSeparator {
   kind: 'separator';

@@ -30,11 +30,18 @@ afterEach(() => {
 describe('iconsLoaded', () => {
   test('completes with true when a picture fails, reports it, and keeps every other picture', async () => {
     await expect(iconsLoaded).resolves.toBe(true);
-    expect(iconSet.getImageSource).toHaveBeenCalledTimes(37);
+    // each picture asked for once
+    expect(jest.mocked(iconSet.getImageSource).mock.calls.map(([name]) => name)).toEqual(
+      ICON_IMAGES.map(([name]) => name),
+    );
     expect(iconSet.getImageSource).toHaveBeenCalledWith('hamburger_wide', 25, '#b4532a');
     expect(iconSet.getImageSource).toHaveBeenCalledWith('map', 22.5, '#b4532a');
     expect(iconsMap.pizza).toBeUndefined();
-    expect(Object.keys(iconsMap)).toHaveLength(36);
+    expect(Object.keys(iconsMap).sort()).toEqual(
+      ICON_IMAGES.map(([name]) => name)
+        .filter((name) => name !== 'pizza')
+        .sort(),
+    );
     expect(iconsMap.hamburger_wide).toEqual({ uri: 'picture:hamburger_wide', width: 25, height: 25, scale: 1 });
     expect(errorReporter.captureException).toHaveBeenCalledTimes(1);
     expect(errorReporter.captureException).toHaveBeenCalledWith(
@@ -94,7 +101,9 @@ describe('makeIconImages', () => {
     await expect(done).resolves.toBe(true);
     expect(target.shop).toBeUndefined();
     expect(target.star).toBeUndefined();
-    expect(Object.keys(target)).toHaveLength(35);
+    expect(Object.keys(target)).toEqual(
+      ICON_IMAGES.map(([name]) => name).filter((name) => name !== 'shop' && name !== 'star'),
+    );
     expect(report).toHaveBeenCalledTimes(2);
     expect(report).toHaveBeenCalledWith(new Error('icon image "star" could not be made: no answer within 5000 ms'));
     expect(report).toHaveBeenCalledWith(new Error('icon image "shop" could not be made: broken definition'));

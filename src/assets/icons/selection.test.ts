@@ -1,4 +1,6 @@
 import { describe, expect, test } from '@jest/globals';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { ICON_NAMES } from './iconNames';
 import { ICON_IMAGES } from './iconImages';
 import selection from './selection.json';
@@ -79,7 +81,23 @@ describe('the icon-font definition', () => {
       'chevron_right',
     ];
     for (const name of [...drawnByScreens, ...ICON_IMAGES.map(([n]) => n)]) expect(byName.has(name)).toBe(true);
-    expect(ICON_IMAGES).toHaveLength(37);
-    expect(new Set(ICON_IMAGES.map(([name]) => name)).size).toBe(37);
+    // a picture listed twice would be made twice and stored once
+    const pictures = ICON_IMAGES.map(([name]) => name);
+    expect(pictures.filter((name, index) => pictures.indexOf(name) !== index)).toEqual([]);
+  });
+
+  test('makes at load the picture of every navigation-bar button, which the bar cannot draw from the font', () => {
+    const sources = (folder: string): string[] =>
+      readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+        const file = path.join(folder, entry.name);
+        if (entry.isDirectory()) return sources(file);
+        return /\.tsx?$/.test(entry.name) && !entry.name.includes('.test.') ? [file] : [];
+      });
+    const buttonIcons = sources(path.join(__dirname, '..', '..')).flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/\bicon: '([^']+)'/g)].map((match) => match[1]),
+    );
+    const pictures = new Set<string>(ICON_IMAGES.map(([name]) => name));
+    expect(buttonIcons.length).toBeGreaterThan(0);
+    expect(buttonIcons.filter((name) => !pictures.has(name))).toEqual([]);
   });
 });

@@ -28,6 +28,11 @@ export const accountTexts = {
     en: 'The phone number is not valid. It must start with a plus sign and a country code.',
     se: 'The phone number is not valid. It must start with a plus sign and a country code.',
   },
+  // the backend's answer to a burst of log-ins, codes or registrations
+  ERROR_TOO_MANY_ATTEMPTS: {
+    en: 'Too many attempts. Please wait a while and try again.',
+    se: 'För många försök. Vänta en stund och försök igen.',
+  },
   ERROR_USER_ALREADY_EXISTS: {
     en: 'This user already exists. Please try again with another phone number.',
     se: 'This user already exists. Please try again with another phone number.',

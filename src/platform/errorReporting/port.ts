@@ -22,5 +22,3 @@ export function createErrorPort() {
     },
   };
 }
-
-export type ErrorPort = ReturnType<typeof createErrorPort>;

@@ -11,9 +11,10 @@ export const location: LocationService = {
         : 'denied';
   },
   getCurrentPosition(onPosition, onError, options) {
-    const timeout = new Promise<never>((_, reject) =>
-      setTimeout(() => reject(new Error('Location request timed out')), options.timeout),
-    );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error('Location request timed out')), options.timeout);
+    });
     const lastKnown = Location.getLastKnownPositionAsync({ maxAge: options.maximumAge });
     Promise.race([
       lastKnown.then(
@@ -28,6 +29,8 @@ export const location: LocationService = {
       .then((position) =>
         onPosition({ coords: { latitude: position.coords.latitude, longitude: position.coords.longitude } }),
       )
-      .catch((error: unknown) => onError({ message: error instanceof Error ? error.message : String(error) }));
+      .catch((error: unknown) => onError({ message: error instanceof Error ? error.message : String(error) }))
+      // a position that came in time leaves no timer behind
+      .finally(() => clearTimeout(timer));
   },
 };

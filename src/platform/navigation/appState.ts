@@ -1,10 +1,10 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createContext } from 'react';
-import type { NavigatorStyle, ScreenParams } from './types';
+import type { NavigatorStyle, ScreenName, ScreenParams } from './types';
 
 export interface SingleScreenApp {
   screen: ScreenParams;
-  drawer?: { left?: { screen: string } };
+  drawer?: { left?: { screen: ScreenName } };
   appStyle?: NavigatorStyle;
   animationType?: 'fade' | 'none' | 'slide-up';
 }

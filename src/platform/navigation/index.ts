@@ -3,3 +3,5 @@ export { startSingleScreenApp, type SingleScreenApp } from './appState';
 export { setButtonIconRenderer } from './header';
 export { NavigatorRoot } from './navigators';
 export { registerComponent } from './registry';
+export { rootNavigator, setRootNavigator } from './rootNavigator';
+export { useBackCloses } from './useBackCloses';

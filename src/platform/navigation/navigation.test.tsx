@@ -2,17 +2,27 @@ import { afterEach, describe, expect, jest, test } from '@jest/globals';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { NavigatorRoot, registerComponent, setButtonIconRenderer, startSingleScreenApp } from '.';
+import { NavigatorRoot, registerComponent, setButtonIconRenderer, startSingleScreenApp, type SingleScreenApp } from '.';
 import { goBackOne } from './screenNavigator';
-import type { Navigator, NavigatorEvent } from './types';
+import type { AnyScreenParams, LightBoxStyle, Navigator, NavigatorEvent } from './types';
 import { webHistory } from './webHistory';
 
+// The facade is tried on screens of its own, which the app's table of screen names does not hold.
+type OwnScreenNavigator = Omit<Navigator, 'push' | 'showModal' | 'showLightBox'> & {
+  push(params: AnyScreenParams): void;
+  showModal(params: AnyScreenParams): void;
+  showLightBox(params: AnyScreenParams & { style?: LightBoxStyle }): void;
+};
+function startOwnApp(config: { screen: AnyScreenParams; drawer?: { left?: { screen: string } } }) {
+  startSingleScreenApp(config as unknown as SingleScreenApp);
+}
+
 const events: string[] = [];
-let navigators: Record<string, Navigator> = {};
+let navigators: Record<string, OwnScreenNavigator> = {};
 
 function makeScreen(name: string, ownHandler = false) {
   return function Screen({ navigator, label }: { navigator: Navigator; label?: string }) {
-    navigators[name] = navigator;
+    navigators[name] = navigator as unknown as OwnScreenNavigator;
     useEffect(() => {
       if (ownHandler) {
         navigator.setOnNavigatorEvent((event: NavigatorEvent) => {
@@ -58,7 +68,7 @@ registerComponent('Late', () => LateScreen);
 async function startApp(leftButtonId = 'sideMenu') {
   render(<NavigatorRoot />);
   await act(async () => {
-    startSingleScreenApp({
+    startOwnApp({
       screen: {
         screen: 'Home',
         title: 'Hem',
@@ -176,7 +186,7 @@ describe('navigator', () => {
     setButtonIconRenderer((icon) => (icon === 'hamburger_wide' ? <Text>{`picture:${icon}`}</Text> : null));
     render(<NavigatorRoot />);
     await act(async () => {
-      startSingleScreenApp({
+      startOwnApp({
         screen: {
           screen: 'Home',
           navigatorButtons: {
@@ -195,7 +205,7 @@ describe('navigator', () => {
     await startApp();
     await act(async () => navigators.Home.push({ screen: 'Second' }));
     await screen.findByTestId('screen-Second');
-    await act(async () => startSingleScreenApp({ screen: { screen: 'Home' } }));
+    await act(async () => startOwnApp({ screen: { screen: 'Home' } }));
     await flush();
     expect(screen.queryByTestId('screen-Second')).toBeNull();
     expect(screen.getByTestId('screen-Home')).toBeTruthy();

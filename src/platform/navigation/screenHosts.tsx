@@ -2,6 +2,7 @@ import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { translate } from '../../i18n';
 import { AppContext, navigationRef } from './appState';
 import { headerOptions, type RouteOptions } from './header';
 import { screenFor } from './registry';
@@ -12,11 +13,11 @@ import {
   type Placement,
   type ScreenInstance,
 } from './screenNavigator';
-import type { LightBoxParams, NavigatorEvent, ScreenParams } from './types';
+import type { AnyScreenParams, LightBoxStyle, NavigatorEvent } from './types';
 
 /** what a route of ours carries: the opening parameters of a screen, a modal or a light box */
-export interface HostParams extends ScreenParams {
-  style?: LightBoxParams['style'];
+export interface HostParams extends AnyScreenParams {
+  style?: LightBoxStyle;
   onDismissed?: () => void;
 }
 
@@ -144,9 +145,6 @@ export function ModalScreenHost() {
   return Screen ? <Screen {...params.passProps} navigator={navigator} /> : <Missing name={params.screen} />;
 }
 
-/** the name of the light box's backdrop button, in the app's language */
-const CLOSE_LABEL = 'Stäng';
-
 export function LightBoxHost() {
   const route = useRoute();
   const params = route.params as HostParams;
@@ -159,7 +157,7 @@ export function LightBoxHost() {
       <Pressable
         testID="lightbox-backdrop"
         accessibilityRole="button"
-        accessibilityLabel={CLOSE_LABEL}
+        accessibilityLabel={translate('CLOSE')}
         style={[StyleSheet.absoluteFill, { backgroundColor: style.backgroundColor ?? 'rgba(0,0,0,0.5)' }]}
         disabled={!style.tapBackgroundToDismiss}
         onPress={() => navigator.dismissLightBox()}

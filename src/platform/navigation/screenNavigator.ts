@@ -7,6 +7,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
+import { Platform } from 'react-native';
 import { navigationRef } from './appState';
 import type { RouteOptions } from './header';
 import type { Navigator, NavigatorEventHandler } from './types';
@@ -59,16 +60,59 @@ function dismissTop(name: Overlay) {
   if (key) dispatchToRoot(CommonActions.goBack(), key);
 }
 
-function dismissAll() {
+/** closes every modal and light box; tells whether there was one */
+function dismissAll(): boolean {
   const state = rootState();
-  if (!state || state.routes.length <= 1) return;
+  if (!state || state.routes.length <= 1) return false;
   navigationRef.dispatch({ ...StackActions.popToTop(), target: state.key });
+  return true;
 }
 
 function drawerIsOpen(): boolean {
   const drawer = rootState()?.routes.find((route) => route.name === 'App')?.state;
   if (!drawer || drawer.type !== 'drawer') return false;
   return getDrawerStatusFromState(drawer as DrawerNavigationState<ParamListBase>) === 'open';
+}
+
+/** closes the drawer; tells whether it was open */
+function closeDrawerIfOpen(): boolean {
+  if (!drawerIsOpen()) return false;
+  navigationRef.dispatch(DrawerActions.closeDrawer());
+  return true;
+}
+
+/** how long a closing may take to reach the browser's history before the next step goes ahead anyway */
+const CLOSING_GRACE_MS = 500;
+
+/** whether a modal or a light box is open over the app */
+function overlayOpen(): boolean {
+  const state = rootState();
+  return !!state && state.routes.length > 1;
+}
+
+/**
+ * Lets what covers the stack close, then goes on. The browser's history follows the navigators one change
+ * at a time: a change that closes the drawer or an overlay and pushes a screen at once reads as one step
+ * back, and the pushed screen would take the place of the one under it, so its back button would skip that
+ * one or leave the app. On the web the closing is therefore let into the history first: `close` starts it
+ * (or, for an overlay its own screen is about to close, only tells that one is open) and says whether to wait.
+ */
+function afterClosing(close: () => boolean, next: () => void): void {
+  if (!close() || Platform.OS !== 'web' || !navigationRef.isReady()) {
+    next();
+    return;
+  }
+  let done = false;
+  const proceed = () => {
+    if (done) return;
+    done = true;
+    unsubscribe();
+    clearTimeout(timer);
+    // the history's own listener reads the closed state first; the push comes as a change of its own
+    setTimeout(next, 0);
+  };
+  const unsubscribe = navigationRef.addListener('state', proceed);
+  const timer = setTimeout(proceed, CLOSING_GRACE_MS);
 }
 
 /**
@@ -104,12 +148,22 @@ export function createNavigator(
   return {
     screenInstanceId,
     push(params) {
-      if (placement === 'stack') navigation.dispatch(StackActions.push('Screen', params));
-      else if (mainStack) {
-        // a screen pushed from a modal or the drawer lands on the main stack, as on the phone
-        if (placement !== 'drawer') dismissAll();
-        mainStack.dispatch(StackActions.push('Screen', params));
-      }
+      // a screen pushed from a modal, a light box or the drawer lands on the main stack, as on the phone
+      const target = placement === 'stack' ? navigation : mainStack;
+      if (!target) return;
+      afterClosing(
+        () => {
+          // a stack screen pushes from under its own light box as that closes (an address chosen): the
+          // closing goes first; from a modal or a light box the push closes them all
+          let overlays = false;
+          if (placement === 'stack') overlays = overlayOpen();
+          else if (placement !== 'drawer') overlays = dismissAll();
+          // a pushed screen is never left behind an open drawer
+          const drawer = closeDrawerIfOpen();
+          return overlays || drawer;
+        },
+        () => target.dispatch(StackActions.push('Screen', params)),
+      );
     },
     pop() {
       if (navigation.canGoBack()) navigation.goBack();

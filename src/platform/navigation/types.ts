@@ -32,18 +32,43 @@ export interface NavigatorStyle {
   forceTitlesDisplay?: boolean;
 }
 
-export type PassProps = Record<string, unknown>;
+/**
+ * Every screen name and the properties a screen is opened with, beside `navigator`. The app declares its
+ * screens into this interface, so a misspelt name or a wrong property fails the type check where a screen
+ * is opened, as a misspelt translation key does.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the app's declaration
+export interface ScreenPropsByName {}
 
-export interface ScreenParams {
-  screen: string;
+export type ScreenName = keyof ScreenPropsByName & string;
+
+/** what a screen is opened with beside its name */
+export interface ScreenOptions {
   title?: string;
-  passProps?: PassProps;
   navigatorButtons?: NavigatorButtons;
   navigatorStyle?: NavigatorStyle;
   /** hides the back button of a pushed screen */
   backButtonHidden?: boolean;
   animated?: boolean;
   animationType?: 'fade' | 'slide-up' | 'none';
+}
+
+/** a screen with properties that must be given takes them; a screen with none takes no `passProps` */
+type PassPropsOf<N extends ScreenName> = [keyof ScreenPropsByName[N]] extends [never]
+  ? { passProps?: undefined }
+  : Partial<ScreenPropsByName[N]> extends ScreenPropsByName[N]
+    ? { passProps?: ScreenPropsByName[N] }
+    : { passProps: ScreenPropsByName[N] };
+
+/** Opens one screen: a union over the names, so the name decides which properties it takes. */
+export type ScreenParams<N extends ScreenName = ScreenName> = N extends ScreenName
+  ? { screen: N } & PassPropsOf<N> & ScreenOptions
+  : never;
+
+/** what the hosts read out of any route, whichever screen it opens */
+export interface AnyScreenParams extends ScreenOptions {
+  screen: string;
+  passProps?: object;
 }
 
 export interface LightBoxStyle {
@@ -53,15 +78,17 @@ export interface LightBoxStyle {
   tapBackgroundToDismiss?: boolean;
 }
 
-export interface LightBoxParams {
-  screen: string;
+interface LightBoxOptions {
   /** names the light box for assistive technology */
   title?: string;
-  passProps?: PassProps;
   style?: LightBoxStyle;
   /** called once the light box has been dismissed, by a tap or by dismissLightBox */
   onDismissed?: () => void;
 }
+
+export type LightBoxParams<N extends ScreenName = ScreenName> = N extends ScreenName
+  ? { screen: N } & PassPropsOf<N> & LightBoxOptions
+  : never;
 
 export type NavigatorEvent =
   | { type: 'NavBarButtonPress'; id: string }

@@ -1,4 +1,4 @@
-import { describe, expect, test } from '@jest/globals';
+import { describe, expect, jest, test } from '@jest/globals';
 import { Dimensions, type ScaledSize } from 'react-native';
 
 /** jsdom lays nothing out, so the browser window's width is set by hand. */
@@ -10,7 +10,7 @@ describe('the phone column on a browser window', () => {
   test('a wide window is reported as the column, at load and after resizing; a narrow one as it is', () => {
     browserWidth(1280);
     // the adapter narrows the window when it loads
-    require('.');
+    jest.requireActual('.');
     expect(Dimensions.get('window').width).toBe(480);
 
     const heard: number[] = [];

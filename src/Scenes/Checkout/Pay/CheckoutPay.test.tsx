@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, jest, test } from '@jest/globals';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { CombinedGraphQLErrors } from '@apollo/client';
 import { applyMiddleware, createStore, type Middleware } from 'redux';
 
 const calls: string[] = [];
@@ -18,21 +19,27 @@ jest.mock('../../../services/push', () => ({
   }),
 }));
 
-import { basketLine, fetchedEntry, venue } from '../../../Components/PriceCalculator/fixtures';
+import { basketLine, fetchedEntry, venue } from '../../../testing/orderRecords';
 import { analytics } from '../../../services/analytics';
+import { moneyFlight } from '../../../services/moneyFlight';
 import * as A from '../../../store/actions';
 import { rootReducer } from '../../../store/reducers';
 import type { PaymentMethodId, ServiceTypeCode } from '../../../store/types';
 import { fakeBackendClient, menuAnswers, renderWithWrappers, type FakeAnswer } from '../../../testing';
 import { CheckoutPay } from './CheckoutPay';
 
-type Answer = { success: boolean; message: string | null } | Error;
+type Answer = { success: boolean; message: string | null } | Error | 'hold';
 
 const menu = menuAnswers([fetchedEntry('latte', 3500), fetchedEntry('bun', 1500)]);
 
 /** The menu's and the pay screen's documents answered; `purchase` takes the next of `answers`, and succeeds once they are used up. */
-function payBackend(answers: Answer[], cards: { id: string; provider: string; digits: string }[]) {
+function payBackend(
+  answers: Answer[],
+  cards: { id: string; provider: string; digits: string }[],
+  orders: () => string[] | Error = () => [],
+) {
   const backend = fakeBackendClient((operation): FakeAnswer => {
+    if (operation.name === 'locationQuery' && operation.variables.id === 'loc-held') return 'hold';
     const data = menu(operation);
     if (data) return { data };
     switch (operation.name) {
@@ -54,15 +61,22 @@ function payBackend(answers: Answer[], cards: { id: string; provider: string; di
       case 'purchase': {
         calls.push('purchase sent');
         const answer = answers.shift() ?? { success: true, message: 'ord-1' };
+        if (answer === 'hold') return 'hold';
         if (answer instanceof Error) return { fail: answer };
         return { data: { purchase: { __typename: 'SuccessPayload', ...answer } } };
+      }
+      case 'placedOrders': {
+        const ids = orders();
+        if (ids instanceof Error) return { fail: ids };
+        return { data: { orders: ids.map((id) => ({ __typename: 'Order', id })) } };
       }
       default:
         return { data: { Location: null } };
     }
   });
   const purchases = () => backend.sentAs('purchase').map((operation) => operation.variables);
-  return { client: backend.client, purchases };
+  const keys = () => backend.sentAs('purchase').map((operation) => operation.headers?.['Idempotency-Key']);
+  return { client: backend.client, purchases, keys };
 }
 
 const recordActions: Middleware = () => (next) => (action) => {
@@ -77,6 +91,7 @@ interface Setup {
   method?: PaymentMethodId;
   answers?: Answer[];
   cards?: { id: string; provider: string; digits: string }[];
+  orders?: () => string[] | Error;
 }
 
 async function setup({
@@ -85,6 +100,7 @@ async function setup({
   method = 'CREDITS',
   answers = [],
   cards = [{ id: 'card-1', provider: 'Visa', digits: '4242' }],
+  orders,
 }: Setup = {}) {
   const store = createStore(rootReducer, undefined, applyMiddleware(recordActions));
   store.dispatch(A.setCurrentVenueData(venue));
@@ -93,8 +109,8 @@ async function setup({
   store.dispatch(A.setSelectedPaymentMethod(method));
   store.dispatch(A.addToBasket(basketLine('latte', 3500)));
   store.dispatch(A.addToBasket(basketLine('bun', 1500)));
-  const { client, purchases } = payBackend(answers, cards);
-  const { navigator } = renderWithWrappers(
+  const { client, purchases, keys } = payBackend(answers, cards, orders);
+  const { navigator, unmount } = renderWithWrappers(
     (navigator) => {
       navigator.showLightBox.mockImplementation((params) => calls.push(`light box ${params.screen}`));
       navigator.popToRoot.mockImplementation(() => calls.push('pop to root'));
@@ -107,12 +123,14 @@ async function setup({
     ? await screen.findByRole('button', { name: 'Bekräfta & Betala : 50:-' })
     : await screen.findByTestId('checkout-pay-button');
   calls.length = 0;
-  return { store, navigator, purchases, pay };
+  return { store, navigator, purchases, keys, pay, client, unmount };
 }
 
 afterEach(() => {
   jest.useRealTimers();
   jest.clearAllMocks();
+  // the guard is the app's, not the screen's: each test starts with nothing on its way
+  moneyFlight.reset();
 });
 
 describe('paying', () => {
@@ -201,7 +219,12 @@ describe('refusals', () => {
       'Ett oväntat fel inträffade. Försök gärna igen.',
       'Ett oväntat fel inträffade. Försök gärna igen.',
     ],
-    ['a failed request', new Error('Network request failed'), 'Ett oväntat fel inträffade. Försök gärna igen.', null],
+    [
+      'an error answer',
+      new CombinedGraphQLErrors({ errors: [{ message: 'Internal' }] }),
+      'Ett oväntat fel inträffade. Försök gärna igen.',
+      null,
+    ],
   ])(
     '%s shows its text over the screen; the basket stays and Pay works again',
     async (_name, answer, text, reported) => {
@@ -236,4 +259,107 @@ describe('refusals', () => {
     expect(await screen.findByTestId('add-card-form')).toBeTruthy();
     expect(purchases()).toHaveLength(0);
   });
+});
+
+const NO_ANSWER = new Error('The backend did not answer within 45 s');
+
+describe('one purchase for the whole app', () => {
+  test('leaving the pay step mid-purchase and coming back shows it on its way and places nothing more', async () => {
+    const { store, client, purchases, unmount } = await setup({ answers: ['hold'] });
+    fireEvent.press(screen.getByRole('button', { name: 'Bekräfta & Betala : 50:-' }));
+    await waitFor(() => expect(purchases()).toHaveLength(1));
+    unmount();
+    renderWithWrappers((navigator) => <CheckoutPay navigator={navigator} />, {
+      store,
+      client,
+      screenInstanceId: 'again',
+    });
+    expect(await screen.findByText('Genomför köp')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('checkout-pay-button'));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(purchases()).toHaveLength(1);
+  });
+});
+
+describe('no answer', () => {
+  test('the purchase is resent under the same key, and a late answer of the backend is taken as it is', async () => {
+    const { keys, store } = await setup({ answers: [NO_ANSWER, { success: true, message: 'ord-late' }] });
+    fireEvent.press(screen.getByRole('button', { name: 'Bekräfta & Betala : 50:-' }));
+    await waitFor(() => expect(store.getState().orderId).toBe('ord-late'));
+    const [first, resend] = keys();
+    expect(first).toMatch(/\S{16,}/);
+    expect(resend).toBe(first);
+  });
+
+  test.each<[string, () => string[] | Error, string | null, string]>([
+    ['an order the backend placed after all counts as placed', () => ['ord-old', 'ord-new'], 'ord-new', 'PendingOrder'],
+    ['no new order: nothing was charged and Pay works again', () => ['ord-old'], null, 'Vi fick inget svar i tid'],
+  ])('%s', async (_name, later, orderId, shown) => {
+    let reads = 0;
+    const orders = () => (reads++ === 0 ? ['ord-old'] : later());
+    const { store, navigator, pay, keys, purchases } = await setup({ answers: [NO_ANSWER, NO_ANSWER], orders });
+    fireEvent.press(pay);
+    if (orderId) {
+      await waitFor(() =>
+        expect(navigator.showLightBox).toHaveBeenCalledWith(expect.objectContaining({ screen: shown })),
+      );
+      expect(store.getState().orderId).toBe(orderId);
+      expect(store.getState().basket).toEqual([]);
+      return;
+    }
+    expect(await screen.findByText(new RegExp(shown))).toBeTruthy();
+    expect(analytics.error).not.toHaveBeenCalled();
+    expect(store.getState().basket).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    // the same order pressed again is a resend of the unanswered one: a late first sending is charged once
+    fireEvent.press(pay);
+    await waitFor(() => expect(purchases()).toHaveLength(3));
+    expect(new Set(keys()).size).toBe(1);
+  });
+
+  test('when the orders cannot be read either, Pay stays closed until the backend can tell', async () => {
+    let down = true;
+    let reads = 0;
+    const orders = () => (reads++ === 0 ? ['ord-old'] : down ? new Error('down') : ['ord-old', 'ord-found']);
+    const { store, pay, purchases } = await setup({ answers: [NO_ANSWER, NO_ANSWER], orders });
+    fireEvent.press(pay);
+    const again = await screen.findByRole('button', { name: 'Kontrollera igen' });
+    expect(screen.getByText(/kan ännu inte se om det gick igenom/)).toBeTruthy();
+    fireEvent.press(pay);
+    expect(purchases()).toHaveLength(2);
+    down = false;
+    fireEvent.press(again);
+    await waitFor(() => expect(store.getState().orderId).toBe('ord-found'));
+    expect(purchases()).toHaveLength(2);
+  });
+
+  test('after a refusal the next press is a new attempt with a key of its own', async () => {
+    const { keys, pay } = await setup({ answers: [{ success: false, message: 'PAYMENT_FAILED' }] });
+    fireEvent.press(pay);
+    fireEvent.press(await screen.findByRole('button', { name: 'Ok' }));
+    fireEvent.press(pay);
+    await waitFor(() => expect(keys()).toHaveLength(2));
+    expect(keys()[0]).not.toBe(keys()[1]);
+  });
+});
+
+test('for delivery, Pay waits with a spinner until the fee of the chosen address is known', async () => {
+  const store = createStore(rootReducer);
+  store.dispatch(A.setCurrentVenueData(venue));
+  store.dispatch(A.setUser({ id: 'usr-demo', membershipLevel: null }));
+  store.dispatch(A.setServiceType('DELIVERY'));
+  store.dispatch(A.setDeliveryAddress('loc-held'));
+  store.dispatch(A.setSelectedPaymentMethod('CREDITS'));
+  store.dispatch(A.addToBasket(basketLine('latte', 3500)));
+  const { client, purchases } = payBackend([], [{ id: 'card-1', provider: 'Visa', digits: '4242' }]);
+  renderWithWrappers((navigator) => <CheckoutPay navigator={navigator} />, { store, client, screenInstanceId: 'pay' });
+  expect(await screen.findByTestId('checkout-pay-waiting')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('checkout-pay-button'));
+  await act(async () => {
+    await Promise.resolve();
+  });
+  expect(purchases()).toHaveLength(0);
+  expect(screen.getByTestId('checkout-pay-button')).toBeDisabled();
 });

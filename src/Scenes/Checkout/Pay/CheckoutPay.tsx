@@ -1,17 +1,22 @@
-import { useMutation, useQuery } from '@apollo/client/react';
+import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import EditionConfig from '../../../app/editionConfig';
 import { PriceCalculator } from '../../../Components/PriceCalculator';
+import { locationQuery } from '../../../Components/PriceCalculator/documents';
 import { translate } from '../../../i18n';
 import type { Navigator } from '../../../platform/navigation/types';
+import { useBackCloses } from '../../../platform/navigation/useBackCloses';
 import { analytics } from '../../../services/analytics';
+import { newOrderSince, orderIdsOf, snapshot } from '../../../services/moneyChecks';
+import { settleMoneyOutcome, moneyFlight, sendMoneyRequest, useMoneyFlight } from '../../../services/moneyFlight';
+import { reportUnknownMessage } from '../../../services/refusalReports';
 import { requestPushPermissions } from '../../../services/push';
 import { clearBasket, setOrderId, setSelectedPaymentMethod, setServiceType } from '../../../store/actions';
 import type { RootState } from '../../../store/reducers';
 import type { PaymentMethodId } from '../../../store/types';
 import { serviceTypeForAdd } from '../../ItemDetails';
-import { usePayGuard } from '../usePayGuard';
+import { CHECKOUT_ADDRESS_LIGHT_BOX, PENDING_ORDER_LIGHT_BOX, POP_TO_ROOT_DELAY_MS } from '../openedScreens';
 import { useRefetchOnChange } from '../useRefetchOnChange';
 import { CheckoutPayView } from './CheckoutPayView';
 import { getPayData, purchaseMutation } from './documents';
@@ -21,11 +26,7 @@ export interface CheckoutPayProps {
   navigator: Navigator;
 }
 
-export const PENDING_ORDER_LIGHT_BOX = 'PendingOrder';
 export const ADD_COMMENT_LIGHT_BOX = 'AddCommentModal';
-export const CHECKOUT_ADDRESS_LIGHT_BOX = 'CheckoutAddress';
-/** the root is reached this long after the pending-order notice shows */
-export const POP_TO_ROOT_DELAY_MS = 500;
 
 /** The last step of an order: how it is paid, when it is wanted, a comment, and the purchase itself. */
 export function CheckoutPay({ navigator }: CheckoutPayProps) {
@@ -39,10 +40,21 @@ export function CheckoutPay({ navigator }: CheckoutPayProps) {
   const serviceType = useSelector((state: RootState) => state.serviceType);
   const storeUser = useSelector((state: RootState) => state.user);
 
-  const { data, refetch } = useQuery(getPayData, { variables: { venueId } });
+  // every opening asks again: a place added since the last one is not in the cached answer
+  const { data, refetch } = useQuery(getPayData, { variables: { venueId }, fetchPolicy: 'cache-and-network' });
   const [makePurchase] = useMutation(purchaseMutation);
 
-  const guard = usePayGuard();
+  const client = useApolloClient();
+  const flight = useMoneyFlight('purchase');
+  // once this order is placed the overlay stays until the screen is gone, whatever else begins meanwhile
+  const [placedHere, setPlacedHere] = useState(false);
+  const loading = flight.loading || placedHere;
+  const { error } = flight;
+  // the delivery fee of the chosen address is part of the total: Pay waits until it is known
+  const deliveryFee = useQuery(locationQuery, {
+    variables: { id: deliveryAddressId ?? '' },
+    skip: serviceType !== 'DELIVERY' || !deliveryAddressId,
+  });
   const [showCreditCardBox, setShowCreditCardBox] = useState(false);
   const [comment, setComment] = useState('');
   const [desiredTime, setDesiredTime] = useState<Date | null>(null);
@@ -52,6 +64,12 @@ export function CheckoutPay({ navigator }: CheckoutPayProps) {
     analytics.pageview('Pay');
   }, []);
 
+  // back closes the picker or the card sheet before it leaves the screen
+  useBackCloses(timePickerVisible || showCreditCardBox, () => {
+    if (timePickerVisible) setTimePickerVisible(false);
+    else setShowCreditCardBox(false);
+  });
+
   // a place chosen or a card added changes these: list it
   useRefetchOnChange([deliveryAddressId, selectedPaymentMethod], refetch, 'Reloading the payment data failed');
 
@@ -60,7 +78,8 @@ export function CheckoutPay({ navigator }: CheckoutPayProps) {
 
   const handleConfirmAndPay = async () => {
     analytics.event('Pay', 'Clicked', 'Confirm & Pay');
-    if (!guard.begin()) return;
+    // one purchase, table order, table payment or top-up at a time in the whole app, whichever screen began it
+    if (moneyFlight.isBusy() || placedHere) return;
 
     // an order always goes with a service type: without one it is placed as adding an item would set it
     let orderServiceType = serviceType;
@@ -80,34 +99,63 @@ export function CheckoutPay({ navigator }: CheckoutPayProps) {
       deliveryAddressId,
     });
 
-    const { fail } = guard;
-
     if (!isValidPaymentMethod(selectedPaymentMethod, user)) {
-      fail(translate('creditcard.pick-valid'));
+      moneyFlight.setError('purchase', translate('creditcard.pick-valid'));
       return;
     }
+    const attempt = moneyFlight.begin('purchase', variables);
+    if (!attempt) return;
 
-    let answer;
-    try {
-      answer = (await makePurchase({ variables })).data?.purchase;
-    } catch {
-      fail(translate('UNEXPECTED_ERROR_OCCURRED'));
-      return;
-    }
-    if (answer?.success) {
+    const userId = user?.id ?? storeUser?.id ?? '';
+    const ordersBefore = await snapshot(() => orderIdsOf(client, userId));
+    let placedOrderId: string | null = null;
+    const findOut = async () => {
+      if (!ordersBefore) throw new Error('Nothing to compare the orders with');
+      placedOrderId = await newOrderSince(client, userId, ordersBefore);
+      return placedOrderId !== null;
+    };
+
+    const placed = (orderId: string | null) => {
+      setPlacedHere(true);
       analytics.event('Pay', 'Make Purchase', 'Success');
-      dispatch(setOrderId(answer.message));
+      dispatch(setOrderId(orderId));
       requestPushPermissions().catch((failure: unknown) => console.error('Asking for notifications failed', failure));
       dispatch(clearBasket());
       dispatch(setServiceType(null));
       navigator.showLightBox({ screen: PENDING_ORDER_LIGHT_BOX, style: { backgroundColor: '#000000af' } });
       // the overlay and the guard stay until the screen is gone: this order is placed
-      setTimeout(() => navigator.popToRoot(), POP_TO_ROOT_DELAY_MS);
-      return;
-    }
-    const text = purchaseFailureText(answer?.message);
-    analytics.error('Pay', text);
-    fail(text);
+      setTimeout(() => {
+        navigator.popToRoot();
+        moneyFlight.end(attempt);
+      }, POP_TO_ROOT_DELAY_MS);
+    };
+    const failed = (text: string) => {
+      analytics.error('Pay', text);
+      moneyFlight.end(attempt, { error: text });
+    };
+
+    settleMoneyOutcome(
+      attempt,
+      await sendMoneyRequest({
+        attempt,
+        send: async (context) => (await makePurchase({ variables, context })).data?.purchase,
+        findOut,
+      }),
+      {
+        findOut,
+        done: (answer) => placed(answer ? (answer.message ?? null) : placedOrderId),
+        declined: (answer) => {
+          reportUnknownMessage('Pay', answer?.message);
+          failed(purchaseFailureText(answer?.message));
+        },
+        refused: () => moneyFlight.end(attempt, { error: translate('UNEXPECTED_ERROR_OCCURRED') }),
+      },
+    );
+  };
+
+  const handleConfirmError = () => {
+    if (flight.recheck) flight.recheck();
+    else moneyFlight.clearError('purchase');
   };
 
   const handleCommentChange = useCallback(
@@ -164,8 +212,11 @@ export function CheckoutPay({ navigator }: CheckoutPayProps) {
     <PriceCalculator deliveryAddressId={deliveryAddressId}>
       {(summary) => (
         <CheckoutPayView
-          loading={guard.busy}
-          error={guard.error}
+          loading={loading}
+          error={error}
+          checking={flight.checking}
+          confirmLabel={flight.recheck ? translate('MONEY_CHECK_AGAIN') : undefined}
+          payReady={!summary.loading && !deliveryFee.loading}
           user={user}
           deliveryLocation={deliveryLocation}
           total={summary.total}
@@ -174,7 +225,7 @@ export function CheckoutPay({ navigator }: CheckoutPayProps) {
           desiredTime={desiredTime}
           timePickerVisible={timePickerVisible}
           showCreditCardBox={showCreditCardBox}
-          onConfirmError={guard.clearError}
+          onConfirmError={handleConfirmError}
           onChangeAddress={handleChangeAddress}
           onChangeTime={handleChangeTime}
           onTimePickerConfirm={handleTimePickerConfirm}

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import EditionConfig, { isOn } from '../../../app/editionConfig';
 import { Divider } from '../../../Components/Divider';
@@ -20,6 +20,12 @@ import { SelectableRow } from './SelectableRow';
 export interface CheckoutPayViewProps {
   loading: boolean;
   error: string | null;
+  /** no answer came: the overlay says the app is finding out what happened */
+  checking?: boolean;
+  /** the label of the error's button when it asks the backend again rather than closing */
+  confirmLabel?: string;
+  /** false while a figure of the total (the delivery fee of the chosen address) is not known yet */
+  payReady?: boolean;
   user: PayUserData | null | undefined;
   deliveryLocation: PayLocation | null | undefined;
   /** the total of the price summary, null for a guest */
@@ -50,6 +56,8 @@ export function CheckoutPayView(props: CheckoutPayViewProps) {
   const serviceType = useSelector((state: RootState) => state.serviceType);
   const selectedPaymentMethod = useSelector((state: RootState) => state.selectedPaymentMethod);
   const cards = user?.creditCards ?? [];
+  // a card is needed to pay; the sheet that adds one opens whatever the figures
+  const payReady = props.payReady !== false || cards.length === 0;
   const hasCard = cards.length > 0;
   const changeLabel = translate('NEW_CHECKOUT_PAY_VIEW_LINK_CHANGE');
   const linkStyle = { color: theme.base.linkColor };
@@ -115,7 +123,9 @@ export function CheckoutPayView(props: CheckoutPayViewProps) {
             >
               <View>
                 <ThemedText style={styles.body}>
-                  <ThemedText bold>{`${translate('NEW_CHECKOUT_PAY_VIEW_USED')} ${creditBankName}`}</ThemedText>
+                  <ThemedText bold style={styles.body} testID="payment-method-CREDITS-name">
+                    {`${translate('NEW_CHECKOUT_PAY_VIEW_USED')} ${creditBankName}`}
+                  </ThemedText>
                   {creditAmount}
                 </ThemedText>
                 <ThemedText style={[styles.body, styles.small]}>
@@ -159,13 +169,19 @@ export function CheckoutPayView(props: CheckoutPayViewProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={payLabel}
+        accessibilityState={{ disabled: !payReady, busy: !payReady }}
+        disabled={!payReady}
         onPress={hasCard ? props.onConfirmAndPay : props.onToggleCreditCardBox}
         style={[styles.payButton, { backgroundColor: theme.goToCheckout.background }]}
         testID="checkout-pay-button"
       >
-        <ThemedText bold style={[styles.payLabel, { color: theme.goToCheckout.color }]}>
-          {payLabel}
-        </ThemedText>
+        {payReady ? (
+          <ThemedText bold style={[styles.payLabel, { color: theme.goToCheckout.color }]}>
+            {payLabel}
+          </ThemedText>
+        ) : (
+          <ActivityIndicator color={theme.goToCheckout.color} testID="checkout-pay-waiting" />
+        )}
       </Pressable>
       {props.timePickerVisible ? (
         <PayTimePicker
@@ -178,8 +194,9 @@ export function CheckoutPayView(props: CheckoutPayViewProps) {
       <InFlightOverlay
         busy={props.loading}
         error={props.error}
-        busyText={translate('NEW_CHECKOUT_OVERLAY_TEXT')}
+        busyText={props.checking ? `${translate('MONEY_CHECKING')}...` : translate('NEW_CHECKOUT_OVERLAY_TEXT')}
         onConfirmError={props.onConfirmError}
+        confirmLabel={props.confirmLabel}
         testID="checkout-pay-overlay"
         errorTestID="checkout-pay-error"
       />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon } from '../../../Components/Icon';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+const checkedBox: ImageSourcePropType = require('../../../assets/images/bw-checkbox.png');
 
 export interface SelectableRowProps {
   selected: boolean;
@@ -27,9 +28,7 @@ export function SelectableRow({ selected, onPress, accessibilityLabel, testID, c
     >
       <View style={styles.box}>
         {selected ? (
-          <View style={styles.checked}>
-            <Icon name="check" size={18} color="#fff" />
-          </View>
+          <Image source={checkedBox} style={styles.checked} accessibilityIgnoresInvertColors testID="checked-box" />
         ) : (
           <View style={styles.empty} />
         )}
@@ -42,14 +41,7 @@ export function SelectableRow({ selected, onPress, accessibilityLabel, testID, c
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
   box: { width: 24, height: 24 },
-  checked: {
-    width: 24,
-    height: 24,
-    borderRadius: 4,
-    backgroundColor: '#222',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  checked: { width: 24, height: 24 },
   empty: {
     width: 24,
     height: 24,

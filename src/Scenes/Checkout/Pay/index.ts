@@ -1,4 +1,5 @@
-export { CheckoutPay, POP_TO_ROOT_DELAY_MS, type CheckoutPayProps } from './CheckoutPay';
+export { CheckoutPay, type CheckoutPayProps } from './CheckoutPay';
+export { POP_TO_ROOT_DELAY_MS } from '../openedScreens';
 export { CheckoutPayView, type CheckoutPayViewProps } from './CheckoutPayView';
 export { SelectableRow, type SelectableRowProps } from './SelectableRow';
 export { buildItemsJson, buildPurchaseVariables, isValidPaymentMethod, purchaseFailureText } from './order';

@@ -1,43 +1,13 @@
 import EditionConfig, { isOn } from '../../../app/editionConfig';
 import { translate, validate } from '../../../i18n';
-import type { BasketLine, OfferBasketLine, OrderOffer, PaymentMethodId, ServiceTypeCode } from '../../../store/types';
+import { buildItemsJson as buildOrderItemsJson, type BasketLine, type OfferBasketLine } from '../../../order';
+import type { OrderOffer, PaymentMethodId, ServiceTypeCode } from '../../../store/types';
 
-/** One element of the order lines the backend prices: a basket line, or any form of offer line. */
-export interface ItemsJsonLine {
-  entryId?: string;
-  stages?: Record<string, string>;
-  size?: string | null;
-  offerId?: string;
-  variationsIds?: string[];
-}
-
-function basketElement(line: BasketLine): ItemsJsonLine {
-  // `size` is left out for lines built without one (item details) and kept as null where a line carries
-  // it empty (the add-to-basket light box); JSON.stringify drops undefined and keeps null, which is the
-  // difference the backend reads
-  return { entryId: line.id, size: line.selectedSize, variationsIds: line.selectedVariations };
-}
-
-function offerElement(line: OfferBasketLine): ItemsJsonLine {
-  if (typeof line === 'string') return { offerId: line };
-  if ('item' in line && line.item && typeof line.item === 'object') {
-    return {
-      entryId: line.item.id,
-      size: line.item.selectedSize,
-      offerId: line.offerId,
-      variationsIds: line.item.selectedVariations,
-    };
-  }
-  if ('stages' in line && line.stages && typeof line.stages === 'object') {
-    return { stages: line.stages, offerId: line.offerId };
-  }
-  // a bundle travels as its offer alone: its token and items stay on the phone
-  return { offerId: line.offerId };
-}
+export type { ItemsJsonLine } from '../../../order';
 
 /** The order lines as the compact JSON text `purchase` sends: basket lines first, then offer lines. */
 export function buildItemsJson(basket: readonly BasketLine[], offerBasket: readonly OfferBasketLine[]): string {
-  return JSON.stringify([...basket.map(basketElement), ...offerBasket.map(offerElement)]);
+  return buildOrderItemsJson(basket, offerBasket);
 }
 
 export interface PayUser {

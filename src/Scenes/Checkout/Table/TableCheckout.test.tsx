@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, jest, test } from '@jest/globals';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { CombinedGraphQLErrors } from '@apollo/client';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'redux';
 
 jest.mock('../../../services/analytics', () => ({
@@ -7,22 +8,26 @@ jest.mock('../../../services/analytics', () => ({
 }));
 jest.mock('../../../services/push', () => ({ requestPushPermissions: jest.fn(() => Promise.resolve(true)) }));
 
-import { basketLine, fetchedEntry, venue } from '../../../Components/PriceCalculator/fixtures';
+import { basketLine, fetchedEntry, venue } from '../../../testing/orderRecords';
 import { analytics } from '../../../services/analytics';
 import * as A from '../../../store/actions';
 import { rootReducer } from '../../../store/reducers';
 import { fakeBackendClient, menuAnswers, renderWithWrappers, type FakeAnswer } from '../../../testing';
 import { TableCheckout } from './TableCheckout';
+import { moneyFlight } from '../../../services/moneyFlight';
 
 type Answer = { success: boolean; message: string | null } | Error;
 
 const menu = menuAnswers([fetchedEntry('latte', 3500), fetchedEntry('bun', 1500)]);
 
 /** The menu's documents answered; `orderToTable` takes the next of `answers`, and succeeds once they are used up. */
-function tableBackend(answers: Answer[]) {
+function tableBackend(answers: Answer[], placed: (reads: number) => string[] = () => []) {
+  let reads = 0;
   const backend = fakeBackendClient((operation): FakeAnswer => {
     const data = menu(operation);
     if (data) return { data };
+    if (operation.name === 'placedOrders')
+      return { data: { orders: placed(reads++).map((id) => ({ __typename: 'Order', id })) } };
     const answer = answers.shift() ?? { success: true, message: 'ord-1' };
     if (answer instanceof Error) return { fail: answer };
     return { data: { orderToTable: { __typename: 'SuccessPayload', ...answer } } };
@@ -31,14 +36,14 @@ function tableBackend(answers: Answer[]) {
   return { client: backend.client, orders };
 }
 
-async function setup(answers: Answer[] = [], cards = [{ id: 'card-1' }]) {
+async function setup(answers: Answer[] = [], cards = [{ id: 'card-1' }], placed?: (reads: number) => string[]) {
   const store = createStore(rootReducer);
   store.dispatch(A.setCurrentVenueData(venue));
   store.dispatch(A.setUser({ id: 'usr-demo', table: { id: 'tbl' }, membershipLevel: null, creditCards: cards }));
   store.dispatch(A.setServiceType('TABLE_SERVICE'));
   store.dispatch(A.addToBasket(basketLine('latte', 3500)));
   store.dispatch(A.addToBasket(basketLine('bun', 1500)));
-  const { client, orders } = tableBackend(answers);
+  const { client, orders } = tableBackend(answers, placed);
   const { navigator } = renderWithWrappers((navigator) => <TableCheckout navigator={navigator} />, {
     store,
     client,
@@ -56,6 +61,8 @@ async function setup(answers: Answer[] = [], cards = [{ id: 'card-1' }]) {
 afterEach(() => {
   jest.useRealTimers();
   jest.clearAllMocks();
+  // the money guard is the app's: each test starts with nothing on its way
+  moneyFlight.reset();
 });
 
 describe('ordering to the table', () => {
@@ -65,12 +72,13 @@ describe('ordering to the table', () => {
     fireEvent.press(button);
     fireEvent.press(button);
     await act(async () => {
-      await Promise.resolve();
+      await jest.advanceTimersByTimeAsync(0);
     });
     expect(orders()).toEqual([
       {
         itemsJson: '[{"entryId":"e-latte","variationsIds":[]},{"entryId":"e-bun","variationsIds":[]}]',
         venueId: 'venue',
+        offerId: null,
       },
     ]);
     expect(navigator.showLightBox).toHaveBeenCalledWith({
@@ -96,7 +104,11 @@ describe('ordering to the table', () => {
       { success: false, message: 'kitchen says no' },
       'Ett oväntat fel inträffade. Försök gärna igen.',
     ],
-    ['a failed request', new Error('offline'), 'Ett oväntat fel inträffade. Försök gärna igen.'],
+    [
+      'an error answer',
+      new CombinedGraphQLErrors({ errors: [{ message: 'Internal' }] }),
+      'Ett oväntat fel inträffade. Försök gärna igen.',
+    ],
   ])('%s is shown, the basket kept, and the guest can try again', async (_, answer, text) => {
     const { store, navigator, orders, button } = await setup([answer]);
     fireEvent.press(button);
@@ -106,9 +118,18 @@ describe('ordering to the table', () => {
     expect(navigator.popToRoot).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     fireEvent.press(button);
-    await act(async () => {
-      await Promise.resolve();
-    });
+    await waitFor(() => expect(orders()).toHaveLength(2));
+  });
+
+  test('without an answer, an order the table got after all counts as placed, and is sent once', async () => {
+    const offline = new Error('The backend did not answer within 45 s');
+    const { store, navigator, orders } = await setup([offline, offline], [{ id: 'card-1' }], (reads) =>
+      reads === 0 ? [] : ['ord-table'],
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Order to table : 50:-' }));
+    await waitFor(() => expect(store.getState().orderId).toBe('ord-table'));
+    expect(navigator.showLightBox).toHaveBeenCalledWith(expect.objectContaining({ screen: 'PendingOrder' }));
+    // the first sending and its resend under the same key: the stand-in keeps one
     expect(orders()).toHaveLength(2);
   });
 

@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from '@apollo/client/react';
+import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
 import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { buildEntryIds, buildOfferIds } from '../../../Components/PriceCalculator/compute';
@@ -7,12 +7,16 @@ import { translate } from '../../../i18n';
 import type { Navigator } from '../../../platform/navigation/types';
 import { analytics } from '../../../services/analytics';
 import { currentVenueMenu } from '../../../services/currentVenueMenu';
+import { newOrderSince, orderIdsOf, snapshot } from '../../../services/moneyChecks';
+import { settleMoneyOutcome, moneyFlight, sendMoneyRequest, useMoneyFlight } from '../../../services/moneyFlight';
+import { reportUnknownMessage } from '../../../services/refusalReports';
 import { requestPushPermissions } from '../../../services/push';
 import { clearBasket, removeFromBasket, removeFromOfferBasket, setOrderId } from '../../../store/actions';
 import type { RootState } from '../../../store/reducers';
 import { removesLastLine, type LineRemoval } from '../checkoutModel';
-import { usePayGuard } from '../usePayGuard';
+import { PENDING_ORDER_LIGHT_BOX, POP_TO_ROOT_DELAY_MS } from '../openedScreens';
 import { orderToTableMutation } from './documents';
+
 import { TableCheckoutView } from './TableCheckoutView';
 import { buildSizeIds, buildTableItemsJson, priceTableBasket, tableOrderFailureText } from './tableOrder';
 
@@ -20,9 +24,6 @@ export interface TableCheckoutProps {
   navigator: Navigator;
 }
 
-export const PENDING_ORDER_LIGHT_BOX = 'PendingOrder';
-/** the root is reached this long after the pending-order notice shows */
-export const POP_TO_ROOT_DELAY_MS = 500;
 const CATEGORY = 'Table Shopping Cart';
 
 /** The basket confirmation of a guest at a table: the order goes to the table's bill, nothing is charged. */
@@ -41,7 +42,9 @@ export function TableCheckout({ navigator }: TableCheckoutProps) {
   const variationsResult = useQuery(getVariations, { variables: { ids: buildSizeIds(basket, offerBasket) } });
   const [orderToTable] = useMutation(orderToTableMutation);
 
-  const guard = usePayGuard();
+  const client = useApolloClient();
+  const flight = useMoneyFlight('tableOrder');
+  const [placedHere, setPlacedHere] = useState(false);
   const [showCreditCardBox, setShowCreditCardBox] = useState(false);
 
   useEffect(() => {
@@ -78,28 +81,60 @@ export function TableCheckout({ navigator }: TableCheckoutProps) {
 
   const onPlaceOrder = async () => {
     analytics.event(CATEGORY, 'Order Started');
-    if (!guard.begin()) return;
+    if (moneyFlight.isBusy() || placedHere) return;
     const itemsJson = buildTableItemsJson(basket, offerBasket);
+    const variables = { itemsJson, venueId, offerId: orderOffer?.id ?? null };
+    const attempt = moneyFlight.begin('tableOrder', variables);
+    if (!attempt) return;
 
-    let answer;
-    try {
-      answer = (await orderToTable({ variables: { itemsJson, venueId } })).data?.orderToTable;
-    } catch {
-      answer = null;
-    }
-    if (answer?.success) {
+    const userId = user?.id ?? '';
+    const ordersBefore = await snapshot(() => orderIdsOf(client, userId));
+    let placedOrderId: string | null = null;
+    const findOut = async () => {
+      if (!ordersBefore) throw new Error('Nothing to compare the orders with');
+      placedOrderId = await newOrderSince(client, userId, ordersBefore);
+      return placedOrderId !== null;
+    };
+
+    const placed = (orderId: string | null) => {
+      setPlacedHere(true);
       analytics.event(CATEGORY, 'Order Success');
-      dispatch(setOrderId(answer.message ?? null));
+      dispatch(setOrderId(orderId));
       requestPushPermissions().catch((failure: unknown) => console.error('Asking for notifications failed', failure));
       dispatch(clearBasket());
       navigator.showLightBox({ screen: PENDING_ORDER_LIGHT_BOX, style: { backgroundColor: '#000000af' } });
-      // the overlay and the guard stay until the screen is gone: this order is placed
-      setTimeout(() => navigator.popToRoot(), POP_TO_ROOT_DELAY_MS);
-      return;
-    }
-    const text = tableOrderFailureText(answer?.message);
-    analytics.error(CATEGORY, text);
-    guard.fail(text);
+      // the overlay stays until the screen is gone: this order is placed
+      setTimeout(() => {
+        navigator.popToRoot();
+        moneyFlight.end(attempt);
+      }, POP_TO_ROOT_DELAY_MS);
+    };
+    const failed = (message: string | null | undefined) => {
+      reportUnknownMessage(CATEGORY, message);
+      const text = tableOrderFailureText(message);
+      analytics.error(CATEGORY, text);
+      moneyFlight.end(attempt, { error: text });
+    };
+
+    settleMoneyOutcome(
+      attempt,
+      await sendMoneyRequest({
+        attempt,
+        send: async (context) => (await orderToTable({ variables, context })).data?.orderToTable,
+        findOut,
+      }),
+      {
+        findOut,
+        done: (answer) => placed(answer ? (answer.message ?? null) : placedOrderId),
+        declined: (answer) => failed(answer?.message),
+        refused: () => failed(null),
+      },
+    );
+  };
+
+  const handleConfirmError = () => {
+    if (flight.recheck) flight.recheck();
+    else moneyFlight.clearError('tableOrder');
   };
 
   return (
@@ -107,10 +142,12 @@ export function TableCheckout({ navigator }: TableCheckoutProps) {
       price={price}
       entriesLoading={entriesLoading}
       user={user}
-      paymentInFlight={guard.busy}
-      error={guard.error}
+      paymentInFlight={flight.loading || placedHere}
+      checking={flight.checking}
+      error={flight.error}
+      confirmLabel={flight.recheck ? translate('MONEY_CHECK_AGAIN') : undefined}
       showCreditCardBox={showCreditCardBox}
-      onConfirmError={guard.clearError}
+      onConfirmError={handleConfirmError}
       onRemove={handleRemove}
       onPlaceOrder={() => void onPlaceOrder()}
       onToggleCreditCardBox={() => setShowCreditCardBox((open) => !open)}

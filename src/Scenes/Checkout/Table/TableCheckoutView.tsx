@@ -1,9 +1,8 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import EditionConfig from '../../../app/editionConfig';
 import { Divider } from '../../../Components/Divider';
 import { FadeView } from '../../../Components/FadeView';
 import { FullWidthButton } from '../../../Components/FullWidthButton';
-import { Icon } from '../../../Components/Icon';
 import { ThemedText } from '../../../Components/ThemedText';
 import { translate } from '../../../i18n';
 import type { User } from '../../../store/types';
@@ -14,12 +13,18 @@ import { InFlightOverlay } from '../InFlightOverlay';
 import { SummaryRows } from '../SummaryRows';
 import { tableFigures, type TablePrice } from './tableOrder';
 
+const checkedBox: ImageSourcePropType = require('../../../assets/images/bw-checkbox.png');
+
 export interface TableCheckoutViewProps {
   price: TablePrice;
   entriesLoading: boolean;
   user: User | null | undefined;
   paymentInFlight: boolean;
+  /** no answer came: the overlay says the app is finding out what happened */
+  checking?: boolean;
   error: string | null;
+  /** the label of the error's button when it asks the backend again rather than closing */
+  confirmLabel?: string;
   showCreditCardBox: boolean;
   onConfirmError: () => void;
   onRemove: (removal: LineRemoval) => void;
@@ -66,7 +71,7 @@ export function TableCheckoutView(props: TableCheckoutViewProps) {
 
       <View style={styles.footer}>
         <View style={styles.checkBadge}>
-          <Icon name="check" size={14} color="#fff" />
+          <Image source={checkedBox} style={styles.checkImage} accessibilityIgnoresInvertColors />
         </View>
         <View>
           <ThemedText secondary bold style={styles.footerTitle}>
@@ -89,8 +94,9 @@ export function TableCheckoutView(props: TableCheckoutViewProps) {
       <InFlightOverlay
         busy={props.paymentInFlight}
         error={props.error}
-        busyText={translate('NEW_CHECKOUT_OVERLAY_TEXT')}
+        busyText={props.checking ? `${translate('MONEY_CHECKING')}...` : translate('NEW_CHECKOUT_OVERLAY_TEXT')}
         onConfirmError={props.onConfirmError}
+        confirmLabel={props.confirmLabel}
         testID="table-checkout-overlay"
         errorTestID="table-checkout-error"
         style={styles.overlay}
@@ -125,6 +131,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
+  checkImage: { width: 24, height: 24 },
   footerTitle: { fontSize: 24, letterSpacing: 1, color: '#000' },
   footerSubtitle: { fontSize: 13, color: '#2e2e2e' },
   overlay: {

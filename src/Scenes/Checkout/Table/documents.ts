@@ -10,11 +10,13 @@ export interface OrderToTableData {
 export type OrderToTableVariables = {
   itemsJson: string;
   venueId: string;
+  /** the order offer the table checkout prices with, as a purchase sends it; null without one */
+  offerId: string | null;
 };
 
 export const orderToTableMutation: TypedDocumentNode<OrderToTableData, OrderToTableVariables> = gql`
-  mutation orderToTable($comment: String, $itemsJson: String!, $venueId: ID) {
-    orderToTable(comment: $comment, itemsJson: $itemsJson, venueId: $venueId) {
+  mutation orderToTable($comment: String, $itemsJson: String!, $venueId: ID, $offerId: ID) {
+    orderToTable(comment: $comment, itemsJson: $itemsJson, venueId: $venueId, offerId: $offerId) {
       success
       message
     }

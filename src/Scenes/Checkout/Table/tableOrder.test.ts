@@ -2,7 +2,7 @@ import { describe, expect, jest, test } from '@jest/globals';
 
 jest.mock('../../../services/errorReporter', () => ({ errorReporter: { captureException: jest.fn() } }));
 
-import { basketLine, bundleOffer, fetchedEntry, text } from '../../../Components/PriceCalculator/fixtures';
+import { basketLine, bundleOffer, fetchedEntry, text } from '../../../testing/orderRecords';
 import type { BasketLine, OfferBasketLine, OrderOffer, User } from '../../../store/types';
 import { buildTableItemsJson, priceTableBasket, tableFigures, tableOrderFailureText } from './tableOrder';
 
@@ -31,10 +31,10 @@ describe('the table order lines', () => {
     ['a line without a size key sends none', [sized(undefined)], [], '[{"entryId":"me-tea","variationsIds":[]}]'],
     ['a null size is sent as null', [sized(null)], [], '[{"entryId":"me-tea","size":null,"variationsIds":[]}]'],
     [
-      'a bundle and a staged line go as their offer alone; an offer item with its choices',
+      'a bundle goes as its offer alone, a staged line with its stages, an offer item with its choices',
       [],
       [bundle, staged, offerItem],
-      '[{"offerId":"o-bundle"},{"offerId":"o-staged"},' +
+      '[{"offerId":"o-bundle"},{"stages":{"stg-1":"e-latte"},"offerId":"o-staged"},' +
         '{"entryId":"me-tea","size":"var-large","offerId":"o-bundle","variationsIds":[]}]',
     ],
     [
@@ -75,8 +75,9 @@ describe('pricing the table basket', () => {
     expect(figures).toMatchObject({ rows: null, total: '0.00 kr', orderLabel: 'Order to table : 0:-' });
   });
 
-  test('a bundle in the offer basket is listed and priced, a staged line gives nothing', () => {
-    // 35 + 15 kr of entries, a 50 kr bundle less 10 kr, less the gold member's 10 % of all of it
+  test('a bundle and a staged line in the offer basket are listed and priced, as the bill records them', () => {
+    // 35 + 15 kr of entries, a 50 kr bundle less 10 kr, a 35 kr staged line less 5 kr, less the gold
+    // member's 10 % of all of it
     const price = priceTableBasket({
       entries,
       offers,
@@ -86,21 +87,42 @@ describe('pricing the table basket', () => {
       orderOffer: null,
       user: gold,
     });
-    expect(price).toMatchObject({ discount: 900, total: 8100 });
-    expect(price.subtotal).toBeCloseTo(9000 / 1.12 - 900 / 1.12);
+    expect(price).toMatchObject({ discount: 1200, total: 10800 });
+    expect(price.subtotal).toBeCloseTo(12000 / 1.12 - 1200 / 1.12);
     const figures = tableFigures(price, gold);
     expect(figures.rows?.map((row) => [row.title, row.price, row.discountTitle, row.discountPrice])).toEqual([
       ['latte', '50:-', 'Fika', '10:-'],
+      ['Lunch', '35:-', 'Lunch', '5:-'],
       ['latte', '35.00 kr', undefined, undefined],
       ['bun', '15.00 kr', undefined, undefined],
     ]);
     expect(figures).toMatchObject({
-      discount: { subtitle: 'Guldmedlem', amount: '- 9:-' },
-      total: '81.00 kr',
-      // 81 kr less 81 / 1.12, to the nearest half krona
-      vat: '8.50 kr',
-      orderLabel: 'Order to table : 81:-',
+      discount: { subtitle: 'Guldmedlem', amount: '- 12:-' },
+      total: '108.00 kr',
+      // 108 kr less 108 / 1.12, to the nearest half krona
+      vat: '11.50 kr',
+      orderLabel: 'Order to table : 108:-',
     });
+  });
+
+  test('a line that holds a choice more than once names it once', () => {
+    const milk = { id: 'var-milk', name: 'Mellanmjölk', price: 0 };
+    const oat = { id: 'var-oat', name: 'Havredryck', price: 0 };
+    const latte: BasketLine = {
+      ...basketLine('latte', 3500),
+      variations: [milk, oat, milk, oat, milk],
+      selectedVariations: ['var-milk', 'var-milk', 'var-milk'],
+    };
+    const price = priceTableBasket({
+      entries,
+      offers,
+      variations: [],
+      basket: [latte],
+      offerBasket: [],
+      orderOffer: null,
+      user: null,
+    });
+    expect(tableFigures(price, null).rows?.map((row) => row.subtitle)).toEqual(['Mellanmjölk']);
   });
 
   test('a stored order offer takes its own rate instead of the membership level', () => {

@@ -1,43 +1,24 @@
 import type { PricedItems } from '../../../Components/PriceCalculator';
 import { localize, translate, validate } from '../../../i18n';
 import { getOrderSubtotal, getOrderSum, mapOrderBasketToItems } from '../../../services/checkoutOrderHelpers';
-import type { FetchedEntry, FetchedOffer, FetchedVariation } from '../../../services/orderHelpers';
-import { isOfferItemLine } from '../../../services/orderHelpers';
 import { format } from '../../../services/priceHelpers';
-import type { BasketLine, OfferBasketLine, OrderOffer, User } from '../../../store/types';
+import {
+  buildItemsJson,
+  isOfferItemLine,
+  withoutItemsVat,
+  type BasketLine,
+  type FetchedEntry,
+  type FetchedOffer,
+  type FetchedVariation,
+  type OfferBasketLine,
+  type OrderOffer,
+} from '../../../order';
+import type { User } from '../../../store/types';
 import type { CheckoutLine, SummaryFigures } from '../checkoutModel';
 
-/** One order line of a table order; offer lines carry their offer item's choices but never stages. */
-export interface TableItemsJsonLine {
-  entryId?: string;
-  size?: string | null;
-  offerId?: string;
-  variationsIds?: string[];
-}
-
-function offerElement(line: OfferBasketLine): TableItemsJsonLine {
-  if (typeof line === 'string') return { offerId: line };
-  if (isOfferItemLine(line)) {
-    return {
-      entryId: line.item.id,
-      size: line.item.selectedSize,
-      offerId: line.offerId,
-      variationsIds: line.item.selectedVariations,
-    };
-  }
-  return { offerId: line.offerId };
-}
-
-/**
- * The order lines `orderToTable` sends: basket lines, then offer lines. An absent size is left out and a
- * null one written as null, which JSON.stringify does by itself.
- */
+/** The order lines `orderToTable` sends: basket lines, then offer lines, staged ones with their stages. */
 export function buildTableItemsJson(basket: readonly BasketLine[], offerBasket: readonly OfferBasketLine[]): string {
-  const lines: TableItemsJsonLine[] = [
-    ...basket.map((line) => ({ entryId: line.id, size: line.selectedSize, variationsIds: line.selectedVariations })),
-    ...offerBasket.map(offerElement),
-  ];
-  return JSON.stringify(lines);
+  return buildItemsJson(basket, offerBasket);
 }
 
 /** The sizes chosen on basket lines, then on offer items, for the variations query. */
@@ -79,8 +60,6 @@ export interface TablePriceInput {
   user: User | null | undefined;
 }
 
-const VAT = 1.12;
-
 /** The table basket's sum, discount, total and VAT-exclusive subtotal; nothing is rounded here. */
 export function priceTableBasket(input: TablePriceInput): TablePrice {
   const { entries, offers, orderOffer } = input;
@@ -97,7 +76,7 @@ export function priceTableBasket(input: TablePriceInput): TablePrice {
   const discount = orderOffer
     ? sum - getOrderSum(items, orderOffer)
     : (sum * (input.user?.membershipLevel?.discountPercentage ?? 0)) / 100;
-  subtotal -= discount / VAT;
+  subtotal -= withoutItemsVat(discount);
   return { lines, orderOffer: inForce, discount, total: sum - discount, subtotal };
 }
 
@@ -128,7 +107,10 @@ export function tableFigures(price: TablePrice, user: User | null | undefined): 
             title: entry.size ? `${name} - ${entry.size.name ?? ''}` : name,
             subtitle:
               entry.variations.length > 0
-                ? entry.variations.map((variation) => variation.name ?? '').join(', ')
+                ? // a choice the line holds more than once is still one choice
+                  [...new Set(entry.variations.map((variation) => variation.id))]
+                    .map((id) => entry.variations.find((variation) => variation.id === id)?.name ?? '')
+                    .join(', ')
                 : localize(entry.item?.descriptionLang),
             price: format(entry.count * entry.price, true),
             removal: { from: 'basket', basketIds: entry.basketIds },

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, jest, test } from '@jest/globals';
+import { CombinedGraphQLErrors } from '@apollo/client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'redux';
 
@@ -13,6 +14,7 @@ import { rootReducer } from '../../../store/reducers';
 import type { PaymentMethodId } from '../../../store/types';
 import { fakeBackendClient, renderWithWrappers, type FakeAnswer } from '../../../testing';
 import { TablePay } from './TablePay';
+import { moneyFlight } from '../../../services/moneyFlight';
 
 type Answer = { success: boolean; message: string | null } | Error;
 
@@ -85,7 +87,12 @@ function tableData(seated: boolean, paidBun = false) {
 }
 
 /** The table's backend: `closeTable` takes the next of `answers`, and succeeds once they are used up. */
-function payBackend(answers: Answer[], seated: { value: boolean }) {
+interface BillFigures {
+  total: number;
+  userAmount: number;
+}
+
+function payBackend(answers: Answer[], seated: { value: boolean }, bill: BillFigures) {
   const backend = fakeBackendClient(({ name }): FakeAnswer => {
     switch (name) {
       case 'getUserData':
@@ -102,9 +109,9 @@ function payBackend(answers: Answer[], seated: { value: boolean }) {
           data: {
             tableBill: {
               __typename: 'TableBill',
-              total: 7700,
+              total: bill.total,
               totalDiscount: 0,
-              userAmount: 4200,
+              userAmount: bill.userAmount,
               userDiscount: 0,
               error: null,
             },
@@ -122,11 +129,13 @@ async function setup({
   answers = [] as Answer[],
   method = 'card-1' as PaymentMethodId,
   seated = { value: true },
+  bill = { total: 7700, userAmount: 4200 } as BillFigures,
+  label = 'Bekräfta & Betala : 42:-',
 } = {}) {
   const store = createStore(rootReducer);
   store.dispatch(A.setUser({ id: 'usr-demo', table: { id: 'tbl' }, membershipLevel: null }));
   store.dispatch(A.setSelectedPaymentMethod(method));
-  const { client, closes, count } = payBackend(answers, seated);
+  const { client, closes, count } = payBackend(answers, seated, bill);
   const order: string[] = [];
   const { navigator } = renderWithWrappers(
     (navigator) => {
@@ -136,12 +145,14 @@ async function setup({
     },
     { store, client, screenInstanceId: 'table-pay' },
   );
-  const pay = await screen.findByRole('button', { name: 'Bekräfta & Betala : 42:-' }, { timeout: 5000 });
+  const pay = await screen.findByRole('button', { name: label }, { timeout: 5000 });
   return { store, navigator, closes, count, pay, order };
 }
 
 afterEach(() => {
   jest.clearAllMocks();
+  // the money guard is the app's: each test starts with nothing on its way
+  moneyFlight.reset();
 });
 
 describe('the table bill', () => {
@@ -208,7 +219,7 @@ describe('closing the table', () => {
       'PAYMENT_DECLINED_CREDIT_CARD_FUNDS',
     ],
     ['a plain message', { success: false, message: 'nope' }, 'UNEXPECTED_ERROR_OCCURRED'],
-    ['a failed request', new Error('offline'), 'UNEXPECTED_ERROR_OCCURRED'],
+    ['an error answer', new CombinedGraphQLErrors({ errors: [{ message: 'Internal' }] }), 'UNEXPECTED_ERROR_OCCURRED'],
   ])('%s is shown and the guest can try again', async (_, answer, key) => {
     const { closes, pay, navigator } = await setup({ answers: [answer] });
     fireEvent.press(pay);
@@ -219,11 +230,45 @@ describe('closing the table', () => {
     await waitFor(() => expect(closes()).toHaveLength(2));
   });
 
-  test('without a card chosen nothing is sent', async () => {
-    const { closes, pay } = await setup({ method: 'CREDITS' });
+  test.each([
+    ['paying', { total: 7700, userAmount: 4200 }, 'Bekräfta & Betala : 42:-'],
+    ['leaving the table', { total: 0, userAmount: 0 }, 'Lämna bordet'],
+  ])('%s with the credit bank chosen sends nothing and asks for a card', async (_, bill, label) => {
+    const { closes, pay } = await setup({ method: 'CREDITS', bill, label });
     fireEvent.press(pay);
     expect(await screen.findByText('Vänligen välj en giltig betalmetod, eller lägg till ett nytt kort')).toBeTruthy();
     expect(closes()).toHaveLength(0);
+  });
+
+  test('with nothing due the button leaves the table, and a tip goes with it', async () => {
+    const { closes } = await setup({ bill: { total: 0, userAmount: 0 }, label: 'Lämna bordet' });
+    fireEvent.changeText(screen.getByTestId('table-pay-tip'), '20');
+    fireEvent.press(screen.getByRole('button', { name: 'Lämna bordet' }));
+    await waitFor(() => expect(closes()).toEqual([{ payForEveryone: false, paymentMethod: 'card-1', tip: 2000 }]));
+  });
+
+  test('a bill that grew since the last poll is shown and asked for again; nothing is charged before', async () => {
+    const bill = { total: 7700, userAmount: 4200 };
+    const { closes, pay } = await setup({ bill });
+    // another guest's order lands on this guest's part between two polls
+    bill.userAmount = 15700;
+    fireEvent.press(pay);
+    expect(await screen.findByText(/Notan har ändrats/)).toBeTruthy();
+    expect(closes()).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Bekräfta & Betala : 157:-' }));
+    await waitFor(() => expect(closes()).toHaveLength(1));
+  });
+
+  test('without an answer, a table found closed counts as paid and the receipt follows', async () => {
+    const offline = new Error('The backend did not answer within 45 s');
+    const seated = { value: true };
+    const { closes, order, pay } = await setup({ answers: [offline, offline], seated });
+    fireEvent.press(pay);
+    // the payment went through on the backend: the table is closed for this guest
+    seated.value = false;
+    await waitFor(() => expect(order).toEqual(['pop to root', 'modal TableServiceOrderHistory']));
+    expect(closes()).toHaveLength(2);
   });
 });
 

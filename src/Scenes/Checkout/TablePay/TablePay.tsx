@@ -1,15 +1,18 @@
-import { useMutation, useQuery } from '@apollo/client/react';
+import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { translate } from '../../../i18n';
 import type { Navigator } from '../../../platform/navigation/types';
+import { useBackCloses } from '../../../platform/navigation/useBackCloses';
 import { analytics } from '../../../services/analytics';
+import { settleMoneyOutcome, moneyFlight, sendMoneyRequest, useMoneyFlight } from '../../../services/moneyFlight';
+import { reportUnknownMessage } from '../../../services/refusalReports';
 import { reloadUser, setOrderId, setSelectedPaymentMethod } from '../../../store/actions';
 import type { RootState } from '../../../store/reducers';
-import { usePayGuard } from '../usePayGuard';
 import { useRefetchOnChange } from '../useRefetchOnChange';
 import { buildBill, closeFailureText, dueTotal, isValidTip, percentageTip, tipInMinorUnits } from './bill';
 import { closeTableMutation, getUserData, pickTableItemMutation, tableBillQuery } from './documents';
+
 import { TablePayView } from './TablePayView';
 
 export interface TablePayProps {
@@ -31,7 +34,8 @@ export function TablePay({ navigator }: TablePayProps) {
   const [pickTableItem] = useMutation(pickTableItemMutation);
   const [closeTable] = useMutation(closeTableMutation);
 
-  const guard = usePayGuard();
+  const client = useApolloClient();
+  const flight = useMoneyFlight('tablePayment');
   const [showCreditCardBox, setShowCreditCardBox] = useState(false);
   const [payForEveryone, setPayForEveryone] = useState(false);
   const [lightLoading, setLightLoading] = useState(false);
@@ -39,6 +43,8 @@ export function TablePay({ navigator }: TablePayProps) {
   const [temporaryunSelectedItems, setTemporaryunSelectedItems] = useState<string[]>([]);
   const [tipSize, setTipSize] = useState('');
   const [tipSizeError, setTipSizeError] = useState(false);
+  // back closes the card sheet before it leaves the screen
+  useBackCloses(showCreditCardBox, () => setShowCreditCardBox(false));
   // once paid, or once the table is gone, the screen is on its way out and leaves only once
   const leaving = useRef(false);
 
@@ -96,45 +102,90 @@ export function TablePay({ navigator }: TablePayProps) {
 
   const handleCloseTable = async () => {
     analytics.event(CATEGORY, 'Clicked', 'Confirm & Pay');
-    if (guard.isInFlight()) return;
+    if (moneyFlight.isBusy() || leaving.current) return;
     const tipValid = isValidTip(tipSize);
     setTipSizeError(!tipValid);
     if (!tipValid) return;
-    guard.begin();
     const variables = { payForEveryone, paymentMethod: selectedPaymentMethod, tip };
-
-    const { fail } = guard;
 
     // the table is paid by card: the credit bank is never offered here
     if (!(user?.creditCards ?? []).some((card) => card.id === selectedPaymentMethod)) {
-      fail(translate('creditcard.pick-valid'));
+      moneyFlight.setError('tablePayment', translate('creditcard.pick-valid'));
+      return;
+    }
+    const attempt = moneyFlight.begin('tablePayment', variables);
+    if (!attempt) return;
+
+    // another guest may have ordered or picked since the last poll: only what is on the screen is paid
+    let freshDue: number | null = null;
+    try {
+      const fresh = await client.query({ query: tableBillQuery, fetchPolicy: 'network-only' });
+      if (fresh.data?.tableBill) freshDue = dueTotal(fresh.data.tableBill, payForEveryone);
+    } catch (failure) {
+      console.log('Reading the table bill before paying failed', failure);
+    }
+    if (freshDue === null) {
+      moneyFlight.end(attempt, { error: translate('UNEXPECTED_ERROR_OCCURRED') });
+      return;
+    }
+    if (freshDue !== due) {
+      // the new figures are drawn behind the notice; the guest looks them over and presses again
+      moneyFlight.end(attempt, { error: translate('MONEY_BILL_CHANGED') });
       return;
     }
 
-    let answer;
-    try {
-      answer = (await closeTable({ variables })).data?.closeTable;
-    } catch {
-      answer = null;
-    }
-    if (answer?.success) {
+    const sessionId = user?.table?.session?.id;
+    const userId = user?.id;
+    const findOut = async () => {
+      const result = await client.query({ query: getUserData, fetchPolicy: 'network-only' });
+      const now = result.data?.user;
+      if (!now) throw new Error('The table could not be read');
+      // the table is closed for this guest, or his part of it carries a payment
+      if (!now.table) return true;
+      const own = now.table.session?.userPaymentSettings.find((entry) => entry.user?.id === userId);
+      return Boolean(own?.payment);
+    };
+
+    const paid = (orderId: string | null) => {
       analytics.event(CATEGORY, 'Make Purchase', 'Success');
       leaving.current = true;
-      dispatch(setOrderId(answer.message ?? null));
+      dispatch(setOrderId(orderId));
       dispatch(reloadUser());
       navigator.popToRoot();
       navigator.showModal({
         screen: TABLE_RECEIPT_MODAL,
         title: 'Table payment confirmation',
         navigatorStyle: { navBarHidden: true },
-        passProps: { orderId: user?.table?.session?.id },
+        passProps: { orderId: sessionId ?? '' },
       });
-      // the overlay and the guard stay: this bill is paid
-      return;
-    }
-    const text = closeFailureText(answer?.message);
-    analytics.error(CATEGORY, text);
-    fail(text);
+      moneyFlight.end(attempt);
+    };
+    const failed = (message: string | null | undefined) => {
+      reportUnknownMessage(CATEGORY, message);
+      const text = closeFailureText(message);
+      analytics.error(CATEGORY, text);
+      moneyFlight.end(attempt, { error: text });
+    };
+
+    settleMoneyOutcome(
+      attempt,
+      await sendMoneyRequest({
+        attempt,
+        send: async (context) => (await closeTable({ variables, context })).data?.closeTable,
+        findOut,
+      }),
+      {
+        findOut,
+        done: (answer) => paid(answer?.message ?? null),
+        declined: (answer) => failed(answer?.message),
+        refused: () => failed(null),
+      },
+    );
+  };
+
+  const handleConfirmError = () => {
+    if (flight.recheck) flight.recheck();
+    else moneyFlight.clearError('tablePayment');
   };
 
   return (
@@ -146,11 +197,13 @@ export function TablePay({ navigator }: TablePayProps) {
       tipSizeError={tipSizeError}
       tip={tip}
       payForEveryone={payForEveryone}
-      loading={guard.busy}
+      loading={flight.loading}
+      checking={flight.checking}
+      confirmLabel={flight.recheck ? translate('MONEY_CHECK_AGAIN') : undefined}
       ready={!!user && !!bill && !lightLoading}
-      error={guard.error}
+      error={flight.error}
       showCreditCardBox={showCreditCardBox}
-      onConfirmError={guard.clearError}
+      onConfirmError={handleConfirmError}
       onPickItem={(itemId) => void handlePickItem(itemId)}
       onSelectPaymentMethod={handlePaymentMethodSelected}
       onToggleCreditCardBox={() => setShowCreditCardBox((open) => !open)}

@@ -20,6 +20,10 @@ export interface TablePayViewProps {
   tip: number;
   payForEveryone: boolean;
   loading: boolean;
+  /** no answer came: the overlay says the app is finding out what happened */
+  checking?: boolean;
+  /** the label of the error's button when it asks the backend again rather than closing */
+  confirmLabel?: string;
   /** the user data and the bill are there and no pick is on its way */
   ready: boolean;
   error: string | null;
@@ -92,12 +96,14 @@ export function TablePayView(props: TablePayViewProps) {
                       ) : null}
                     </View>
                     <View style={styles.itemText}>
-                      <ThemedText bold>{item.title}</ThemedText>
+                      <ThemedText bold style={styles.ink} testID={`bill-item-title-${item.id}`}>
+                        {item.title}
+                      </ThemedText>
                       {item.paid !== undefined ? (
                         <ThemedText style={styles.small}>{`Paid for by ${item.paid}`}</ThemedText>
                       ) : null}
                     </View>
-                    <ThemedText>{billAmount(item.price)}</ThemedText>
+                    <ThemedText style={styles.ink}>{billAmount(item.price)}</ThemedText>
                   </Pressable>
                 );
               })}
@@ -121,7 +127,7 @@ export function TablePayView(props: TablePayViewProps) {
           <ThemedText bold style={styles.heading}>
             {translate('tableservice.tip')}
           </ThemedText>
-          <ThemedText>{`${translate('tableservice.tipSize')}:`}</ThemedText>
+          <ThemedText style={styles.ink}>{`${translate('tableservice.tipSize')}:`}</ThemedText>
           <TextInput
             accessibilityLabel={translate('tableservice.tipSize')}
             keyboardType="numeric"
@@ -153,7 +159,7 @@ export function TablePayView(props: TablePayViewProps) {
       </ScrollView>
 
       <View style={styles.everyone}>
-        <ThemedText style={styles.grow}>{translate('tableservice.pay-for-everyone')}</ThemedText>
+        <ThemedText style={[styles.grow, styles.ink]}>{translate('tableservice.pay-for-everyone')}</ThemedText>
         <Switch
           accessibilityLabel={translate('tableservice.pay-for-everyone')}
           value={props.payForEveryone}
@@ -184,8 +190,9 @@ export function TablePayView(props: TablePayViewProps) {
       <InFlightOverlay
         busy={props.loading}
         error={props.error}
-        busyText={props.due > 0 ? 'Paying...' : 'Leaving...'}
+        busyText={props.checking ? `${translate('MONEY_CHECKING')}...` : props.due > 0 ? 'Paying...' : 'Leaving...'}
         onConfirmError={props.onConfirmError}
+        confirmLabel={props.confirmLabel}
         testID="table-pay-overlay"
         errorTestID="table-pay-error"
       />
@@ -221,6 +228,8 @@ const styles = StyleSheet.create({
   mark: { color: '#000', fontSize: 16 },
   lockedMark: { color: '#888', fontSize: 16 },
   itemText: { flex: 1 },
+  // readable on the near-white page whatever the venue's text colour
+  ink: { color: '#222' },
   small: { fontSize: 12, color: '#444' },
   tipInput: {
     marginTop: 8,

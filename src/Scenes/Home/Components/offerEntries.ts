@@ -1,3 +1,4 @@
+import { offerLineTokenIdOf } from '../../../order';
 import type { OfferBasketLine, OrderOffer } from '../../../store/types';
 import type { HomeOffer, HomeOfferToken, HomeUser } from '../types';
 
@@ -48,5 +49,5 @@ export function tokenInUse(
 ): boolean {
   if (!tokenId) return false;
   if (orderOffer?.tokenId === tokenId) return true;
-  return offerBasket.some((line) => typeof line === 'object' && 'tokenId' in line && line.tokenId === tokenId);
+  return offerBasket.some((line) => offerLineTokenIdOf(line) === tokenId);
 }

@@ -45,7 +45,7 @@ describe('CallForWaiterButton', () => {
     ['a user away from any table', { id: 'usr-demo', table: null }],
   ])('%s gets no button', (_, user) => {
     const { view } = setup(user);
-    expect(view.toJSON()).toBeNull();
+    expect(view.drawn()).toBeNull();
   });
 
   test('a guest who leaves the table loses the button', () => {
@@ -53,7 +53,7 @@ describe('CallForWaiterButton', () => {
     expect(screen.getByRole('button', { name: 'Call for Waiter' })).toBeTruthy();
     expect(screen.getByText('CALL FOR WAITER')).toBeTruthy();
     view.rerender(ui({ id: 'usr-table', table: null }));
-    expect(view.toJSON()).toBeNull();
+    expect(view.drawn()).toBeNull();
   });
 
   // A table without a session has no call on: it looks off, and a press offers to call a waiter.

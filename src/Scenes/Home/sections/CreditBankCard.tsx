@@ -62,6 +62,25 @@ export function formatBalance(amount: number | null | undefined): string {
   return typeof amount === 'number' && Number.isFinite(amount) ? String(amount / 100) : '0';
 }
 
+/** the balance's largest size, and the room the card gives it beside "KR" */
+const BALANCE_FONT_SIZE = 32;
+const BALANCE_MIN_FONT_SIZE = 12;
+export const BALANCE_ROOM = 82;
+/** a generous advance of a bold figure (and of the point) in ems, so that an estimate never comes out short */
+const FIGURE_EM = 0.62;
+const POINT_EM = 0.34;
+
+/**
+ * The size at which a balance fits its room on one line. Figures have nearly one width in every font, so
+ * the size is known before the text is drawn, on the phone and in a browser alike (a browser cannot shrink
+ * a text to fit by itself).
+ */
+export function balanceFontSize(text: string, room = BALANCE_ROOM): number {
+  const ems = [...text].reduce((sum, character) => sum + (/[0-9]/.test(character) ? FIGURE_EM : POINT_EM), 0);
+  if (ems === 0) return BALANCE_FONT_SIZE;
+  return Math.max(BALANCE_MIN_FONT_SIZE, Math.min(BALANCE_FONT_SIZE, Math.floor(room / ems)));
+}
+
 /**
  * The balance of the user's prepaid credit, live: the card loads the credit bank and follows its
  * changes over the subscription; until the first answer it shows the home data's balance.
@@ -87,12 +106,18 @@ export function CreditBankCard({ user, onPress }: CreditBankCardProps) {
   // a user without a credit bank has nothing to spend
   const amount = live ? (live[0]?.amount ?? 0) : (user.creditBank?.amount ?? 0);
   const link = theme.base.linkColor;
+  const balance = formatBalance(amount);
 
   return (
     <View style={styles.row} testID="credit-bank-card">
       <View style={styles.card}>
-        <ThemedText bold style={styles.balance} numberOfLines={1} adjustsFontSizeToFit testID="credit-bank-balance">
-          {formatBalance(amount)}
+        <ThemedText
+          bold
+          style={[styles.balance, { fontSize: balanceFontSize(balance) }]}
+          numberOfLines={1}
+          testID="credit-bank-balance"
+        >
+          {balance}
         </ThemedText>
         <ThemedText bold style={styles.currency}>
           KR
@@ -120,21 +145,22 @@ export function CreditBankCard({ user, onPress }: CreditBankCardProps) {
 const CARD_COLOR = '#3c7a86';
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginVertical: 30, marginHorizontal: 40 },
+  // card and side fit a 320 px screen beside the left margin
+  row: { flexDirection: 'row', marginVertical: 30, marginLeft: 40, marginRight: 20 },
   card: {
     width: 140,
     height: 85,
     borderRadius: 7,
     backgroundColor: CARD_COLOR,
     paddingTop: 35,
-    paddingLeft: 20,
-    paddingRight: 10,
+    paddingLeft: 14,
+    paddingRight: 8,
     flexDirection: 'row',
     alignItems: 'baseline',
   },
-  balance: { color: '#fff', fontSize: 32, flexShrink: 1 },
-  currency: { color: '#fff', fontSize: 21, marginLeft: 10, position: 'relative', top: -5 },
-  side: { marginLeft: 25, width: 100 },
+  balance: { color: '#fff', flexShrink: 1 },
+  currency: { color: '#fff', fontSize: 21, marginLeft: 6, position: 'relative', top: -5 },
+  side: { marginLeft: 20, width: 100 },
   title: { color: CARD_COLOR, fontSize: 20, lineHeight: 25 },
   button: { marginTop: 6, width: 80, height: 30, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,7 +6,7 @@ import type { LightBoxParams } from '../../../platform/navigation/types';
 import { selectVenue } from '../../../store/actions';
 import { rootReducer } from '../../../store/reducers';
 import { THEMED_VENUE_ID } from '../../../theme';
-import { fakeBackendClient, renderWithWrappers, testNavigator } from '../../../testing';
+import { fakeBackendClient, passPropsOf, renderWithWrappers, testNavigator } from '../../../testing';
 import type { HomeStamp, HomeStampCard, HomeUser } from '../types';
 import { applicableCards, chooseStampCardVariant, completeCards, HomeStampCards, stampGrid } from './HomeStampCards';
 
@@ -165,7 +165,7 @@ describe('HomeStampCards', () => {
     mount(
       user([card('coffee', 10), card('lunch', 6, [SODERMALM])], [...stampsOn('coffee', 10), ...stampsOn('lunch', 7)]),
     );
-    expect(lightBoxes.map((box) => (box.passProps?.card as HomeStampCard).id)).toEqual(['coffee', 'lunch']);
+    expect(lightBoxes.map((box) => passPropsOf(box, 'StampCardModal').card?.id)).toEqual(['coffee', 'lunch']);
   });
 
   test('a home refresh while the announcement shows does not pile a second one on it', () => {
@@ -180,7 +180,7 @@ describe('HomeStampCards', () => {
     const stale = user([card('coffee', 10)], stampsOn('coffee', 12));
     const { rerender } = mount(stale);
     // what the OK step's optimistic results leave in the cache
-    for (const stamp of lightBoxes[0].passProps?.stamps as HomeStamp[]) {
+    for (const stamp of passPropsOf(lightBoxes[0], 'StampCardModal').stamps ?? []) {
       client.cache.writeFragment({ fragment: seenFragment, data: { __typename: 'Stamp', id: stamp.id, seen: true } });
     }
     lightBoxes[0].onDismissed?.();

@@ -156,7 +156,7 @@ describe('what a card says', () => {
 describe('OrderStatusCards', () => {
   test('with no open orders it renders nothing at all', () => {
     const { view } = setup([order('r', 'REJECTED')]);
-    expect(view.toJSON()).toBeNull();
+    expect(view.drawn()).toBeNull();
   });
 
   test.each<[OpenOrder['status'], string, string | null]>([

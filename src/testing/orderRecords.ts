@@ -1,7 +1,6 @@
-import type { FetchedEntry, FetchedOffer } from '../../services/orderHelpers';
-import type { BasketLine, CurrentVenue } from '../../store/types';
+import type { BasketLine, CurrentVenue, FetchedEntry, FetchedOffer } from '../order';
 
-/** Small menu data shared by the calculator's tests. */
+/** Small menu and basket records shared by the pricing and checkout tests. */
 export const text = (id: string, se: string) => ({ id: `t-${id}`, se, en: `${se} (en)` });
 
 export const fetchedEntry = (id: string, price: number): FetchedEntry => ({

@@ -1,0 +1,191 @@
+import type { Page } from '@playwright/test';
+import { expect, openAs, test, type StandIn } from './fixtures';
+
+const VENUE = 'ven-tamsel-sodermalm';
+const DEMO = 'usr-demo';
+const GUEST = 'usr-table';
+// lines as the guest added them from the take-away menu
+const takeAway = (item: string, price: number, basketId: string) => ({
+  id: `me-${VENUE}-take_away-${item}`,
+  basketId,
+  price,
+  variations: [],
+  selectedVariations: [],
+});
+const BASKET = [takeAway('cinnamonbun', 3500, 'b-bun'), takeAway('latte', 4200, 'b-latte')];
+
+type Json = Record<string, unknown>;
+
+const ordersOf = async (standIn: StandIn, userId = DEMO) =>
+  ((await standIn.control('orders', { userId })).orders as Json[]).filter((order) => order.kind !== 'TABLE_PAYMENT');
+const balanceOf = async (standIn: StandIn) => Number((await standIn.control('credit-bank', { userId: DEMO })).amount);
+
+/** "102.50 kr" or "Bekräfta & Betala : 102.5:-" as minor units. */
+const minorUnits = (text: string): number => Math.round(parseFloat(text.replace(/^[^\d]*|[^\d.]/g, '')) * 100);
+
+/** Every purchase the page sends, with its Idempotency-Key. */
+function recordPurchases(page: Page) {
+  const keys: (string | undefined)[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !request.url().includes('/simple/v1/')) return;
+    const body = request.postDataJSON() as { operationName?: string } | null;
+    if (body?.operationName === 'purchase') keys.push(request.headers()['idempotency-key']);
+  });
+  return keys;
+}
+
+async function openCheckout(page: Page, standIn: StandIn) {
+  await openAs(page, standIn, DEMO, { basket: BASKET });
+  await page.getByTestId('floating-action-menu-go-to').click();
+  const checkout = page.getByTestId('screen-Checkout');
+  await expect(checkout).toBeVisible();
+  return checkout;
+}
+
+test.describe('the money path', () => {
+  test('take-away lines of a guest seated at a table move to the table menu, and the bill records what was shown', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.control('seat-guest', { userId: DEMO });
+    // start-up sets take-away for the restored basket, then the user's table sets table service
+    await openAs(page, standIn, DEMO, { basket: BASKET });
+    await page.getByTestId('floating-action-menu-go-to').click();
+    const checkout = page.getByTestId('screen-TableCheckout');
+    // 35 + 42 kr less the gold member's 10 %, to the nearest half krona
+    await expect(checkout.getByTestId('table-checkout-total')).toContainText('69.50 kr');
+    await checkout.getByTestId('table-checkout-button').click();
+    await expect(page.getByTestId('screen-PendingOrder')).toBeVisible();
+    const { session } = (await standIn.control('table-bill', {})) as {
+      session: { items: { entryId: string; amount: number; discount: number }[] };
+    };
+    expect(session.items.map(({ entryId, amount, discount }) => [entryId, amount, discount])).toEqual([
+      [`me-${VENUE}-table_service-cinnamonbun`, 3500, 350],
+      [`me-${VENUE}-table_service-latte`, 4200, 420],
+    ]);
+  });
+
+  test('a bundle alone, switched from take-away to delivery, is charged what the basket and Pay showed', async ({
+    page,
+    standIn,
+  }) => {
+    await openAs(page, standIn);
+    const card = page.getByTestId('offer-card-tok-demo-fika');
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await page.getByTestId('offer-popup').getByRole('button', { name: 'Lägg till' }).click();
+    await page.getByTestId('floating-action-menu-go-to').click();
+    const checkout = page.getByTestId('screen-Checkout');
+    await checkout.getByTestId('checkout-service-type-DELIVERY').click();
+    await checkout.getByTestId('checkout-continue').click();
+    await page.getByTestId('checkout-address-field').pressSequentially('Götg', { delay: 60 });
+    await page.getByTestId('checkout-address-suggestion-pl-gotgatan-36').click();
+    await page.getByTestId('screen-CheckoutAddress').getByRole('button', { name: 'FORTSÄTT' }).click();
+    const pay = page.getByTestId('checkout-pay-button');
+    // latte 47 and bun 40 kr less the bundle's 17, the zone's 49 kr, the 80 kr small-order add-on, less 10 %
+    await expect(pay).toHaveText('Bekräfta & Betala : 192:-');
+    await page.getByRole('link', { name: 'Kundvagn, back' }).click();
+    await expect(checkout.getByTestId('checkout-total')).toContainText('192.00 kr');
+    await checkout.getByTestId('checkout-continue').click();
+    await page.getByTestId('payment-method-card-demo-visa').click();
+    await pay.click();
+    await expect(page.getByTestId('screen-PendingOrder')).toBeVisible();
+    const [order] = await ordersOf(standIn);
+    expect(order).toMatchObject({ serviceType: 'DELIVERY', amount: 19200 });
+  });
+
+  test('leaving the pay screen mid-purchase and coming back places one order and charges once', async ({
+    page,
+    standIn,
+  }) => {
+    const before = await balanceOf(standIn);
+    const keys = recordPurchases(page);
+    const checkout = await openCheckout(page, standIn);
+    await standIn.control('delay', { operationName: 'purchase', ms: 4000 });
+    await checkout.getByTestId('checkout-continue').click();
+    await page.getByTestId('checkout-pay-button').click();
+    await expect(page.getByText('Genomför köp')).toBeVisible();
+
+    // back to the basket and on to the pay screen again, while the first purchase is on its way
+    await page.getByRole('link', { name: 'Kundvagn, back' }).click();
+    await page.getByTestId('checkout-continue').click();
+    await expect(page.getByTestId('checkout-pay-overlay')).toBeVisible();
+    await expect(page.getByText('Genomför köp')).toBeVisible();
+    await page.getByTestId('checkout-pay-button').click({ force: true });
+
+    await expect(page.getByTestId('screen-PendingOrder')).toBeVisible({ timeout: 10_000 });
+    expect(keys).toHaveLength(1);
+    const orders = await ordersOf(standIn);
+    expect(orders).toHaveLength(1);
+    expect(await balanceOf(standIn)).toBe(before - Number(orders[0].amount));
+  });
+
+  test('a purchase answered after the app stopped waiting is charged once, and shown as placed', async ({
+    page,
+    standIn,
+  }) => {
+    await page.clock.install();
+    const before = await balanceOf(standIn);
+    const keys = recordPurchases(page);
+    const checkout = await openCheckout(page, standIn);
+    await checkout.getByTestId('checkout-continue').click();
+    const pay = page.getByTestId('checkout-pay-button');
+    await expect(pay).toHaveText(/Bekräfta & Betala/);
+    // the backend takes 6 s to place it; the app gives up on the first sending long before
+    await standIn.control('delay', { operationName: 'purchase', ms: 6000 });
+    await pay.click();
+    await expect(page.getByText('Genomför köp')).toBeVisible();
+    await expect.poll(() => keys.length).toBe(1);
+    await page.clock.fastForward(46_000);
+
+    await expect(page.getByTestId('screen-PendingOrder')).toBeVisible({ timeout: 15_000 });
+    expect(keys.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(keys).size).toBe(1);
+    // the first sending is still run by the backend when its delay ends, and finds its answer given
+    await page.waitForTimeout(6500);
+    const orders = await ordersOf(standIn);
+    expect(orders).toHaveLength(1);
+    expect(await balanceOf(standIn)).toBe(before - Number(orders[0].amount));
+  });
+
+  test('the table bill grown by another guest between two polls is shown before anything is charged', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.control('seat-guest', { userId: DEMO });
+    await standIn.control('seat-guest', { userId: GUEST });
+    await standIn.control('order-to-table', {
+      userId: DEMO,
+      itemsJson: JSON.stringify([{ entryId: `me-${VENUE}-table_service-latte`, variationsIds: [] }]),
+    });
+    await openAs(page, standIn, DEMO, { selectedPaymentMethod: 'card-demo-visa' });
+    await page.getByTestId('floating-action-menu-go-to').click();
+    const bill = page.getByTestId('screen-TablePay');
+    const button = bill.getByTestId('table-pay-button');
+    await expect(button).toHaveText(/Bekräfta & Betala : /);
+    // the demo user pays for the whole table, and the other guest orders before the next poll
+    await bill.getByTestId('table-pay-everyone').click();
+    await expect(bill.getByRole('switch', { name: 'Betala för hela bordet' })).toBeChecked();
+    const whole = await button.textContent();
+    await standIn.control('order-to-table', {
+      userId: GUEST,
+      itemsJson: JSON.stringify([{ entryId: `me-${VENUE}-table_service-shrimpsandwich`, variationsIds: [] }]),
+    });
+    await button.click();
+    await expect(page.getByText(/Notan har ändrats/)).toBeVisible();
+    expect((await standIn.control('orders', { userId: DEMO })).orders as Json[]).not.toContainEqual(
+      expect.objectContaining({ kind: 'TABLE_PAYMENT' }),
+    );
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect(button).not.toHaveText(whole ?? '');
+    const shown = minorUnits((await button.textContent()) ?? '');
+
+    await button.click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    const payments = ((await standIn.control('orders', { userId: DEMO })).orders as Json[]).filter(
+      (order) => order.kind === 'TABLE_PAYMENT',
+    );
+    expect(payments).toHaveLength(1);
+    expect(payments[0].amount).toBe(shown);
+  });
+});

@@ -1,0 +1,85 @@
+import type { TranslationEntry } from '../types';
+
+/**
+ * The money path's own texts: what the guest is told when an answer does not come, and the codes with which
+ * the backend refuses an order, a table order or a table payment, so that no refusal reaches the screen as
+ * a bare code.
+ */
+export const moneyTexts = {
+  MONEY_NO_ANSWER_NOTHING_CHARGED: {
+    en: 'No answer came in time, but nothing was charged. Please try again.',
+    se: 'Vi fick inget svar i tid, men ingenting har dragits. Försök gärna igen.',
+  },
+  MONEY_NO_ANSWER_UNKNOWN: {
+    en: 'No answer came and we cannot tell yet whether it went through. Nothing is charged twice: check again in a moment.',
+    se: 'Vi fick inget svar och kan ännu inte se om det gick igenom. Inget dras två gånger: kontrollera igen om en stund.',
+  },
+  MONEY_CHECK_AGAIN: { en: 'Check again', se: 'Kontrollera igen' },
+  MONEY_CHECKING: { en: 'Checking', se: 'Kontrollerar' },
+  MONEY_BILL_CHANGED: {
+    en: 'The bill has changed since you opened it. Check the amount and press again to pay.',
+    se: 'Notan har ändrats sedan du öppnade den. Se över beloppet och tryck igen för att betala.',
+  },
+  MONEY_NOT_ON_MENU: {
+    en: (serviceType) => `Not available for ${String(serviceType)}: left out before you pay`,
+    se: (serviceType) => `Finns inte för ${String(serviceType)}: tas bort innan du betalar`,
+  },
+  ERROR_AMOUNT_BELOW_ZERO: {
+    en: 'The order cannot cost less than nothing.',
+    se: 'Beställningen kan inte kosta mindre än noll.',
+  },
+  ERROR_COMMENT_TOO_LONG: { en: 'The comment is too long.', se: 'Kommentaren är för lång.' },
+  ERROR_ENTRY_NOT_ON_MENU: {
+    en: 'Something in the basket is no longer on the menu.',
+    se: 'Något i varukorgen finns inte längre på menyn.',
+  },
+  ERROR_ITEM_NOT_IN_OFFER: {
+    en: 'Something in the basket is not part of its offer.',
+    se: 'Något i varukorgen ingår inte i erbjudandet.',
+  },
+  ERROR_ITEM_NOT_IN_STAGE: {
+    en: 'A choice in the offer is not one of its options.',
+    se: 'Ett val i erbjudandet är inte ett av dess alternativ.',
+  },
+  ERROR_ITEM_OWNER_HAS_PAID: {
+    en: 'The guest who ordered this has already paid, so it cannot be given back.',
+    se: 'Gästen som beställde detta har redan betalat, så det kan inte lämnas tillbaka.',
+  },
+  ERROR_LINE_NOT_OF_OFFER_KIND: {
+    en: 'An offer in the basket cannot be used this way.',
+    se: 'Ett erbjudande i varukorgen kan inte användas så.',
+  },
+  ERROR_NOT_AN_ORDER_OFFER: {
+    en: 'This offer cannot be used as a discount on the order.',
+    se: 'Erbjudandet kan inte användas som rabatt på beställningen.',
+  },
+  ERROR_OFFER_NOT_AT_VENUE: {
+    en: 'An offer in the basket is not valid at this venue.',
+    se: 'Ett erbjudande i varukorgen gäller inte här.',
+  },
+  ERROR_OFFER_NOT_HELD: {
+    en: 'An offer in the basket is no longer yours to use.',
+    se: 'Ett erbjudande i varukorgen kan du inte längre använda.',
+  },
+  ERROR_OFFER_NOT_ON_MENU: {
+    en: 'An offer in the basket is not on the menu.',
+    se: 'Ett erbjudande i varukorgen finns inte på menyn.',
+  },
+  ERROR_OFFER_STAGES_INCOMPLETE: {
+    en: 'An offer in the basket needs one choice for each of its steps.',
+    se: 'Ett erbjudande i varukorgen behöver ett val för varje steg.',
+  },
+  ERROR_ORDER_TOO_MANY_LINES: {
+    en: 'The order has too many lines.',
+    se: 'Beställningen har för många rader.',
+  },
+  ERROR_TABLE_ALREADY_PAID: {
+    en: 'You have already paid at this table. You can sit down again once the table is settled.',
+    se: 'Du har redan betalat vid det här bordet. Du kan sätta dig igen när bordet är betalt.',
+  },
+  ERROR_TIP_TOO_LARGE: { en: 'The tip is too large.', se: 'Dricksen är för stor.' },
+  NOT_AT_TABLE: {
+    en: 'You are not seated at a table here.',
+    se: 'Du sitter inte vid något bord här.',
+  },
+} satisfies Record<string, TranslationEntry>;
