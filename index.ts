@@ -3,7 +3,7 @@ import { registerRootComponent } from 'expo';
 import { App } from './src/app/App';
 import { deviceInfo } from './src/platform/device';
 import { settings } from './src/app/settings';
-import EditionConfig from './src/app/editionConfig';
+import { EditionConfig } from './src/app/editionConfig';
 import { errorReporter } from './src/services/errorReporter';
 
 errorReporter.install({

@@ -11,7 +11,7 @@ import { catchError, mergeMap, of, throwError } from 'rxjs';
 import { errorReporter } from '../services/errorReporter';
 import { isTokenRefused, resultIsRefused } from '../services/tokenRefusal';
 import { tokenStore } from '../services/tokenStore';
-import EditionConfig from './editionConfig';
+import { EditionConfig } from './editionConfig';
 import { withPageAnswers } from './firstRequests';
 import { settings } from './settings';
 

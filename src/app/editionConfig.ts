@@ -67,9 +67,7 @@ function loadEdition(): EditionConfigRecord {
   return parseEditionConfig(typeof raw === 'string' ? raw : JSON.stringify(raw));
 }
 
-const EditionConfig: EditionConfigRecord = loadEdition();
-
-export default EditionConfig;
+export const EditionConfig: EditionConfigRecord = loadEdition();
 
 /** A switch is on for a non-empty text, a non-zero number or `true`. */
 export function isOn(value: Switch): boolean {

@@ -11,7 +11,7 @@ import { startupStatus } from './startupStatus';
 
 jest.mock('./editionConfig', () => {
   const actual = jest.requireActual<typeof import('./editionConfig')>('./editionConfig');
-  return { ...actual, __esModule: true, default: { ...actual.default } };
+  return { ...actual, __esModule: true, EditionConfig: { ...actual.EditionConfig } };
 });
 jest.mock('../platform/navigation', () => ({ startSingleScreenApp: jest.fn() }));
 jest.mock('../platform/device', () => ({ deviceInfo: { deviceLocale: jest.fn(() => 'sv-SE') } }));
@@ -33,7 +33,7 @@ jest.mock('../assets/icons', () => ({ iconsLoaded: Promise.resolve(true) }));
 jest.mock('../services/analytics', () => ({ analytics: { event: jest.fn(), setUser: jest.fn() } }));
 jest.mock('../i18n', () => ({ setLanguage: jest.fn() }));
 
-const EditionConfig = jest.requireMock<{ default: Record<string, unknown> }>('./editionConfig').default;
+const { EditionConfig } = jest.requireMock<{ EditionConfig: Record<string, unknown> }>('./editionConfig');
 const { startSingleScreenApp } = jest.requireMock<{ startSingleScreenApp: jest.Mock }>('../platform/navigation');
 const { deviceInfo } = jest.requireMock<{ deviceInfo: { deviceLocale: jest.Mock<() => string> } }>(
   '../platform/device',

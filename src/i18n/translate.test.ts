@@ -7,7 +7,7 @@ import { moneyTexts } from './texts/money';
 
 jest.mock('../app/editionConfig', () => ({
   __esModule: true,
-  default: { LANGUAGE: 'se', COMPANY_ID: 'cmp-tamsel' },
+  EditionConfig: { LANGUAGE: 'se', COMPANY_ID: 'cmp-tamsel' },
 }));
 
 const captureException = jest.fn<ErrorSink>();

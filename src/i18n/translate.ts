@@ -1,4 +1,4 @@
-import EditionConfig from '../app/editionConfig';
+import { EditionConfig } from '../app/editionConfig';
 import type { EditionConfigRecord } from '../app/editionConfig';
 import { translationErrors } from './errorPort';
 import { translations, type TranslationKey } from './translations';

@@ -15,5 +15,3 @@ export const PageName = {
 } as const;
 
 export type PageName = (typeof PageName)[keyof typeof PageName];
-
-export default PageName;

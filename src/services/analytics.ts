@@ -1,4 +1,4 @@
-import EditionConfig from '../app/editionConfig';
+import { EditionConfig } from '../app/editionConfig';
 import { settings } from '../app/settings';
 import {
   createMeasurementTracker,
@@ -120,5 +120,3 @@ export const analytics: Analytics = createAnalytics({
 });
 
 export const { setUser, pageview, event, error } = analytics;
-
-export default analytics;

@@ -26,5 +26,3 @@ export function mapOrderBasketToItems(
 export { getOrderSubtotal, getOrderSum, reverseGeocode };
 
 export const checkoutOrderHelpers = { getOrderSum, getOrderSubtotal, mapOrderBasketToItems, reverseGeocode };
-
-export default checkoutOrderHelpers;

@@ -70,5 +70,3 @@ export function createCurrentVenueMenu(): CurrentVenueMenu {
 export const currentVenueMenu = createCurrentVenueMenu();
 
 export const { subscribe, getMenu, includes } = currentVenueMenu;
-
-export default currentVenueMenu;

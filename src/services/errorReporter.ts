@@ -2,5 +2,3 @@ import { createErrorReportingClient } from '../platform/errorReporting';
 
 /** The one error-reporting client of the program; configured and installed by the entry. */
 export const errorReporter = createErrorReportingClient();
-
-export default errorReporter;

@@ -53,5 +53,3 @@ export async function reverseGeocode(latitude: number | string, longitude: numbe
 }
 
 export const orderHelpers = { getOrderSum, getOrderSubtotal, mapOrderBasketToItems, reverseGeocode };
-
-export default orderHelpers;

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, test } from '@jest/globals';
 import type { BasketLine } from '../store/types';
 import { getDistanceFromLatLonInKm } from './geo';
 import { getImageUrlWithSize } from './imageUrl';
-import priceHelpersDefault, {
+import {
+  priceHelpers as priceHelpersDefault,
   format,
   getDiscountedPrice,
   priceHelpers,

@@ -41,5 +41,3 @@ export const priceHelpers = {
   getLoyaltyDiscountFromPrice,
   getTaxFromPrice,
 };
-
-export default priceHelpers;

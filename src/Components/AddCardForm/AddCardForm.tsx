@@ -95,5 +95,3 @@ const styles = StyleSheet.create({
   busy: { opacity: 0.6 },
   button: { height: 50 },
 });
-
-export default AddCardForm;

@@ -118,5 +118,3 @@ const styles = StyleSheet.create({
   number: { flex: 1 },
   brand: { marginLeft: 8, fontSize: 14, color: '#333' },
 });
-
-export default CardField;

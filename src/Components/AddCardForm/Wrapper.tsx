@@ -6,5 +6,3 @@ export function Wrapper({ style, ...rest }: ViewProps) {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
-
-export default Wrapper;

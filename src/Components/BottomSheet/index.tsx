@@ -134,5 +134,3 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
 });
-
-export default BottomSheet;

@@ -1,6 +1,6 @@
 import { useEffect, type ComponentType } from 'react';
 import { useSelector } from 'react-redux';
-import EditionConfig from '../../app/editionConfig';
+import { EditionConfig } from '../../app/editionConfig';
 import { markOnce } from '../../platform/performance';
 import type { RootState } from '../../store/reducers';
 import { CategoryBoxList } from './CategoryBoxList';
@@ -40,5 +40,3 @@ export function CategoriesList(props: CategoryListProps) {
 
 /** the fields the lists read, for the queries that load the company */
 CategoriesList.fragment = categoriesListFragment;
-
-export default CategoriesList;

@@ -57,5 +57,3 @@ const styles = StyleSheet.create({
   name: { fontSize: 16, color: '#262626' },
   description: { fontSize: 14, color: TEAL },
 });
-
-export default CategoryBoxList;

@@ -29,5 +29,3 @@ const styles = StyleSheet.create({
   name: { fontSize: 18, marginLeft: 50 },
   description: { fontSize: 12, color: '#333', opacity: 0.8, marginLeft: 50 },
 });
-
-export default CategoryCardList;

@@ -49,5 +49,3 @@ const styles = StyleSheet.create({
   description: { color: 'rgb(109, 110, 113)', minHeight: 18 },
   rule: { marginTop: 8, marginLeft: '60%', width: '20%', height: 1, backgroundColor: '#000' },
 });
-
-export default CategoryHeaderList;

@@ -59,5 +59,3 @@ const styles = StyleSheet.create({
   name: { color: '#0080e9', textAlign: 'center' },
   description: { fontSize: 13, color: '#575757', opacity: 0.8, textAlign: 'center' },
 });
-
-export default CategoryIconList;

@@ -30,5 +30,3 @@ const styles = StyleSheet.create({
   name: { fontSize: 18, marginLeft: 45 },
   description: { fontSize: 12, opacity: 0.8, marginLeft: 45 },
 });
-
-export default CategoryPillList;

@@ -45,5 +45,3 @@ const styles = StyleSheet.create({
   name: { color: '#fff' },
   lowered: { top: 8 },
 });
-
-export default CategoryStripeList;

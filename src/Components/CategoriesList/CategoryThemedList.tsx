@@ -63,5 +63,3 @@ const styles = StyleSheet.create({
   description: { fontSize: 15, color: '#b9abbd', marginTop: 2 },
   image: { position: 'absolute', right: -10, width: IMAGE_SIZE, height: IMAGE_SIZE },
 });
-
-export default CategoryThemedList;

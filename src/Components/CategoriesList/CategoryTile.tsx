@@ -1,5 +1,5 @@
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import EditionConfig from '../../app/editionConfig';
+import { EditionConfig } from '../../app/editionConfig';
 import { ThemedText } from '../ThemedText';
 
 export interface CategoryTileProps {
@@ -53,5 +53,3 @@ const styles = StyleSheet.create({
   title: { fontSize: 30, color: '#fff', textAlign: 'center' },
   description: { fontSize: 18, color: '#fff', textAlign: 'center' },
 });
-
-export default CategoryTile;

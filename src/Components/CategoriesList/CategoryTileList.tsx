@@ -1,6 +1,6 @@
 import { useQuery } from '@apollo/client/react';
 import { StyleSheet, View } from 'react-native';
-import EditionConfig from '../../app/editionConfig';
+import { EditionConfig } from '../../app/editionConfig';
 import { translate } from '../../i18n';
 import { ThemedText } from '../ThemedText';
 import { browseScreen, categoryImageUrl } from './browseScreen';
@@ -44,5 +44,3 @@ export function CategoryTileList({ navigate }: CategoryListProps) {
 const styles = StyleSheet.create({
   loading: { padding: 20, alignItems: 'center' },
 });
-
-export default CategoryTileList;

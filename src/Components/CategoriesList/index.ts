@@ -19,4 +19,3 @@ export {
   type ListedCategory,
 } from './documents';
 export type { CategoryListProps } from './types';
-export { default } from './CategoriesList';

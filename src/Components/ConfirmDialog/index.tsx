@@ -75,5 +75,3 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 17, color: '#242d4a', letterSpacing: -0.41, textAlign: 'center' },
   confirmText: { fontWeight: 'bold' },
 });
-
-export default ConfirmDialog;

@@ -81,5 +81,3 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 20 },
 });
-
-export default DesiredTimePicker;

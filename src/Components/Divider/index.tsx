@@ -1,5 +1,5 @@
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
-import EditionConfig from '../../app/editionConfig';
+import { EditionConfig } from '../../app/editionConfig';
 
 // The bundler turns the picture into an asset reference; `require` is untyped here, hence the annotation.
 const strip: ImageSourcePropType = require('./divider.png');
@@ -15,5 +15,3 @@ export function Divider() {
 const styles = StyleSheet.create({
   strip: { width: '100%', height: 5, zIndex: 3 },
 });
-
-export default Divider;

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
-import EditionConfig from '../../app/editionConfig';
+import { EditionConfig } from '../../app/editionConfig';
 import { translate } from '../../i18n';
 import { ThemedText } from '../ThemedText';
 
@@ -55,5 +55,3 @@ const styles = StyleSheet.create({
   },
   buttonLabel: { fontSize: 15 },
 });
-
-export default ErrorOverlay;

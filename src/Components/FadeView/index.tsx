@@ -41,5 +41,3 @@ export function FadeView({ children, hide = false, animateOnMount = false, durat
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
-
-export default FadeView;

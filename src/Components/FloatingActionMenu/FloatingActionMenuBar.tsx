@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
-import EditionConfig from '../../app/editionConfig';
+import { EditionConfig } from '../../app/editionConfig';
 import { translate } from '../../i18n';
 import type { Navigator } from '../../platform/navigation/types';
 import type { ServiceTypeCode } from '../../store/types';
@@ -221,5 +221,3 @@ const styles = StyleSheet.create({
   goToTitle: { textAlign: 'center', fontSize: 18, lineHeight: 22, fontWeight: '500', letterSpacing: 0.5 },
   goToSubtitle: { textAlign: 'center', fontSize: 15, lineHeight: 18 },
 });
-
-export default FloatingActionMenuBar;

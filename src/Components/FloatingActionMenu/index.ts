@@ -8,4 +8,3 @@ export {
 } from './FloatingActionMenuBar';
 export { chooseFace, goToTarget, type Face, type FaceInput, type GoToTarget } from './face';
 export { getUser, type GetUserData } from './documents';
-export { default } from './FloatingActionMenu';

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 jest.mock('../../app/editionConfig', () => ({
   __esModule: true,
-  default: { PACKAGE_SUFFIX: 'tamsel', POPUP_BUTTON_ROUNDED: true },
+  EditionConfig: { PACKAGE_SUFFIX: 'tamsel', POPUP_BUTTON_ROUNDED: true },
   isOn: (value: unknown) => Boolean(value),
 }));
 
-import EditionConfig from '../../app/editionConfig';
+import { EditionConfig } from '../../app/editionConfig';
 import { getTheme, ThemeProvider } from '../../theme';
 import { FullWidthButton } from '.';
 

@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type TouchableOpacityProps, type ViewStyle } from 'react-native';
-import EditionConfig, { isOn } from '../../app/editionConfig';
+import { EditionConfig, isOn } from '../../app/editionConfig';
 import { useTheme } from '../../theme';
 import { ThemedText } from '../ThemedText';
 import { labelOf, startsWithText } from './label';
@@ -63,5 +63,3 @@ const styles = StyleSheet.create({
   box: { width: '100%', height: 70, zIndex: 5, justifyContent: 'center' },
   label: { textAlign: 'center', fontSize: 18, fontWeight: '500', letterSpacing: 0.5 },
 });
-
-export default FullWidthButton;

@@ -1,5 +1,5 @@
 import type { TextProps } from 'react-native';
-import EditionConfig from '../../app/editionConfig';
+import { EditionConfig } from '../../app/editionConfig';
 import type { IconName } from '../../assets/icons/iconNames';
 import { iconSet } from '../../assets/icons/iconSet';
 
@@ -16,5 +16,3 @@ export function Icon({ name, size = 24, color = EditionConfig.BRAND_COLOR, ...re
   const { Glyph } = iconSet;
   return <Glyph name={name} size={size} color={color} allowFontScaling={false} {...rest} />;
 }
-
-export default Icon;

@@ -123,5 +123,3 @@ const styles = StyleSheet.create({
   code: { flex: 1, minWidth: 0, height: 38, fontSize: 18, fontWeight: 'bold', color: '#333', paddingVertical: 0 },
   button: { width: 80, height: 30 },
 });
-
-export default JoinTableForm;

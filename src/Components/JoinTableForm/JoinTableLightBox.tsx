@@ -46,5 +46,3 @@ const styles = StyleSheet.create({
   // white on the dark backdrop, which every edition's light boxes have
   closeText: { fontSize: 20, color: '#fff' },
 });
-
-export default JoinTableLightBox;

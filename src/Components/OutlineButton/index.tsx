@@ -31,5 +31,3 @@ const styles = StyleSheet.create({
   box: { width: 83, height: 29, borderWidth: 1, zIndex: 5, alignItems: 'center', justifyContent: 'center' },
   label: { textAlign: 'center' },
 });
-
-export default OutlineButton;

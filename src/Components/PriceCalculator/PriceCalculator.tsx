@@ -82,5 +82,3 @@ export function PriceCalculator({ deliveryAddressId, children }: PriceCalculator
 
   return children(summary);
 }
-
-export default PriceCalculator;

@@ -63,5 +63,3 @@ export function ProgressiveImage({ url, width, height, style, blur = 0, resizeMo
     </View>
   );
 }
-
-export default ProgressiveImage;

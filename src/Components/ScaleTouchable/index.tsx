@@ -64,5 +64,3 @@ export function ScaleTouchable({
 const styles = StyleSheet.create({
   button: { overflow: 'visible' },
 });
-
-export default ScaleTouchable;

@@ -100,5 +100,3 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
 });
-
-export default SizeDropdown;

@@ -137,5 +137,3 @@ const styles = StyleSheet.create({
   badge: { borderRadius: 3, paddingHorizontal: 4, marginRight: 6 },
   badgeText: { fontSize: 12, color: '#fff', textTransform: 'uppercase' },
 });
-
-export default StageItemCard;

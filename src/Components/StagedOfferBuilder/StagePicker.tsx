@@ -204,5 +204,3 @@ const styles = StyleSheet.create({
   allSet: { fontSize: 22, textAlign: 'center', color: TITLE_COLOR },
   finish: { fontSize: 16, textAlign: 'center', opacity: 0.7, color: TITLE_COLOR, marginTop: 6 },
 });
-
-export default StagePicker;

@@ -116,5 +116,3 @@ const styles = StyleSheet.create({
   total: { fontSize: 18, color: '#fff' },
   button: { width: 160, height: 44, borderRadius: 12 },
 });
-
-export default StagedOfferView;

@@ -33,4 +33,3 @@ function ThemedTextView({ bold, secondary, primary: _primary, style, ...rest }: 
 }
 
 export const ThemedText = memo(ThemedTextView);
-export default ThemedText;

@@ -2,7 +2,7 @@ import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import EditionConfig, { isOn } from '../../app/editionConfig';
+import { EditionConfig, isOn } from '../../app/editionConfig';
 import { StagedOfferView, type StageChoiceHandler, type StageValues } from '../../Components/StagedOfferBuilder';
 import { localize } from '../../i18n';
 import type { Navigator, ScreenParams } from '../../platform/navigation/types';
@@ -122,5 +122,3 @@ export function AddOfferToBasket({ id, tokenId, showStages, navigate, onCancel, 
 const styles = StyleSheet.create({
   staged: { flex: 1, alignSelf: 'stretch' },
 });
-
-export default AddOfferToBasket;

@@ -1,5 +1,5 @@
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import EditionConfig from '../../app/editionConfig';
+import { EditionConfig } from '../../app/editionConfig';
 import { FullWidthButton } from '../../Components/FullWidthButton';
 import { OutlineButton } from '../../Components/OutlineButton';
 import { ThemedText } from '../../Components/ThemedText';
@@ -98,5 +98,3 @@ const styles = StyleSheet.create({
   actions: { paddingHorizontal: 16, paddingBottom: 16, alignItems: 'center' },
   cancel: { marginTop: 10 },
 });
-
-export default OfferPopup;

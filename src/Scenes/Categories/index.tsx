@@ -1,7 +1,7 @@
 import { useQuery } from '@apollo/client/react';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import EditionConfig, { isOn } from '../../app/editionConfig';
+import { EditionConfig, isOn } from '../../app/editionConfig';
 import type { WrappedScreenProps } from '../../app/wrapScreen';
 import { CategoriesList, getCategories } from '../../Components/CategoriesList';
 import { FloatingActionMenu } from '../../Components/FloatingActionMenu';
@@ -88,8 +88,6 @@ export function Categories({ navigator, dispatch }: WrappedScreenProps) {
 }
 
 Categories.screenName = PageName.MENU;
-
-export default Categories;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

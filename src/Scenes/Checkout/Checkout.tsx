@@ -96,5 +96,3 @@ export function Checkout({ navigator }: CheckoutProps) {
     </PriceCalculator>
   );
 }
-
-export default Checkout;

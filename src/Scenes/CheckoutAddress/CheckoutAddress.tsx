@@ -203,5 +203,3 @@ export function CheckoutAddress({ navigator, onSubmit }: CheckoutAddressProps) {
     </DeliveryCheck>
   );
 }
-
-export default CheckoutAddress;

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 jest.mock('../../app/editionConfig', () => ({
   __esModule: true,
-  default: { PACKAGE_SUFFIX: 'tamsel', BRAND_COLOR: '#b4532a', BLACK_COLOR: '#000000' },
+  EditionConfig: { PACKAGE_SUFFIX: 'tamsel', BRAND_COLOR: '#b4532a', BLACK_COLOR: '#000000' },
 }));
 
 import type { Navigator } from '../../platform/navigation/types';

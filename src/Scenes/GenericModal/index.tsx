@@ -1,5 +1,5 @@
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import EditionConfig from '../../app/editionConfig';
+import { EditionConfig } from '../../app/editionConfig';
 import { ThemedText } from '../../Components/ThemedText';
 import type { ScreenProps } from '../../platform/navigation/types';
 
@@ -72,5 +72,3 @@ const styles = StyleSheet.create({
   cancelLabel: { fontSize: 14, letterSpacing: 1, color: '#333333' },
   confirmLabel: { fontSize: 14, letterSpacing: 1, color: '#fff' },
 });
-
-export default GenericModal;

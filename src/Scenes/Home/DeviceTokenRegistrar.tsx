@@ -33,5 +33,3 @@ export function DeviceTokenRegistrar() {
 
   return null;
 }
-
-export default DeviceTokenRegistrar;

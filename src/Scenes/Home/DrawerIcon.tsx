@@ -19,5 +19,3 @@ const styles = StyleSheet.create({
   icon: { alignItems: 'flex-start' },
   bar: { height: 3, borderRadius: 1.5, marginVertical: 3 },
 });
-
-export default DrawerIcon;

@@ -4,5 +4,3 @@ import { Divider } from '../../Components/Divider';
 export function HomeDivider() {
   return <Divider />;
 }
-
-export default HomeDivider;

@@ -48,5 +48,3 @@ const styles = StyleSheet.create({
   logo: { width: 200, maxWidth: '60%', height: 34 },
   drawerButton: { position: 'absolute', left: 20 },
 });
-
-export default HomeHeader;

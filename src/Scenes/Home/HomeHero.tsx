@@ -26,5 +26,3 @@ export function HomeHero({ user, refresh, navigator }: HomeHeroProps) {
     </View>
   );
 }
-
-export default HomeHero;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import EditionConfig, { isOn } from '../../app/editionConfig';
+import { EditionConfig, isOn } from '../../app/editionConfig';
 import { CategoriesList } from '../../Components/CategoriesList';
 import { FadeView } from '../../Components/FadeView';
 import { FloatingActionMenu } from '../../Components/FloatingActionMenu';
@@ -125,5 +125,3 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', left: 0, bottom: 0 },
   endSpace: { width: '100%', height: END_SPACE },
 });
-
-export default HomeLayout;

@@ -14,5 +14,3 @@ const styles = StyleSheet.create({
   bar: { flex: 1, margin: 7 },
   logo: { flex: 1, width: '100%' },
 });
-
-export default HomeScreenNavBar;

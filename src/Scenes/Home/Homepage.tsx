@@ -2,7 +2,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import EditionConfig from '../../app/editionConfig';
+import { EditionConfig } from '../../app/editionConfig';
 import type { WrappedScreenProps } from '../../app/wrapScreen';
 import { setRootNavigator } from '../../platform/navigation/rootNavigator';
 import { splash } from '../../platform/splash';
@@ -162,5 +162,3 @@ Homepage.screenName = PageName.HOME;
 const styles = StyleSheet.create({
   screen: { flex: 1 },
 });
-
-export default Homepage;

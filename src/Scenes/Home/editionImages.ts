@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import EditionConfig from '../../app/editionConfig';
+import { EditionConfig } from '../../app/editionConfig';
 
 export interface ScaledImage {
   source: ImageSourcePropType;

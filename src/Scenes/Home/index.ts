@@ -13,6 +13,6 @@ export { createRejectedOrderAnnouncer, isRejectedUnconfirmed, type RejectedOrder
 export { REFRESH_MS, useRefreshTimer } from './useRefreshTimer';
 export type * from './types';
 export type { VenuesData, VenuesVariables } from './sections/VenueCard';
-export { default } from './Homepage';
+
 export type { CallForWaiterLightBoxProps } from './sections/CallForWaiterButton';
 export { orderImages } from './Components/orderImages';

@@ -8,7 +8,7 @@ jest.mock('../../services/analytics', () => ({
 // an edition that offers no credit bank
 jest.mock('../../app/editionConfig', () => {
   const actual = jest.requireActual<typeof import('../../app/editionConfig')>('../../app/editionConfig');
-  return { ...actual, __esModule: true, default: { ...actual.default, DISABLE_CREDITS: true } };
+  return { ...actual, __esModule: true, EditionConfig: { ...actual.EditionConfig, DISABLE_CREDITS: true } };
 });
 
 import { setSelectedPaymentMethod } from '../../store/actions';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import EditionConfig from '../../app/editionConfig';
+import { EditionConfig } from '../../app/editionConfig';
 import { settings } from '../../app/settings';
 import { translate, validate } from '../../i18n';
 import { format } from '../../services/priceHelpers';

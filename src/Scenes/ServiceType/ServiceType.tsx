@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import EditionConfig from '../../app/editionConfig';
+import { EditionConfig } from '../../app/editionConfig';
 import type { Navigator } from '../../platform/navigation/types';
 import { clearBasket, setServiceType } from '../../store/actions';
 import type { RootState } from '../../store/reducers';
@@ -63,5 +63,3 @@ export function ServiceType({ navigator, desiredTime: initialDesiredTime, onDesi
 }
 
 ServiceType.screenName = 'Service Type';
-
-export default ServiceType;

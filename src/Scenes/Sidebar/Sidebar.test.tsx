@@ -9,10 +9,10 @@ jest.mock('../../services/analytics', () => ({
 // a copy the tests may change: the real configuration is frozen
 jest.mock('../../app/editionConfig', () => {
   const actual = jest.requireActual<typeof import('../../app/editionConfig')>('../../app/editionConfig');
-  return { ...actual, __esModule: true, default: { ...actual.default } };
+  return { ...actual, __esModule: true, EditionConfig: { ...actual.EditionConfig } };
 });
 
-import EditionConfig from '../../app/editionConfig';
+import { EditionConfig } from '../../app/editionConfig';
 import { analytics } from '../../services/analytics';
 import { setAuthToken, setUser, trackPageview } from '../../store/actions';
 import { rootReducer } from '../../store/reducers';

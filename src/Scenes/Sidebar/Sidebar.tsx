@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { useSelector } from 'react-redux';
-import EditionConfig from '../../app/editionConfig';
+import { EditionConfig } from '../../app/editionConfig';
 import type { WrappedScreenProps } from '../../app/wrapScreen';
 import { ThemedText } from '../../Components/ThemedText';
 import { translate } from '../../i18n';
@@ -157,5 +157,3 @@ const styles = StyleSheet.create({
   line: { height: 1, marginHorizontal: 20, marginBottom: 27 },
   environment: { fontSize: 12, color: '#333', opacity: 0.8, textAlign: 'center', paddingBottom: 20 },
 });
-
-export default Sidebar;

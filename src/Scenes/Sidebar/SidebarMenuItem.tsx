@@ -45,5 +45,3 @@ const styles = StyleSheet.create({
   iconBox: { width: 32, marginRight: 24, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 16, letterSpacing: 0.29, flexShrink: 1 },
 });
-
-export default SidebarMenuItem;

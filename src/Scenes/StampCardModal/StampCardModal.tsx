@@ -79,5 +79,3 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontSize: 25 },
 });
-
-export default StampCardModal;

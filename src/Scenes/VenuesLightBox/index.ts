@@ -1,2 +1,1 @@
 export { VenuesLightBox } from './VenuesLightBox';
-export { default } from './VenuesLightBox';

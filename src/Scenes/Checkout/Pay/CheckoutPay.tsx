@@ -1,7 +1,7 @@
 import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import EditionConfig from '../../../app/editionConfig';
+import { EditionConfig } from '../../../app/editionConfig';
 import { PriceCalculator } from '../../../Components/PriceCalculator';
 import { locationQuery } from '../../../Components/PriceCalculator/documents';
 import { translate } from '../../../i18n';
@@ -239,5 +239,3 @@ export function CheckoutPay({ navigator }: CheckoutPayProps) {
     </PriceCalculator>
   );
 }
-
-export default CheckoutPay;

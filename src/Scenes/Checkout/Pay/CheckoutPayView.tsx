@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import EditionConfig, { isOn } from '../../../app/editionConfig';
+import { EditionConfig, isOn } from '../../../app/editionConfig';
 import { Divider } from '../../../Components/Divider';
 import { FadeView } from '../../../Components/FadeView';
 import { ThemedText } from '../../../Components/ThemedText';
@@ -228,5 +228,3 @@ const styles = StyleSheet.create({
   },
   payLabel: { fontSize: 18 },
 });
-
-export default CheckoutPayView;

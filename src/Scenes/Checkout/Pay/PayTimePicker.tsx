@@ -66,5 +66,3 @@ const styles = StyleSheet.create({
   button: { paddingHorizontal: 20, paddingVertical: 14 },
   disabled: { opacity: 0.4 },
 });
-
-export default PayTimePicker;

@@ -52,5 +52,3 @@ const styles = StyleSheet.create({
   },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 11 },
 });
-
-export default SelectableRow;

@@ -154,5 +154,3 @@ export function TableCheckout({ navigator }: TableCheckoutProps) {
     />
   );
 }
-
-export default TableCheckout;

@@ -214,5 +214,3 @@ export function TablePay({ navigator }: TablePayProps) {
     />
   );
 }
-
-export default TablePay;

@@ -80,5 +80,3 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 16, textAlign: 'center' },
 });
-
-export default OfferCard;

@@ -65,5 +65,3 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 14, textAlign: 'left' },
 });
-
-export default RecommendationCard;

@@ -43,5 +43,3 @@ const styles = StyleSheet.create({
   },
   stamp: { width: STAMP, height: STAMP },
 });
-
-export default StampCardLarge;

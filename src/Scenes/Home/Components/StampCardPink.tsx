@@ -18,5 +18,3 @@ const styles = StyleSheet.create({
   name: { color: '#db4691' },
   description: { color: '#999a9d', marginBottom: 15 },
 });
-
-export default StampCardPink;

@@ -27,5 +27,3 @@ const styles = StyleSheet.create({
   name: { fontSize: 24, color: '#fff', textAlign: 'center' },
   description: { fontSize: 14, color: '#fff', textAlign: 'center', marginTop: 4, marginBottom: 14 },
 });
-
-export default StampCardTeal;

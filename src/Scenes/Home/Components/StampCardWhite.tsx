@@ -32,5 +32,3 @@ const styles = StyleSheet.create({
   name: { color: '#333' },
   description: { color: '#333', marginBottom: 14 },
 });
-
-export default StampCardWhite;

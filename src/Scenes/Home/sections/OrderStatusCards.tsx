@@ -78,5 +78,3 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', lineHeight: 30 },
   line: { fontSize: 13, textAlign: 'center', marginTop: 10, marginHorizontal: 15 },
 });
-
-export default OrderStatusCards;

@@ -5,10 +5,10 @@ import { createStore } from 'redux';
 // a copy the tests may change: the real configuration is frozen
 jest.mock('../../../app/editionConfig', () => {
   const actual = jest.requireActual<typeof import('../../../app/editionConfig')>('../../../app/editionConfig');
-  return { ...actual, __esModule: true, default: { ...actual.default } };
+  return { ...actual, __esModule: true, EditionConfig: { ...actual.EditionConfig } };
 });
 
-import EditionConfig from '../../../app/editionConfig';
+import { EditionConfig } from '../../../app/editionConfig';
 import { setCurrentVenueData, setUser } from '../../../store/actions';
 import { rootReducer } from '../../../store/reducers';
 import type { CurrentVenue } from '../../../store/types';
