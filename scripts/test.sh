@@ -32,6 +32,11 @@ status=$?
 tail -n 3 test-results/prettier.log
 count_step $status "format check (npx prettier --write . formats)"
 
+step "dead code"
+# unused files, exports, types and packages (knip.json names the entry points)
+npx knip --no-progress
+count_step $? "dead code (npx knip lists it)"
+
 step "unit and component tests"
 npx jest --ci --silent --json --outputFile=test-results/jest-results.json
 jest_status=$?
