@@ -11,6 +11,7 @@ import {
   verifyCard,
   type CardFieldValues,
 } from './cardInput';
+import { colors } from '../../theme/colors';
 
 export interface CardFieldProps {
   /** every change reports the values and whether the card is valid */
@@ -106,15 +107,15 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 16 },
   half: { flex: 1 },
   // the labels stand at 0.8 of the field's text
-  label: { fontSize: 12.8, color: '#666', marginBottom: 4 },
+  label: { fontSize: 12.8, color: colors.midGrey, marginBottom: 4 },
   numberRow: { flexDirection: 'row', alignItems: 'center' },
   input: {
     fontSize: 16,
-    color: '#222',
+    color: colors.deepGrey,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#9f9f9f',
+    borderBottomColor: colors.stone,
     paddingVertical: 6,
   },
   number: { flex: 1 },
-  brand: { marginLeft: 8, fontSize: 14, color: '#333' },
+  brand: { marginLeft: 8, fontSize: 14, color: colors.ink },
 });

@@ -15,6 +15,7 @@ import { translate } from '../../i18n';
 import { useTheme } from '../../theme';
 import { Divider } from '../Divider';
 import { ThemedText } from '../ThemedText';
+import { colors } from '../../theme/colors';
 
 export interface BottomSheetProps {
   /** the panel's height in pixels */
@@ -126,8 +127,8 @@ const styles = StyleSheet.create({
   column: Platform.OS === 'web' ? { maxWidth: PHONE_COLUMN_WIDTH, marginHorizontal: 'auto' } : {},
   panel: {
     width: '100%',
-    backgroundColor: '#fff',
-    shadowColor: '#000',
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: -2 },
     shadowOpacity: 0.08,
     shadowRadius: 6,

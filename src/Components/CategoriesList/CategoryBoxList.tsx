@@ -3,8 +3,9 @@ import { ThemedText } from '../ThemedText';
 import { CategoryButton } from './CategoryButton';
 import { browseScreen } from './browseScreen';
 import type { CategoryListProps } from './types';
+import { colors } from '../../theme/colors';
 
-const TEAL = '#339999';
+const TEAL = colors.teal;
 
 /** White boxes on a teal panel that tucks under the section above. */
 export function CategoryBoxList({ categories, navigate }: CategoryListProps) {
@@ -44,10 +45,10 @@ const styles = StyleSheet.create({
   box: {
     height: 64,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     justifyContent: 'center',
     paddingHorizontal: 20,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

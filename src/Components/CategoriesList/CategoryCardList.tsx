@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { DotCardList } from './DotCardList';
 import type { CategoryListProps } from './types';
+import { colors } from '../../theme/colors';
 
 const DOT_COLORS = ['rgb(225, 192, 195)', 'rgb(155, 181, 186)'];
 
@@ -16,10 +17,10 @@ const styles = StyleSheet.create({
   card: {
     height: 58,
     borderRadius: 16,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     justifyContent: 'center',
     paddingRight: 20,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.1,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
@@ -27,5 +28,5 @@ const styles = StyleSheet.create({
   },
   dot: { position: 'absolute', left: 18, top: 20, width: 18, height: 18, borderRadius: 9 },
   name: { fontSize: 18, marginLeft: 50 },
-  description: { fontSize: 12, color: '#333', opacity: 0.8, marginLeft: 50 },
+  description: { fontSize: 12, color: colors.ink, opacity: 0.8, marginLeft: 50 },
 });

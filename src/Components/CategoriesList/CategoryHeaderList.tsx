@@ -3,6 +3,7 @@ import { ThemedText } from '../ThemedText';
 import { CategoryButton } from './CategoryButton';
 import { browseScreen } from './browseScreen';
 import type { CategoryListProps } from './types';
+import { colors } from '../../theme/colors';
 
 // The bundler turns the picture into an asset reference.
 const header: ImageSourcePropType = require('./images/venueHeader.png');
@@ -44,8 +45,14 @@ export function CategoryHeaderList({ categories, navigate, homescreen }: Categor
 
 const styles = StyleSheet.create({
   header: { alignSelf: 'center' },
-  row: { marginHorizontal: 40, paddingTop: 16, paddingBottom: 14, borderBottomWidth: 1, borderBottomColor: '#000' },
+  row: {
+    marginHorizontal: 40,
+    paddingTop: 16,
+    paddingBottom: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.black,
+  },
   name: { fontSize: 25, color: 'rgb(219, 70, 145)' },
   description: { color: 'rgb(109, 110, 113)', minHeight: 18 },
-  rule: { marginTop: 8, marginLeft: '60%', width: '20%', height: 1, backgroundColor: '#000' },
+  rule: { marginTop: 8, marginLeft: '60%', width: '20%', height: 1, backgroundColor: colors.black },
 });

@@ -4,6 +4,7 @@ import { ThemedText } from '../ThemedText';
 import { CategoryButton } from './CategoryButton';
 import { browseScreen, categoryImageUrl } from './browseScreen';
 import type { CategoryListProps } from './types';
+import { colors } from '../../theme/colors';
 
 /** Pale rows with centred names and the picture on alternating sides. */
 export function CategoryIconList({ categories, navigate }: CategoryListProps) {
@@ -56,6 +57,6 @@ const styles = StyleSheet.create({
   image: { position: 'absolute', top: 0, width: 80, height: 80 },
   right: { right: 0 },
   left: { left: 0 },
-  name: { color: '#0080e9', textAlign: 'center' },
+  name: { color: colors.blue, textAlign: 'center' },
   description: { fontSize: 13, color: '#575757', opacity: 0.8, textAlign: 'center' },
 });

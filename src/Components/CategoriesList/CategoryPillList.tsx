@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { DotCardList } from './DotCardList';
 import type { CategoryListProps } from './types';
+import { colors } from '../../theme/colors';
 
 /** the dot colours, taken in turn by the rows */
-export const PILL_DOT_COLORS = ['#F5821F', '#712D91', '#1D51A5', '#000'];
+export const PILL_DOT_COLORS = ['#F5821F', '#712D91', '#1D51A5', colors.black];
 
 /** White pills under a "MENY" heading, each with a coloured dot. */
 export function CategoryPillList(props: CategoryListProps) {
@@ -17,10 +18,10 @@ const styles = StyleSheet.create({
   card: {
     height: 64,
     borderRadius: 32,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     justifyContent: 'center',
     paddingRight: 24,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },

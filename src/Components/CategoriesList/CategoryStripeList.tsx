@@ -4,6 +4,7 @@ import { ThemedText } from '../ThemedText';
 import { CategoryButton } from './CategoryButton';
 import { browseScreen } from './browseScreen';
 import type { CategoryListProps } from './types';
+import { colors } from '../../theme/colors';
 
 /** Dark stripes in two shades, the description above the name. */
 export function CategoryStripeList({ categories, navigate }: CategoryListProps) {
@@ -18,7 +19,7 @@ export function CategoryStripeList({ categories, navigate }: CategoryListProps) 
           category={category}
           activeOpacity={0.6}
           onPress={() => navigate(browseScreen(category))}
-          style={[styles.stripe, { backgroundColor: index % 2 === 0 ? '#232323' : '#161616' }]}
+          style={[styles.stripe, { backgroundColor: index % 2 === 0 ? '#232323' : colors.jet }]}
         >
           {category.description ? (
             <ThemedText
@@ -42,6 +43,6 @@ export function CategoryStripeList({ categories, navigate }: CategoryListProps) 
 const styles = StyleSheet.create({
   stripe: { minHeight: 80, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 14 },
   description: { fontSize: 12, marginBottom: 2 },
-  name: { color: '#fff' },
+  name: { color: colors.white },
   lowered: { top: 8 },
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { EditionConfig } from '../../app/editionConfig';
 import { ThemedText } from '../ThemedText';
+import { colors } from '../../theme/colors';
 
 export interface CategoryTileProps {
   title: string;
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
   tile: {
     height: 125,
     borderBottomWidth: 1,
-    borderBottomColor: '#444',
+    borderBottomColor: colors.darkGrey,
     marginBottom: 2,
     alignItems: 'center',
     justifyContent: 'center',
@@ -50,6 +51,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   dim: { backgroundColor: EditionConfig.DARK_GRAY_COLOR_1, opacity: 0.5 },
-  title: { fontSize: 30, color: '#fff', textAlign: 'center' },
-  description: { fontSize: 18, color: '#fff', textAlign: 'center' },
+  title: { fontSize: 30, color: colors.white, textAlign: 'center' },
+  description: { fontSize: 18, color: colors.white, textAlign: 'center' },
 });

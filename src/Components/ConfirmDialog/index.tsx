@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { colors } from '../../theme/colors';
 
 export interface ConfirmDialogProps {
   headerText: string;
@@ -53,19 +54,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  headerText: { fontWeight: 'bold', fontSize: 17, color: '#000', letterSpacing: -0.41, textAlign: 'center' },
+  headerText: { fontWeight: 'bold', fontSize: 17, color: colors.black, letterSpacing: -0.41, textAlign: 'center' },
   body: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: 1,
     borderBottomColor: LINE,
     paddingHorizontal: 16,
     paddingVertical: 16,
   },
-  bodyText: { fontSize: 13, color: '#000', lineHeight: 18, letterSpacing: -0.08, textAlign: 'center' },
+  bodyText: { fontSize: 13, color: colors.black, lineHeight: 18, letterSpacing: -0.08, textAlign: 'center' },
   buttons: {
     height: 43,
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomLeftRadius: 14,
     borderBottomRightRadius: 14,
     overflow: 'hidden',

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from '../../theme';
 import { ThemedText } from '../ThemedText';
+import { colors } from '../../theme/colors';
 
 export interface DesiredTimePickerProps {
   /** the choices, in the order shown */
@@ -59,7 +60,11 @@ export function DesiredTimePicker({ options, value, onValueChange, tintColor, st
               }}
               style={[styles.row, chosen && { backgroundColor: tintColor ?? theme.base.linkColor }]}
             >
-              <ThemedText bold={chosen} numberOfLines={1} style={[styles.label, { color: chosen ? '#fff' : '#333' }]}>
+              <ThemedText
+                bold={chosen}
+                numberOfLines={1}
+                style={[styles.label, { color: chosen ? colors.white : colors.ink }]}
+              >
                 {option}
               </ThemedText>
             </TouchableOpacity>
@@ -71,7 +76,7 @@ export function DesiredTimePicker({ options, value, onValueChange, tintColor, st
 }
 
 const styles = StyleSheet.create({
-  frame: { height: PICKER_HEIGHT, backgroundColor: '#fff' },
+  frame: { height: PICKER_HEIGHT, backgroundColor: colors.white },
   row: {
     height: ROW_HEIGHT,
     justifyContent: 'center',

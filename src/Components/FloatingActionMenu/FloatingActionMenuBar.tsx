@@ -7,6 +7,7 @@ import type { ServiceTypeCode } from '../../store/types';
 import { useTheme } from '../../theme';
 import { ThemedText } from '../ThemedText';
 import { OFFERED_SERVICE_TYPES } from './serviceTypes';
+import { colors } from '../../theme/colors';
 
 export interface LoginFaceProps {
   showLogin: true;
@@ -114,7 +115,7 @@ function ServiceSelector({
               isLast ? null : { borderRightWidth: 1, borderRightColor: EditionConfig.LIGHT_GRAY_COLOR_2 },
             ]}
           >
-            <FittedLabel text={label} color={selected ? '#fff' : '#333'} />
+            <FittedLabel text={label} color={selected ? colors.white : colors.ink} />
           </Pressable>
         );
       })}
@@ -207,7 +208,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     borderRadius: 3,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },

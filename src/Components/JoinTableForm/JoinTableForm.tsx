@@ -10,6 +10,7 @@ import { OutlineButton } from '../OutlineButton';
 import { joinTableMutation } from './documents';
 import { joinErrorText, messageOf } from './joinError';
 import { showAlert } from '../../platform/alert';
+import { colors } from '../../theme/colors';
 
 export interface JoinTableFormProps {
   /** called once the guest sits at the table and the app has switched to table service */
@@ -120,6 +121,6 @@ const styles = StyleSheet.create({
   running: { opacity: 0.8 },
   // the box is light whatever the venue's theme, so the code keeps a dark ink; minWidth lets the field
   // give way to the button on the web, where an input is otherwise as wide as its default size
-  code: { flex: 1, minWidth: 0, height: 38, fontSize: 18, fontWeight: 'bold', color: '#333', paddingVertical: 0 },
+  code: { flex: 1, minWidth: 0, height: 38, fontSize: 18, fontWeight: 'bold', color: colors.ink, paddingVertical: 0 },
   button: { width: 80, height: 30 },
 });

@@ -6,6 +6,7 @@ import { Icon } from '../Icon';
 import { ThemedText } from '../ThemedText';
 import { idOfSize, PIZZA_SIZES } from './sizeDefaults';
 import type { SizePickerProps } from './TwoSizePicker';
+import { colors } from '../../theme/colors';
 
 const SELECTED_ICON = 'rgba(155,0,62,1)';
 const OTHER_ICON = 'rgba(0,0,0,0.2)';
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: 'rgba(0,0,0,0.12)',
   },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#f9f9f9', paddingHorizontal: 15, height: 50 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.paper, paddingHorizontal: 15, height: 50 },
   pressed: { opacity: 0.75 },
   radio: {
     width: 25,
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
   radioPicture: { width: 25, height: 25 },
   radioSelected: { borderColor: SELECTED_ICON },
   radioDot: { width: 13, height: 13, borderRadius: 6.5, backgroundColor: SELECTED_ICON },
-  label: { flex: 1, marginLeft: 12, fontSize: 15, color: '#333' },
+  label: { flex: 1, marginLeft: 12, fontSize: 15, color: colors.ink },
   persons: { flexDirection: 'row', alignItems: 'center' },
   slash: { color: 'rgba(0,0,0,0.3)', marginHorizontal: 4, fontSize: 18 },
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { EditionConfig, isOn } from '../../app/editionConfig';
+import { colors } from '../../theme/colors';
 
 export interface TwoOptionSwitchProps {
   width?: number;
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
   bordered: { borderLeftWidth: 1, borderRightWidth: 1, borderColor: 'rgba(51, 51, 51, 0.3)' },
   track: { flex: 1, flexDirection: 'row', backgroundColor: '#eee' },
   cell: { flex: 1, height: 36, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
-  selectedCell: { borderWidth: 1, borderColor: '#aaa', backgroundColor: '#fafafa' },
-  label: { fontSize: 13, textAlign: 'center', opacity: 0.9, color: '#aaa' },
-  selectedLabel: { color: '#333' },
+  selectedCell: { borderWidth: 1, borderColor: colors.silver, backgroundColor: '#fafafa' },
+  label: { fontSize: 13, textAlign: 'center', opacity: 0.9, color: colors.silver },
+  selectedLabel: { color: colors.ink },
 });

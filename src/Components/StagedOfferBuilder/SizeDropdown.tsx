@@ -5,6 +5,7 @@ import { useTheme } from '../../theme';
 import { Icon } from '../Icon';
 import { ThemedText } from '../ThemedText';
 import type { StageItemSize } from './types';
+import { colors } from '../../theme/colors';
 
 export interface SizeDropdownProps {
   sizes: StageItemSize[];
@@ -52,10 +53,10 @@ function SizeDropdownView({ sizes, value, disabled, onItemSizeChange }: SizeDrop
                 accessibilityLabel={size.name}
                 accessibilityState={{ selected }}
                 onPress={() => handleSelect(size.id)}
-                style={[styles.row, { backgroundColor: selected ? theme.popup.iconColor : '#fff' }]}
+                style={[styles.row, { backgroundColor: selected ? theme.popup.iconColor : colors.white }]}
               >
-                <ThemedText style={{ color: selected ? '#fff' : '#000' }}>{size.name}</ThemedText>
-                <ThemedText style={{ color: selected ? '#fff' : theme.popup.price.color }}>
+                <ThemedText style={{ color: selected ? colors.white : colors.black }}>{size.name}</ThemedText>
+                <ThemedText style={{ color: selected ? colors.white : theme.popup.price.color }}>
                   {format(size.price)}
                 </ThemedText>
               </TouchableOpacity>
@@ -75,18 +76,18 @@ export const SizeDropdown = memo(
 
 const styles = StyleSheet.create({
   anchor: { position: 'relative' },
-  separator: { borderTopWidth: 1, borderStyle: 'dashed', borderColor: '#ccc' },
+  separator: { borderTopWidth: 1, borderStyle: 'dashed', borderColor: colors.lightGrey },
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
-  buttonText: { fontSize: 12, color: '#000' },
+  buttonText: { fontSize: 12, color: colors.black },
   list: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     zIndex: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 4,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -8,6 +8,7 @@ import { Icon } from '../Icon';
 import { ThemedText } from '../ThemedText';
 import { SizeDropdown } from './SizeDropdown';
 import type { StageItem } from './types';
+import { colors } from '../../theme/colors';
 
 export interface StageItemCardProps {
   item: StageItem;
@@ -116,17 +117,17 @@ const styles = StyleSheet.create({
     width: 145,
     height: 222,
     marginRight: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 8,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
   content: { flex: 1 },
-  imageBox: { height: IMAGE_HEIGHT, width: '100%', backgroundColor: '#e9e9ee' },
+  imageBox: { height: IMAGE_HEIGHT, width: '100%', backgroundColor: colors.mist },
   overlay: { opacity: 0.8, alignItems: 'center', justifyContent: 'center' },
   faded: { opacity: FADED_OPACITY },
   body: { paddingHorizontal: 8, paddingTop: 8 },
@@ -135,5 +136,5 @@ const styles = StyleSheet.create({
   struck: { fontSize: 12, textDecorationLine: 'line-through', marginRight: 6 },
   price: { fontSize: 14 },
   badge: { borderRadius: 3, paddingHorizontal: 4, marginRight: 6 },
-  badgeText: { fontSize: 12, color: '#fff', textTransform: 'uppercase' },
+  badgeText: { fontSize: 12, color: colors.white, textTransform: 'uppercase' },
 });

@@ -10,6 +10,7 @@ import { ThemedText } from '../ThemedText';
 import { BOTTOM_BAR } from './geometry';
 import { StagePicker } from './StagePicker';
 import type { OfferStage, OfferTotal, StageChoiceHandler, StageRecord, StageValues } from './types';
+import { colors } from '../../theme/colors';
 
 export interface StagedOffer {
   id: string;
@@ -113,6 +114,6 @@ const styles = StyleSheet.create({
   },
   summary: { flexShrink: 1, marginRight: 16 },
   count: { fontSize: 12, color: '#9a9a9a' },
-  total: { fontSize: 18, color: '#fff' },
+  total: { fontSize: 18, color: colors.white },
   button: { width: 160, height: 44, borderRadius: 12 },
 });

@@ -4,6 +4,7 @@ import { EditionConfig } from '../../app/editionConfig';
 import { translate } from '../../i18n';
 import { analytics } from '../../services/analytics';
 import type { Navigator } from '../../platform/navigation/types';
+import { colors } from '../../theme/colors';
 
 export interface AddCommentModalProps {
   navigator: Navigator;
@@ -66,7 +67,7 @@ export function AddCommentModal({ navigator, comment, onCommentChange }: AddComm
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 8,
     padding: 16,
     shadowOffset: { width: 0, height: 2 },
@@ -91,8 +92,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  cancel: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#000' },
+  cancel: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.black },
   label: { fontFamily: 'FrutigerLTStd-Black', fontSize: 14, letterSpacing: 1 },
   cancelLabel: { color: '#333333' },
-  okLabel: { color: '#fff' },
+  okLabel: { color: colors.white },
 });

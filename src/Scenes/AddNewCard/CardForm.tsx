@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDime
 import { EditionConfig } from '../../app/editionConfig';
 import { useTheme } from '../../theme';
 import { digitsOnly } from './validationInputs';
+import { colors } from '../../theme/colors';
 
 export interface CardFormProps {
   loading: boolean;
@@ -184,9 +185,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   gradient: { borderRadius: 6 },
-  label: { color: '#fff', fontSize: 10, textTransform: 'uppercase', marginTop: 10, marginBottom: 4 },
+  label: { color: colors.white, fontSize: 10, textTransform: 'uppercase', marginTop: 10, marginBottom: 4 },
   cells: { flexDirection: 'row' },
-  cell: { height: 48, backgroundColor: '#fff', color: '#333', paddingHorizontal: 8 },
+  cell: { height: 48, backgroundColor: colors.white, color: colors.ink, paddingHorizontal: 8 },
   centred: { textAlign: 'center' },
   grow: { flex: 1 },
   separated: { borderLeftWidth: 1, borderLeftColor: EditionConfig.LIGHT_GRAY_COLOR_3 },
@@ -205,5 +206,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   busy: { opacity: 0.7 },
-  submitText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  submitText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
 });

@@ -8,6 +8,7 @@ import { getImageUrlWithSize } from '../../services/imageUrl';
 import type { User } from '../../store/types';
 import { px, useTheme } from '../../theme';
 import type { LightOffer } from './documents';
+import { colors } from '../../theme/colors';
 
 export interface OfferPopupProps {
   /** full or light data */
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 8,
   },
-  imageBox: { width: '100%', backgroundColor: '#e9e9ee' },
+  imageBox: { width: '100%', backgroundColor: colors.mist },
   texts: { flex: 1 },
   textsContent: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 8 },
   name: { textAlign: 'center' },

@@ -8,6 +8,7 @@ import { format } from '../../services/priceHelpers';
 import { useTheme } from '../../theme';
 import { tileCardPrice } from './entryPrice';
 import type { EntryProps } from './EntryRow';
+import { colors } from '../../theme/colors';
 
 const SIDE_MARGIN = 20;
 
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     overflow: 'hidden',
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -7,6 +7,7 @@ import { showAlert } from '../../platform/alert';
 import { ChangePasswordForm } from './ChangePasswordForm';
 import { updatePasswordMutation } from './documents';
 import { createPasswordChange, type PasswordTexts } from './passwordChange';
+import { colors } from '../../theme/colors';
 
 export interface ChangePasswordProps extends WrappedScreenProps {
   userId: string;
@@ -39,4 +40,4 @@ export function ChangePassword(_props: ChangePasswordProps) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

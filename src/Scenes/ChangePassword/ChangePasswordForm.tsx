@@ -2,6 +2,7 @@ import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { ThemedText } from '../../Components/ThemedText';
 import { translate, type TranslationKey } from '../../i18n';
 import type { PasswordTexts } from './passwordChange';
+import { colors } from '../../theme/colors';
 
 export interface ChangePasswordFormProps {
   onChange(field: keyof PasswordTexts, text: string): void;
@@ -48,8 +49,14 @@ export function ChangePasswordForm({ onChange, onSubmit }: ChangePasswordFormPro
 const styles = StyleSheet.create({
   form: { padding: 20 },
   field: { marginBottom: 15 },
-  caption: { fontSize: 14, color: '#333', marginBottom: 5 },
-  input: { height: 40, fontSize: 16, borderBottomWidth: 1, borderBottomColor: 'rgba(0, 0, 0, 0.2)', color: '#000' },
+  caption: { fontSize: 14, color: colors.ink, marginBottom: 5 },
+  input: {
+    height: 40,
+    fontSize: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(0, 0, 0, 0.2)',
+    color: colors.black,
+  },
   button: { height: 36, borderRadius: 2, backgroundColor: '#36c842', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 14 },
+  buttonText: { color: colors.white, fontSize: 14 },
 });

@@ -5,6 +5,7 @@ import { translate } from '../../i18n';
 import type { RootState } from '../../store/reducers';
 import { useTheme } from '../../theme';
 import { SelectableRow } from './Pay/SelectableRow';
+import { colors } from '../../theme/colors';
 
 export interface ListedCard {
   id: string;
@@ -58,5 +59,5 @@ export function CardList({ cards, onSelect, onAddCard, addCardTestID, textStyle 
 
 const styles = StyleSheet.create({
   // readable on the pay screens' white and near-white pages whatever the venue's text colour
-  ink: { color: '#222' },
+  ink: { color: colors.deepGrey },
 });

@@ -11,6 +11,7 @@ import { isUnavailable, offerLineBasketIdOf } from '../../order';
 import { removesLastLine, type LineRemoval } from './checkoutModel';
 import { CheckoutView } from './CheckoutView';
 import { CHECKOUT_ADDRESS_LIGHT_BOX } from './openedScreens';
+import { colors } from '../../theme/colors';
 
 export interface CheckoutProps {
   navigator: Navigator;
@@ -53,7 +54,7 @@ export function Checkout({ navigator }: CheckoutProps) {
       navigator.showLightBox({
         screen: CHECKOUT_ADDRESS_LIGHT_BOX,
         passProps: { onSubmit: pushPay },
-        style: { backgroundBlur: 'none', backgroundColor: '#00000000' },
+        style: { backgroundBlur: 'none', backgroundColor: colors.transparent },
       });
       return;
     }

@@ -13,6 +13,7 @@ import { BasketLineRow } from './BasketLineRow';
 import { checkoutFigures, otherServiceTypes, type LineRemoval } from './checkoutModel';
 import { ItemRow, ItemSubtitle, ItemTitle, Price, RowLeft, RowRight } from './rowStyles';
 import { SummaryRows } from './SummaryRows';
+import { colors } from '../../theme/colors';
 
 const checkedBox: ImageSourcePropType = require('../../assets/images/bw-checkbox.png');
 
@@ -24,7 +25,7 @@ export interface CheckoutViewProps {
   onContinue: () => void;
 }
 
-const ADD_ON_COLOR = '#c3000c';
+const ADD_ON_COLOR = colors.alertRed;
 
 /** The priced basket with its delivery rows, discount, total and VAT, the service type and the way on. */
 export function CheckoutView({ summary, user, onRemove, onChangeServiceType, onContinue }: CheckoutViewProps) {
@@ -132,8 +133,8 @@ export function CheckoutView({ summary, user, onRemove, onChangeServiceType, onC
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  scroll: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
+  scroll: { flex: 1, backgroundColor: colors.white },
   scrollContent: { paddingTop: 10, paddingBottom: 20 },
   lines: { paddingTop: 10 },
   deliveryBand: { backgroundColor: '#fff8d6', paddingTop: 10, marginBottom: 10 },
@@ -145,7 +146,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     paddingHorizontal: 20,
     paddingVertical: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: 'rgba(0, 0, 0, 0.2)',
   },
@@ -153,7 +154,7 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: '#000',
+    backgroundColor: colors.black,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
@@ -161,11 +162,11 @@ const styles = StyleSheet.create({
   },
   checkImage: { width: 24, height: 24 },
   serviceTypeText: { flex: 1 },
-  serviceTypeName: { fontSize: 24, color: '#000' },
-  serviceTypeSubtitle: { fontSize: 13, color: '#2e2e2e', marginTop: 2 },
+  serviceTypeName: { fontSize: 24, color: colors.black },
+  serviceTypeSubtitle: { fontSize: 13, color: colors.graphite, marginTop: 2 },
   otherTypes: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   otherType: { marginRight: 16, paddingVertical: 4 },
-  otherTypeText: { fontSize: 13, color: '#620e12' },
+  otherTypeText: { fontSize: 13, color: colors.wine },
   continue: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   continueText: { fontSize: 16, textAlign: 'center' },
   arrow: { position: 'absolute', right: 20, transform: [{ scaleX: -1 }] },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { EditionConfig } from '../../app/editionConfig';
 import { ThemedText } from '../../Components/ThemedText';
+import { colors } from '../../theme/colors';
 
 export interface InFlightOverlayProps {
   /** a request is on its way */
@@ -56,13 +57,13 @@ export function InFlightOverlay(props: InFlightOverlayProps) {
 
 const styles = StyleSheet.create({
   overlay: { zIndex: 10, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { color: '#fff', fontSize: 18, textAlign: 'center' },
+  text: { color: colors.white, fontSize: 18, textAlign: 'center' },
   okButton: {
     marginTop: 20,
     paddingHorizontal: 28,
     paddingVertical: 12,
     borderWidth: 1,
-    borderColor: '#fff',
+    borderColor: colors.white,
     borderRadius: 4,
   },
 });

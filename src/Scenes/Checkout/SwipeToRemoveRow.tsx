@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { Icon } from '../../Components/Icon';
 import { ThemedText } from '../../Components/ThemedText';
+import { colors } from '../../theme/colors';
 
 export interface SwipeToRemoveRowProps {
   onRemoveFromBasket: () => void;
@@ -51,13 +52,13 @@ export function SwipeToRemoveRow({ onRemoveFromBasket, children, testID }: Swipe
 }
 
 const styles = StyleSheet.create({
-  container: { backgroundColor: '#fff', marginBottom: 10 },
-  content: { minHeight: 72, backgroundColor: '#fff', justifyContent: 'center' },
+  container: { backgroundColor: colors.white, marginBottom: 10 },
+  content: { minHeight: 72, backgroundColor: colors.white, justifyContent: 'center' },
   action: {
     width: REMOVE_ACTION_WIDTH,
     backgroundColor: '#ed4337',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionText: { color: '#fff', fontSize: 12, marginTop: 4 },
+  actionText: { color: colors.white, fontSize: 12, marginTop: 4 },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewProps } from 'react-native';
 import { ThemedText, type ThemedTextProps } from '../../Components/ThemedText';
 import { useTheme } from '../../theme';
+import { colors } from '../../theme/colors';
 
 /** The pieces the basket rows and the basket summaries are built from. */
 
@@ -63,13 +64,13 @@ export function ItemSubtitle({ style, ...rest }: ThemedTextProps) {
 export const NEGATIVE_COLOR = '#4d7f3f';
 
 const styles = StyleSheet.create({
-  regular: { color: '#04104a', fontSize: 15 },
+  regular: { color: colors.navy, fontSize: 15 },
   regularLarge: { fontSize: 18 },
   itemRow: { flexDirection: 'row', paddingHorizontal: 20, marginBottom: 10 },
   noMargin: { marginBottom: 0 },
   rowLeft: { flex: 1 },
   horizontal: { flexDirection: 'row' },
-  price: { textAlign: 'right', fontSize: 15, color: '#333' },
+  price: { textAlign: 'right', fontSize: 15, color: colors.ink },
   priceLarge: { fontSize: 21 },
   negative: { color: NEGATIVE_COLOR },
   itemTitle: { fontSize: 15, lineHeight: 21 },

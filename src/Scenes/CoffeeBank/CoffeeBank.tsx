@@ -11,6 +11,7 @@ import { creditBalanceOf, snapshot } from '../../services/moneyChecks';
 import { settleMoneyOutcome, moneyFlight, sendMoneyRequest, useMoneyFlight } from '../../services/moneyFlight';
 import { reportUnknownMessage } from '../../services/refusalReports';
 import { creditsMutation, getCoffeeBankUser } from './documents';
+import { colors } from '../../theme/colors';
 
 export interface CoffeeBankProps {
   navigator: Navigator;
@@ -172,18 +173,25 @@ const styles = StyleSheet.create({
     opacity: 1,
   },
   busy: { opacity: 0.8 },
-  title: { color: '#fff', fontWeight: 'bold', fontSize: 21, letterSpacing: 3, textAlign: 'center', marginBottom: 16 },
+  title: {
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: 21,
+    letterSpacing: 3,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
   loading: { color: EditionConfig.BRAND_COLOR, textAlign: 'center', marginBottom: 16 },
-  notice: { color: '#fff', textAlign: 'center', marginHorizontal: 16, marginBottom: 16 },
+  notice: { color: colors.white, textAlign: 'center', marginHorizontal: 16, marginBottom: 16 },
   amount: {
     width: 200,
     height: 44,
-    backgroundColor: '#0080e9',
+    backgroundColor: colors.blue,
     borderRadius: 2,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 16,
   },
-  amountLabel: { color: '#fff', fontSize: 14, letterSpacing: 1 },
+  amountLabel: { color: colors.white, fontSize: 14, letterSpacing: 1 },
   cancel: { alignSelf: 'center' },
 });

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { dataPolicyText } from './dataPolicyText';
 import { MarkdownBlock } from './MarkdownBlock';
+import { colors } from '../../theme/colors';
 
 export function DataPolicyView() {
   return (
@@ -10,4 +11,4 @@ export function DataPolicyView() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' }, fill: { flexGrow: 1 } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white }, fill: { flexGrow: 1 } });

@@ -8,6 +8,7 @@ import { MarkdownText } from '../../platform/markdown';
 import { analytics } from '../../services/analytics';
 import { PageName } from '../../services/PageName';
 import { getContentPage } from './documents';
+import { colors } from '../../theme/colors';
 
 export interface FAQProps extends WrappedScreenProps {
   /** the slug of the page: "FAQ" or "DATAPOLICY" */
@@ -36,6 +37,6 @@ export function FAQ({ id, companyId = EditionConfig.COMPANY_ID }: FAQProps) {
 FAQ.screenName = PageName.FAQ;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 20 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-n
 import { EditionConfig } from '../../app/editionConfig';
 import { ThemedText } from '../../Components/ThemedText';
 import type { ScreenProps } from '../../platform/navigation/types';
+import { colors } from '../../theme/colors';
 
 export interface GenericModalProps extends ScreenProps {
   message: string;
@@ -51,7 +52,7 @@ export function GenericModal({ message, cancelText, confirmText, onCancel, onCon
 const styles = StyleSheet.create({
   column: { marginTop: 60, alignSelf: 'center' },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 8,
     padding: 20,
     shadowOffset: { width: 0, height: 2 },
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { height: 36, borderRadius: 2, paddingHorizontal: 16, justifyContent: 'center' },
-  cancel: { backgroundColor: '#fff', borderWidth: 1, borderStyle: 'solid', borderColor: '#000' },
+  cancel: { backgroundColor: colors.white, borderWidth: 1, borderStyle: 'solid', borderColor: colors.black },
   cancelLabel: { fontSize: 14, letterSpacing: 1, color: '#333333' },
-  confirmLabel: { fontSize: 14, letterSpacing: 1, color: '#fff' },
+  confirmLabel: { fontSize: 14, letterSpacing: 1, color: colors.white },
 });

@@ -19,6 +19,7 @@ import { createRejectedOrderAnnouncer } from './rejectedOrders';
 import { OrderPoller } from './sections';
 import type { LoggedOutData, UserData } from './types';
 import { useRefreshTimer } from './useRefreshTimer';
+import { colors } from '../../theme/colors';
 
 /** the longest the launch screen stays, whatever the data does */
 export const LAUNCH_SCREEN_MS = 8000;
@@ -126,7 +127,7 @@ export function Homepage({ navigator, venue, dispatch }: WrappedScreenProps) {
     analytics.event('Home', 'Clicked', 'View Venues');
     navigator.showLightBox({
       screen: 'VenuesLightBox',
-      style: { backgroundBlur: 'none', backgroundColor: '#000000af' },
+      style: { backgroundBlur: 'none', backgroundColor: colors.scrim },
     });
   };
   const showCoffeeBank = () => {

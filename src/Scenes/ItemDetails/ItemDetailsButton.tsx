@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../../theme';
+import { colors } from '../../theme/colors';
 
 export interface ItemDetailsButtonProps {
   /** nothing to press until the entry has loaded */
@@ -48,5 +49,5 @@ const styles = StyleSheet.create({
   },
   loading: { opacity: 0.6 },
   pressed: { opacity: 0.85 },
-  label: { fontSize: 14, fontWeight: 'bold', color: '#fff' },
+  label: { fontSize: 14, fontWeight: 'bold', color: colors.white },
 });

@@ -23,6 +23,7 @@ import type { LocalizedText } from '../../store/types';
 import type { ItemImage } from '../Browse';
 import type { VariationGroup } from './documents';
 import { ItemDetailsButton } from './ItemDetailsButton';
+import { colors } from '../../theme/colors';
 
 /** What the screen shows of an item, from the loaded entry or from the cached light copy. */
 export interface ShownItem {
@@ -197,7 +198,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 20,
     paddingTop: 12,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -3 },

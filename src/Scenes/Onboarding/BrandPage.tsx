@@ -10,11 +10,12 @@ import {
 import { ThemedText } from '../../Components/ThemedText';
 import { splash } from '../../platform/splash';
 import { OnboardingButton } from './OnboardingButton';
+import { colors } from '../../theme/colors';
 
 // The bundler turns the picture into an asset reference.
 const back: ImageSourcePropType = require('./images/tamsel/back.png');
 
-const GREY = '#999a9d';
+const GREY = colors.mutedGrey;
 /** the widest the page's column is drawn, on a phone or in a wide browser window */
 const COLUMN_WIDTH = 480;
 /** room left free at either side of the title and the slogan */
@@ -71,7 +72,7 @@ const SLOGAN_SIZE = 28;
 const SLOGAN_SPACING = 15;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#04104a' },
+  page: { flex: 1, backgroundColor: colors.navy },
   content: { flexGrow: 1, paddingBottom: 40 },
   title: { marginTop: 80, fontWeight: 'bold', textAlign: 'center', color: GREY, marginHorizontal: SIDE_ROOM },
   slogan: { textAlign: 'center', color: GREY, marginTop: 10, marginHorizontal: SIDE_ROOM },

@@ -4,6 +4,7 @@ import { ThemedText } from '../../Components/ThemedText';
 import { splash } from '../../platform/splash';
 import { OnboardingButton } from './OnboardingButton';
 import { heroSize, pictureStyles } from './PicturePage';
+import { colors } from '../../theme/colors';
 
 // The bundler turns the picture into an asset reference.
 const illustration: ImageSourcePropType = require('./images/whitelabel/illustration.png');
@@ -33,7 +34,7 @@ export function GenericPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 30 },
   title: { fontSize: 32, textAlign: 'center', marginTop: 77, marginHorizontal: 20 },
   picture: { marginHorizontal: 20 },

@@ -2,6 +2,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { ThemedText } from '../../Components/ThemedText';
 import { isFirstStartApp } from '../../store/actions';
+import { colors } from '../../theme/colors';
 
 export interface OnboardingButtonProps {
   label: string;
@@ -28,5 +29,5 @@ export function OnboardingButton({ label, color, marginTop = 0 }: OnboardingButt
 
 const styles = StyleSheet.create({
   button: { height: 80, marginHorizontal: 40, alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#fff', fontSize: 18, fontWeight: 'bold', letterSpacing: 3.75, textAlign: 'center' },
+  label: { color: colors.white, fontSize: 18, fontWeight: 'bold', letterSpacing: 3.75, textAlign: 'center' },
 });

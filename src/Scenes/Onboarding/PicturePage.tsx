@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View, type ImageSou
 import { ThemedText } from '../../Components/ThemedText';
 import { splash } from '../../platform/splash';
 import { OnboardingButton } from './OnboardingButton';
+import { colors } from '../../theme/colors';
 
 // The bundler turns the pictures into asset references.
 const hero: ImageSourcePropType = require('./images/vornak/hero.png');
@@ -54,7 +55,7 @@ export const pictureStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 30 },
   hero: { marginTop: 40, marginHorizontal: 20 },
   title: { fontSize: 32, textAlign: 'center', marginTop: 27 },

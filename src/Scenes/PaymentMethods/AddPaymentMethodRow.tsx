@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { EditionConfig } from '../../app/editionConfig';
 import { Icon } from '../../Components/Icon';
+import { colors } from '../../theme/colors';
 
 export interface AddPaymentMethodRowProps {
   onPress: () => void;
@@ -26,7 +27,7 @@ const styles = StyleSheet.create({
     height: 24,
     borderRadius: 12,
     borderWidth: 2,
-    borderColor: '#000',
+    borderColor: colors.black,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,

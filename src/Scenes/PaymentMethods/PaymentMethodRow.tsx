@@ -4,6 +4,7 @@ import { Icon } from '../../Components/Icon';
 import { translate } from '../../i18n';
 import { format } from '../../services/priceHelpers';
 import { useTheme } from '../../theme';
+import { colors } from '../../theme/colors';
 
 export const CREDITS = 'CREDITS';
 
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
   row: { height: 56, borderRadius: 3, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   active: {
     backgroundColor: EditionConfig.WHITE_COLOR,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.3,
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },

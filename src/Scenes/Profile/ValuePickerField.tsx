@@ -3,6 +3,7 @@ import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { EditionConfig } from '../../app/editionConfig';
 import { ThemedText } from '../../Components/ThemedText';
 import { translate } from '../../i18n';
+import { colors } from '../../theme/colors';
 
 export interface ValuePickerFieldProps {
   /** label by key, in the order the picker lists them */
@@ -86,9 +87,9 @@ const styles = StyleSheet.create({
   field: { borderBottomWidth: 1, borderBottomColor: EditionConfig.BLACK_COLOR_OPACITY_0_12, paddingVertical: 8 },
   text: { fontSize: 16, color: EditionConfig.BLACK_COLOR_OPACITY_0_87 },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  sheet: { backgroundColor: '#fff', padding: 20 },
+  sheet: { backgroundColor: colors.white, padding: 20 },
   option: { paddingVertical: 10 },
   selected: { fontWeight: 'bold' },
   actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
-  action: { fontSize: 16, color: '#333', padding: 10 },
+  action: { fontSize: 16, color: colors.ink, padding: 10 },
 });

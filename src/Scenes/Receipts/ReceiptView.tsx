@@ -6,6 +6,7 @@ import { translate, validate } from '../../i18n';
 import { format } from '../../services/priceHelpers';
 import type { ReceiptVenue } from './documents';
 import type { ReceiptFigures } from './receiptFigures';
+import { colors } from '../../theme/colors';
 
 export interface ReceiptRow {
   id: string;
@@ -137,7 +138,7 @@ export function ReceiptView({ serviceType, createdAt, orderId, venue, items, fee
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   section: { paddingTop: 6, paddingHorizontal: 11.5 },
   lined: { borderBottomWidth: 1, borderBottomColor: EditionConfig.BLACK_COLOR_OPACITY_0_12, paddingBottom: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
@@ -150,5 +151,5 @@ const styles = StyleSheet.create({
   item: { marginBottom: 4 },
   itemTitle: { fontSize: 16, lineHeight: 24, flex: 1 },
   details: { width: '85%' },
-  heading: { fontWeight: 'bold', color: '#000', marginTop: 20, marginBottom: 5, fontSize: 12 },
+  heading: { fontWeight: 'bold', color: colors.black, marginTop: 20, marginBottom: 5, fontSize: 12 },
 });

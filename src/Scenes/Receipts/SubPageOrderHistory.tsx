@@ -7,6 +7,7 @@ import { analytics } from '../../services/analytics';
 import { getEntries } from './documents';
 import { orderReceiptLines } from './receiptLines';
 import { ReceiptView } from './ReceiptView';
+import { colors } from '../../theme/colors';
 
 export interface SubPageOrderHistoryProps {
   navigator: Navigator;
@@ -56,7 +57,7 @@ export function SubPageOrderHistory({ navigator, orderId }: SubPageOrderHistoryP
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   notice: { padding: 16 },
-  noticeText: { textAlign: 'center', color: '#333' },
+  noticeText: { textAlign: 'center', color: colors.ink },
 });

@@ -11,6 +11,7 @@ import { getTableSession } from './documents';
 import { tableReceiptLines } from './receiptLines';
 import { ReceiptView, type ReceiptViewProps } from './ReceiptView';
 import { ReceiptNotice } from './SubPageOrderHistory';
+import { colors } from '../../theme/colors';
 
 export interface TableServiceOrderHistoryProps {
   navigator: Navigator;
@@ -80,6 +81,6 @@ export function TableServiceOrderHistory({ navigator, orderId, pushed = false }:
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   page: { flex: 1 },
 });

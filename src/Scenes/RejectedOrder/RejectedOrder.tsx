@@ -9,6 +9,7 @@ import type { OpenOrder } from '../../store/types';
 import { px, useTheme } from '../../theme';
 import { confirmedAnswer, markOrderAsConfirmed } from './documents';
 import { rejectReasonText } from './rejectReason';
+import { colors } from '../../theme/colors';
 
 export interface RejectedOrderProps {
   navigator: Navigator;
@@ -79,7 +80,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1,
   },
-  closeText: { color: '#fff', fontSize: 50, lineHeight: 54 },
-  title: { color: '#fff', fontSize: 30, textAlign: 'center', marginVertical: 120, marginHorizontal: 65 },
-  reason: { color: '#fff', fontSize: 20, textAlign: 'center', marginTop: 0, marginBottom: 90, marginHorizontal: 65 },
+  closeText: { color: colors.white, fontSize: 50, lineHeight: 54 },
+  title: { color: colors.white, fontSize: 30, textAlign: 'center', marginVertical: 120, marginHorizontal: 65 },
+  reason: {
+    color: colors.white,
+    fontSize: 20,
+    textAlign: 'center',
+    marginTop: 0,
+    marginBottom: 90,
+    marginHorizontal: 65,
+  },
 });

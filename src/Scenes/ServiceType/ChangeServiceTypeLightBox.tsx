@@ -4,6 +4,7 @@ import { ThemedText } from '../../Components/ThemedText';
 import { translate } from '../../i18n';
 import type { ServiceTypeCode } from '../../store/types';
 import { useTheme } from '../../theme';
+import { colors } from '../../theme/colors';
 
 export interface ChangeServiceTypeLightBoxProps {
   /** the guest keeps the current service type */
@@ -47,9 +48,9 @@ export function ChangeServiceTypeLightBox({
 }
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'center', backgroundColor: '#fff', borderRadius: 4, padding: 24, alignItems: 'stretch' },
+  card: { alignSelf: 'center', backgroundColor: colors.white, borderRadius: 4, padding: 24, alignItems: 'stretch' },
   // the card is white whatever the venue's theme, so the question keeps a dark ink
-  question: { fontSize: 20, textAlign: 'center', marginBottom: 24, color: '#333' },
+  question: { fontSize: 20, textAlign: 'center', marginBottom: 24, color: colors.ink },
   confirm: { height: 54 },
   cancel: {
     alignSelf: 'center',

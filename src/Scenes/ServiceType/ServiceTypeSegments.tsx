@@ -3,6 +3,7 @@ import { EditionConfig } from '../../app/editionConfig';
 import { ThemedText } from '../../Components/ThemedText';
 import { translate } from '../../i18n';
 import type { ServiceTypeCode } from '../../store/types';
+import { colors } from '../../theme/colors';
 
 /** The service types a `SERVICE_TYPES` text lists, in its order. */
 export function segmentCodes(serviceTypes: string): ServiceTypeCode[] {
@@ -44,7 +45,7 @@ export function ServiceTypeSegments({
               index > 0 && { borderLeftWidth: 1, borderLeftColor: brand },
             ]}
           >
-            <ThemedText bold numberOfLines={1} style={[styles.label, { color: current ? '#fff' : brand }]}>
+            <ThemedText bold numberOfLines={1} style={[styles.label, { color: current ? colors.white : brand }]}>
               {label}
             </ThemedText>
           </TouchableOpacity>

@@ -16,6 +16,7 @@ import { sidebarRows, type SidebarEntry, type SidebarSeparator } from './entries
 import { SidebarMenuItem } from './SidebarMenuItem';
 import { rootNavigator } from '../../platform/navigation/rootNavigator';
 import type { ScreenParams } from '../../platform/navigation/types';
+import { colors } from '../../theme/colors';
 
 // The bundler turns the picture into an asset reference.
 const sidebarbg: ImageSourcePropType = require('./images/sidebarbg.png');
@@ -151,9 +152,9 @@ const styles = StyleSheet.create({
   panel: { width: SIDEBAR_WIDTH, flex: 1, borderRightWidth: 1 },
   picture: { position: 'absolute', right: 0, bottom: 0, width: SIDEBARBG_WIDTH, height: SIDEBARBG_HEIGHT },
   header: { alignItems: 'center', marginTop: 30, marginBottom: 17, paddingHorizontal: 20 },
-  name: { fontSize: 18, color: '#333', textAlign: 'center' },
+  name: { fontSize: 18, color: colors.ink, textAlign: 'center' },
   detail: { fontSize: 13, color: '#999', textAlign: 'center' },
   separator: { height: 1, backgroundColor: EditionConfig.BLACK_COLOR_OPACITY_0_12, marginBottom: 15 },
   line: { height: 1, marginHorizontal: 20, marginBottom: 27 },
-  environment: { fontSize: 12, color: '#333', opacity: 0.8, textAlign: 'center', paddingBottom: 20 },
+  environment: { fontSize: 12, color: colors.ink, opacity: 0.8, textAlign: 'center', paddingBottom: 20 },
 });

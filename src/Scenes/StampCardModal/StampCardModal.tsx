@@ -7,6 +7,7 @@ import { useTheme } from '../../theme';
 import type { HomeStamp, HomeStampCard } from '../Home';
 import { markStampSeen, seenStampResult } from './documents';
 import { stampsToComplete } from './stampCount';
+import { colors } from '../../theme/colors';
 
 export interface StampCardModalProps {
   card?: HomeStampCard | null;
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   name: { fontSize: 24, textAlign: 'center', marginBottom: 12, paddingHorizontal: 24 },
-  line: { fontSize: 16, textAlign: 'center', color: '#999a9d', marginBottom: 6, paddingHorizontal: 24 },
+  line: { fontSize: 16, textAlign: 'center', color: colors.mutedGrey, marginBottom: 6, paddingHorizontal: 24 },
   button: {
     width: '70%',
     height: 50,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { EditionConfig } from '../../app/editionConfig';
 import { ThemedText } from '../../Components/ThemedText';
+import { colors } from '../../theme/colors';
 
 interface TextProps {
   children: ReactNode;
@@ -147,9 +148,9 @@ export function TermsText() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, width: '100%', backgroundColor: '#fff' },
+  page: { flex: 1, width: '100%', backgroundColor: colors.white },
   content: { padding: 20 },
-  text: { fontSize: 14, lineHeight: 20, color: '#333' },
+  text: { fontSize: 14, lineHeight: 20, color: colors.ink },
   title: { marginBottom: 15 },
   heading: { marginBottom: 5 },
   paragraph: { marginBottom: 15 },

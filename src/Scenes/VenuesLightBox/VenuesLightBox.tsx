@@ -19,6 +19,7 @@ import type { VenueSummary } from '../../store/workers';
 import { getVenues } from '../../store/workers/documents';
 import { useTheme } from '../../theme';
 import type { VenuesData, VenuesVariables } from '../Home';
+import { colors } from '../../theme/colors';
 
 // The picker speaks Swedish in every language of the app.
 const TITLE = 'Välj din butik';
@@ -105,7 +106,7 @@ export function VenuesLightBox({ navigator, dispatch }: WrappedScreenProps) {
 
 const styles = StyleSheet.create({
   cover: { backgroundColor: 'rgba(60, 60, 60, 0.5)', alignItems: 'center' },
-  title: { color: '#fff', fontSize: 22, textAlign: 'center', marginTop: 25, alignSelf: 'stretch' },
+  title: { color: colors.white, fontSize: 22, textAlign: 'center', marginTop: 25, alignSelf: 'stretch' },
   list: { flex: 1, alignSelf: 'stretch' },
   listContent: { alignItems: 'center' },
   loading: { marginTop: 40 },
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
   },
   nameBand: { height: NAME_BAND, alignItems: 'center', justifyContent: 'center' },
   name: {
-    color: '#fff',
+    color: colors.white,
     fontSize: 19,
     textShadowColor: 'rgba(0, 0, 0, 0.6)',
     textShadowOffset: { width: 0, height: 1 },

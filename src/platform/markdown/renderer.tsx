@@ -4,6 +4,7 @@ import Markdown, { type ASTNode, type RenderRules } from 'react-native-markdown-
 import { linking } from '../linking';
 import { isOpenableLink, openLink } from './links';
 import type { MarkdownTextProps } from './index';
+import { colors } from '../../theme/colors';
 
 function renderLink(node: ASTNode, children: ReactNode[], _parents: ASTNode[], styles: Record<string, TextStyle>) {
   const href = String(node.attributes.href ?? '');
@@ -34,7 +35,7 @@ const rules: RenderRules = {
 };
 
 const baseStyle = {
-  body: { color: '#333', fontSize: 15, lineHeight: 22 },
+  body: { color: colors.ink, fontSize: 15, lineHeight: 22 },
   heading1: { fontSize: 24, lineHeight: 30, marginBottom: 12, fontWeight: 'bold' as const },
   heading2: { fontSize: 18, lineHeight: 24, marginTop: 16, marginBottom: 8, fontWeight: 'bold' as const },
   link: { textDecorationLine: 'underline' as const },

@@ -21,6 +21,7 @@ import { useRefetchOnChange } from '../useRefetchOnChange';
 import { CheckoutPayView } from './CheckoutPayView';
 import { getPayData, purchaseMutation } from './documents';
 import { buildPurchaseVariables, isValidPaymentMethod, purchaseFailureText } from './order';
+import { colors } from '../../../theme/colors';
 
 export interface CheckoutPayProps {
   navigator: Navigator;
@@ -122,7 +123,7 @@ export function CheckoutPay({ navigator }: CheckoutPayProps) {
       requestPushPermissions().catch((failure: unknown) => console.error('Asking for notifications failed', failure));
       dispatch(clearBasket());
       dispatch(setServiceType(null));
-      navigator.showLightBox({ screen: PENDING_ORDER_LIGHT_BOX, style: { backgroundColor: '#000000af' } });
+      navigator.showLightBox({ screen: PENDING_ORDER_LIGHT_BOX, style: { backgroundColor: colors.scrim } });
       // the overlay and the guard stay until the screen is gone: this order is placed
       setTimeout(() => {
         navigator.popToRoot();
@@ -181,7 +182,7 @@ export function CheckoutPay({ navigator }: CheckoutPayProps) {
     navigator.showLightBox({
       screen: CHECKOUT_ADDRESS_LIGHT_BOX,
       passProps: { onSubmit: () => undefined },
-      style: { backgroundBlur: 'none', backgroundColor: '#00000000' },
+      style: { backgroundBlur: 'none', backgroundColor: colors.transparent },
     });
   };
 

@@ -16,6 +16,7 @@ import { formatDesiredTime } from './desiredTime';
 import type { PayLocation, PayUserData } from './documents';
 import { PayTimePicker } from './PayTimePicker';
 import { SelectableRow } from './SelectableRow';
+import { colors } from '../../../theme/colors';
 
 export interface CheckoutPayViewProps {
   loading: boolean;
@@ -205,18 +206,18 @@ export function CheckoutPayView(props: CheckoutPayViewProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   scroll: { paddingBottom: 90 },
   line: { height: 1, backgroundColor: '#e5e5e5' },
   section: { paddingHorizontal: 20, paddingVertical: 18 },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   grow: { flex: 1, marginRight: 12 },
-  heading: { fontSize: 14, color: '#666', marginBottom: 12 },
+  heading: { fontSize: 14, color: colors.midGrey, marginBottom: 12 },
   italic: { fontStyle: 'italic', marginTop: 6 },
   // dark enough on the white screen whatever the venue's text colour
-  body: { color: '#222' },
+  body: { color: colors.deepGrey },
   small: { fontSize: 12 },
-  hint: { fontSize: 12, color: '#666', marginTop: 4 },
+  hint: { fontSize: 12, color: colors.midGrey, marginTop: 4 },
   payButton: {
     position: 'absolute',
     left: 0,

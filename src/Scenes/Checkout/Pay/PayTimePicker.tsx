@@ -5,6 +5,7 @@ import { ThemedText } from '../../../Components/ThemedText';
 import { translate } from '../../../i18n';
 import { useTheme } from '../../../theme';
 import { desiredTimeChoices, formatDesiredTime } from './desiredTime';
+import { colors } from '../../../theme/colors';
 
 export interface PayTimePickerProps {
   /** the time chosen before, marked when it is still offered */
@@ -61,7 +62,7 @@ export function PayTimePicker({ value, onConfirm, onCancel }: PayTimePickerProps
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  card: { width: '90%', maxWidth: 400, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
+  card: { width: '90%', maxWidth: 400, backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 20, paddingVertical: 14 },
   disabled: { opacity: 0.4 },

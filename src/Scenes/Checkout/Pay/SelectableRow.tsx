@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { colors } from '../../../theme/colors';
 
 const checkedBox: ImageSourcePropType = require('../../../assets/images/bw-checkbox.png');
 
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
     height: 24,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#9f9f9f',
+    borderColor: colors.stone,
     backgroundColor: '#f1f1f1',
   },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 11 },

@@ -19,6 +19,7 @@ import { orderToTableMutation } from './documents';
 
 import { TableCheckoutView } from './TableCheckoutView';
 import { buildSizeIds, buildTableItemsJson, priceTableBasket, tableOrderFailureText } from './tableOrder';
+import { colors } from '../../../theme/colors';
 
 export interface TableCheckoutProps {
   navigator: Navigator;
@@ -102,7 +103,7 @@ export function TableCheckout({ navigator }: TableCheckoutProps) {
       dispatch(setOrderId(orderId));
       requestPushPermissions().catch((failure: unknown) => console.error('Asking for notifications failed', failure));
       dispatch(clearBasket());
-      navigator.showLightBox({ screen: PENDING_ORDER_LIGHT_BOX, style: { backgroundColor: '#000000af' } });
+      navigator.showLightBox({ screen: PENDING_ORDER_LIGHT_BOX, style: { backgroundColor: colors.scrim } });
       // the overlay stays until the screen is gone: this order is placed
       setTimeout(() => {
         navigator.popToRoot();

@@ -12,6 +12,7 @@ import type { LineRemoval } from '../checkoutModel';
 import { InFlightOverlay } from '../InFlightOverlay';
 import { SummaryRows } from '../SummaryRows';
 import { tableFigures, type TablePrice } from './tableOrder';
+import { colors } from '../../../theme/colors';
 
 const checkedBox: ImageSourcePropType = require('../../../assets/images/bw-checkbox.png');
 
@@ -108,8 +109,8 @@ export function TableCheckoutView(props: TableCheckoutViewProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  scroll: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
+  scroll: { flex: 1, backgroundColor: colors.white },
   scrollContent: { paddingTop: 10, paddingBottom: 20 },
   lines: { paddingTop: 10 },
   placeholder: { height: 52, marginBottom: 5 },
@@ -120,20 +121,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 20,
     paddingVertical: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   checkBadge: {
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: '#000',
+    backgroundColor: colors.black,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
   checkImage: { width: 24, height: 24 },
-  footerTitle: { fontSize: 24, letterSpacing: 1, color: '#000' },
-  footerSubtitle: { fontSize: 13, color: '#2e2e2e' },
+  footerTitle: { fontSize: 24, letterSpacing: 1, color: colors.black },
+  footerSubtitle: { fontSize: 13, color: colors.graphite },
   overlay: {
     position: 'absolute',
     top: 0,

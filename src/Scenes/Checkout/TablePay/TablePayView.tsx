@@ -9,6 +9,7 @@ import { CardList } from '../CardList';
 import { InFlightOverlay } from '../InFlightOverlay';
 import { billAmount, isInert, isLocked, type BillGroup } from './bill';
 import type { TableUserData } from './documents';
+import { colors } from '../../../theme/colors';
 
 export interface TablePayViewProps {
   groups: BillGroup[];
@@ -201,15 +202,15 @@ export function TablePayView(props: TablePayViewProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  scroll: { flex: 1, backgroundColor: '#f9f9f9' },
+  screen: { flex: 1, backgroundColor: colors.white },
+  scroll: { flex: 1, backgroundColor: colors.paper },
   scrollContent: { paddingBottom: 20 },
-  separator: { height: 1, backgroundColor: '#ccc' },
+  separator: { height: 1, backgroundColor: colors.lightGrey },
   section: { paddingHorizontal: 20, paddingVertical: 18 },
-  heading: { fontSize: 18, marginBottom: 10, color: '#000' },
-  intro: { fontSize: 13, color: '#444', marginBottom: 10 },
+  heading: { fontSize: 18, marginBottom: 10, color: colors.black },
+  intro: { fontSize: 13, color: colors.darkGrey, marginBottom: 10 },
   group: { marginTop: 12 },
-  groupHeading: { fontSize: 15, marginBottom: 6, color: '#000' },
+  groupHeading: { fontSize: 15, marginBottom: 6, color: colors.black },
   paidHeading: { opacity: 0.8 },
   itemRow: { minHeight: 40, flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   paidRow: { opacity: 0.5 },
@@ -217,31 +218,31 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 6,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: colors.lightGrey,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
   locked: { opacity: 0.7 },
-  mark: { color: '#000', fontSize: 16 },
+  mark: { color: colors.black, fontSize: 16 },
   lockedMark: { color: '#888', fontSize: 16 },
   itemText: { flex: 1 },
   // readable on the near-white page whatever the venue's text colour
-  ink: { color: '#222' },
-  small: { fontSize: 12, color: '#444' },
+  ink: { color: colors.deepGrey },
+  small: { fontSize: 12, color: colors.darkGrey },
   tipInput: {
     marginTop: 8,
     height: 40,
     borderWidth: 1,
-    borderColor: '#ccc',
-    backgroundColor: '#fff',
+    borderColor: colors.lightGrey,
+    backgroundColor: colors.white,
     paddingHorizontal: 10,
     fontSize: 16,
   },
-  tipInputError: { borderColor: '#c3000c', color: '#c3000c' },
-  tipError: { color: '#c3000c', textAlign: 'right', marginTop: 4 },
+  tipInputError: { borderColor: colors.alertRed, color: colors.alertRed },
+  tipError: { color: colors.alertRed, textAlign: 'right', marginTop: 4 },
   percentages: { flexDirection: 'row', marginTop: 12 },
   percentage: { flex: 1, height: 40, marginRight: 8, alignItems: 'center', justifyContent: 'center', borderRadius: 3 },
   everyone: {
@@ -249,7 +250,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 20,
     paddingVertical: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   grow: { flex: 1, marginRight: 12 },
   payButton: { height: 70, alignItems: 'center', justifyContent: 'center' },

@@ -4,6 +4,7 @@ import { ThemedText } from '../../../Components/ThemedText';
 import { getImageUrlWithSize } from '../../../services/imageUrl';
 import { useTheme } from '../../../theme';
 import type { HomeImage } from '../types';
+import { colors } from '../../../theme/colors';
 
 export interface OfferCardProps {
   image?: HomeImage | null;
@@ -60,8 +61,8 @@ const styles = StyleSheet.create({
     width: WIDTH,
     height: HEIGHT,
     borderRadius: 8,
-    backgroundColor: '#fff',
-    shadowColor: '#000',
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
   },
   inUse: { opacity: 0.7, transform: [{ scale: 0.9 }] },
   clip: { flex: 1, borderRadius: 8, overflow: 'hidden' },
-  image: { width: WIDTH, height: HEIGHT, backgroundColor: '#e9e9ee' },
+  image: { width: WIDTH, height: HEIGHT, backgroundColor: colors.mist },
   label: {
     alignSelf: 'center',
     marginTop: -45,

@@ -4,6 +4,7 @@ import { ThemedText } from '../../../Components/ThemedText';
 import { getImageUrlWithSize } from '../../../services/imageUrl';
 import { useTheme } from '../../../theme';
 import type { HomeImage } from '../types';
+import { colors } from '../../../theme/colors';
 
 export interface RecommendationCardProps {
   image?: HomeImage | null;
@@ -44,11 +45,11 @@ export function RecommendationCard({ image, title, onPress }: RecommendationCard
 const styles = StyleSheet.create({
   card: {
     width: 150,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: RADIUS,
     marginRight: 16,
     marginBottom: 20,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { ThemedText } from '../../../Components/ThemedText';
 import { stampImages } from '../../StampCardModal';
 import { StampRowsView, type StampCardVariantProps } from './StampGrid';
+import { colors } from '../../../theme/colors';
 
 const STAMP = 105;
 
@@ -32,11 +33,11 @@ export function StampCardLarge({ name, stamps }: StampCardVariantProps) {
 
 const styles = StyleSheet.create({
   section: { paddingVertical: 20 },
-  name: { fontSize: 24, color: '#000', textAlign: 'left', paddingHorizontal: 20, marginBottom: 16 },
+  name: { fontSize: 24, color: colors.black, textAlign: 'left', paddingHorizontal: 20, marginBottom: 16 },
   row: { marginBottom: 16 },
   shadow: {
     borderRadius: STAMP / 2,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },

@@ -1,6 +1,7 @@
 import { ImageBackground, StyleSheet } from 'react-native';
 import { stampImages } from '../../StampCardModal';
 import { StampPictureCard, type StampCardVariantProps } from './StampGrid';
+import { colors } from '../../../theme/colors';
 
 const CELLS = { cell: 80, filledSize: 80, emptySize: 70 };
 
@@ -16,5 +17,5 @@ export function StampCardPink(props: StampCardVariantProps) {
 const styles = StyleSheet.create({
   section: { paddingTop: 28, paddingBottom: 18, paddingHorizontal: 20 },
   name: { color: '#db4691' },
-  description: { color: '#999a9d', marginBottom: 15 },
+  description: { color: colors.mutedGrey, marginBottom: 15 },
 });

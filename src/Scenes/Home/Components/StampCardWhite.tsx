@@ -1,6 +1,7 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { stampImages } from '../../StampCardModal';
 import { StampPictureCard, type StampCardVariantProps } from './StampGrid';
+import { colors } from '../../../theme/colors';
 
 const CELLS = { cell: 82, filledSize: 82, emptySize: 60 };
 
@@ -18,17 +19,17 @@ export function StampCardWhite(props: StampCardVariantProps) {
 const styles = StyleSheet.create({
   section: { paddingVertical: 30, paddingHorizontal: 20 },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 10,
     paddingTop: 20,
     paddingBottom: 10,
     paddingHorizontal: 12,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.35,
     shadowRadius: 20,
     shadowOffset: { width: 0, height: 10 },
     elevation: 12,
   },
-  name: { color: '#333' },
-  description: { color: '#333', marginBottom: 14 },
+  name: { color: colors.ink },
+  description: { color: colors.ink, marginBottom: 14 },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, ImageBackground, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { ThemedText } from '../../../Components/ThemedText';
 import { stampImages } from '../../StampCardModal';
+import { colors } from '../../../theme/colors';
 
 /** A card's stamps in rows of three: true for a collected stamp, false for one still to come. */
 export type StampRows = boolean[][];
@@ -156,5 +157,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   panel: { overflow: 'hidden', paddingVertical: 24, paddingHorizontal: 16 },
-  veil: { backgroundColor: '#000', opacity: 0.4 },
+  veil: { backgroundColor: colors.black, opacity: 0.4 },
 });

@@ -9,6 +9,7 @@ import { translate } from '../../../i18n';
 import type { Navigator } from '../../../platform/navigation/types';
 import { px, useTheme } from '../../../theme';
 import type { HomeUser } from '../types';
+import { colors } from '../../../theme/colors';
 
 export interface CallForWaiterButtonProps {
   user?: HomeUser | null;
@@ -126,7 +127,7 @@ function CallForWaiterButtonView({ user, navigator, refresh }: CallForWaiterButt
     navigator.showLightBox({
       screen: 'CallForWaiter',
       passProps: { ...passProps },
-      style: { backgroundBlur: 'none', backgroundColor: '#000000aa' },
+      style: { backgroundBlur: 'none', backgroundColor: colors.scrimLight },
     });
   };
 

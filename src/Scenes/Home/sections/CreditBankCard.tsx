@@ -5,6 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ThemedText } from '../../../Components/ThemedText';
 import { useTheme } from '../../../theme';
 import type { HomeUser } from '../types';
+import { colors } from '../../../theme/colors';
 
 export interface CreditBankCardProps {
   user: HomeUser;
@@ -158,8 +159,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'baseline',
   },
-  balance: { color: '#fff', flexShrink: 1 },
-  currency: { color: '#fff', fontSize: 21, marginLeft: 6, position: 'relative', top: -5 },
+  balance: { color: colors.white, flexShrink: 1 },
+  currency: { color: colors.white, fontSize: 21, marginLeft: 6, position: 'relative', top: -5 },
   side: { marginLeft: 20, width: 100 },
   title: { color: CARD_COLOR, fontSize: 20, lineHeight: 25 },
   button: { marginTop: 6, width: 80, height: 30, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },

@@ -16,6 +16,7 @@ import { StampCardTeal } from '../Components/StampCardTeal';
 import { StampCardWhite } from '../Components/StampCardWhite';
 import type { StampCardVariantProps, StampRows } from '../Components/StampGrid';
 import type { HomeStamp, HomeStampCard, HomeUser } from '../types';
+import { colors } from '../../../theme/colors';
 
 export interface HomeStampCardsProps {
   user: HomeUser;
@@ -120,7 +121,7 @@ export function showStampsIfHasUnseen(navigator: Navigator, complete: CompleteCa
     navigator.showLightBox({
       screen: 'StampCardModal',
       passProps: { card, stamps },
-      style: { backgroundBlur: 'none', backgroundColor: '#000000aa' },
+      style: { backgroundBlur: 'none', backgroundColor: colors.scrimLight },
       onDismissed: () => showing.delete(card.id),
     });
   }

@@ -12,6 +12,7 @@ import type { CurrentVenue } from '../../../store/types';
 import { getVenues } from '../../../store/workers/documents';
 import type { VenueSummary } from '../../../store/workers';
 import { useTheme } from '../../../theme';
+import { colors } from '../../../theme/colors';
 
 dayjs.extend(utc);
 
@@ -126,7 +127,12 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     ...Platform.select({
       android: { elevation: 3 },
-      default: { shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+      default: {
+        shadowColor: colors.black,
+        shadowOpacity: 0.15,
+        shadowRadius: 4,
+        shadowOffset: { width: 0, height: 2 },
+      },
     }),
   },
   details: { flex: 1, paddingLeft: 16, paddingRight: 8 },

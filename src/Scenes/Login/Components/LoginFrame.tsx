@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { Icon } from '../../../Components/Icon';
 import { translate } from '../../../i18n';
+import { colors } from '../../../theme/colors';
 
 export interface LoginFrameProps {
   loading: boolean;
@@ -47,7 +48,7 @@ export function LoginFrame({ loading, onClose, children }: LoginFrameProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, paddingTop: 50, backgroundColor: '#fff' },
+  frame: { flex: 1, paddingTop: 50, backgroundColor: colors.white },
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 30, paddingTop: 20, paddingBottom: 40 },
   close: {

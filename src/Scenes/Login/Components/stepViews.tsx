@@ -11,6 +11,7 @@ import {
   TextField,
   type TextFieldProps,
 } from './formKit';
+import { colors } from '../../../theme/colors';
 
 const { Header, Link, Body } = LoginTypography;
 
@@ -350,6 +351,6 @@ const styles = StyleSheet.create({
   submit: { marginTop: 45 },
   addLine: { marginTop: 12 },
   policy: { textAlign: 'center', marginHorizontal: 30, marginTop: 20 },
-  codeText: { textAlign: 'center', color: '#000', opacity: 1, marginHorizontal: 30, marginBottom: 25 },
+  codeText: { textAlign: 'center', color: colors.black, opacity: 1, marginHorizontal: 30, marginBottom: 25 },
   codeSpacing: { marginBottom: 20 },
 });
