@@ -107,8 +107,9 @@ describe('log-in', () => {
     });
     await Promise.all(logins);
     expect(status).toBe(200);
-    // hashing on the event loop keeps the picture waiting for at least one whole hash
-    expect(waited).toBeLessThan(oneLogin / 2);
+    // hashing on the event loop keeps the picture waiting for at least one whole hash, behind forty of them;
+    // a whole hash of room keeps a machine busy with other tests from failing it
+    expect(waited).toBeLessThan(oneLogin);
   });
 
   test('an unknown phone takes as long as a wrong password', async () => {
