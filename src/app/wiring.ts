@@ -93,5 +93,3 @@ const persistor = persistStore(store, () => {
 AppState.addEventListener('change', (state) => {
   if (state !== 'active') void persistor.flush();
 });
-
-export { backendClient, store };

@@ -8,7 +8,7 @@ export interface AddPaymentMethodRowProps {
   text: string;
 }
 
-/** A row that leads to adding a payment method: a ringed plus, then its text. */
+/** A row that leads to adding a payment method: a ringed plus, then its text. Kept, though no screen shows it now. */
 export function AddPaymentMethodRow({ onPress, text }: AddPaymentMethodRowProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.row}>

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { EditionConfig } from '../../app/editionConfig';
 import { ThemedText } from '../../Components/ThemedText';
 
-/** The caption over a group of profile fields. */
+/** The caption over a group of profile fields. Kept, though no screen shows it now. */
 export function ProfileSectionLabel({ text }: { text: string }) {
   return (
     <View style={styles.row}>

@@ -20,7 +20,10 @@ export function keyOfLabel(values: Record<string, string>, label: string): strin
   return Object.keys(values).find((key) => values[key] === label);
 }
 
-/** A field that shows the label of its value and lets the guest choose another from a list. */
+/**
+ * A field that shows the label of its value and lets the guest choose another from a list. Kept, though no
+ * screen shows it now.
+ */
 export function ValuePickerField({ values, value, onChange, error, fontBold }: ValuePickerFieldProps) {
   const current = value ? values[value] : undefined;
   const [open, setOpen] = useState(false);
