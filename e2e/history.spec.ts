@@ -254,9 +254,11 @@ test.describe('receipts say what was charged', () => {
 
     const orders = (await standIn.control('orders', { userId: DEMO })).orders as Record<string, unknown>[];
     const charged = (id: string) => orders.find((row) => row.id === id)?.amount as number;
-    // 47 kr less 4.70 kr of membership, 59 kr, 103 kr of add-on: 204.30 kr, charged as shown
+    // 47 kr less 4.70 kr of membership, 59 kr, 103 kr of add-on: 204.30 kr, charged at the nearest half krona
+    // as the screen shows it
     expect(charged(deliveryId)).toBe(20450);
-    // 39 kr less 3.90 kr for his cappuccino, 42 kr for her latte, 10 kr of tip
+    // 39 kr less 3.90 kr for his cappuccino, 42 kr for her latte, 10 kr of tip: 87.10 kr, charged at the nearest
+    // half krona
     expect(charged(closed.closeTable.message)).toBe(8700);
 
     await openAs(page, standIn, DEMO);

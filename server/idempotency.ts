@@ -8,6 +8,9 @@ export const IDEMPOTENCY_HEADER = 'idempotency-key';
 /** Keys longer than this are refused rather than kept. */
 export const MAX_KEY_LENGTH = 255;
 
+/** How many keys are kept at the most. */
+const MAX_KEPT_KEYS = 10_000;
+
 interface Entry {
   /** the request the key was first used for: a key names one request only */
   fingerprint: string;
@@ -49,8 +52,9 @@ export function idempotencyPlugin(db: Db): Plugin {
       const scope = `${request.headers.get('authorization') ?? ''}\n${key}`;
       const fingerprint = JSON.stringify([params.operationName ?? null, params.query, params.variables ?? null]);
       const entries = entriesOf(db);
-      const earlier = entries.get(scope);
-      if (earlier) {
+      // several resends may wait on one first sending that is turned away: only one of them runs in its
+      // place, the others wait on that one
+      for (let earlier = entries.get(scope); earlier; earlier = entries.get(scope)) {
         if (earlier.fingerprint !== fingerprint) {
           setResult(refusal('The Idempotency-Key was used for another request', 422));
           return;
@@ -60,13 +64,17 @@ export function idempotencyPlugin(db: Db): Plugin {
           setResult(answer);
           return;
         }
-        // the first was turned away before it ran: this one runs in its place
       }
       let settle: (answer: ExecutionResult | null) => void = () => undefined;
       const answer = new Promise<ExecutionResult | null>((resolve) => {
         settle = resolve;
       });
       entries.set(scope, { fingerprint, answer });
+      // the oldest keys go first once the store is full, as a real backend lets its keys expire
+      for (const oldest of entries.keys()) {
+        if (entries.size <= MAX_KEPT_KEYS) break;
+        entries.delete(oldest);
+      }
       pending.set(request, { scope, settle });
     },
     onExecutionResult({ request, result }) {

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { prefetchCompanyData } from '../Scenes/Home';
 import { STATE_KEY } from '../store/persistence';
-import { getAllVenues } from '../store/workers';
+import { DAYS, getAllVenues } from '../store/workers';
 import { venueQuery } from '../store/workers/documents';
 import { ID_TOKEN_KEY, OLD_TOKEN_COPY_KEY } from '../services/tokenStore';
 import { createBackendClient, httpEndpoint } from './backendClient';
@@ -19,7 +19,6 @@ import {
 } from './firstRequests';
 
 const PAGE = path.join(__dirname, '..', '..', 'public', 'index.html');
-const DAYS = ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'] as const;
 
 interface Sent {
   url: string;

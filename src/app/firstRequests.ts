@@ -78,6 +78,14 @@ export function takePageAnswer(
   return request.answer;
 }
 
+/**
+ * Forgets the page's answers the app did not ask for by the time its first start settled: an answer kept
+ * longer would hand a later request data of the page's load (a venue's menu and prices hours old).
+ */
+export function dropPageAnswers(scope: Record<string, unknown> = globalThis as unknown as Record<string, unknown>) {
+  delete scope[FIRST_REQUESTS_GLOBAL];
+}
+
 /** The app's fetch, taking the page's answers first. */
 export function withPageAnswers(fetchImpl: () => typeof fetch): typeof fetch {
   return (input, init) => {

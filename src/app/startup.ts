@@ -128,14 +128,12 @@ export function startApp(store: AppStore, firstDraw?: Promise<unknown>): () => v
 
   return store.subscribe(() => {
     const state = store.getState();
-    // the theme is built from copies: only a start needs one, not every action
-    const theme = () => getTheme(state.venue.id);
     if (state.language !== lastLanguage && state.language) setTranslationLanguage(state.language);
     if (!state.isFirstStartApp) {
       if (started) {
-        if (previousToken && !state.authToken) startMainApp(theme());
+        if (previousToken && !state.authToken) startMainApp(getTheme(state.venue.id));
       } else {
-        startMainApp(theme());
+        startMainApp(getTheme(state.venue.id));
         started = true;
       }
     }
@@ -159,6 +157,7 @@ export function homeDataSettled(
   companyData: Promise<unknown>,
   waitMs = FIRST_DRAW_WAIT_MS,
 ): Promise<void> {
+  let unsubscribe = () => undefined as void;
   const venueNamed = new Promise<void>((resolve) => {
     const check = () => {
       if (!store.getState().venue.name) return false;
@@ -166,7 +165,7 @@ export function homeDataSettled(
       return true;
     };
     if (check()) return;
-    const unsubscribe = store.subscribe(() => {
+    unsubscribe = store.subscribe(() => {
       if (check()) unsubscribe();
     });
   });
@@ -175,7 +174,12 @@ export function homeDataSettled(
     timer = setTimeout(resolve, waitMs);
   });
   const settled = Promise.all([venueNamed, companyData.catch(() => undefined)]).then(() => undefined);
-  return Promise.race([settled, waited]).finally(() => clearTimeout(timer));
+  // once the wait is over, the store's listener goes too: with the backend out of reach no venue may ever
+  // get a name, and the listener would run on every action
+  return Promise.race([settled, waited]).finally(() => {
+    clearTimeout(timer);
+    unsubscribe();
+  });
 }
 
 /**

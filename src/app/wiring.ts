@@ -24,6 +24,7 @@ import { persistStore } from '../store/persistence';
 import { rootWorker } from '../store/workers';
 import { createBackendClient } from './backendClient';
 import { EditionConfig, isOn } from './editionConfig';
+import { dropPageAnswers } from './firstRequests';
 import { registerScreens } from './registerScreens';
 import { homeDataSettled, loadVenues, onRestored } from './startup';
 
@@ -84,6 +85,7 @@ sagaMiddleware.run(rootWorker, backendClient);
 // while restoring goes on
 const venuesLoading = loadVenues(backendClient);
 const firstDraw = homeDataSettled(store, prefetchCompanyData(backendClient));
+void firstDraw.then(() => dropPageAnswers());
 const persistor = persistStore(store, () => {
   markOnce('state-restored');
   onRestored(store, venuesLoading, firstDraw).catch((error: unknown) => console.error('Start-up failed', error));

@@ -68,15 +68,19 @@ function moveOfferLine(line: OfferBasketLine, index: MenuIndex): OfferBasketLine
   if (isStagedLine(line)) {
     const stages: Record<string, string> = {};
     let missing = false;
+    let moved = false;
     for (const [stageId, entryId] of Object.entries(line.stages)) {
       const entry = movedEntry(index, entryId);
-      if (entry) stages[stageId] = entry.id;
-      else {
+      if (entry) {
+        stages[stageId] = entry.id;
+        moved ||= entry.id !== entryId;
+      } else {
         missing = true;
         stages[stageId] = entryId;
       }
     }
-    return withMark({ ...line, stages }, missing);
+    // an unchanged line stays the same record, so the basket is not written again for nothing
+    return withMark(moved ? { ...line, stages } : line, missing);
   }
   if (isBundleLine(line)) {
     // a bundle names items: it is sold only where every one of them is

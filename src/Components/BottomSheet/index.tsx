@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 import { translate } from '../../i18n';
+import { PHONE_COLUMN_WIDTH } from '../../platform/viewport/column';
 import { useTheme } from '../../theme';
 import { Divider } from '../Divider';
 import { ThemedText } from '../ThemedText';
@@ -32,8 +33,6 @@ export const CLOSING_DRAG = 130;
 export const CLOSE_DELAY_MS = 300;
 const OPEN_MS = 250;
 const useNativeDriver = Platform.OS !== 'web';
-/** the width of the column a wide browser window draws the app in */
-const PHONE_COLUMN_WIDTH = 480;
 
 export const closesAfterDrag = (travel: number): boolean => travel > CLOSING_DRAG;
 

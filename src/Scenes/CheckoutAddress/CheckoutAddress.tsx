@@ -56,23 +56,23 @@ export function CheckoutAddress({ navigator, onSubmit }: CheckoutAddressProps) {
   const [saveFailed, setSaveFailed] = useState(false);
 
   const input = useRef<TextInput>(null);
-  const mounted = useRef(true);
+  const maySubmit = useRef(true); // until the light box closes, by "X" or otherwise
   const latestPick = useRef(0);
   const savingNow = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
+    maySubmit.current = true;
     // the light box may close with a place still being stored: whether or not a position is known, what
     // comes back after that submits nothing
     const leave = () => {
-      mounted.current = false;
+      maySubmit.current = false;
     };
     const { latitude, longitude } = currentLocation;
     if (latitude == null || longitude == null) return leave;
     checkoutOrderHelpers.reverseGeocode(latitude, longitude).then(
       (answer) => {
         const places = placesFromGeocode(answer);
-        if (mounted.current && places.length > 0) setEstimatedLocations(places);
+        if (maySubmit.current && places.length > 0) setEstimatedLocations(places);
       },
       (error: unknown) => console.error('Finding addresses near the position failed', error),
     );
@@ -103,7 +103,7 @@ export function CheckoutAddress({ navigator, onSubmit }: CheckoutAddressProps) {
     setSelectedPlace(choice.placeID);
     leaveField();
     // only the place picked last may become the chosen one
-    const current = () => mounted.current && pick === latestPick.current;
+    const current = () => maySubmit.current && pick === latestPick.current;
     (async () => {
       const looked = placeFromLookup(await placeAutocomplete.lookUpPlaceByID(choice.placeID));
       const answer = await checkoutOrderHelpers.reverseGeocode(looked.location.lat ?? '', looked.location.long ?? '');
@@ -153,7 +153,7 @@ export function CheckoutAddress({ navigator, onSubmit }: CheckoutAddressProps) {
       console.error('Storing the delivery address failed', error);
     }
     savingNow.current = false;
-    if (!mounted.current) return;
+    if (!maySubmit.current) return;
     setSaving(false);
     // a place that was not stored cannot be delivered to: the guest stays here and may try again
     if (!storedId) {
@@ -166,7 +166,7 @@ export function CheckoutAddress({ navigator, onSubmit }: CheckoutAddressProps) {
 
   // "X" never submits, also when a place being stored comes back afterwards
   const handleClose = () => {
-    mounted.current = false;
+    maySubmit.current = false;
     navigator.dismissLightBox();
   };
 

@@ -1,11 +1,8 @@
 import MarkdownRenderer from './renderer';
 
-export { isOpenableLink, openLink } from './links';
+import type { MarkdownTextProps } from './links';
 
-export interface MarkdownTextProps {
-  /** the Markdown text; raw HTML in it is shown as text, never run */
-  content: string;
-}
+export { isOpenableLink, openLink, type MarkdownTextProps } from './links';
 
 /** The platform's Markdown renderer: headings, paragraphs, lists and links, with links that open safely. */
 export function MarkdownText({ content }: MarkdownTextProps) {

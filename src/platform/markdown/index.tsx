@@ -1,11 +1,8 @@
 import { lazy, Suspense } from 'react';
 
-export { isOpenableLink, openLink } from './links';
+import type { MarkdownTextProps } from './links';
 
-export interface MarkdownTextProps {
-  /** the Markdown text; raw HTML in it is shown as text, never run */
-  content: string;
-}
+export { isOpenableLink, openLink, type MarkdownTextProps } from './links';
 
 // The renderer and its parser are fetched with the first text that needs them, not with the page's code.
 const MarkdownRenderer = lazy(() => import('./renderer'));

@@ -1,5 +1,10 @@
 import { linking } from '../linking';
 
+export interface MarkdownTextProps {
+  /** the Markdown text; raw HTML in it is shown as text, never run */
+  content: string;
+}
+
 /** Only web pages and mail addresses leave the app from a text; anything else in a link is ignored. */
 export function isOpenableLink(url: string): boolean {
   return /^(https?|mailto):/i.test(url.trim());

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { Text, type GestureResponderEvent, type TextStyle } from 'react-native';
 import Markdown, { type ASTNode, type RenderRules } from 'react-native-markdown-display';
 import { linking } from '../linking';
-import { isOpenableLink, openLink } from './links';
-import type { MarkdownTextProps } from './index';
+import { isOpenableLink, openLink, type MarkdownTextProps } from './links';
 import { colors } from '../../theme/colors';
 
 function renderLink(node: ASTNode, children: ReactNode[], _parents: ASTNode[], styles: Record<string, TextStyle>) {

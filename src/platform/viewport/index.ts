@@ -1,12 +1,10 @@
 import { Dimensions, type ScaledSize } from 'react-native';
+import { PHONE_COLUMN_WIDTH } from './column';
 
 /**
- * The widest the app is drawn in a browser. Phone layouts size pictures and cards by the window's width, so
- * on a wide window the page keeps a phone-width column in the middle (the page's style centres it) and the
- * window is reported as that column.
+ * Phone layouts size pictures and cards by the window's width, so on a wide window the page keeps a
+ * phone-width column in the middle (the page's style centres it) and the window is reported as that column.
  */
-const PHONE_COLUMN_WIDTH = 480;
-
 function keepToColumn({ window }: { window: ScaledSize }) {
   if (window.width > PHONE_COLUMN_WIDTH) window.width = PHONE_COLUMN_WIDTH;
 }

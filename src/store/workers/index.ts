@@ -14,7 +14,7 @@ import type { CurrentVenue, User } from '../types';
 import { getVenues, userQuery, venueQuery } from './documents';
 
 export const VENUE_CHOICE_KEY = '@VenueStore:venueId';
-const DAYS = ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'] as const;
+export const DAYS = ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'] as const;
 
 type Client = ApolloClient;
 type SelectVenueAction = ReturnType<typeof SelectVenue>;
