@@ -10,18 +10,18 @@ const SOURCE_FILE = /\.(tsx?|jsx?|mjs|cjs)$/;
 export interface LibraryBindings {
   default: boolean;
   named: Set<string>;
-  /** `import * as`, `require` or `import()`: nothing can be shaken off */
+  /** `import * as` or `require`: nothing can be shaken off */
   whole: boolean;
 }
 
 export interface AppImports {
-  /** the library specifiers the app's web code imports, in first-seen order */
+  /** the library specifiers the app's web code imports statically, in first-seen order */
   libraries: string[];
   /** what the app takes from each library, over all its files */
   bindings: Map<string, LibraryBindings>;
   /** the library specifiers imported only for their side effects (`import 'x'`) */
   sideEffectOnly: string[];
-  /** the app's own source files on the web path */
+  /** the app's own source files on the static web path */
   files: string[];
 }
 
@@ -41,35 +41,50 @@ function resolveRelative(from: string, specifier: string): string | null {
   return null;
 }
 
-/** The bindings each import or re-export of a transpiled file takes, by library specifier. */
-function bindingsOf(fileName: string, outputText: string): Map<string, LibraryBindings> {
-  const found = new Map<string, LibraryBindings>();
+/** What a transpiled file imports statically, in source order, and the bindings it takes of each. */
+interface StaticImports {
+  /** every specifier the file imports or re-exports, or `require`s: the modules loaded with it */
+  specifiers: string[];
+  /** the specifiers imported only for their side effects (`import 'x'`) */
+  sideEffects: Set<string>;
+  bindings: Map<string, LibraryBindings>;
+}
+
+/**
+ * The static imports of a transpiled file. An `import()` is left out: the bundler gives its module a chunk of
+ * its own, loaded when the code asks for it, so it is no part of what the file needs to run.
+ */
+function staticImportsOf(fileName: string, outputText: string): StaticImports {
+  const specifiers: string[] = [];
+  const sideEffects = new Set<string>();
+  const bindings = new Map<string, LibraryBindings>();
   const of = (specifier: string) => {
-    let bindings = found.get(specifier);
-    if (!bindings) {
-      bindings = { default: false, named: new Set(), whole: false };
-      found.set(specifier, bindings);
+    if (!specifiers.includes(specifier)) specifiers.push(specifier);
+    let taken = bindings.get(specifier);
+    if (!taken) {
+      taken = { default: false, named: new Set(), whole: false };
+      bindings.set(specifier, taken);
     }
-    return bindings;
+    return taken;
   };
   const visit = (node: ts.Node) => {
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
-      const bindings = of(node.moduleSpecifier.text);
+      const taken = of(node.moduleSpecifier.text);
       const clause = node.importClause;
-      if (clause?.name) bindings.default = true;
+      if (!clause) sideEffects.add(node.moduleSpecifier.text);
+      if (clause?.name) taken.default = true;
       const named = clause?.namedBindings;
-      if (named && ts.isNamespaceImport(named)) bindings.whole = true;
-      else if (named)
-        for (const element of named.elements) bindings.named.add((element.propertyName ?? element.name).text);
+      if (named && ts.isNamespaceImport(named)) taken.whole = true;
+      else if (named) for (const element of named.elements) taken.named.add((element.propertyName ?? element.name).text);
     } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
-      const bindings = of(node.moduleSpecifier.text);
+      const taken = of(node.moduleSpecifier.text);
       const clause = node.exportClause;
-      if (!clause || ts.isNamespaceExport(clause)) bindings.whole = true;
-      else for (const element of clause.elements) bindings.named.add((element.propertyName ?? element.name).text);
+      if (!clause || ts.isNamespaceExport(clause)) taken.whole = true;
+      else for (const element of clause.elements) taken.named.add((element.propertyName ?? element.name).text);
     } else if (
       ts.isCallExpression(node) &&
-      (node.expression.kind === ts.SyntaxKind.ImportKeyword ||
-        (ts.isIdentifier(node.expression) && node.expression.text === 'require')) &&
+      ts.isIdentifier(node.expression) &&
+      node.expression.text === 'require' &&
       node.arguments.length === 1 &&
       ts.isStringLiteral(node.arguments[0])
     ) {
@@ -78,12 +93,13 @@ function bindingsOf(fileName: string, outputText: string): Map<string, LibraryBi
     ts.forEachChild(node, visit);
   };
   visit(ts.createSourceFile(fileName, outputText, ts.ScriptTarget.ESNext, false, ts.ScriptKind.JS));
-  return found;
+  return { specifiers, sideEffects, bindings };
 }
 
 /**
- * Walks the app's web import graph from its entry. Each file is transpiled first, so imports that only
- * bring in types (and vanish from the bundle) are not counted, as Babel drops them too.
+ * Walks the app's static web import graph from its entry: what the first load carries, without the chunks
+ * fetched later through `import()`. Each file is transpiled first, so imports that only bring in types (and
+ * vanish from the bundle) are not counted, as Babel drops them too.
  */
 export function scanAppImports(entry: string): AppImports {
   const seen = new Set<string>();
@@ -101,25 +117,22 @@ export function scanAppImports(entry: string): AppImports {
       fileName: file,
       compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ESNext, jsx: ts.JsxEmit.Preserve },
     });
-    for (const [specifier, taken] of bindingsOf(file, outputText)) {
-      if (specifier.startsWith('.')) continue;
-      const all = bindings.get(specifier) ?? { default: false, named: new Set<string>(), whole: false };
-      all.default ||= taken.default;
-      all.whole ||= taken.whole;
-      taken.named.forEach((name) => all.named.add(name));
-      bindings.set(specifier, all);
-    }
-    const sideEffectImports = new Set(
-      [...outputText.matchAll(/^\s*import\s+['"]([^'"]+)['"]/gm)].map((match) => match[1]),
-    );
-    for (const { fileName: specifier } of ts.preProcessFile(outputText, true, true).importedFiles) {
+    const imported = staticImportsOf(file, outputText);
+    for (const specifier of imported.specifiers) {
       if (specifier.startsWith('.')) {
         const resolved = resolveRelative(file, specifier);
         if (resolved) pending.push(resolved);
         continue;
       }
+      const taken = imported.bindings.get(specifier) as LibraryBindings;
+      const all = bindings.get(specifier) ?? { default: false, named: new Set<string>(), whole: false };
+      all.default ||= taken.default;
+      all.whole ||= taken.whole;
+      taken.named.forEach((name) => all.named.add(name));
+      bindings.set(specifier, all);
       if (!libraries.includes(specifier)) libraries.push(specifier);
-      if (sideEffectImports.has(specifier)) sideEffectCandidates.add(specifier);
+      if (imported.sideEffects.has(specifier) && !taken.default && !taken.whole && taken.named.size === 0)
+        sideEffectCandidates.add(specifier);
       else boundLibraries.add(specifier);
     }
   }
