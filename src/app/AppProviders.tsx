@@ -2,8 +2,8 @@ import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
+import { GestureRoot } from '../platform/gestures';
 import type { Store } from 'redux';
 import type { RootState } from '../store/reducers';
 import { ThemeWrapper } from './ThemeWrapper';
@@ -20,13 +20,13 @@ export interface AppProvidersProps {
  */
 export function AppProviders({ client, store, children }: AppProvidersProps) {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <Provider store={store}>
         <ThemeWrapper>
           <ApolloProvider client={client}>{children}</ApolloProvider>
         </ThemeWrapper>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

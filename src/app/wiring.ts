@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import '../platform/gestures';
 // first, before anything measures the window
 import '../platform/viewport';
 import dayjs from 'dayjs';

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
-import { BaseButton, type BaseButtonProps } from 'react-native-gesture-handler';
+import { GestureButton, type GestureButtonProps } from '../../platform/gestures';
 
 const DEFAULT_SCALE = 0.96;
 const PRESS_MS = 600;
@@ -10,7 +10,7 @@ const pressEasing = Easing.bezier(0, 0.98, 0.7, 1.02);
 const releaseEasing = Easing.out(Easing.quad);
 
 export interface ScaleTouchableProps extends Omit<
-  BaseButtonProps,
+  GestureButtonProps,
   'onPress' | 'onActiveStateChange' | 'enabled' | 'children'
 > {
   onPress?: () => void;
@@ -47,7 +47,7 @@ export function ScaleTouchable({
   };
 
   return (
-    <BaseButton
+    <GestureButton
       {...rest}
       accessibilityRole={accessibilityRole}
       accessibilityState={{ disabled: Boolean(disabled) }}
@@ -57,7 +57,7 @@ export function ScaleTouchable({
       style={[styles.button, style]}
     >
       <Animated.View style={{ transform: [{ perspective: 1000 }, { scale }] }}>{children}</Animated.View>
-    </BaseButton>
+    </GestureButton>
   );
 }
 
