@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { EditionConfig, isOn } from '../../../app/editionConfig';
+import { lazyScreen } from '../../../app/lazyScreen';
 import { ThemedText } from '../../../Components/ThemedText';
 import { localize, translate } from '../../../i18n';
 import type { Navigator, ScreenParams } from '../../../platform/navigation/types';
 import { analytics } from '../../../services/analytics';
 import type { RootState } from '../../../store/reducers';
 import { getTheme, px, useTheme } from '../../../theme';
-import { AddOfferToBasket } from '../../AddOfferToBasket';
 import { HomeRowScroller, OfferCard, offerEntries, RowTitle, tokenInUse } from '../Components';
 import type { HomeOffer, HomeUser } from '../types';
 
@@ -23,6 +23,11 @@ interface ActiveOffer {
   offer: HomeOffer;
   tokenId?: string;
 }
+
+// the offer and its staged builder are drawn only after a tap on a card: their code comes then
+const AddOfferToBasket = lazyScreen('AddOfferToBasket', () =>
+  import('../../AddOfferToBasket').then((module) => module.AddOfferToBasket),
+);
 
 // weight and font of the row titles follow the edition, whatever theme the current venue has
 const editionTitles = getTheme().homepage.titles;
