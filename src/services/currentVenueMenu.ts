@@ -1,4 +1,3 @@
-import cloneDeep from 'lodash/cloneDeep';
 import type { CurrentVenue, ServiceTypeCode, VenueMenu } from '../order';
 
 /** A venue's menu for one service type, with the entries of every matching menu after its own. */
@@ -41,13 +40,13 @@ export function createCurrentVenueMenu(): CurrentVenueMenu {
     const memoised = memo.get(key);
     if (memoised) return memoised;
 
-    // copies of the chosen menus only, not of the whole venue record
-    const selected = cloneDeep(
-      (heldVenue.menus ?? []).filter((menu) => !serviceType || menu.serviceType === serviceType),
-    );
-    if (selected.length === 0) return undefined; // nothing is not memoised: the data may still come
+    // copies of the chosen menus only, not of the whole venue record; the menus are JSON as the backend sent
+    // it, so a JSON round trip copies them whole on every platform (the phone's engine has no structuredClone)
+    const selected = (heldVenue.menus ?? []).filter((menu) => !serviceType || menu.serviceType === serviceType);
+    const copied: typeof selected = JSON.parse(JSON.stringify(selected));
+    if (copied.length === 0) return undefined; // nothing is not memoised: the data may still come
 
-    const [first, ...rest] = selected;
+    const [first, ...rest] = copied;
     const merged: Menu = {
       ...first.menu,
       entries: [...(first.menu.entries ?? []), ...rest.flatMap((menu) => menu.menu.entries ?? [])],

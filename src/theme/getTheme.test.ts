@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, jest, test } from '@jest/globals';
-import cloneDeep from 'lodash/cloneDeep';
 import { Dimensions } from 'react-native';
 
 jest.mock('../app/editionConfig', () => ({ __esModule: true, EditionConfig: { PACKAGE_SUFFIX: 'tamsel' } }));
@@ -80,7 +79,7 @@ describe('getTheme', () => {
   );
 
   test('a Theme is read-only: a change does not take, and neither the table nor a later Theme changes', () => {
-    const before = cloneDeep(themes);
+    const before = structuredClone(themes);
     const edition = getTheme();
     const venue = getTheme(THEMED_VENUE_ID);
     // shares no record with the table it was built from
