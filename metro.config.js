@@ -10,4 +10,60 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+const COMMON_CHUNK = /(^|\/)__common-[^/]*\.js$/;
+// the stored state's shapes: asked for by the first step of every start, so the page fetches them at once
+const PRELOADED_CHUNK = /(^|\/)persistedState-[^/]*\.js$/;
+
+/**
+ * The web export puts the modules that two or more later screens share into a common chunk and loads it with
+ * the page. Nothing the start draws is in it, so the page leaves it out and names it, with the chunks that
+ * need it, in a `later-chunks` table that `src/platform/chunks` reads: the app loads it after its first frame,
+ * or sooner beside the first chunk that needs it. The chunk of the stored state's shapes is preloaded from the
+ * page instead of being asked for once the main bundle has run.
+ */
+function withLaterChunks(assets, graph) {
+  const scripts = assets.artifacts.filter((artifact) => artifact.type === 'js');
+  const common = scripts.find((artifact) => COMMON_CHUNK.test(artifact.filename));
+  const head = [];
+  if (common) {
+    const inCommon = new Set(common.metadata.modulePaths);
+    const needsCommon = (artifact) =>
+      artifact.metadata.modulePaths.some((modulePath) =>
+        [...(graph.dependencies.get(modulePath)?.dependencies.values() ?? [])].some(
+          (dependency) => !dependency.data?.data?.asyncType && inCommon.has(dependency.absolutePath),
+        ),
+      );
+    const neededBy = scripts
+      .filter((artifact) => artifact !== common && artifact.metadata.isAsync && needsCommon(artifact))
+      .map((artifact) => `/${artifact.filename}`);
+    // an async chunk gets no script element of its own
+    common.metadata.isAsync = true;
+    const table = JSON.stringify({ [`/${common.filename}`]: neededBy }).replace(/</g, '\\u003c');
+    head.push(`<script type="application/json" id="later-chunks">${table}</script>`);
+  }
+  for (const artifact of scripts.filter((candidate) => PRELOADED_CHUNK.test(candidate.filename))) {
+    head.push(`<link rel="preload" as="script" href="/${artifact.filename}">`);
+  }
+  // the export copies an external link's text into the page's head as it stands, and writes no file for it
+  const extras = head.map((source, i) => ({
+    type: 'css-external',
+    originFilename: 'metro.config.js',
+    filename: `later-chunks-${i}`,
+    source,
+    metadata: {},
+  }));
+  return { ...assets, artifacts: [...assets.artifacts, ...extras] };
+}
+
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(
+  async (entryPoint, preModules, graph, options) => {
+    const result = await expoSerializer(entryPoint, preModules, graph, options);
+    if (!result || typeof result !== 'object' || !Array.isArray(result.artifacts)) return result;
+    if (options.serializerOptions?.splitChunks !== true) return result;
+    return withLaterChunks(result, graph);
+  },
+  { __originalSerializer: expoSerializer.__originalSerializer ?? null },
+);
+
 module.exports = config;

@@ -1,4 +1,6 @@
 import '../platform/gestures';
+// the chunk loader learns which later chunks each screen's code needs before any is asked for
+import '../platform/chunks';
 // first, before anything measures the window
 import '../platform/viewport';
 import dayjs from 'dayjs';
