@@ -46,6 +46,16 @@ describe('later chunks', () => {
     expect(asked).toEqual([COMMON, SCREEN, COMMON]);
   });
 
+  test('a loader set up after the table was read is wrapped when it is set', async () => {
+    const { host: later, asked } = loader();
+    const host: { __loadBundleAsync?: (path: string) => Promise<void> } = {};
+    const loadAll = installLaterChunks(host, new Map([[COMMON, [SCREEN]]]));
+    host.__loadBundleAsync = later.__loadBundleAsync;
+    await host.__loadBundleAsync(SCREEN);
+    await loadAll();
+    expect(asked).toEqual([SCREEN, COMMON]);
+  });
+
   test('a loader wrapped once is not wrapped again', () => {
     const { host } = loader();
     installLaterChunks(host, new Map([[COMMON, [SCREEN]]]));

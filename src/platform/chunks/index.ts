@@ -2,10 +2,10 @@
 // and names it in the page's `later-chunks` table, with the chunks that need it. This module loads it after
 // the first frame, or at once beside the first chunk that needs it, whichever comes first.
 
-type LoadBundle = (path: string) => Promise<void>;
+type LoadBundle = ((path: string) => Promise<void>) & { laterChunks?: true };
 
 interface BundleLoaderHost {
-  __loadBundleAsync?: LoadBundle & { laterChunks?: true };
+  __loadBundleAsync?: LoadBundle;
 }
 
 /** The later chunks and the chunks that need each, as the page names them; empty when the page names none. */
@@ -30,15 +30,17 @@ export function readLaterChunks(doc: Pick<Document, 'getElementById'> | undefine
 
 /**
  * Wraps the bundler's chunk loader so that a chunk waits for the later chunks it needs, and returns what loads
- * all of them. A load that fails is forgotten, so that the screen's retry asks again.
+ * all of them. The loader is set up by Expo after the app's first modules run: until then the wrapping waits for
+ * it to be set. A load that fails is forgotten, so that the screen's retry asks again.
  */
 export function installLaterChunks(host: BundleLoaderHost, table: Map<string, string[]>): () => Promise<void> {
-  const original = host.__loadBundleAsync;
-  if (!original || original.laterChunks || table.size === 0) return () => Promise.resolve();
+  if (table.size === 0 || host.__loadBundleAsync?.laterChunks) return () => Promise.resolve();
+  let original: LoadBundle | undefined;
   const pending = new Map<string, Promise<void>>();
   const load = (chunk: string): Promise<void> => {
     let promise = pending.get(chunk);
     if (!promise) {
+      if (!original) return Promise.reject(new Error(`No chunk loader for ${chunk}`));
       promise = original(chunk).catch((error: unknown) => {
         pending.delete(chunk);
         throw error;
@@ -48,10 +50,24 @@ export function installLaterChunks(host: BundleLoaderHost, table: Map<string, st
     return promise;
   };
   const needs = (path: string) => [...table].filter(([, neededBy]) => neededBy.includes(path)).map(([chunk]) => chunk);
-  host.__loadBundleAsync = Object.assign(
-    (path: string) => Promise.all([original(path), ...needs(path).map(load)]).then(() => undefined),
-    { laterChunks: true as const },
-  );
+  const wrap = (loader: LoadBundle | undefined): LoadBundle | undefined => {
+    original = loader;
+    return loader
+      ? Object.assign(
+          (path: string): Promise<void> => Promise.all([loader(path), ...needs(path).map(load)]).then(() => undefined),
+          { laterChunks: true as const },
+        )
+      : undefined;
+  };
+  let wrapped = wrap(host.__loadBundleAsync);
+  Object.defineProperty(host, '__loadBundleAsync', {
+    configurable: true,
+    enumerable: true,
+    get: () => wrapped,
+    set: (loader: LoadBundle | undefined) => {
+      wrapped = loader?.laterChunks ? loader : wrap(loader);
+    },
+  });
   return () => Promise.all([...table.keys()].map(load)).then(() => undefined);
 }
 
