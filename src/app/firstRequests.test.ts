@@ -95,7 +95,7 @@ describe("the web page's first requests", () => {
   });
 
   /** the page's script run in a window of its own, with the given storage */
-  function runPage(stored: Record<string, string>, day = new Date(2026, 11, 28)) {
+  function runPage(stored: Record<string, string>, day = new Date(2026, 11, 28), venues: { id: string }[] = []) {
     const fetched: { url: string; init: RequestInit }[] = [];
     const window: Record<string, unknown> = {
       localStorage: { getItem: (key: string) => stored[key] ?? null },
@@ -107,7 +107,8 @@ describe("the web page's first requests", () => {
       location: { origin: 'http://app.test' },
       fetch: (url: string, init: RequestInit) => {
         fetched.push({ url, init });
-        return Promise.resolve(new Response('{}'));
+        const list = (JSON.parse(String(init.body)) as { operationName: string }).operationName === 'getVenues';
+        return Promise.resolve(new Response(JSON.stringify(list ? { data: { venues } } : {})));
       },
       Date: class extends RealDate {
         constructor() {
@@ -144,6 +145,34 @@ describe("the web page's first requests", () => {
   test("asks for the restored venue's data of today", () => {
     const { waiting } = runPage({ [STATE_KEY]: venueState }, new Date(2026, 11, 28));
     expect(waiting[2].variables).toEqual({ id: 'ven-tamsel-sodermalm', dayOfWeek: 'MONDAY' });
+  });
+
+  const listed = [{ id: 'ven-tamsel-city' }, { id: 'ven-tamsel-sodermalm' }];
+  test.each<{ what: string; stored: Record<string, string>; venues: { id: string }[]; asked: string[] }>([
+    { what: 'no venue restored', stored: {}, venues: listed, asked: ['ven-tamsel-city'] },
+    { what: 'a restored venue still listed', stored: { [STATE_KEY]: venueState }, venues: listed, asked: [] },
+    {
+      what: 'a restored venue no longer listed',
+      stored: { [STATE_KEY]: venueState },
+      venues: [{ id: 'ven-tamsel-city' }],
+      asked: ['ven-tamsel-city'],
+    },
+    { what: 'an empty list', stored: {}, venues: [], asked: [] },
+  ])('with $what, asks once the list is in for the venues $asked', async ({ stored, venues, asked }) => {
+    const { fetched, waiting } = runPage(stored, new Date(2026, 11, 29), venues);
+    const before = waiting.length;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const later = waiting.slice(before);
+    expect(later.map((request) => request.variables)).toEqual(asked.map((id) => ({ id, dayOfWeek: 'TUESDAY' })));
+    expect(later.every((request) => request.operationName === 'venueQuery')).toBe(true);
+    expect(fetched).toHaveLength(waiting.length);
+  });
+
+  test('the answer to the list stays whole for the app', async () => {
+    const { waiting } = runPage({}, new Date(2026, 11, 29), listed);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const response = await waiting[0].answer;
+    expect(await response.json()).toEqual({ data: { venues: listed } });
   });
 });
 

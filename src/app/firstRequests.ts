@@ -1,7 +1,8 @@
 /**
  * The first start's requests, sent by a small script in the web page while the app's code still downloads
  * and evaluates (public/index.html). The page asks for exactly what the app asks for first (the venue list,
- * the company's home data and, for a venue restored from the last run, that venue's data for today), with
+ * the company's home data and the data for today of the venue restored from the last run or, with none
+ * restored or one no longer listed, of the first listed venue once the list is in), with
  * the same documents, variables and headers, and only as a guest: with a token stored it sends nothing. The
  * app takes each answer the first time it sends the same request, so its cache is filled through its own
  * links; anything that differs in the least goes to the backend as usual.
@@ -104,7 +105,10 @@ export interface PagePlan {
   /** storage keys that tell a token is kept: the page then sends nothing */
   tokenKeys: string[];
   requests: { operationName: string; query: string; variables: Record<string, unknown> }[];
-  /** the venue request, whose `id` is the restored venue's and `dayOfWeek` today's */
+  /**
+   * the venue request, whose `id` is the restored venue's, or the first listed one's once the list (the first
+   * of `requests`) is in, and `dayOfWeek` today's
+   */
   venue: { operationName: string; query: string };
   days: readonly string[];
 }
@@ -119,20 +123,16 @@ export function pageScript(plan: PagePlan): string {
     var storage = window.localStorage;
     for (var k = 0; k < plan.tokenKeys.length; k += 1) if (storage.getItem(plan.tokenKeys[k])) return;
     var url = location.origin + plan.path;
-    var requests = plan.requests.slice();
+    var dayOfWeek = plan.days[new Date().getDay()];
+    var venueId = null;
     try {
       var state = JSON.parse(storage.getItem(plan.stateKey) || 'null');
-      var venueId = state && state.slices && state.slices.venue && state.slices.venue.id;
-      if (typeof venueId === 'string' && venueId) {
-        requests.push({
-          operationName: plan.venue.operationName,
-          query: plan.venue.query,
-          variables: { id: venueId, dayOfWeek: plan.days[new Date().getDay()] }
-        });
-      }
+      var restored = state && state.slices && state.slices.venue && state.slices.venue.id;
+      if (typeof restored === 'string' && restored) venueId = restored;
     } catch (unreadable) {}
-    window.${FIRST_REQUESTS_GLOBAL} = requests.map(function (request) {
-      return {
+    var sent = [];
+    var send = function (request) {
+      var early = {
         url: url,
         authorization: 'Bearer null',
         operationName: request.operationName,
@@ -144,7 +144,26 @@ export function pageScript(plan: PagePlan): string {
           body: JSON.stringify({ operationName: request.operationName, variables: request.variables, query: request.query })
         })
       };
-    });
+      sent.push(early);
+      return early;
+    };
+    var sendVenue = function (id) {
+      send({ operationName: plan.venue.operationName, query: plan.venue.query, variables: { id: id, dayOfWeek: dayOfWeek } });
+    };
+    var list = send(plan.requests[0]);
+    for (var r = 1; r < plan.requests.length; r += 1) send(plan.requests[r]);
+    if (venueId) sendVenue(venueId);
+    window.${FIRST_REQUESTS_GLOBAL} = sent;
+    // with no restored venue, or one no longer in the list, the app selects the first one: ask for it as soon
+    // as the list is in, from a copy of the answer, which stays the app's to read
+    list.answer.then(function (response) {
+      return response.ok ? response.clone().json() : null;
+    }).then(function (result) {
+      var venues = result && result.data && result.data.venues;
+      if (!venues || !venues.length || window.${FIRST_REQUESTS_GLOBAL} !== sent) return;
+      for (var v = 0; v < venues.length; v += 1) if (venues[v] && venues[v].id === venueId) return;
+      if (typeof venues[0].id === 'string' && venues[0].id) sendVenue(venues[0].id);
+    })['catch'](function () {});
   } catch (failed) {}
 })(${JSON.stringify(plan)});`;
   return code;
