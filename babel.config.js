@@ -21,7 +21,40 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+const path = require('node:path');
+
+// The languages the built-in texts are written in (src/i18n/types.ts).
+const TEXT_LANGUAGES = ['en', 'se'];
+
+/**
+ * The built-in texts follow the edition's language and no other (the device's language picks only among
+ * the backend's texts), so an app build keeps, of each text in src/i18n/texts, only the edition's language.
+ */
+function editionLanguageOnly(language) {
+  const textsDirectory = `${path.sep}src${path.sep}i18n${path.sep}texts${path.sep}`;
+  return () => ({
+    visitor: {
+      ObjectProperty(property, state) {
+        if (!state.filename?.includes(textsDirectory)) return;
+        const { key } = property.node;
+        const name = key.type === 'Identifier' ? key.name : key.type === 'StringLiteral' ? key.value : null;
+        if (!TEXT_LANGUAGES.includes(name) || name === language) return;
+        // only a language of one text: `KEY: { en: ..., se: ... }`
+        if (property.parentPath.parentPath?.isObjectProperty()) property.remove();
+      },
+    },
+  });
+}
+
+function editionLanguage() {
+  const edition = process.env.EXPO_PUBLIC_EDITION || 'tamsel';
+  return require(path.join(__dirname, 'editions', `${edition}.json`)).LANGUAGE ?? null;
+}
+
 module.exports = function (api) {
   const testing = api.env('test');
-  return { presets: ['babel-preset-expo'], plugins: testing ? [dynamicImportAsRequire] : [] };
+  if (testing) return { presets: ['babel-preset-expo'], plugins: [dynamicImportAsRequire] };
+  const language = editionLanguage();
+  api.cache.using(() => `${process.env.EXPO_PUBLIC_EDITION || 'tamsel'}:${language}`);
+  return { presets: ['babel-preset-expo'], plugins: [editionLanguageOnly(language)] };
 };
