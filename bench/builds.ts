@@ -68,7 +68,10 @@ export interface ProjectOptions {
   appPage?: boolean;
   /** Metro evaluates each module when it is first used rather than when the bundle starts */
   inlineRequires?: boolean;
-  /** the transform options of the app's own metro.config.js, so that the app is built as it ships */
+  /**
+   * the transform options and the later-chunks step of the app's own metro.config.js and its Babel config, so
+   * that the app is built as it ships
+   */
   appTransform?: boolean;
 }
 
@@ -101,6 +104,7 @@ export function makeProject(name: string, entrySource: string, options: ProjectO
         ? [
             "const app = require(path.join(root, 'metro.config.js'));",
             'config.transformer.getTransformOptions = app.transformer.getTransformOptions;',
+            "require(path.join(root, 'scripts', 'later-chunks.cjs')).withLaterChunks(config);",
           ]
         : []),
       "config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];",
@@ -118,6 +122,11 @@ export function makeProject(name: string, entrySource: string, options: ProjectO
     ].join('\n'),
   );
   if (options.babelConfig) writeFileSync(path.join(dir, 'babel.config.js'), options.babelConfig);
+  else if (options.appTransform)
+    writeFileSync(
+      path.join(dir, 'babel.config.js'),
+      `module.exports = require(${JSON.stringify(path.join(ROOT, 'babel.config.js'))});\n`,
+    );
   if (options.appPage) cpSync(path.join(ROOT, 'public'), path.join(dir, 'public'), { recursive: true });
   writeFileSync(path.join(dir, 'index.tsx'), entrySource);
   return dir;
