@@ -153,7 +153,11 @@ function withoutMapComments(code: string): string {
 /** The JavaScript that index.html loads before anything else: every script tag of the page. */
 export function initialJs(buildDir: string): BundleSize {
   const html = readFileSync(path.join(buildDir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => match[1]);
+  // the page's scripts and the chunks it preloads beside them
+  const files = [
+    ...[...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => match[1]),
+    ...[...html.matchAll(/<link rel="preload" as="script" href="([^"]+\.js)"/g)].map((match) => match[1]),
+  ];
   let bytes = 0;
   let gzipBytes = 0;
   for (const file of files) {

@@ -75,7 +75,8 @@ function staticImportsOf(fileName: string, outputText: string): StaticImports {
       if (clause?.name) taken.default = true;
       const named = clause?.namedBindings;
       if (named && ts.isNamespaceImport(named)) taken.whole = true;
-      else if (named) for (const element of named.elements) taken.named.add((element.propertyName ?? element.name).text);
+      else if (named)
+        for (const element of named.elements) taken.named.add((element.propertyName ?? element.name).text);
     } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
       const taken = of(node.moduleSpecifier.text);
       const clause = node.exportClause;
