@@ -2,6 +2,8 @@
 const COMMON_CHUNK = /(^|\/)__common-[^/]*\.js$/;
 // the stored state's shapes: asked for by the first step of every start, so the page fetches them at once
 const PRELOADED_CHUNK = /(^|\/)persistedState-[^/]*\.js$/;
+// A font file the bundle refers to: a module whose export is the file's address.
+const FONT_MODULE = /m\.exports="(\/assets\/[\w./-]+\.(?:ttf|otf|woff2?))"/g;
 // Where a module's definition ends in a chunk as written (after tree shaking has relinked the imports): its id
 // and the ids it requires, as a list, or as a table with the chunk of each module it imports later (`paths`).
 const DEFINITION_END = /\},(\d+),(\[[\d,]*\]|\{[^{}]*(?:\{[^{}]*\}[^{}]*)?\})\);/g;
@@ -20,7 +22,8 @@ function requiredIds(map) {
  * need it, in a `later-chunks` table that `src/platform/chunks` reads: the app loads it after its first frame,
  * or sooner beside the first chunk that needs it. A later import of a module that is itself in the common
  * chunk is pointed at that chunk, which the export leaves unnamed as it is always there. The chunk of the
- * stored state's shapes is preloaded from the page instead of being asked for once the main bundle has run.
+ * stored state's shapes and the first load's fonts are preloaded from the page instead of being asked for once
+ * the main bundle has run.
  */
 function laterChunks(assets) {
   const scripts = assets.artifacts.filter((artifact) => artifact.type === 'js');
@@ -56,6 +59,15 @@ function laterChunks(assets) {
   }
   for (const artifact of scripts.filter((candidate) => PRELOADED_CHUNK.test(candidate.filename))) {
     head.push(`<link rel="preload" as="script" href="/${artifact.filename}">`);
+  }
+  // the fonts the first load's code names (the icon font of the navigation bar and the home page) are asked
+  // for by the page at once rather than when the first text in them is drawn; fonts load without credentials
+  const fonts = new Set();
+  for (const artifact of scripts.filter((candidate) => !candidate.metadata.isAsync)) {
+    for (const [, url] of artifact.source.matchAll(FONT_MODULE)) fonts.add(url);
+  }
+  for (const url of fonts) {
+    head.push(`<link rel="preload" as="font" type="font/${url.split('.').pop()}" href="${url}" crossorigin>`);
   }
   // the export copies an external link's text into the page's head as it stands, and writes no file for it
   const extras = head.map((source, i) => ({

@@ -1,7 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createStackNavigator } from '@react-navigation/stack';
 import { useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { AppContext, navigationRef, runningAppSnapshot, subscribeApp, type SingleScreenApp } from './appState';
@@ -11,7 +10,7 @@ import { goBackOne } from './screenNavigator';
 import { webHistory } from './webHistory';
 
 const DRAWER_WIDTH = 280;
-const Root = createStackNavigator();
+const Root = createNativeStackNavigator();
 const Drawer = createDrawerNavigator();
 const MainStack = createNativeStackNavigator();
 
@@ -51,12 +50,12 @@ function modalOptions(app: SingleScreenApp) {
   return function options({ route }: { route: { params?: object } }) {
     const params = (route.params ?? {}) as HostParams;
     return {
-      ...(headerOptions(
+      ...headerOptions(
         { title: params.title, buttons: params.navigatorButtons, style: params.navigatorStyle },
         app.appStyle,
         () => undefined,
         false,
-      ) as object),
+      ),
       presentation: 'modal' as const,
     };
   };
@@ -99,7 +98,7 @@ export function NavigatorRoot({ fallback }: { fallback?: ReactNode }) {
             component={LightBoxHost}
             options={{
               presentation: 'transparentModal',
-              cardStyle: { backgroundColor: 'transparent' },
+              contentStyle: { backgroundColor: 'transparent' },
               animation: 'fade',
             }}
           />
