@@ -1,5 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Platform } from 'react-native';
@@ -49,14 +49,18 @@ function MainWithDrawer() {
 function modalOptions(app: SingleScreenApp) {
   return function options({ route }: { route: { params?: object } }) {
     const params = (route.params ?? {}) as HostParams;
+    const header = headerOptions(
+      { title: params.title, buttons: params.navigatorButtons, style: params.navigatorStyle },
+      app.appStyle,
+      () => undefined,
+      false,
+    );
+    // In the browser a modal is drawn over the screens beneath, which stay laid out (their scroll positions
+    // kept) and hidden from assistive technology; the modal's own page is opaque. The phone presents it.
     return {
-      ...headerOptions(
-        { title: params.title, buttons: params.navigatorButtons, style: params.navigatorStyle },
-        app.appStyle,
-        () => undefined,
-        false,
-      ),
-      presentation: 'modal' as const,
+      ...header,
+      presentation: Platform.OS === 'web' ? ('transparentModal' as const) : ('modal' as const),
+      contentStyle: [{ backgroundColor: DefaultTheme.colors.background }, header.contentStyle],
     };
   };
 }
