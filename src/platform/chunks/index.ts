@@ -1,4 +1,4 @@
-// The web export leaves the chunk of modules that later screens share out of the page (see metro.config.js)
+// The web export leaves the chunk of modules that later screens share out of the page (see scripts/later-chunks.cjs)
 // and names it in the page's `later-chunks` table, with the chunks that need it. This module loads it after
 // the first frame, or at once beside the first chunk that needs it, whichever comes first.
 
