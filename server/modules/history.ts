@@ -1,10 +1,18 @@
 import { randomUUID } from 'node:crypto';
-import { DELIVERY_VAT_DIVISOR, ITEMS_VAT_RATE, withoutDeliveryVat, withoutItemsVat } from '../../src/order';
+import {
+  DEFAULT_DELIVERY_FEE,
+  DELIVERY_VAT_PERCENTAGE,
+  HALF_UNIT,
+  ITEMS_VAT_PERCENTAGE,
+  spread,
+  withoutDeliveryVat,
+  withoutItemsVat,
+} from '../../src/order';
 import { controlHandlers } from '../control';
 import type { Db } from '../data/db';
 import type { Row } from '../data/seed';
 import { addOrder, ordersOf, setOrderStatus } from './orders';
-import { DELIVERY_COST, spread, type PricedOrderOk } from './pricing';
+import type { PricedOrderOk } from './pricing';
 import type { Context, Module } from './types';
 
 /** How a charge is taxed: food and drink at the reduced rate, a delivery as a service, a tip not at all. */
@@ -13,18 +21,14 @@ export interface VatRate {
   without(amount: number): number;
 }
 
-export const ITEM_VAT: VatRate = { percentage: Math.round(ITEMS_VAT_RATE * 100), without: withoutItemsVat };
-export const FEE_VAT: VatRate = {
-  percentage: Math.round((DELIVERY_VAT_DIVISOR - 1) * 100),
-  without: withoutDeliveryVat,
-};
+export const ITEM_VAT: VatRate = { percentage: ITEMS_VAT_PERCENTAGE, without: withoutItemsVat };
+export const FEE_VAT: VatRate = { percentage: DELIVERY_VAT_PERCENTAGE, without: withoutDeliveryVat };
 const NO_VAT: VatRate = { percentage: 0, without: (amount) => amount };
 const DELIVERY_FEE_NAME = 'Utkörning';
 const SMALL_ORDER_FEE_NAME = 'Småordertillägg';
 const TIP_NAME = 'Dricks';
 /** the charge's rounding to half units, outside VAT */
 const ROUNDING_NAME = 'Öresavrundning';
-const HALF_UNIT = 50;
 
 /** A price record of a receipt, in minor units. */
 export interface PriceBreakdown {
@@ -509,7 +513,7 @@ controlHandlers['history-fixture'] = (body, db) => {
   });
   const feeId = `fee-${randomUUID()}`;
   const fees: ReceiptFee[] = [
-    { id: feeId, name: DELIVERY_FEE_NAME, price: breakdown(`${feeId}-price`, DELIVERY_COST, 2000, FEE_VAT) },
+    { id: feeId, name: DELIVERY_FEE_NAME, price: breakdown(`${feeId}-price`, DEFAULT_DELIVERY_FEE, 2000, FEE_VAT) },
   ];
   const receipt: Receipt = { items, fees };
   const charged = [...items, ...fees].reduce((sum, line) => sum + line.price.amount - line.price.discount, 0);

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { roundToHalfUnit } from '../../src/order';
 import { controlHandlers } from '../control';
 import { throttleOf } from '../throttle';
 import type { Db } from '../data/db';
@@ -6,7 +7,7 @@ import type { Row } from '../data/seed';
 import { currentUser, isActivated, NOT_ACTIVATED } from './core';
 import { addOrder, ordersOf, setOrderStatus } from './orders';
 import { closedTableSessions, completePaidOrders, paymentReceiptOf } from './history';
-import { asShown, COMMENT_TOO_LONG, MAX_COMMENT_LENGTH, priceOrder, readOrderLines, spendOfferTokens } from './pricing';
+import { COMMENT_TOO_LONG, MAX_COMMENT_LENGTH, priceOrder, readOrderLines, spendOfferTokens } from './pricing';
 import type { Context, Module } from './types';
 
 export const TABLE_NOT_FOUND = 'ERROR_TABLE_NOT_FOUND';
@@ -308,7 +309,7 @@ export function closeTable(db: Db, userId: string | null, args: CloseTableArgs):
   const unpaid = unpaidItems(db, session);
   const due = args.payForEveryone ? unpaid : unpaid.filter((item) => guest.selectedItems.includes(item.id));
   const dueIds = due.map((item) => item.id);
-  const charged = asShown(sumOf(due, 'amount') - sumOf(due, 'discount'));
+  const charged = roundToHalfUnit(sumOf(due, 'amount') - sumOf(due, 'discount'));
   if (tip > Math.max(charged, TIP_CEILING)) return refused(TIP_TOO_LARGE);
   const amount = charged + tip;
 

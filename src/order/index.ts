@@ -38,6 +38,22 @@ export {
   type SummableItems,
   type SummableLine,
 } from './price';
+export {
+  DEFAULT_DELIVERY_FEE,
+  DELIVERY_VAT_PERCENTAGE,
+  HALF_UNIT,
+  ITEMS_VAT_PERCENTAGE,
+  deliveryFeeOf,
+  deliveryRateOf,
+  orderSummary,
+  percentageTip,
+  roundToHalfUnit,
+  spread,
+  type DeliveryRate,
+  type OrderSummary,
+  type OrderSummaryInput,
+  type VatShare,
+} from './summary';
 export type {
   BasketLine,
   BundleLine,

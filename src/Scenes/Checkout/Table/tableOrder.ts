@@ -1,11 +1,11 @@
 import type { PricedItems } from '../../../Components/PriceCalculator';
 import { localize, translate, validate } from '../../../i18n';
-import { getOrderSubtotal, getOrderSum, mapOrderBasketToItems } from '../../../services/checkoutOrderHelpers';
+import { mapOrderBasketToItems } from '../../../services/checkoutOrderHelpers';
 import { format } from '../../../services/priceHelpers';
 import {
   buildItemsJson,
   isOfferItemLine,
-  withoutItemsVat,
+  orderSummary,
   type BasketLine,
   type FetchedEntry,
   type FetchedOffer,
@@ -70,14 +70,14 @@ export function priceTableBasket(input: TablePriceInput): TablePrice {
   const inForce = orderOffer ? (ready && offers.find((offer) => offer.id === orderOffer.id)) || orderOffer : null;
   const items = Array.isArray(lines) ? { offers: [], entries: [] } : lines;
 
-  const sum = getOrderSum(items, null);
-  let subtotal = getOrderSubtotal(items, null);
   // the stored order offer's own rate applies; without one, the membership level's
-  const discount = orderOffer
-    ? sum - getOrderSum(items, orderOffer)
-    : (sum * (input.user?.membershipLevel?.discountPercentage ?? 0)) / 100;
-  subtotal -= withoutItemsVat(discount);
-  return { lines, orderOffer: inForce, discount, total: sum - discount, subtotal };
+  const priced = orderSummary({
+    items,
+    serviceType: 'TABLE_SERVICE',
+    orderOffer,
+    membershipPercentage: input.user?.membershipLevel?.discountPercentage,
+  });
+  return { lines, orderOffer: inForce, discount: priced.discount, total: priced.total, subtotal: priced.subtotal };
 }
 
 export interface TableFigures extends SummaryFigures {

@@ -1,4 +1,5 @@
 import { translate, validate } from '../../../i18n';
+import { percentageTip as tipOfPercentage } from '../../../order';
 import type { BillPrice, TableBill, TableUserData } from './documents';
 
 export interface BillItem {
@@ -96,7 +97,7 @@ export function tipInMinorUnits(text: string): number {
 
 /** The tip text for a percentage of the due total, in whole currency units. */
 export function percentageTip(due: number, percentage: number): string {
-  return String(Math.round((due * percentage) / 10000));
+  return String(tipOfPercentage(due, percentage));
 }
 
 /** An item's price as the bill shows it: 4950 shows as "49.5:-". */
