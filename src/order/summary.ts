@@ -32,7 +32,10 @@ export function deliveryRateOf(
 }
 
 /** The fee of a delivery to a zone: the venue's rate for it, else the default fee. */
-export function deliveryFeeOf(rates: readonly DeliveryRate[] | null | undefined, zone: string | null | undefined): number {
+export function deliveryFeeOf(
+  rates: readonly DeliveryRate[] | null | undefined,
+  zone: string | null | undefined,
+): number {
   const amount = deliveryRateOf(rates, zone)?.fee?.price?.amount;
   return typeof amount === 'number' ? amount : DEFAULT_DELIVERY_FEE;
 }
