@@ -23,7 +23,6 @@ import { mapOrderBasketToItems } from '../../services/orderHelpers';
 import type { User } from '../../store/types';
 import type { FetchedLocation } from './documents';
 
-
 export interface GuestPriceSummary {
   total: null;
   loading: boolean;
