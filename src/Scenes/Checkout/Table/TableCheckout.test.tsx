@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, jest, test } from '@jest/globals';
 import { CombinedGraphQLErrors } from '@apollo/client';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore } from 'redux';
 
 jest.mock('../../../services/analytics', () => ({
@@ -36,13 +36,18 @@ function tableBackend(answers: Answer[], placed: (reads: number) => string[] = (
   return { client: backend.client, orders };
 }
 
-async function setup(answers: Answer[] = [], cards = [{ id: 'card-1' }], placed?: (reads: number) => string[]) {
+async function setup(
+  answers: Answer[] = [],
+  cards = [{ id: 'card-1' }],
+  placed?: (reads: number) => string[],
+  lines = [basketLine('latte', 3500), basketLine('bun', 1500)],
+  total = '50:-',
+) {
   const store = createStore(rootReducer);
   store.dispatch(A.setCurrentVenueData(venue));
   store.dispatch(A.setUser({ id: 'usr-demo', table: { id: 'tbl' }, membershipLevel: null, creditCards: cards }));
   store.dispatch(A.setServiceType('TABLE_SERVICE'));
-  store.dispatch(A.addToBasket(basketLine('latte', 3500)));
-  store.dispatch(A.addToBasket(basketLine('bun', 1500)));
+  lines.forEach((line) => store.dispatch(A.addToBasket(line)));
   const { client, orders } = tableBackend(answers, placed);
   const { navigator } = renderWithWrappers((navigator) => <TableCheckout navigator={navigator} />, {
     store,
@@ -52,7 +57,7 @@ async function setup(answers: Answer[] = [], cards = [{ id: 'card-1' }], placed?
   // the first render of a cold run can take a while
   const button = await screen.findByRole(
     'button',
-    { name: cards.length ? 'Order to table : 50:-' : /betalkort/ },
+    { name: cards.length ? `Order to table : ${total}` : /betalkort/ },
     { timeout: 5000 },
   );
   return { store, navigator, orders, button };
@@ -138,5 +143,27 @@ describe('ordering to the table', () => {
     fireEvent.press(button);
     expect(await screen.findByRole('button', { name: 'Lägg till kort' })).toBeTruthy();
     expect(orders()).toHaveLength(0);
+  });
+});
+
+describe('a line the table menu does not sell', () => {
+  test('is marked as the basket marks it, neither charged nor sent, and stays in the basket', async () => {
+    const unsold = { ...basketLine('bun', 1500), unavailable: true };
+    const { store, orders, button } = await setup(
+      [{ success: true, message: 'ord-2' }],
+      [{ id: 'card-1' }],
+      undefined,
+      [basketLine('latte', 3500), unsold],
+      '35:-',
+    );
+    const row = screen.getByTestId(/^table-checkout-line-entry-b-bun/);
+    expect(within(row).getByText('–')).toBeTruthy();
+    expect(within(row).getByText('Finns inte för Bordsbeställning: tas bort innan du betalar')).toBeTruthy();
+    expect(screen.getByTestId('table-checkout-total')).toHaveTextContent('Totalt35.00 kr');
+
+    fireEvent.press(button);
+    await waitFor(() => expect(store.getState().orderId).toBe('ord-2'));
+    expect(orders().map((variables) => variables.itemsJson)).toEqual(['[{"entryId":"e-latte","variationsIds":[]}]']);
+    expect(store.getState().basket).toEqual([unsold]);
   });
 });

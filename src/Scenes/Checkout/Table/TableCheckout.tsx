@@ -18,7 +18,13 @@ import { PENDING_ORDER_LIGHT_BOX, POP_TO_ROOT_DELAY_MS } from '../openedScreens'
 import { orderToTableMutation } from './documents';
 
 import { TableCheckoutView } from './TableCheckoutView';
-import { buildSizeIds, buildTableItemsJson, priceTableBasket, tableOrderFailureText } from './tableOrder';
+import {
+  afterTableOrder,
+  buildSizeIds,
+  buildTableItemsJson,
+  priceTableBasket,
+  tableOrderFailureText,
+} from './tableOrder';
 import { colors } from '../../../theme/colors';
 
 export interface TableCheckoutProps {
@@ -102,7 +108,7 @@ export function TableCheckout({ navigator }: TableCheckoutProps) {
       analytics.event(CATEGORY, 'Order Success');
       dispatch(setOrderId(orderId));
       requestPushPermissions().catch((failure: unknown) => console.error('Asking for notifications failed', failure));
-      dispatch(clearBasket());
+      afterTableOrder(basket, offerBasket).forEach((action) => dispatch(action));
       navigator.showLightBox({ screen: PENDING_ORDER_LIGHT_BOX, style: { backgroundColor: colors.scrim } });
       // the overlay stays until the screen is gone: this order is placed
       setTimeout(() => {

@@ -5,6 +5,8 @@ import { format } from '../../../services/priceHelpers';
 import {
   buildItemsJson,
   isOfferItemLine,
+  isUnavailable,
+  offerLineBasketIdOf,
   orderSummary,
   type BasketLine,
   type FetchedEntry,
@@ -14,11 +16,27 @@ import {
   type OrderOffer,
 } from '../../../order';
 import type { User } from '../../../store/types';
-import type { CheckoutLine, SummaryFigures } from '../checkoutModel';
+import { clearBasket, removeFromBasket, removeFromOfferBasket, setOrderOffer } from '../../../store/actions';
+import { unavailableText, type CheckoutLine, type SummaryFigures } from '../checkoutModel';
 
 /** The order lines `orderToTable` sends: basket lines, then offer lines, staged ones with their stages. */
 export function buildTableItemsJson(basket: readonly BasketLine[], offerBasket: readonly OfferBasketLine[]): string {
   return buildItemsJson(basket, offerBasket);
+}
+
+/**
+ * What a placed table order takes out of the basket: the lines it sent, and the order offer it used. A line
+ * the table's menu does not sell was not sent, so it stays, marked, for the guest to see or remove.
+ */
+export function afterTableOrder(basket: readonly BasketLine[], offerBasket: readonly OfferBasketLine[]) {
+  if (!basket.some(isUnavailable) && !offerBasket.some(isUnavailable)) return [clearBasket()];
+  return [
+    ...basket.filter((line) => !isUnavailable(line)).map((line) => removeFromBasket(line.basketId)),
+    ...offerBasket
+      .filter((line) => !isUnavailable(line))
+      .map((line) => removeFromOfferBasket(offerLineBasketIdOf(line) as string | number | undefined)),
+    setOrderOffer(null),
+  ];
 }
 
 /** The sizes chosen on basket lines, then on offer items, for the variations query. */
@@ -88,32 +106,48 @@ export interface TableFigures extends SummaryFigures {
 
 /** What the table basket confirmation shows, as texts. */
 export function tableFigures(price: TablePrice, user: User | null | undefined): TableFigures {
+  // a line the table's menu does not sell is shown as the basket shows it, and neither counted nor sent
+  const notSold = unavailableText('TABLE_SERVICE');
   const rows = Array.isArray(price.lines)
     ? null
     : [
-        ...price.lines.offers.map((offer, index): CheckoutLine => ({
-          key: `offer-${String(offer.basketId)}-${String(index)}`,
-          title: offer.title,
-          subtitle: offer.subtitle,
-          price: format(offer.price ?? 0),
-          discountTitle: offer.offerTitle,
-          discountPrice: format(offer.discount ?? 0),
-          removal: { from: 'offerBasket', basketId: offer.basketId },
-        })),
+        ...price.lines.offers.map((offer, index): CheckoutLine => {
+          const row: CheckoutLine = {
+            key: `offer-${String(offer.basketId)}-${String(index)}`,
+            title: offer.title,
+            subtitle: offer.subtitle,
+            price: format(offer.price ?? 0),
+            discountTitle: offer.offerTitle,
+            discountPrice: format(offer.discount ?? 0),
+            removal: { from: 'offerBasket', basketId: offer.basketId },
+          };
+          return offer.unavailable
+            ? {
+                ...row,
+                subtitle: notSold,
+                price: '–',
+                discountTitle: undefined,
+                discountPrice: undefined,
+                unavailable: true,
+              }
+            : row;
+        }),
         ...price.lines.entries.map((entry, index): CheckoutLine => {
           const name = localize(entry.item?.titleLang);
           return {
             key: `entry-${entry.basketIds.join('-')}-${String(index)}`,
             title: entry.size ? `${name} - ${entry.size.name ?? ''}` : name,
-            subtitle:
-              entry.variations.length > 0
+            subtitle: entry.unavailable
+              ? notSold
+              : entry.variations.length > 0
                 ? // a choice the line holds more than once is still one choice
                   [...new Set(entry.variations.map((variation) => variation.id))]
                     .map((id) => entry.variations.find((variation) => variation.id === id)?.name ?? '')
                     .join(', ')
                 : localize(entry.item?.descriptionLang),
-            price: format(entry.count * entry.price, true),
+            price: entry.unavailable ? '–' : format(entry.count * entry.price, true),
             removal: { from: 'basket', basketIds: entry.basketIds },
+            ...(entry.unavailable ? { unavailable: true } : {}),
           };
         }),
       ];
