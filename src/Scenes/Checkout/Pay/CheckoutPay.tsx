@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { EditionConfig } from '../../../app/editionConfig';
 import { PriceCalculator } from '../../../Components/PriceCalculator';
 import { locationQuery } from '../../../Components/PriceCalculator/documents';
-import { translate } from '../../../i18n';
+import { messageText, translate } from '../../../i18n';
 import type { Navigator } from '../../../platform/navigation/types';
 import { useBackCloses } from '../../../platform/navigation/useBackCloses';
 import { analytics } from '../../../services/analytics';
@@ -20,7 +20,7 @@ import { CHECKOUT_ADDRESS_LIGHT_BOX, PENDING_ORDER_LIGHT_BOX, POP_TO_ROOT_DELAY_
 import { useRefetchOnChange } from '../useRefetchOnChange';
 import { CheckoutPayView } from './CheckoutPayView';
 import { getPayData, purchaseMutation } from './documents';
-import { buildPurchaseVariables, isValidPaymentMethod, purchaseFailureText } from './order';
+import { buildPurchaseVariables, isValidPaymentMethod } from './order';
 import { colors } from '../../../theme/colors';
 
 export interface CheckoutPayProps {
@@ -147,7 +147,7 @@ export function CheckoutPay({ navigator }: CheckoutPayProps) {
         done: (answer) => placed(answer ? (answer.message ?? null) : placedOrderId),
         declined: (answer) => {
           reportUnknownMessage('Pay', answer?.message);
-          failed(purchaseFailureText(answer?.message));
+          failed(messageText(answer?.message, { showUnknown: true }));
         },
         refused: () => moneyFlight.end(attempt, { error: translate('UNEXPECTED_ERROR_OCCURRED') }),
       },

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { buildEntryIds, buildOfferIds } from '../../../Components/PriceCalculator/compute';
 import { getEntries, getOffers, getVariations } from '../../../Components/PriceCalculator/documents';
-import { translate } from '../../../i18n';
+import { messageText, translate } from '../../../i18n';
 import type { Navigator } from '../../../platform/navigation/types';
 import { analytics } from '../../../services/analytics';
 import { currentVenueMenu } from '../../../services/currentVenueMenu';
@@ -18,13 +18,7 @@ import { PENDING_ORDER_LIGHT_BOX, POP_TO_ROOT_DELAY_MS } from '../openedScreens'
 import { orderToTableMutation } from './documents';
 
 import { TableCheckoutView } from './TableCheckoutView';
-import {
-  afterTableOrder,
-  buildSizeIds,
-  buildTableItemsJson,
-  priceTableBasket,
-  tableOrderFailureText,
-} from './tableOrder';
+import { afterTableOrder, buildSizeIds, buildTableItemsJson, priceTableBasket } from './tableOrder';
 import { colors } from '../../../theme/colors';
 
 export interface TableCheckoutProps {
@@ -118,7 +112,7 @@ export function TableCheckout({ navigator }: TableCheckoutProps) {
     };
     const failed = (message: string | null | undefined) => {
       reportUnknownMessage(CATEGORY, message);
-      const text = tableOrderFailureText(message);
+      const text = messageText(message);
       analytics.error(CATEGORY, text);
       moneyFlight.end(attempt, { error: text });
     };

@@ -1,5 +1,5 @@
 import type { PricedItems } from '../../../Components/PriceCalculator';
-import { localize, translate, validate } from '../../../i18n';
+import { localize } from '../../../i18n';
 import { mapOrderBasketToItems } from '../../../services/checkoutOrderHelpers';
 import { format } from '../../../services/priceHelpers';
 import {
@@ -46,11 +46,6 @@ export function buildSizeIds(basket: readonly BasketLine[], offerBasket: readonl
     ...offerBasket.map((line) => (isOfferItemLine(line) ? line.item.selectedSize : undefined)),
   ];
   return sizes.filter((size): size is string => typeof size === 'string');
-}
-
-/** A refused or failed table order shows a known key's text, and the general text for anything else. */
-export function tableOrderFailureText(message: string | null | undefined): string {
-  return message && validate(message) ? translate(message) : translate('UNEXPECTED_ERROR_OCCURRED');
 }
 
 /** A line still waiting for its prices, shown as an empty row. */

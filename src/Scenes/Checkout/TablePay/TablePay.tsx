@@ -1,7 +1,7 @@
 import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { translate } from '../../../i18n';
+import { messageText, translate } from '../../../i18n';
 import type { Navigator } from '../../../platform/navigation/types';
 import { useBackCloses } from '../../../platform/navigation/useBackCloses';
 import { analytics } from '../../../services/analytics';
@@ -10,7 +10,7 @@ import { reportUnknownMessage } from '../../../services/refusalReports';
 import { reloadUser, setOrderId, setSelectedPaymentMethod } from '../../../store/actions';
 import type { RootState } from '../../../store/reducers';
 import { useRefetchOnChange } from '../useRefetchOnChange';
-import { buildBill, closeFailureText, dueTotal, isValidTip, percentageTip, tipInMinorUnits } from './bill';
+import { buildBill, dueTotal, isValidTip, percentageTip, tipInMinorUnits } from './bill';
 import { closeTableMutation, getUserData, pickTableItemMutation, tableBillQuery } from './documents';
 
 import { TablePayView } from './TablePayView';
@@ -162,7 +162,7 @@ export function TablePay({ navigator }: TablePayProps) {
     };
     const failed = (message: string | null | undefined) => {
       reportUnknownMessage(CATEGORY, message);
-      const text = closeFailureText(message);
+      const text = messageText(message);
       analytics.error(CATEGORY, text);
       moneyFlight.end(attempt, { error: text });
     };

@@ -5,7 +5,6 @@ jest.mock('../../../services/errorReporter', () => ({ errorReporter: { captureEx
 import {
   billAmount,
   buildBill,
-  closeFailureText,
   dueTotal,
   isInert,
   isLocked,
@@ -154,17 +153,5 @@ describe('what is due, and the tip', () => {
     [10630, 10, '11'],
   ])('%i minor units with %i %% gives a tip of %s', (due, percentage, tip) => {
     expect(percentageTip(due, percentage)).toBe(tip);
-  });
-});
-
-describe('a refused close', () => {
-  test.each([
-    ['a known key shows its text', 'PAYMENT_DECLINED_CREDIT_CARD_FUNDS', true],
-    ['a plain message shows the general text', 'card says no', false],
-    ['no message shows the general text', null, false],
-  ])('%s', (_, message, known) => {
-    const text = closeFailureText(message);
-    expect(text === 'Ett oväntat fel inträffade. Försök gärna igen.').toBe(!known);
-    expect(text).not.toBe(message);
   });
 });

@@ -1,4 +1,3 @@
-import { translate, validate } from '../../../i18n';
 import { percentageTip as tipOfPercentage } from '../../../order';
 import type { BillPrice, TableBill, TableUserData } from './documents';
 
@@ -103,9 +102,4 @@ export function percentageTip(due: number, percentage: number): string {
 /** An item's price as the bill shows it: 4950 shows as "49.5:-". */
 export function billAmount(price: BillPrice): string {
   return `${String((price.amount - price.discount) / 100)}:-`;
-}
-
-/** A refused close shows a known key's text, and the general text for anything else. */
-export function closeFailureText(message: string | null | undefined): string {
-  return message && validate(message) ? translate(message) : translate('UNEXPECTED_ERROR_OCCURRED');
 }
