@@ -82,4 +82,44 @@ export const moneyTexts = {
     en: 'You are not seated at a table here.',
     se: 'Du sitter inte vid något bord här.',
   },
+  ERROR_ORDER_LINES_UNREADABLE: {
+    en: 'The order holds nothing that can be ordered.',
+    se: 'Beställningen innehåller inget som går att beställa.',
+  },
+  ERROR_OFFER_NOT_FOUND: {
+    en: 'An offer in the basket no longer exists.',
+    se: 'Ett erbjudande i varukorgen finns inte längre.',
+  },
+  ERROR_SIZE_NOT_OF_ITEM: {
+    en: 'A size in the basket is not offered for its item.',
+    se: 'En storlek i varukorgen finns inte för sin vara.',
+  },
+  ERROR_VARIATION_NOT_OF_ITEM: {
+    en: 'A choice in the basket is not offered for its item.',
+    se: 'Ett tillval i varukorgen finns inte för sin vara.',
+  },
+  ERROR_ITEM_NOT_FOUND: {
+    en: 'This item is no longer on the table bill.',
+    se: 'Den här varan finns inte längre på notan.',
+  },
+  ERROR_ITEM_ALREADY_PAID: {
+    en: 'This item has already been paid for.',
+    se: 'Den här varan är redan betald.',
+  },
+  ERROR_OWN_ITEM: {
+    en: 'This item belongs to the guest who ordered it.',
+    se: 'Den här varan hör till gästen som beställde den.',
+  },
+  ERROR_INVALID_TIP: {
+    en: 'The tip must be a whole amount, zero or more.',
+    se: 'Dricksen måste vara ett helt belopp, noll eller mer.',
+  },
+  NO_TABLE_SESSION: {
+    en: 'The table has no open bill.',
+    se: 'Bordet har ingen öppen nota.',
+  },
+  INVALID_AMOUNT: {
+    en: 'That amount cannot be topped up.',
+    se: 'Det beloppet går inte att fylla på.',
+  },
 } satisfies Record<string, TranslationEntry>;
