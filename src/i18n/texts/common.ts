@@ -32,27 +32,11 @@ export const commonTexts = {
   LOADING: { en: 'Loading', se: 'Laddar' },
   LOCAL_DELIVERY: { en: 'Local delivery', se: 'Lokal leverans' },
   LOCATION: { en: 'Location', se: 'Plats' },
-  INVALID_LOCATION: {
-    en: 'The address could not be read. Please choose it again.',
-    se: 'Adressen gick inte att läsa. Välj den igen.',
-  },
-  INVALID_OPERATING_SYSTEM: {
-    en: 'Notifications are not offered for this device.',
-    se: 'Notiser erbjuds inte för den här enheten.',
-  },
-  INVALID_TOKEN: {
-    en: 'Notifications could not be set up for this device.',
-    se: 'Notiser kunde inte ställas in för den här enheten.',
-  },
   LOCATION_NOT_IN_RANGE: {
     en: 'Your address is outside our delivery area',
     se: 'Din adress ligger utanför vårt leveransområde',
   },
   MAP: { en: 'Map', se: 'Karta' },
-  NOT_AUTHORIZED: {
-    en: 'You need to log in again to do that.',
-    se: 'Du behöver logga in igen för att göra det.',
-  },
   MONDAY: { en: 'Monday', se: 'Måndag' },
   MORE: { en: 'more...', se: 'Mer...' },
   MOVE_ON: { en: 'Next', se: 'Gå vidare' },

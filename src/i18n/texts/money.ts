@@ -122,4 +122,22 @@ export const moneyTexts = {
     en: 'That amount cannot be topped up.',
     se: 'Det beloppet går inte att fylla på.',
   },
+  INVALID_LOCATION: {
+    en: 'The address could not be read. Please choose it again.',
+    se: 'Adressen gick inte att läsa. Välj den igen.',
+  },
+  INVALID_OPERATING_SYSTEM: {
+    en: 'Notifications are not offered for this device.',
+    se: 'Notiser erbjuds inte för den här enheten.',
+  },
+  INVALID_TOKEN: {
+    en: 'Notifications could not be set up for this device.',
+    se: 'Notiser kunde inte ställas in för den här enheten.',
+  },
+  NOT_AUTHORIZED: {
+    en: 'You need to log in again to do that.',
+    se: 'Du behöver logga in igen för att göra det.',
+  },
+  ORDER_NOT_FOUND: { en: 'The order could not be found.', se: 'Beställningen kunde inte hittas.' },
+  STAMP_NOT_FOUND: { en: 'The stamp card could not be found.', se: 'Stämpelkortet kunde inte hittas.' },
 } satisfies Record<string, TranslationEntry>;

@@ -3,7 +3,6 @@ import type { TranslationEntry } from '../types';
 /** Order status cards, order notices and receipts. */
 export const orderTexts = {
   ORDER_HISTORY_NAVIGATE: { en: 'Order history', se: 'Orderhistorik' },
-  ORDER_NOT_FOUND: { en: 'The order could not be found.', se: 'Beställningen kunde inte hittas.' },
   ORDER_STATUS_ADDRESS: { en: 'Tamselgatan 12, 111 22 Stockholm', se: 'Tamselgatan 12, 111 22 Stockholm' },
   ORDER_STATUS_NEW_SUBTITLE_MINUTES: { en: 'minutes', se: 'minuter' },
   ORDER_STATUS_NEW_SUBTITLE_WE_WILL_LET_YOU_KNOW: {
@@ -17,7 +16,6 @@ export const orderTexts = {
     en: 'Waiting for the store to reply',
     se: 'Väntar på svar från butiken',
   },
-  STAMP_NOT_FOUND: { en: 'The stamp card could not be found.', se: 'Stämpelkortet kunde inte hittas.' },
   SUB_PAGE_ORDER_HISTORY_TEXT_DATE: { en: 'Date', se: 'Datum' },
   SUB_PAGE_ORDER_HISTORY_TEXT_OPENING_HOURS: { en: 'Opening hours', se: 'Öppettider' },
   SUB_PAGE_ORDER_HISTORY_TEXT_ORDER_ID: { en: 'Order ID', se: 'Order ID' },
