@@ -2,8 +2,8 @@ import type { TranslationEntry } from '../types';
 
 /**
  * The money path's own texts: what the guest is told when an answer does not come, and the codes with which
- * the backend refuses an order, a table order or a table payment, so that no refusal reaches the screen as
- * a bare code.
+ * the backend refuses an order, a table order, a table payment or any other request, so that no refusal
+ * reaches the screen as a bare code.
  */
 export const moneyTexts = {
   MONEY_NO_ANSWER_NOTHING_CHARGED: {

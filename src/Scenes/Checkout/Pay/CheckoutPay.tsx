@@ -173,6 +173,7 @@ export function CheckoutPay({ navigator }: CheckoutPayProps) {
     navigator.showLightBox({
       screen: ADD_COMMENT_LIGHT_BOX,
       passProps: { comment, onCommentChange: handleCommentChange },
+      animationType: 'none',
       style: { backgroundBlur: 'none', backgroundColor: EditionConfig.LIGHTBOX_COLOR_1 },
     });
   };
