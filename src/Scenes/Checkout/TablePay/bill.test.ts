@@ -9,6 +9,7 @@ import {
   isInert,
   isLocked,
   isValidTip,
+  payButtonLabel,
   percentageTip,
   tipInMinorUnits,
   type BillGroup,
@@ -153,5 +154,16 @@ describe('what is due, and the tip', () => {
     [10630, 10, '11'],
   ])('%i minor units with %i %% gives a tip of %s', (due, percentage, tip) => {
     expect(percentageTip(due, percentage)).toBe(tip);
+  });
+});
+
+describe('the pay button', () => {
+  test.each([
+    ['something due', 4200, 0, 'Bekräfta & Betala : 42:-'],
+    ['something due and a tip', 4200, 800, 'Bekräfta & Betala : 50:-'],
+    ['nothing due', 0, 0, 'Lämna bordet'],
+    ['nothing due but a tip', 0, 2000, 'Lämna bordet : 20:-'],
+  ])('%s', (_name, due, tip, label) => {
+    expect(payButtonLabel(due, tip)).toBe(label);
   });
 });
