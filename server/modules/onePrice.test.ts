@@ -56,6 +56,11 @@ const OFFERS: Row[] = [
       { id: 'stg-p-2', discountRate: 20, discountType: 'PERCENTAGE', items: [{ id: 'itm-latte' }] },
     ],
   },
+  {
+    id: 'off-p-staged-too-large',
+    type: 'STAGED_INDIVIDUAL',
+    stages: [{ id: 'stg-p-3', discountRate: 150, discountType: 'PERCENTAGE', items: [{ id: 'itm-latte' }] }],
+  },
   { id: 'off-p-15', type: 'ORDER_DISCOUNT', discountType: 'PERCENTAGE', discountRate: 15 },
   { id: 'off-p-500kr', type: 'ORDER_DISCOUNT', discountType: 'PRICE', discountRate: 500 },
   { id: 'off-p-150', type: 'ORDER_DISCOUNT', discountType: 'PERCENTAGE', discountRate: 150 },
@@ -206,6 +211,26 @@ const BASKETS: [string, Basket][] = [
   [
     'a staged offer, with the membership',
     { serviceType: TA, userId: MEMBER, offerBasket: [staged(TA)], charged: 12300 },
+  ],
+  // a stage's 150 % takes its latte to nothing, never the latte beside it
+  [
+    'a staged offer whose stage takes more than its entry',
+    {
+      serviceType: TA,
+      userId: PLAIN,
+      basket: [line(TA, 'latte')],
+      offerBasket: [
+        {
+          basketId: 'b-staged-large',
+          offerId: 'off-p-staged-too-large',
+          stages: { 'stg-p-3': entryId(TA, 'latte') },
+          price: 0,
+          discount: 0,
+          tokenId: null,
+        },
+      ],
+      charged: 4200,
+    },
   ],
   // 15 % off 42 kr = 35.70 kr; the membership does not add to it
   [

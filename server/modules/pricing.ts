@@ -1,9 +1,10 @@
 import {
   bundleDiscount,
-  getDiscountedPrice,
   itemsJsonLineKind,
+  orderDiscountShares,
   orderSummary,
   spread,
+  stageDiscount,
   type DeliveryRate,
   type ServiceTypeCode,
   sumBasketEntry,
@@ -269,8 +270,8 @@ export function priceOrder(
       if (!((stage.items as Row[] | undefined) ?? []).some((ref) => ref.id === (entry.item as Row).id))
         return PRICING_ERRORS.itemNotInStage;
       const price = entry.price as number;
-      const net = getDiscountedPrice(price, stage.discountRate as number, stage.discountType as DiscountType);
-      parts.push({ entry, variationIds: [], gross: price, offerDiscount: Math.min(Math.max(price - net, 0), price) });
+      const offerDiscount = stageDiscount(price, stage.discountRate as number, stage.discountType as DiscountType);
+      parts.push({ entry, variationIds: [], gross: price, offerDiscount });
     }
     return parts;
   };
@@ -346,8 +347,8 @@ export function priceOrder(
   });
   if (summary.charged < 0) return refuse(PRICING_ERRORS.belowZero);
 
-  const shares = spread(
-    Math.round(summary.discount),
+  const shares = orderDiscountShares(
+    summary.discount,
     flat.map((part) => part.gross - part.offerDiscount),
   );
   const parts = flat.map((part, index) => ({ ...part, orderDiscount: shares[index] }));

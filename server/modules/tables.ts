@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { roundToHalfUnit } from '../../src/order';
+import { roundToHalfUnit, wholeLineDiscount } from '../../src/order';
 import { controlHandlers } from '../control';
 import { throttleOf } from '../throttle';
 import type { Db } from '../data/db';
@@ -199,7 +199,7 @@ export function orderToTable(
     entryId: (part.entry?.id as string | undefined) ?? null,
     itemId: ((part.entry?.item as Row | undefined)?.id as string | undefined) ?? null,
     amount: part.gross,
-    discount: Math.round(part.offerDiscount) + part.orderDiscount,
+    discount: wholeLineDiscount(part.offerDiscount, part.orderDiscount),
   }));
 
   const order = addOrder(db, {

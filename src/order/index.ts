@@ -30,6 +30,7 @@ export {
   getOrderSubtotal,
   getOrderSum,
   getTaxFromPrice,
+  stageDiscount,
   sumBasketEntry,
   sumBasketItems,
   withoutDeliveryVat,
@@ -45,15 +46,25 @@ export {
   ITEMS_VAT_PERCENTAGE,
   deliveryFeeOf,
   deliveryRateOf,
+  orderDiscountShares,
   orderSummary,
   percentageTip,
   roundToHalfUnit,
   spread,
+  wholeLineDiscount,
   type DeliveryRate,
   type OrderSummary,
   type OrderSummaryInput,
   type VatShare,
 } from './summary';
+export {
+  receiptAmounts,
+  settleReceiptAmounts,
+  type ReceiptAmounts,
+  type ReceiptChargeAmounts,
+  type ReceiptPartAmounts,
+  type SettledReceiptAmounts,
+} from './receipt';
 export type {
   BasketLine,
   BundleLine,

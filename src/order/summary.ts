@@ -70,6 +70,19 @@ export function spread(amount: number, weights: readonly number[], step = 1): nu
   });
 }
 
+/**
+ * The order's discount spread over its lines in whole minor units, in proportion to what each line costs
+ * after its own offer, adding up to the discount rounded.
+ */
+export function orderDiscountShares(discount: number, lineAmounts: readonly number[]): number[] {
+  return spread(Math.round(discount), lineAmounts);
+}
+
+/** What a line takes off in whole minor units: its own offer's discount, rounded, and its share of the order's. */
+export function wholeLineDiscount(offerDiscount: number, orderShare: number): number {
+  return Math.round(offerDiscount) + orderShare;
+}
+
 /** A whole-unit tip of a percentage of what is due, in whole currency units. */
 export function percentageTip(due: number, percentage: number): number {
   return Math.round((due * percentage) / 10000);
