@@ -1,6 +1,5 @@
 import type { Menu } from '../../services/currentVenueMenu';
 import {
-  deliveryFeeOf,
   deliveryRateOf,
   indexFirstBy,
   isBundleLine,
@@ -84,13 +83,12 @@ export function buildVariationIds(basket: readonly BasketLine[]): string[] {
   return basket.flatMap((line) => line.selectedVariations ?? []);
 }
 
-/** The fee of a delivery to the stored address's zone (its postal code), as the backend charges it. */
-export function getDeliveryCost(location: FetchedLocation | null | undefined, venue: CurrentVenue): number {
+/** A stored address whose zone (its postal code) the venue has no rate for is priced at the default fee. */
+function reportUnratedZone(location: FetchedLocation | null | undefined, venue: CurrentVenue): void {
   const zone = location?.zip;
   if (zone && venue.deliveryRates && !deliveryRateOf(venue.deliveryRates, zone)) {
     console.log('This address is not valid');
   }
-  return deliveryFeeOf(venue.deliveryRates, zone);
 }
 
 export interface PriceInput {
@@ -131,8 +129,7 @@ export function calculatePrice(input: PriceInput): PriceSummary {
     minimumDeliveryFee: venue.minimumDeliveryFee,
     zone: input.location?.zip,
   });
-  // the summary priced the same zone; this only tells the console when the address has no rate
-  if (serviceType === 'DELIVERY') getDeliveryCost(input.location, venue);
+  if (serviceType === 'DELIVERY') reportUnratedZone(input.location, venue);
 
   return {
     total: priced.total,
