@@ -6,7 +6,12 @@ export interface Context {
   userId: string | null;
   /** the raw token, for operations that hand one back */
   token: string | null;
+  /** the amount on a table payment's button, as its Expected-Amount header gave it; none from older callers */
+  expectedAmount?: string | null;
 }
+
+/** The header a table payment carries the amount the guest saw in, minor units with the tip. */
+export const EXPECTED_AMOUNT_HEADER = 'expected-amount';
 
 export interface Module {
   typeDefs: string;

@@ -7,7 +7,7 @@ jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 import { showAlert } from '../../platform/alert';
 import { fakeBackendClient, renderWithWrappers } from '../../testing';
 import { CoffeeBank } from './CoffeeBank';
-import { moneyFlight } from '../../services/moneyFlight';
+import { moneyRunner } from '../../services/moneyRunner';
 
 type Answer = { success: boolean; message: string | null } | Error;
 
@@ -50,7 +50,7 @@ function setup(answers: Answer[] = [], creditCards = cards) {
 beforeEach(() => {
   jest.mocked(showAlert).mockClear();
   // the money guard is the app's: each test starts with nothing on its way
-  moneyFlight.reset();
+  moneyRunner.reset();
 });
 
 describe('the credit top-up', () => {

@@ -21,7 +21,7 @@ jest.mock('../../../services/push', () => ({
 
 import { basketLine, fetchedEntry, venue } from '../../../testing/orderRecords';
 import { analytics } from '../../../services/analytics';
-import { moneyFlight } from '../../../services/moneyFlight';
+import { moneyRunner } from '../../../services/moneyRunner';
 import * as A from '../../../store/actions';
 import { rootReducer } from '../../../store/reducers';
 import type { PaymentMethodId, ServiceTypeCode } from '../../../store/types';
@@ -130,7 +130,7 @@ afterEach(() => {
   jest.useRealTimers();
   jest.clearAllMocks();
   // the guard is the app's, not the screen's: each test starts with nothing on its way
-  moneyFlight.reset();
+  moneyRunner.reset();
 });
 
 describe('paying', () => {

@@ -14,7 +14,7 @@ import * as A from '../../../store/actions';
 import { rootReducer } from '../../../store/reducers';
 import { fakeBackendClient, menuAnswers, renderWithWrappers, type FakeAnswer } from '../../../testing';
 import { TableCheckout } from './TableCheckout';
-import { moneyFlight } from '../../../services/moneyFlight';
+import { moneyRunner } from '../../../services/moneyRunner';
 
 type Answer = { success: boolean; message: string | null } | Error;
 
@@ -62,7 +62,7 @@ afterEach(() => {
   jest.useRealTimers();
   jest.clearAllMocks();
   // the money guard is the app's: each test starts with nothing on its way
-  moneyFlight.reset();
+  moneyRunner.reset();
 });
 
 describe('ordering to the table', () => {

@@ -14,7 +14,7 @@ import { rootReducer } from '../../../store/reducers';
 import type { PaymentMethodId } from '../../../store/types';
 import { fakeBackendClient, renderWithWrappers, type FakeAnswer } from '../../../testing';
 import { TablePay } from './TablePay';
-import { moneyFlight } from '../../../services/moneyFlight';
+import { moneyRunner } from '../../../services/moneyRunner';
 
 type Answer = { success: boolean; message: string | null } | Error;
 
@@ -152,7 +152,7 @@ async function setup({
 afterEach(() => {
   jest.clearAllMocks();
   // the money guard is the app's: each test starts with nothing on its way
-  moneyFlight.reset();
+  moneyRunner.reset();
 });
 
 describe('the table bill', () => {
