@@ -297,12 +297,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     maxRequestBodySize: MAX_REQUEST_BODY_BYTES,
     // a key is taken before the test control's faults, which stand for the backend's work on the request: a
     // resend while a delayed first sending runs is answered "in progress"
-    plugins: [
-      ...limitPlugins(),
-      idempotencyPlugin(db, { userOf: userOfAuthorization }),
-      faultPlugin,
-      sanitisePlugin,
-    ],
+    plugins: [...limitPlugins(), idempotencyPlugin(db, { userOf: userOfAuthorization }), faultPlugin, sanitisePlugin],
     context: async (initial) => ({
       ...contextOf(
         await bearerOf(

@@ -10,13 +10,14 @@ import { AppState, Image, LogBox } from 'react-native';
 import { assetErrors, iconsLoaded, iconsMap } from '../assets/icons';
 import { rootNavigator, setButtonIconRenderer } from '../platform/navigation';
 import type { ScreenParams } from '../platform/navigation/types';
+import { showAlert } from '../platform/alert';
 import { analyticsRecorder } from '../platform/analytics';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { markOnce } from '../platform/performance';
 import { updates } from '../platform/updates';
 import { subscribe as subscribeCurrentVenue } from '../services/currentVenueMenu';
 import { errorReporter } from '../services/errorReporter';
-import { translationErrors } from '../i18n';
+import { translate, translationErrors } from '../i18n';
 import { prefetchCompanyData } from '../Scenes/Home';
 import { moneyRunner } from '../services/moneyRunner';
 import { configurePush } from '../services/push';
@@ -99,7 +100,10 @@ moneyRunner.configure({
   // so that nothing placed can be paid for again
   onUnclaimed: ({ attempt, outcome }) => {
     if (outcome.kind !== 'done') return;
-    if (attempt.kind === 'topUp') return;
+    if (attempt.kind === 'topUp') {
+      showAlert(`${translate('CREDIT_BANK_NAME')} ${translate('CHARGED')}!`);
+      return;
+    }
     store.dispatch(setOrderId(outcome.answer.message ?? null));
     if (attempt.kind === 'tablePayment') store.dispatch(reloadUser());
     else store.dispatch(clearBasket());

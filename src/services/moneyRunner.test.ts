@@ -92,7 +92,9 @@ const stored = (key: string): MoneyAttempt => ({
   fingerprint: 'stored',
 });
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+});
 afterEach(() => {
   moneyRunner.reset();
   jest.useRealTimers();

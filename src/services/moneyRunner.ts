@@ -164,8 +164,9 @@ let client: ApolloClient | null = null;
 let state: MoneyRunnerState = { attempt: null, phase: null, errors: {} };
 const listeners = new Set<() => void>();
 const settledListeners = new Set<(settlement: MoneySettlement) => boolean>();
-// the loop that sends the current attempt: one at a time
+// the loop that sends the current attempt: one at a time (a reset for tests leaves an old one to end unheard)
 let running = false;
+let runs = 0;
 // ends the wait before the next resend early
 let wake: (() => void) | null = null;
 
@@ -228,6 +229,7 @@ function pause(ms: number): Promise<void> {
 async function run() {
   if (running) return;
   running = true;
+  const run = (runs += 1);
   try {
     let wait = FIRST_RESEND_WAIT_MS;
     for (let attempt = state.attempt; attempt; attempt = state.attempt) {
@@ -252,7 +254,7 @@ async function run() {
       wait = Math.min(wait * 2, LAST_RESEND_WAIT_MS);
     }
   } finally {
-    running = false;
+    if (runs === run) running = false;
   }
 }
 
@@ -363,6 +365,8 @@ export const moneyRunner = {
   reset(): void {
     wake?.();
     wake = null;
+    running = false;
+    runs += 1;
     client = null;
     settledListeners.clear();
     config = { storage: noStorage, onUnclaimed: () => undefined };
@@ -392,7 +396,8 @@ export function useMoneyRunner(kind: MoneyKind, userId: string | null | undefine
   // an attempt of another user, restored after a switch of user, is not this user's to wait for
   const attempt = current.attempt && (!userId || current.attempt.userId === userId) ? current.attempt : null;
   // a resend asked for on any screen is shown on every one: the press was heard
-  const sending = attempt !== null && (current.phase === 'checking' || (attempt.kind === kind && current.phase === 'sending'));
+  const sending =
+    attempt !== null && (current.phase === 'checking' || (attempt.kind === kind && current.phase === 'sending'));
   return {
     sending,
     checking: sending && current.phase === 'checking',

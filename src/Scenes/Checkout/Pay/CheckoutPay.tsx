@@ -134,12 +134,13 @@ export function CheckoutPay({ navigator }: CheckoutPayProps) {
           navigator.showLightBox({ screen: PENDING_ORDER_LIGHT_BOX, style: { backgroundColor: colors.scrim } });
           // the overlay and the guard stay until the screen is gone: this order is placed
           setTimeout(() => navigator.popToRoot(), POP_TO_ROOT_DELAY_MS);
-        } else {
-          const message = refusalCodeOf(outcome);
-          reportUnknownMessage('Pay', message);
-          const text = purchaseFailureText(message);
+        } else if (outcome.kind === 'declined') {
+          reportUnknownMessage('Pay', outcome.answer?.message);
+          const text = purchaseFailureText(outcome.answer?.message);
           analytics.error('Pay', text);
           moneyRunner.setError('purchase', text);
+        } else {
+          moneyRunner.setError('purchase', purchaseFailureText(refusalCodeOf(outcome)));
         }
         return true;
       }),
