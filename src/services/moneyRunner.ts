@@ -10,7 +10,7 @@ import { keyValueStorage, type KeyValueStorage } from '../platform/keyValueStora
 export type MoneyKind = 'purchase' | 'tableOrder' | 'tablePayment' | 'topUp';
 
 /** The HTTP header that names an attempt to the backend; every resend of the attempt carries the same key. */
-export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
 /**
  * The HTTP header a table payment carries the amount on its button in (minor units, tip included), so the

@@ -6,6 +6,7 @@ import type { Navigator } from '../../../platform/navigation/types';
 import { useBackCloses } from '../../../platform/navigation/useBackCloses';
 import { analytics } from '../../../services/analytics';
 import { EXPECTED_AMOUNT_HEADER, moneyRunner, refusalCodeOf, useMoneyRunner } from '../../../services/moneyRunner';
+import { shownAmount } from '../../../services/priceHelpers';
 import { reportUnknownMessage } from '../../../services/refusalReports';
 import { reloadUser, setOrderId, setSelectedPaymentMethod } from '../../../store/actions';
 import type { RootState } from '../../../store/reducers';
@@ -116,7 +117,7 @@ export function TablePay({ navigator }: TablePayProps) {
       userId: user?.id ?? '',
       document: closeTableMutation,
       variables,
-      headers: { [EXPECTED_AMOUNT_HEADER]: String(due + tip) },
+      headers: { [EXPECTED_AMOUNT_HEADER]: String(shownAmount(due + tip)) },
     };
 
     // one money request at a time in the whole app: a changed one waits, and the screen says why
