@@ -147,8 +147,12 @@ function codeOf(failure: unknown): string | null {
  * for a key whose first sending still runs; a failure on the way (no network, a time-out, a server that is
  * down or answers with no GraphQL) says nothing of what the backend did.
  */
-export function classifyFailure(failure: unknown): Exclude<Sent, { kind: 'answer' }> {
+export function classifyFailure(failure: unknown): Sent {
   if (codeOf(failure) === IN_PROGRESS_CODE) return { kind: 'inProgress' };
+  // an error beside the mutation's own payload: the mutation ran, and its payload is the answer
+  if (CombinedGraphQLErrors.is(failure) && Object.values(failure.data ?? {}).some((value) => value != null)) {
+    return { kind: 'answer', data: failure.data };
+  }
   if (CombinedGraphQLErrors.is(failure)) return { kind: 'refused', failure };
   return { kind: 'unanswered', failure };
 }
