@@ -111,6 +111,9 @@ moneyRunner.configure({
   },
 });
 
+// a user who logs in finds his own unsettled attempt, if he left one
+tokenStore.onChange(() => void moneyRunner.restore(backendClient));
+
 registerScreens(backendClient, store);
 sagaMiddleware.run(rootWorker, backendClient);
 
@@ -130,5 +133,5 @@ const persistor = persistStore(store, () => {
 AppState.addEventListener('change', (state) => {
   if (state !== 'active') void persistor.flush();
   // back in the foreground, an unsettled attempt is asked about at once
-  else moneyRunner.checkAgain();
+  else void moneyRunner.restore(backendClient);
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, jest, test } from '@jest/globals';
 import { CombinedGraphQLErrors, ServerError, gql, type ApolloClient } from '@apollo/client';
 import {
-  ATTEMPT_STORAGE_KEY,
+  attemptStorageKey,
   FIRST_RESEND_WAIT_MS,
   IN_PROGRESS_CODE,
   moneyRunner,
@@ -72,7 +72,7 @@ function backendReplying(replies: Reply[], storage: ReturnType<typeof memoryStor
   const client = {
     mutate: jest.fn((options: { context: { headers: Record<string, string> } }) => {
       const key = options.context.headers['Idempotency-Key'];
-      sendings.push({ key, storedBefore: storage.items.has(ATTEMPT_STORAGE_KEY) });
+      sendings.push({ key, storedBefore: storage.items.has(SLOT) });
       const reply = replies.shift() ?? 'no answer';
       if (typeof reply === 'object') return Promise.resolve({ data: { purchaseOrder: reply.answer } });
       return Promise.reject(failureOf(reply));
@@ -99,6 +99,8 @@ afterEach(() => {
   moneyRunner.reset();
   jest.useRealTimers();
 });
+
+const SLOT = attemptStorageKey('usr-demo');
 
 const placed = { answer: { success: true, message: 'ord-1' } };
 
@@ -142,7 +144,7 @@ describe('the money runner', () => {
       sendings: 2,
     },
   ])('$name', async ({ replies, checkAgainAfter, storedKey, outcome, sendings: count }) => {
-    const storage = memoryStorage(storedKey ? { [ATTEMPT_STORAGE_KEY]: JSON.stringify(stored(storedKey)) } : {});
+    const storage = memoryStorage(storedKey ? { [SLOT]: JSON.stringify(stored(storedKey)) } : {});
     const { client, sendings } = backendReplying(replies, storage);
     const settlements: MoneySettlement[] = [];
     const unclaimed: MoneySettlement[] = [];
@@ -175,7 +177,7 @@ describe('the money runner', () => {
     expect(new Set(sendings.map((sending) => sending.key)).size).toBe(1);
     if (storedKey) expect(sendings[0].key).toBe(storedKey);
     expect(sendings.every((sending) => sending.storedBefore)).toBe(true);
-    expect(storage.items.has(ATTEMPT_STORAGE_KEY)).toBe(false);
+    expect(storage.items.has(SLOT)).toBe(false);
     expect(moneyRunner.getState()).toMatchObject({ attempt: null, phase: null });
   });
 
@@ -202,31 +204,36 @@ describe('the money runner', () => {
     expect(moneyRunner.getState().attempt).toBeNull();
   });
 
-  test('an attempt restored for another user than the one logged in is neither sent nor settled', async () => {
-    const storage = memoryStorage({ [ATTEMPT_STORAGE_KEY]: JSON.stringify(stored('theirs')) });
-    const { client, sendings } = backendReplying([placed], storage);
+  test('another user logged in on the phone is not held up by an attempt of the first, nor sends it', async () => {
+    const storage = memoryStorage({ [SLOT]: JSON.stringify(stored('theirs')) });
+    const { client, sendings } = backendReplying([placed, placed], storage);
     let user = 'usr-other';
     moneyRunner.configure({ storage, currentUserId: () => user });
     await moneyRunner.restore(client);
-    await jest.advanceTimersByTimeAsync(60000);
-    expect(sendings).toHaveLength(0);
-    expect(storage.items.has(ATTEMPT_STORAGE_KEY)).toBe(true);
-
-    // its own user back, the foreground asks again
-    user = 'usr-demo';
-    moneyRunner.checkAgain();
+    expect(moneyRunner.getState().attempt).toBeNull();
+    expect(await moneyRunner.start(client, { kind: 'topUp', userId: 'usr-other', document: purchase, variables })).toBe(
+      'started',
+    );
     await jest.advanceTimersByTimeAsync(0);
-    expect(sendings.map((sending) => sending.key)).toEqual(['theirs']);
-    expect(storage.items.has(ATTEMPT_STORAGE_KEY)).toBe(false);
+    expect(sendings).toHaveLength(1);
+    expect(sendings[0].key).not.toBe('theirs');
+    expect(storage.items.has(SLOT)).toBe(true);
+
+    // its own user back, it is settled first, under its own key
+    user = 'usr-demo';
+    await moneyRunner.restore(client);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(sendings.map((sending) => sending.key)[1]).toBe('theirs');
+    expect(storage.items.has(SLOT)).toBe(false);
   });
 
   test('a stored attempt that cannot be read is dropped, and sends nothing', async () => {
-    const storage = memoryStorage({ [ATTEMPT_STORAGE_KEY]: '{"kind":"purchase"}' });
+    const storage = memoryStorage({ [SLOT]: '{"kind":"purchase"}' });
     const { client, sendings } = backendReplying([placed], storage);
-    moneyRunner.configure({ storage });
+    moneyRunner.configure({ storage, currentUserId: () => 'usr-demo' });
     await moneyRunner.restore(client);
     expect(sendings).toHaveLength(0);
-    expect(storage.items.has(ATTEMPT_STORAGE_KEY)).toBe(false);
+    expect(storage.items.has(SLOT)).toBe(false);
     expect(moneyRunner.getState().attempt).toBeNull();
   });
 });

@@ -25,8 +25,11 @@ export const MONEY_REQUEST_TIMEOUT_MS = 45000;
 export const FIRST_RESEND_WAIT_MS = 1000;
 export const LAST_RESEND_WAIT_MS = 30000;
 
-/** Where the unsettled attempt is kept, so that a reload or a killed app resends it under its own key. */
-export const ATTEMPT_STORAGE_KEY = '@MoneyAttempt';
+/**
+ * Where a user's unsettled attempt is kept, so that a reload or a killed app resends it under its own key; each
+ * user's apart, so that another user logged in on the same phone is never held up by it, nor sends it.
+ */
+export const attemptStorageKey = (userId: string): string => `@MoneyAttempt:${userId}`;
 
 const KINDS = ['purchase', 'tableOrder', 'tablePayment', 'topUp'] as const satisfies readonly MoneyKind[];
 
@@ -205,7 +208,7 @@ function outcomeOf(data: unknown): MoneyOutcome {
 
 async function settle(attempt: MoneyAttempt, outcome: MoneyOutcome) {
   try {
-    await config.storage.removeItem(ATTEMPT_STORAGE_KEY);
+    await config.storage.removeItem(attemptStorageKey(attempt.userId));
   } catch (failure) {
     console.log('Forgetting a settled money attempt failed', failure);
   }
@@ -238,8 +241,9 @@ async function run() {
     let wait = FIRST_RESEND_WAIT_MS;
     for (let attempt = state.attempt; attempt; attempt = state.attempt) {
       if (config.currentUserId && config.currentUserId() !== attempt.userId) {
-        // another user is logged in: the attempt waits for its own user, and is neither sent nor settled
-        update({ phase: 'waiting' });
+        // another user is logged in: the attempt stays stored for its own user, neither sent nor settled,
+        // and holds nobody else up
+        update({ attempt: null, phase: null });
         return;
       }
       const sent = await sendOnce(attempt);
@@ -309,7 +313,7 @@ export const moneyRunner = {
     delete errors[request.kind];
     update({ attempt, phase: 'sending', errors });
     try {
-      await config.storage.setItem(ATTEMPT_STORAGE_KEY, JSON.stringify(attempt));
+      await config.storage.setItem(attemptStorageKey(attempt.userId), JSON.stringify(attempt));
     } catch (failure) {
       // the attempt still goes: without storage a reload can only lose its key, not charge it twice now
       console.log('Storing a money attempt failed', failure);
@@ -318,21 +322,25 @@ export const moneyRunner = {
     return 'started';
   },
   /**
-   * Settles a stored attempt first, at start-up: it is resent under its own key until the backend answers.
+   * Settles the logged-in user's stored attempt first (at start-up, on return to the foreground, after a log-in):
+   * it is resent under its own key until the backend answers.
    */
   async restore(backend: ApolloClient): Promise<void> {
     client = backend;
-    if (state.attempt) {
-      void run();
+    const userId = config.currentUserId?.() ?? null;
+    if (state.attempt && state.attempt.userId === userId) {
+      moneyRunner.checkAgain();
       return;
     }
+    if (!userId) return;
+    const key = attemptStorageKey(userId);
     let stored: string | null = null;
     try {
-      stored = await config.storage.getItem(ATTEMPT_STORAGE_KEY);
+      stored = await config.storage.getItem(key);
     } catch (failure) {
       console.log('Reading a stored money attempt failed', failure);
     }
-    if (!stored || state.attempt) return;
+    if (!stored || state.attempt?.userId === userId || config.currentUserId?.() !== userId) return;
     let parsed: unknown = null;
     try {
       parsed = JSON.parse(stored);
@@ -340,12 +348,14 @@ export const moneyRunner = {
       parsed = null;
     }
     const checked = v.safeParse(attemptSchema, parsed);
-    if (!checked.success) {
+    if (!checked.success || checked.output.userId !== userId) {
       console.log('A stored money attempt could not be read; it is dropped');
-      await config.storage.removeItem(ATTEMPT_STORAGE_KEY).catch(() => undefined);
+      await config.storage.removeItem(key).catch(() => undefined);
       return;
     }
+    // another user's attempt, still in memory, stays stored for him
     update({ attempt: checked.output, phase: 'waiting' });
+    wake?.();
     void run();
   },
   /** Asks the backend about the unsettled attempt now, under its key (the guest's "check again", the foreground). */
