@@ -204,8 +204,11 @@ test.describe('the money path', () => {
     await page.waitForTimeout(500);
     await page.reload();
 
-    // the basket is still there; the pay screen says the purchase is awaited, and Pay sends nothing new
+    // at start-up the stored attempt is sent again under its key, before anything is pressed
     await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect.poll(() => keys.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(keys).size).toBe(1);
+    // the basket is still there; the pay screen says the purchase is awaited, and Pay sends nothing new
     await page.getByTestId('floating-action-menu-go-to').click();
     await page.getByTestId('screen-Checkout').getByTestId('checkout-continue').click();
     await expect(page.getByText(/väntar på svar om ditt förra köp/)).toBeVisible();
