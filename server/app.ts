@@ -168,7 +168,8 @@ async function serveStatic(distDir: string, request: IncomingMessage, response: 
     return;
   }
   const hashed = /\/_expo\/static\//.test(decoded);
-  if (path.extname(filePath) === '.html') setPageHeaders(request, response, await pageScriptHashes(filePath, info.mtimeMs));
+  if (path.extname(filePath) === '.html')
+    setPageHeaders(request, response, await pageScriptHashes(filePath, info.mtimeMs));
   const encoding = await precompressedCopy(filePath, request.headers['accept-encoding']);
   const body = await readFile(encoding ? `${filePath}${encoding.suffix}` : filePath);
   response.writeHead(200, {

@@ -156,7 +156,11 @@ function boundsBelowZero(document: DocumentNode, variables: Record<string, unkno
       if (!LIST_BOUNDS.has(argument.name.value)) return;
       const { value } = argument;
       const number =
-        value.kind === Kind.INT ? Number(value.value) : value.kind === Kind.VARIABLE ? variables?.[value.name.value] : 0;
+        value.kind === Kind.INT
+          ? Number(value.value)
+          : value.kind === Kind.VARIABLE
+            ? variables?.[value.name.value]
+            : 0;
       if (typeof number === 'number' && number < 0) below = true;
     },
   });

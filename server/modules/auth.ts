@@ -321,7 +321,8 @@ export const auth: Module = {
         if (findByPhone(context.db, args.companyId, args.phone))
           return { error: 'ERROR_USER_ALREADY_EXISTS', token: null };
         // fresh accounts would otherwise bring fresh tries at every per-user limit
-        if (!(await registrations(context.db).take(callerIn(context)))) return { error: TOO_MANY_ATTEMPTS, token: null };
+        if (!(await registrations(context.db).take(callerIn(context))))
+          return { error: TOO_MANY_ATTEMPTS, token: null };
         let credential: Credential;
         try {
           credential = await hashPassword(callerIn(context), args.password);

@@ -25,7 +25,11 @@ export const VENUE_JOIN_WINDOW_MS = 10 * 60 * 1000;
 const userJoinTries = (db: Db) => throttleOf(db, 'table codes of a user', JOIN_TRIES, JOIN_WINDOW_MS);
 // only venues that exist are counted, so what a caller can make the stand-in keep is bounded by them
 const venueJoinTries = (db: Db) =>
-  callerThrottleOf(db, 'table codes', { perSubject: VENUE_JOIN_TRIES, perCaller: null, windowMs: VENUE_JOIN_WINDOW_MS });
+  callerThrottleOf(db, 'table codes', {
+    perSubject: VENUE_JOIN_TRIES,
+    perCaller: null,
+    windowMs: VENUE_JOIN_WINDOW_MS,
+  });
 
 const NOT_AT_TABLE = 'NOT_AT_TABLE';
 export const TABLE_ALREADY_PAID = 'ERROR_TABLE_ALREADY_PAID';
@@ -502,8 +506,9 @@ controlHandlers['seat-guest'] = async (body, db) => {
   const table = db.tables.find((row) => row.code === code);
   if (!table) return { ok: false, error: TABLE_NOT_FOUND };
   return {
-    ok: (await joinTable(db, user.id as string, { code, venueId: table.venueId as string, paymentMethod: '' }, OWN_CALLER))
-      .success,
+    ok: (
+      await joinTable(db, user.id as string, { code, venueId: table.venueId as string, paymentMethod: '' }, OWN_CALLER)
+    ).success,
   };
 };
 
