@@ -506,6 +506,16 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     },
     wss,
   );
+  // a message past maxPayload is the caller's fault, not ours: ws closes its socket with 1009, and the
+  // subscriptions' server, which would log it as an internal error each time, is not told
+  wss.on('connection', (socket) => {
+    const others = socket.listeners('error') as ((error: Error) => void)[];
+    socket.removeAllListeners('error');
+    socket.on('error', (error: Error & { code?: string }) => {
+      if (error.code !== 'WS_ERR_UNSUPPORTED_MESSAGE_LENGTH')
+        others.forEach((listener) => listener.call(socket, error));
+    });
+  });
 
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {

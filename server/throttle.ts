@@ -129,9 +129,11 @@ export class CallerBusyError extends Error {
 /**
  * Runs tasks at most `slots` at once, and no caller more than `perCaller` of them: when a slot frees, the
  * next caller in turn goes, so one caller's flood waits in its own line while others pass it. A caller's
- * line holds at most `waitingPerCaller` tasks; past it a task is refused at once.
+ * line holds at most `waitingPerCaller` tasks; past it a task is refused at once. The `own` caller (the
+ * server's own work, bounded by what let it through) may use every slot and wait without bound.
  */
-export function callerQueue(slots: number, perCaller: number, waitingPerCaller: number) {
+export function callerQueue(slots: number, perCaller: number, waitingPerCaller: number, own?: string) {
+  const runningCap = (caller: string) => (caller === own ? slots : perCaller);
   interface Line {
     running: number;
     waiting: (() => void)[];
@@ -155,7 +157,7 @@ export function callerQueue(slots: number, perCaller: number, waitingPerCaller: 
   const next = () => {
     for (const [caller, line] of lines) {
       if (running >= slots) return;
-      if (line.waiting.length === 0 || line.running >= perCaller) continue;
+      if (line.waiting.length === 0 || line.running >= runningCap(caller)) continue;
       // the caller goes to the back of the turn
       lines.delete(caller);
       lines.set(caller, line);
@@ -169,11 +171,11 @@ export function callerQueue(slots: number, perCaller: number, waitingPerCaller: 
 
   return async <T>(caller: string, task: () => Promise<T>): Promise<T> => {
     const line = lineOf(caller);
-    if (running < slots && line.running < perCaller && line.waiting.length === 0) {
+    if (running < slots && line.running < runningCap(caller) && line.waiting.length === 0) {
       line.running += 1;
       running += 1;
     } else {
-      if (line.waiting.length >= waitingPerCaller) {
+      if (caller !== own && line.waiting.length >= waitingPerCaller) {
         forgetIfIdle(caller, line);
         throw new CallerBusyError();
       }

@@ -15,7 +15,7 @@ export const MAX_NAME_LENGTH = 100;
 export const MAX_PASSWORD_LENGTH = 128;
 const MAX_EMAIL_LENGTH = 254;
 const MAX_REFERRAL_LENGTH = 64;
-/** How long an activation or reset code is good for, and how many wrong tries it takes. */
+/** How long an activation or reset code is good for, and how many wrong tries of one caller it takes. */
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 export const CODE_TRIES = 5;
 /**
@@ -78,7 +78,7 @@ interface Credential {
 
 // the asynchronous form: hashing runs on the thread pool, so a burst of log-ins never stalls other requests
 const scryptAsync = promisify(scryptCallback) as (password: string, salt: Buffer, length: number) => Promise<Buffer>;
-const hashingLine = callerQueue(HASHING_THREADS, HASHING_PER_CALLER, HASHES_WAITING_PER_CALLER);
+const hashingLine = callerQueue(HASHING_THREADS, HASHING_PER_CALLER, HASHES_WAITING_PER_CALLER, OWN_HASHING);
 /** Hashes in the caller's line; throws CallerBusyError when the line is full. */
 const scrypt = (caller: string, password: string, salt: Buffer, length: number) =>
   hashingLine(caller, () => scryptAsync(password, salt, length));
