@@ -12,10 +12,13 @@ import { callerKey, callerOf, trustOf } from './callers';
 import { COMPANY_ID } from './data/seed';
 import { NEGATIVE_LIST_BOUND_MESSAGE } from './limits';
 import {
+  CODES_PER_CALLER,
   CODES_PER_PHONE,
+  LOGIN_FAILURES_PER_CALLER,
   LOGIN_FREE_FAILURES,
   REGISTRATIONS,
   TOO_MANY_ATTEMPTS,
+  WRONG_CODES_PER_CALLER,
   WRONG_CODES_PER_PHONE,
 } from './modules/auth';
 import { keepCardToken } from './modules/payments';
@@ -246,6 +249,29 @@ describe('a limit is no weapon', () => {
     for (let index = 0; index < 50; index += 1) await join('4711', OWNER, token, `ven-made-up-${index}`);
     expect(throttle<CallerThrottle>('table codes')).toBeUndefined();
     expect(await join('4711', OWNER, token)).toEqual({ success: true, message: null });
+  });
+});
+
+describe('what one caller can make the stand-in keep is bounded', () => {
+  test.each([
+    ['code requests', CODES_PER_CALLER, async (phone: string) => (await requestCode(STRANGER, phone)) === null],
+    [
+      'wrong codes',
+      WRONG_CODES_PER_CALLER,
+      async (phone: string) =>
+        (await ask(CONFIRM_RESET, { companyId: COMPANY_ID, phone, code: '0000', password: 'x1' }, STRANGER))
+          .confirmResetPassword.error !== TOO_MANY_ATTEMPTS,
+    ],
+    [
+      'wrong passwords',
+      LOGIN_FAILURES_PER_CALLER,
+      async (phone: string) => (await login('x', STRANGER, phone)).error !== TOO_MANY_ATTEMPTS,
+    ],
+  ])("%s over ever new phones stop at the caller's bound, and leave the others theirs", async (_, bound, tryAt) => {
+    const passed: boolean[] = [];
+    for (let index = 0; index < bound + 5; index += 1) passed.push(await tryAt(floodPhone(index)));
+    expect(passed).toEqual([...Array(bound).fill(true), ...Array(5).fill(false)]);
+    expect((await requestCode(OWNER)) === null && (await login(DEMO.password, OWNER)).error === null).toBe(true);
   });
 });
 

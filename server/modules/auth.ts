@@ -38,7 +38,7 @@ export const LOGIN_FREE_FAILURES = 5;
 export const LOGIN_FIRST_WAIT_MS = 2000;
 export const LOGIN_LONGEST_WAIT_MS = 15 * 60 * 1000;
 export const LOGIN_FAILURES_PER_CALLER = 50;
-export const LOGIN_MEMORY_MS = 60 * 60 * 1000;
+const LOGIN_MEMORY_MS = 60 * 60 * 1000;
 /** New accounts the stand-in opens within the window for one caller. */
 export const REGISTRATIONS = 20;
 export const REGISTRATION_WINDOW_MS = 10 * 60 * 1000;
@@ -54,7 +54,7 @@ const HASHING_THREADS = Math.max(1, Math.floor((Number(process.env.UV_THREADPOOL
  * the other threads to everyone else; past its line it is refused at once.
  */
 const HASHING_PER_CALLER = Math.max(1, HASHING_THREADS - 1);
-export const HASHES_WAITING_PER_CALLER = 32;
+const HASHES_WAITING_PER_CALLER = 32;
 /** The stand-in's own hashing (the seed's passwords, the stand-in for an unknown phone) is a caller of its own. */
 const OWN_HASHING = OWN_CALLER;
 
