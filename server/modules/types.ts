@@ -8,6 +8,11 @@ export interface Context {
   token: string | null;
   /** the amount on a table payment's button, as its Expected-Amount header gave it; none from older callers */
   expectedAmount?: string | null;
+  /**
+   * who is calling (callerOf): the key every per-caller limit counts under; none for the stand-in's own
+   * calls (the test control), which count under a key of their own
+   */
+  caller?: string;
 }
 
 /** The header a table payment carries the amount the guest saw in, minor units with the tip. */
