@@ -5,8 +5,6 @@ import { format } from '../../../services/priceHelpers';
 import {
   buildItemsJson,
   isOfferItemLine,
-  isUnavailable,
-  offerLineBasketIdOf,
   orderSummary,
   type BasketLine,
   type FetchedEntry,
@@ -16,27 +14,11 @@ import {
   type OrderOffer,
 } from '../../../order';
 import type { User } from '../../../store/types';
-import { clearBasket, removeFromBasket, removeFromOfferBasket, setOrderOffer } from '../../../store/actions';
 import { unavailableText, type CheckoutLine, type SummaryFigures } from '../checkoutModel';
 
 /** The order lines `orderToTable` sends: basket lines, then offer lines, staged ones with their stages. */
 export function buildTableItemsJson(basket: readonly BasketLine[], offerBasket: readonly OfferBasketLine[]): string {
   return buildItemsJson(basket, offerBasket);
-}
-
-/**
- * What a placed table order takes out of the basket: the lines it sent, and the order offer it used. A line
- * the table's menu does not sell was not sent, so it stays, marked, for the guest to see or remove.
- */
-export function afterTableOrder(basket: readonly BasketLine[], offerBasket: readonly OfferBasketLine[]) {
-  if (!basket.some(isUnavailable) && !offerBasket.some(isUnavailable)) return [clearBasket()];
-  return [
-    ...basket.filter((line) => !isUnavailable(line)).map((line) => removeFromBasket(line.basketId)),
-    ...offerBasket
-      .filter((line) => !isUnavailable(line))
-      .map((line) => removeFromOfferBasket(offerLineBasketIdOf(line) as string | number | undefined)),
-    setOrderOffer(null),
-  ];
 }
 
 /** The sizes chosen on basket lines, then on offer items, for the variations query. */
