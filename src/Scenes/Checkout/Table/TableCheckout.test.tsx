@@ -164,4 +164,18 @@ describe('a line the table menu does not sell', () => {
     expect(orders().map((variables) => variables.itemsJson)).toEqual(['[{"entryId":"e-latte","variationsIds":[]}]']);
     expect(store.getState().basket).toEqual([unsold]);
   });
+
+  test('when no line is sold at the table, nothing is sent and the guest is told why', async () => {
+    const unsold = { ...basketLine('bun', 1500), unavailable: true };
+    const { store, orders, button } = await setup(
+      [{ success: true, message: 'ord-3' }],
+      [{ id: 'card-1' }],
+      [unsold],
+      '0:-',
+    );
+    fireEvent.press(button);
+    expect(await screen.findByText('Beställningen innehåller inget som går att beställa.')).toBeTruthy();
+    expect(orders()).toEqual([]);
+    expect(store.getState().basket).toEqual([unsold]);
+  });
 });

@@ -94,6 +94,11 @@ export function TableCheckout({ navigator }: TableCheckoutProps) {
     if (placedHere) return;
     setNoticeClosed(false);
     const itemsJson = buildTableItemsJson(basket, offerBasket);
+    // every line is one the table's menu does not sell: they stay in the basket, marked, and nothing is sent
+    if (itemsJson === '[]') {
+      moneyRunner.setError('tableOrder', translate('ERROR_ORDER_LINES_UNREADABLE'));
+      return;
+    }
     const variables = { itemsJson, venueId, offerId: orderOffer?.id ?? null };
     // one money request at a time in the whole app: a changed one waits, and the screen says why
     await moneyRunner.start(client, { kind: 'tableOrder', userId, document: orderToTableMutation, variables });
