@@ -2,7 +2,8 @@ import { randomUUID } from 'node:crypto';
 import { controlHandlers } from '../control';
 import type { Db } from '../data/db';
 import type { Row } from '../data/seed';
-import { distance, GAZETTEER } from '../maps/gazetteer';
+import { throttleOf } from '../throttle';
+import { addressesNear } from '../maps/gazetteer';
 import { currentUser, isActivated, NOT_ACTIVATED } from './core';
 import { receiptOf } from './history';
 import { addOrder, setCreditBalance } from './orders';
@@ -16,23 +17,16 @@ const MINUTE_MS = 60_000;
 const DESIRED_TIME_SLACK_MS = 5 * MINUTE_MS;
 const DESIRED_TIME_LATEST_MS = 3 * 24 * 60 * MINUTE_MS;
 
-/** How far from a known address a place may lie and still be placed in that address's postal code. */
-export const ZONE_RADIUS_M = 250;
-
 /**
  * The postal code a delivery place lies in, decided from its coordinates by the nearest address the maps
  * service knows, never from the zip the client sent with it; none when no known address is near.
  */
-export function deliveryZoneOf(location: Row): string | null {
+export function deliveryZoneOf(location: { lat?: unknown; long?: unknown }): string | null {
   const lat = Number(location.lat);
   const long = Number(location.long);
   if (!Number.isFinite(lat) || !Number.isFinite(long)) return null;
-  let nearest: { zip: string; metres: number } | null = null;
-  for (const place of GAZETTEER) {
-    const metres = distance(lat, long, place);
-    if (!nearest || metres < nearest.metres) nearest = { zip: place.postalCode.replace(/\s/g, ''), metres };
-  }
-  return nearest && nearest.metres <= ZONE_RADIUS_M ? nearest.zip : null;
+  const [nearest] = addressesNear(lat, long);
+  return nearest ? nearest.postalCode.replace(/\s/g, '') : null;
 }
 
 /** What the seed wrote as a card's brand, as the app's card field names it. */
@@ -52,8 +46,12 @@ export interface IssuedToken {
  * rest of the form.
  */
 export const CARD_TOKEN_LIFETIME_MS = 10 * 60 * 1000;
-/** Tokens waiting to be stored; past it the oldest goes, so a flood of tokenising cannot fill the memory. */
-export const MAX_PENDING_CARD_TOKENS = 1000;
+/**
+ * Tokens one caller may have made within a token's lifetime. A pending token is never pushed out by
+ * others: the tokens kept are bounded by what each caller may make, so a stranger's flood is refused and
+ * leaves everyone else's tokens good.
+ */
+export const CARD_TOKENS_PER_CALLER = 20;
 
 /** The provider name the app sends for each brand the card check knows. */
 const BRAND_PROVIDERS: Record<string, string> = {
@@ -72,13 +70,19 @@ function issuedTokens(db: Db): Map<string, IssuedToken> {
   return db.extra.cardTokens as Map<string, IssuedToken>;
 }
 
-/** Keeps a new token, dropping the expired ones and, when still full, the oldest. */
-export function keepCardToken(db: Db, token: string, card: { brand: string; last4: string }): void {
+/** Keeps a new token of the caller's, dropping the expired ones; false, and nothing kept, past the caller's room. */
+export async function keepCardToken(
+  db: Db,
+  token: string,
+  card: { brand: string; last4: string },
+  caller: string,
+): Promise<boolean> {
+  if (!(await throttleOf(db, 'card tokens', CARD_TOKENS_PER_CALLER, CARD_TOKEN_LIFETIME_MS).take(caller))) return false;
   const tokens = issuedTokens(db);
   const now = Date.now();
   for (const [kept, issued] of tokens) if (issued.expiresAt <= now) tokens.delete(kept);
-  while (tokens.size >= MAX_PENDING_CARD_TOKENS) tokens.delete(tokens.keys().next().value as string);
   tokens.set(token, { ...card, expiresAt: now + CARD_TOKEN_LIFETIME_MS });
+  return true;
 }
 
 /** The token's card, while it is good; a token that has expired is forgotten. */
@@ -153,7 +157,8 @@ function purchase(args: PurchaseArgs, context: Context): Answer {
     location = ((user.locations as Row[] | undefined) ?? []).find((place) => place.id === args.locationId) ?? null;
     if (!location) return refused('Unknown delivery address');
   }
-  const zone = location ? deliveryZoneOf(location) : null;
+  // the zone was decided when the place was stored, and the app priced the same one
+  const zone = typeof location?.zip === 'string' ? location.zip : null;
   if (args.serviceType === 'DELIVERY') {
     const rates = (venue.deliveryRates as Row[] | undefined) ?? [];
     if (!zone || !rates.some((rate) => rate.zip === zone)) return refused('LOCATION_NOT_IN_RANGE');

@@ -1,36 +1,38 @@
 import { randomUUID } from 'node:crypto';
+import { roundToHalfUnit, wholeLineDiscount } from '../../src/order';
+import { callerIn, OWN_CALLER } from '../callers';
 import { controlHandlers } from '../control';
-import { throttleOf } from '../throttle';
+import { callerThrottleOf, throttleOf } from '../throttle';
 import type { Db } from '../data/db';
 import type { Row } from '../data/seed';
 import { currentUser, isActivated, NOT_ACTIVATED } from './core';
 import { addOrder, ordersOf, setOrderStatus } from './orders';
 import { closedTableSessions, completePaidOrders, paymentReceiptOf } from './history';
-import { asShown, COMMENT_TOO_LONG, MAX_COMMENT_LENGTH, priceOrder, readOrderLines, spendOfferTokens } from './pricing';
+import { COMMENT_TOO_LONG, MAX_COMMENT_LENGTH, priceOrder, readOrderLines, spendOfferTokens } from './pricing';
 import type { Context, Module } from './types';
 
 export const TABLE_NOT_FOUND = 'ERROR_TABLE_NOT_FOUND';
+export const BILL_CHANGED = 'ERROR_BILL_CHANGED';
+const EXPECTED_AMOUNT_INVALID = 'ERROR_EXPECTED_AMOUNT_INVALID';
 /** Wrong table codes a user may type within the window before every code is refused until it ends. */
 export const JOIN_TRIES = 5;
 export const JOIN_WINDOW_MS = 10 * 60 * 1000;
 /**
- * Wrong table codes a venue takes within the window, from all its guests together: new accounts bring
- * new tries per user, never new tries at the venue.
+ * Wrong table codes a venue takes within the window from one caller, over all the caller's accounts: new
+ * accounts bring new tries per user, never new tries at the venue. Counted per caller and venue together,
+ * so a stranger's guessing never locks the venue's tables for its guests.
  */
 export const VENUE_JOIN_TRIES = 20;
 export const VENUE_JOIN_WINDOW_MS = 10 * 60 * 1000;
 
-const venueJoinTries = (db: Db) => throttleOf(db, 'table codes', VENUE_JOIN_TRIES, VENUE_JOIN_WINDOW_MS);
-
-interface JoinAttempts {
-  failures: number;
-  since: number;
-}
-
-function attemptsOf(db: Db): Map<string, JoinAttempts> {
-  db.extra.joinAttempts ??= new Map<string, JoinAttempts>();
-  return db.extra.joinAttempts as Map<string, JoinAttempts>;
-}
+const userJoinTries = (db: Db) => throttleOf(db, 'table codes of a user', JOIN_TRIES, JOIN_WINDOW_MS);
+// only venues that exist are counted, so what a caller can make the stand-in keep is bounded by them
+const venueJoinTries = (db: Db) =>
+  callerThrottleOf(db, 'table codes', {
+    perSubject: VENUE_JOIN_TRIES,
+    perCaller: null,
+    windowMs: VENUE_JOIN_WINDOW_MS,
+  });
 
 const NOT_AT_TABLE = 'NOT_AT_TABLE';
 export const TABLE_ALREADY_PAID = 'ERROR_TABLE_ALREADY_PAID';
@@ -137,24 +139,26 @@ export interface JoinTableArgs {
  * compared exactly as typed, so a code that differs in any character is refused like an unknown one.
  * Past the wrong tries of the window every code is refused the same way, so codes cannot be guessed.
  */
-export function joinTable(db: Db, userId: string | null, args: JoinTableArgs) {
+export async function joinTable(db: Db, userId: string | null, args: JoinTableArgs, caller: string) {
   const user = currentUser({ db, userId, token: null });
   if (!user) return { success: false, message: 'NOT_AUTHORIZED' };
   if (!isActivated(user)) return { success: false, message: NOT_ACTIVATED };
-  const attempts = attemptsOf(db);
-  const now = Date.now();
-  const mine = attempts.get(user.id);
-  const tries = mine && now - mine.since < JOIN_WINDOW_MS ? mine : { failures: 0, since: now };
-  const table =
-    tries.failures < JOIN_TRIES && venueJoinTries(db).allows(args.venueId)
-      ? db.tables.find((row) => row.venueId === args.venueId && row.code === args.code)
-      : undefined;
-  if (!table) {
-    attempts.set(user.id, { ...tries, failures: tries.failures + 1 });
-    venueJoinTries(db).record(args.venueId);
+  // a made-up venue has no table to find, and costs no room in any count
+  if (!db.venues.some((venue) => venue.id === args.venueId)) return { success: false, message: TABLE_NOT_FOUND };
+  // a try is counted before the code is looked at, and a right code gives it back
+  const [mine, atVenue] = await Promise.all([
+    userJoinTries(db).take(user.id),
+    venueJoinTries(db).take(caller, args.venueId),
+  ]);
+  if (!mine || !atVenue) {
+    // a refused try is no try: only the count that let it through gives it back
+    if (mine) await userJoinTries(db).giveBack(user.id);
+    if (atVenue) await venueJoinTries(db).giveBack(caller, args.venueId);
     return { success: false, message: TABLE_NOT_FOUND };
   }
-  attempts.delete(user.id);
+  const table = db.tables.find((row) => row.venueId === args.venueId && row.code === args.code);
+  if (!table) return { success: false, message: TABLE_NOT_FOUND };
+  await Promise.all([userJoinTries(db).clear(user.id), venueJoinTries(db).giveBack(caller, args.venueId)]);
   const session = sessionOf(db, table.id as string);
   // his part of this session is paid and on record: seating him again would leave him unable to order or leave
   if (guestsOf(session).some((row) => row.userId === user.id && row.payment)) return refused(TABLE_ALREADY_PAID);
@@ -198,7 +202,7 @@ export function orderToTable(
     entryId: (part.entry?.id as string | undefined) ?? null,
     itemId: ((part.entry?.item as Row | undefined)?.id as string | undefined) ?? null,
     amount: part.gross,
-    discount: Math.round(part.offerDiscount) + part.orderDiscount,
+    discount: wholeLineDiscount(part.offerDiscount, part.orderDiscount),
   }));
 
   const order = addOrder(db, {
@@ -292,7 +296,12 @@ export interface CloseTableArgs {
  * the amount is shown, marks those items paid by him and ends his place at the table. The session closes,
  * for everyone still seated, once nothing is left unpaid.
  */
-export function closeTable(db: Db, userId: string | null, args: CloseTableArgs): Answer {
+export function closeTable(
+  db: Db,
+  userId: string | null,
+  args: CloseTableArgs,
+  expectedAmount: string | null = null,
+): Answer {
   const place = seated(db, userId);
   if (typeof place === 'string') return refused(place);
   const { user, session, guest } = place;
@@ -308,9 +317,15 @@ export function closeTable(db: Db, userId: string | null, args: CloseTableArgs):
   const unpaid = unpaidItems(db, session);
   const due = args.payForEveryone ? unpaid : unpaid.filter((item) => guest.selectedItems.includes(item.id));
   const dueIds = due.map((item) => item.id);
-  const charged = asShown(sumOf(due, 'amount') - sumOf(due, 'discount'));
+  const charged = roundToHalfUnit(sumOf(due, 'amount') - sumOf(due, 'discount'));
   if (tip > Math.max(charged, TIP_CEILING)) return refused(TIP_TOO_LARGE);
   const amount = charged + tip;
+  // what is due may have changed since the guest saw it (another guest ordered or gave back): only the
+  // amount on his button is charged, or nothing
+  if (expectedAmount != null) {
+    if (!/^\d{1,12}$/.test(expectedAmount)) return refused(EXPECTED_AMOUNT_INVALID);
+    if (Number(expectedAmount) !== amount) return refused(BILL_CHANGED);
+  }
 
   const payment = addOrder(db, {
     userId: user.id as string,
@@ -478,7 +493,8 @@ export const tables: Module = {
     },
     Mutation: {
       // only ever the caller's own record: the user comes from the token, never from the arguments
-      joinTable: (_: unknown, args: JoinTableArgs, context: Context) => joinTable(context.db, context.userId, args),
+      joinTable: (_: unknown, args: JoinTableArgs, context: Context) =>
+        joinTable(context.db, context.userId, args, callerIn(context)),
       orderToTable: (
         _: unknown,
         args: { itemsJson: string; venueId?: string | null; offerId?: string | null; comment?: string | null },
@@ -486,7 +502,8 @@ export const tables: Module = {
       ) => orderToTable(context.db, context.userId, args.itemsJson, args.venueId, args.offerId, args.comment),
       pickTableItem: (_: unknown, args: { id: string }, context: Context) =>
         pickTableItem(context.db, context.userId, args.id),
-      closeTable: (_: unknown, args: CloseTableArgs, context: Context) => closeTable(context.db, context.userId, args),
+      closeTable: (_: unknown, args: CloseTableArgs, context: Context) =>
+        closeTable(context.db, context.userId, args, context.expectedAmount ?? null),
     },
   },
 };
@@ -497,14 +514,16 @@ const known = (db: Db, body: Record<string, unknown>) =>
   typeof body.userId === 'string' ? userById(db, body.userId) : undefined;
 
 /** Seats a user at the table with that code (4711 unless given), as joining from the app does. */
-controlHandlers['seat-guest'] = (body, db) => {
+controlHandlers['seat-guest'] = async (body, db) => {
   const user = known(db, body);
   if (!user) return { ok: false, error: 'UNKNOWN_USER' };
   const code = typeof body.code === 'string' ? body.code : '4711';
   const table = db.tables.find((row) => row.code === code);
   if (!table) return { ok: false, error: TABLE_NOT_FOUND };
   return {
-    ok: joinTable(db, user.id as string, { code, venueId: table.venueId as string, paymentMethod: '' }).success,
+    ok: (
+      await joinTable(db, user.id as string, { code, venueId: table.venueId as string, paymentMethod: '' }, OWN_CALLER)
+    ).success,
   };
 };
 
