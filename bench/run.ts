@@ -493,7 +493,7 @@ async function main(): Promise<void> {
       const watch = watchOf(name);
       if (!watch) continue;
       instrument(dir, watch, reports.url);
-      const server = await attempt(`serve ${name}`, () => serve(dir));
+      const server = await attempt(`serve ${name}`, () => serve(dir, new URL(reports.url).origin));
       if (!server) continue;
       servers.push(server);
       const size = sizes.get(name);

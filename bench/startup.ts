@@ -40,14 +40,22 @@ export interface Served {
   stop(): void;
 }
 
-/** The backend stand-in serving one build folder, as `npm start` serves the app, on a free loopback port. */
-export function serve(distDir: string): Promise<Served> {
+/**
+ * The backend stand-in serving one build folder, as `npm start` serves the app, on a free loopback port; its
+ * page policy lets the page send its reports to `reportOrigin`.
+ */
+export function serve(distDir: string, reportOrigin?: string): Promise<Served> {
   const child: ChildProcess = spawn(
     path.join(ROOT, 'node_modules', '.bin', 'tsx'),
     [path.join(ROOT, 'server', 'main.ts')],
     {
       cwd: ROOT,
-      env: { ...process.env, PORT: '0', DIST_DIR: distDir },
+      env: {
+        ...process.env,
+        PORT: '0',
+        DIST_DIR: distDir,
+        ...(reportOrigin ? { PAGE_REPORT_ORIGINS: reportOrigin } : {}),
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     },
   );

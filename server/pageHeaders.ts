@@ -41,6 +41,24 @@ function settingOrigins(): string[] {
   return [...origins];
 }
 
+/**
+ * Origins a tool that measures the page receives its reports at (the start-up bench's beacons), from
+ * PAGE_REPORT_ORIGINS, comma-separated: the page may send to them and nothing else of theirs. Unset, none.
+ */
+function reportOrigins(): string[] {
+  return (process.env.PAGE_REPORT_ORIGINS ?? '')
+    .split(',')
+    .map((origin: string) => origin.trim())
+    .filter((origin: string) => {
+      try {
+        const url = new URL(origin);
+        return (url.protocol === 'http:' || url.protocol === 'https:') && url.origin === origin;
+      } catch {
+        return false;
+      }
+    });
+}
+
 type Middleware = ReturnType<typeof helmet>;
 const policies = new Map<string, Middleware>();
 
@@ -64,7 +82,7 @@ export function setPageHeaders(request: IncomingMessage, response: ServerRespons
           styleSrc: ["'self'", "'unsafe-inline'"],
           imgSrc: ["'self'", 'data:', 'blob:', ...others],
           fontSrc: ["'self'", 'data:'],
-          connectSrc: ["'self'", ...others],
+          connectSrc: ["'self'", ...others, ...reportOrigins()],
           frameAncestors: ["'none'"],
           baseUri: ["'self'"],
           formAction: ["'self'"],
