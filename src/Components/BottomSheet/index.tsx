@@ -19,6 +19,8 @@ import { ThemedText } from '../ThemedText';
 import { colors } from '../../theme/colors';
 
 export interface BottomSheetProps {
+  /** what the sheet is called, for assistive technology */
+  label: string;
   /** the panel's height in pixels */
   height?: number;
   /** called once the sheet has slid away */
@@ -40,7 +42,7 @@ export const clampOffset = (travel: number, height: number): number =>
   Math.min(Math.max(travel, 0), height + HIDDEN_EXTRA);
 
 /** A panel that slides up from the bottom over everything else, closed by its link or a downward drag. */
-export function BottomSheet({ height = 250, onClose, children }: BottomSheetProps) {
+export function BottomSheet({ label, height = 250, onClose, children }: BottomSheetProps) {
   const theme = useTheme();
   const hidden = height + HIDDEN_EXTRA;
   const offset = useRef(new Animated.Value(hidden)).current;
@@ -83,7 +85,7 @@ export function BottomSheet({ height = 250, onClose, children }: BottomSheetProp
   const closeLabel = translate('CLOSE');
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={panResponder.close}>
+    <Modal transparent visible animationType="none" onRequestClose={panResponder.close} aria-label={label}>
       <View
         style={[StyleSheet.absoluteFill, styles.column]}
         testID="bottom-sheet"

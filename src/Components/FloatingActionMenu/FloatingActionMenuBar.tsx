@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   loginTitle: { fontSize: 18, lineHeight: 24 },
-  loginSubtitle: { fontSize: 13, lineHeight: 18, opacity: 0.8 },
+  loginSubtitle: { fontSize: 13, lineHeight: 18 },
   switch: {
     position: 'absolute',
     bottom: 12,

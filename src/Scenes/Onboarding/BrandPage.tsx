@@ -60,7 +60,7 @@ export function BrandPage() {
           Vi rostar vårt eget kaffe och bakar bullar, surdegsbröd och smörgåsar på plats varje morgon. Beställ i appen
           och hämta i kaféet, få det hemkört eller sätt dig vid ett bord så kommer vi med det.
         </ThemedText>
-        <OnboardingButton label="TA EN FIKA" color="#db4691" />
+        <OnboardingButton label="TA EN FIKA" color={colors.pink} />
       </ScrollView>
     </ImageBackground>
   );

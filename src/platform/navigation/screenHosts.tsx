@@ -1,7 +1,7 @@
 import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
 import { AppContext, navigationRef } from './appState';
 import { headerOptions, type RouteOptions } from './header';
@@ -172,11 +172,28 @@ export function LightBoxHost() {
 export function DrawerContent({ name }: { name: string } & DrawerContentComponentProps) {
   const navigator = useScreenHost('drawer', { screen: name });
   const Screen = screenFor(name);
-  return Screen ? <Screen navigator={navigator} /> : <Missing name={name} />;
+  const open = useDrawerStatus() === 'open';
+  const panel = useRef<View>(null);
+  useEffect(() => {
+    // a closed drawer lies off screen: out of the tab order and of what a screen reader reads
+    if (Platform.OS !== 'web' || !panel.current) return;
+    (panel.current as unknown as HTMLElement).inert = !open;
+  }, [open]);
+  return (
+    <View
+      ref={panel}
+      style={styles.drawer}
+      aria-hidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+    >
+      {Screen ? <Screen navigator={navigator} /> : <Missing name={name} />}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  drawer: { flex: 1 },
   lightBox: { flex: 1 },
   lightBoxContent: { flex: 1, justifyContent: 'center', alignItems: 'center' },
 });
