@@ -30,7 +30,10 @@ interface Finding {
 async function violations(page: Page): Promise<Finding[]> {
   // let fades and slides end, so colours are read as they are drawn at rest
   await page.waitForTimeout(500);
-  const results = await new AxeBuilder({ page }).analyze();
+  // the check that a control's name begins with what it shows is still marked experimental in axe-core
+  const results = await new AxeBuilder({ page })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) =>
@@ -114,6 +117,13 @@ test.describe('axe-core finds nothing serious', () => {
       .click();
     await expect(page.getByTestId('screen-ItemDetails')).toBeVisible();
     await expectNoViolations(page, 'item details');
+    await page.goBack();
+    await page.goBack();
+
+    await page.getByTestId('floating-action-menu-login').click();
+    await page.getByTestId('login-choose-sign-in').click();
+    await expect(page.getByTestId('login-phone')).toBeVisible();
+    await expectNoViolations(page, 'log-in');
   });
 
   test('at home logged in, on the basket, the pay screen, the card sheet and top-up', async ({ page, standIn }) => {

@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 import { translate } from '../../i18n';
 import { PHONE_COLUMN_WIDTH } from '../../platform/viewport/column';
-import { useTheme } from '../../theme';
 import { Divider } from '../Divider';
 import { ThemedText } from '../ThemedText';
 import { colors } from '../../theme/colors';
@@ -43,7 +42,6 @@ export const clampOffset = (travel: number, height: number): number =>
 
 /** A panel that slides up from the bottom over everything else, closed by its link or a downward drag. */
 export function BottomSheet({ label, height = 250, onClose, children }: BottomSheetProps) {
-  const theme = useTheme();
   const hidden = height + HIDDEN_EXTRA;
   const offset = useRef(new Animated.Value(hidden)).current;
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -104,7 +102,7 @@ export function BottomSheet({ label, height = 250, onClose, children }: BottomSh
               style={styles.closeLink}
               testID="bottom-sheet-close"
             >
-              <ThemedText bold style={[styles.closeText, { color: theme.base.linkColor }]}>
+              <ThemedText bold style={styles.closeText}>
                 {closeLabel}
               </ThemedText>
             </Pressable>
@@ -123,7 +121,8 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   container: { flex: 1, justifyContent: 'flex-end' },
   closeLink: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
-  closeText: { fontSize: 20, textAlign: 'right' },
+  // white on the dimmed page behind the sheet, which no theme's link colour is sure to read on
+  closeText: { fontSize: 20, textAlign: 'right', color: colors.white },
   // a browser's modal covers the whole window: the sheet keeps to the app's phone-width column in its middle
   column: Platform.OS === 'web' ? { maxWidth: PHONE_COLUMN_WIDTH, marginHorizontal: 'auto' } : {},
   panel: {

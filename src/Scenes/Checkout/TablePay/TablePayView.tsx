@@ -86,6 +86,7 @@ export function TablePayView(props: TablePayViewProps) {
                     accessibilityRole="checkbox"
                     accessibilityLabel={`${item.title} ${billAmount(item.price)}`}
                     accessibilityState={{ checked: item.selected, disabled: inert }}
+                    aria-checked={item.selected}
                     disabled={inert}
                     onPress={() => props.onPickItem(item.id)}
                     style={[styles.itemRow, item.paid !== undefined && styles.paidRow]}
