@@ -66,7 +66,6 @@ function LoginFace({ navigator }: { navigator: Navigator }) {
     <TouchableOpacity
       testID="floating-action-menu-login"
       accessibilityRole="button"
-      accessibilityLabel={`${createAccount}, ${orLogIn}`}
       activeOpacity={0.8}
       onPress={handlePress}
       style={[styles.loginBar, { backgroundColor: theme.login.background }]}
@@ -169,7 +168,6 @@ function GoToFace({ title, subtitle, slim, onPressed, entry }: GoToFaceProps & {
       <TouchableOpacity
         testID="floating-action-menu-go-to"
         accessibilityRole="button"
-        accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
         activeOpacity={0.7}
         onPress={onPressed}
         style={[styles.goTo, { padding: slim ? 10 : 15, backgroundColor: theme.goToCheckout.background }]}

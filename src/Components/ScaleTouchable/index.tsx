@@ -19,7 +19,8 @@ export interface ScaleTouchableProps extends Omit<
   activeScale?: number;
   /** milliseconds, for pressing and releasing alike; 600 and 300 when not given */
   duration?: number;
-  accessibilityLabel: string;
+  /** what a screen reader says, where the texts inside do not say it (by default they do) */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 

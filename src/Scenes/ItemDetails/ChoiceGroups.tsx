@@ -36,7 +36,6 @@ function GroupFrame({
     <View style={styles.group} testID={`variation-group-${group.id}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
         accessibilityState={{ expanded }}
         onPress={() => setExpanded((open) => !open)}
         style={styles.header}
@@ -66,7 +65,6 @@ export function SingleChoiceRow({ variation, selected, onPress }: ChoiceRowProps
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityLabel={`${name}, ${format(variation.price)}`}
       accessibilityState={{ checked: selected }}
       // react-native-web does not map accessibilityState
       aria-checked={selected}
@@ -85,7 +83,6 @@ export function MultiChoiceRow({ variation, selected, onPress }: ChoiceRowProps)
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityLabel={`${name}, ${format(variation.price)}`}
       accessibilityState={{ checked: selected }}
       // react-native-web does not map accessibilityState
       aria-checked={selected}

@@ -7,8 +7,8 @@ const checkedBox: ImageSourcePropType = require('../../../assets/images/bw-check
 export interface SelectableRowProps {
   selected: boolean;
   onPress: () => void;
-  /** what a screen reader says for the row */
-  accessibilityLabel: string;
+  /** what a screen reader says for the row, where its texts do not say it (by default they do) */
+  accessibilityLabel?: string;
   testID?: string;
   children?: ReactNode;
 }
