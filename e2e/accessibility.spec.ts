@@ -162,3 +162,28 @@ test.describe('axe-core finds nothing serious', () => {
     await expectNoViolations(page, 'table bill');
   });
 });
+
+test.describe('by keyboard', () => {
+  test('the first Tab from home reaches a control on screen, not the closed drawer', async ({ app: page }) => {
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await page.keyboard.press('Tab');
+    const focused = page.locator(':focus');
+    await expect(focused).toBeVisible();
+    await expect(focused).toBeInViewport();
+    expect(await focused.evaluate((element) => Boolean(element.closest('[data-testid="screen-Sidebar"]')))).toBe(false);
+  });
+
+  test('Enter in the phone field moves to the password, and Enter there logs in', async ({ app: page }) => {
+    await page.getByTestId('floating-action-menu-login').click();
+    await page.getByTestId('login-choose-sign-in').click();
+    const phone = page.getByTestId('login-phone');
+    await phone.fill('0701234567');
+    await phone.press('Enter');
+    const password = page.getByTestId('login-password');
+    await expect(password).toBeFocused();
+    await page.keyboard.type('tamsel123');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('login-frame')).toHaveCount(0);
+    await expect(page.getByRole('tab')).toHaveCount(3);
+  });
+});

@@ -84,7 +84,6 @@ export function TablePayView(props: TablePayViewProps) {
                   <Pressable
                     key={item.id}
                     accessibilityRole="checkbox"
-                    accessibilityLabel={`${item.title} ${billAmount(item.price)}`}
                     accessibilityState={{ checked: item.selected, disabled: inert }}
                     aria-checked={item.selected}
                     disabled={inert}
