@@ -54,8 +54,8 @@ test.describe('drawer', () => {
     const drawer = await openDrawer(page);
     const header = drawer.getByTestId('sidebar-header');
     await expect(header).toContainText('Alva Lind');
-    // the stored "0701234567" without its first two characters
-    await expect(header.getByText('01234567', { exact: true })).toBeVisible();
+    // the whole stored number
+    await expect(header.getByText('0701234567', { exact: true })).toBeVisible();
     await expect(header).toContainText('Hänvisningskod: ALVA-7K2Q');
     // the demo user has stored cards
     await expect(entryLabels(drawer)).toHaveText(
