@@ -29,7 +29,7 @@ import { EntryTileCard } from './EntryTileCard';
 import { listEntries, type ListedEntry } from './listEntries';
 
 // The edition's light page picture, shared with the categories screen; the bundler turns it into an asset.
-const pageBackground: ImageSourcePropType = require('../../assets/images/backgroundLight.png');
+const pageBackground: ImageSourcePropType = require('../../assets/images/backgroundLight.webp');
 
 const ENTRY_COMPONENTS: Record<string, ComponentType<EntryProps>> = {
   color: EntryTileCard,

@@ -10,7 +10,7 @@ import { trackPageview } from '../../store/actions';
 import { useTheme } from '../../theme';
 
 // The bundler turns the picture into an asset reference.
-const pageBackground: ImageSourcePropType = require('../../assets/images/backgroundLight.png');
+const pageBackground: ImageSourcePropType = require('../../assets/images/backgroundLight.webp');
 
 /** the pause after the screen starts to appear before its content fades in */
 const SHOW_DELAY_MS = 100;
