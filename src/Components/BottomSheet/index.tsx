@@ -16,6 +16,7 @@ import { PHONE_COLUMN_WIDTH } from '../../platform/viewport/column';
 import { Divider } from '../Divider';
 import { ThemedText } from '../ThemedText';
 import { colors } from '../../theme/colors';
+import { NATIVE_DRIVER } from '../../platform/animation';
 
 export interface BottomSheetProps {
   /** what the sheet is called, for assistive technology */
@@ -33,7 +34,6 @@ const HIDDEN_EXTRA = 40;
 export const CLOSING_DRAG = 130;
 export const CLOSE_DELAY_MS = 300;
 const OPEN_MS = 250;
-const useNativeDriver = Platform.OS !== 'web';
 
 export const closesAfterDrag = (travel: number): boolean => travel > CLOSING_DRAG;
 
@@ -53,7 +53,7 @@ export function BottomSheet({ label, height = 250, onClose, children }: BottomSh
       toValue: 0,
       duration: OPEN_MS,
       easing: Easing.out(Easing.quad),
-      useNativeDriver,
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
     return () => {
       if (closeTimer.current) clearTimeout(closeTimer.current);
@@ -64,7 +64,7 @@ export function BottomSheet({ label, height = 250, onClose, children }: BottomSh
     const close = () => {
       if (closeTimer.current) return;
       Keyboard.dismiss();
-      Animated.spring(offset, { toValue: hidden, useNativeDriver }).start();
+      Animated.spring(offset, { toValue: hidden, useNativeDriver: NATIVE_DRIVER }).start();
       closeTimer.current = setTimeout(() => onCloseRef.current(), CLOSE_DELAY_MS);
     };
     const responder = PanResponder.create({
@@ -73,7 +73,7 @@ export function BottomSheet({ label, height = 250, onClose, children }: BottomSh
       onPanResponderMove: (_, gesture) => offset.setValue(clampOffset(gesture.dy, height)),
       onPanResponderRelease: (_, gesture) => {
         if (closesAfterDrag(gesture.dy)) close();
-        else Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
+        else Animated.spring(offset, { toValue: 0, useNativeDriver: NATIVE_DRIVER }).start();
       },
     });
     return { responder, close };

@@ -8,6 +8,7 @@ import { useTheme } from '../../theme';
 import { ThemedText } from '../ThemedText';
 import { OFFERED_SERVICE_TYPES } from './serviceTypes';
 import { colors } from '../../theme/colors';
+import { NATIVE_DRIVER } from '../../platform/animation';
 
 export interface LoginFaceProps {
   showLogin: true;
@@ -41,7 +42,7 @@ export function FloatingActionMenuBar(props: FloatingActionMenuBarProps) {
       toValue: 1,
       duration: ENTRY_MS,
       easing: Easing.out(Easing.quad),
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
   }, [entry]);
 

@@ -27,6 +27,7 @@ import { EntryImageCard } from './EntryImageCard';
 import { EntryRow, type EntryProps } from './EntryRow';
 import { EntryTileCard } from './EntryTileCard';
 import { listEntries, type ListedEntry } from './listEntries';
+import { NATIVE_DRIVER } from '../../platform/animation';
 
 // The edition's light page picture, shared with the categories screen; the bundler turns it into an asset.
 const pageBackground: ImageSourcePropType = require('../../assets/images/backgroundLight.webp');
@@ -77,7 +78,7 @@ export function Browse({ navigator, categoryId, venue }: BrowseProps) {
       toValue: 1,
       duration: 200,
       easing: Easing.inOut(Easing.quad),
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
   }, [category, venue, hasVenueData, serviceType, opacity]);
 

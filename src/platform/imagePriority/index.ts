@@ -1,13 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 // the registry in which the bundler records the app's pictures on the web (react-native-web's own)
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const registry: { getAssetByID(id: number): AssetRecord | undefined } = require('react-native-web/dist/modules/AssetRegistry');
-
-interface AssetRecord {
-  httpServerLocation: string;
-  name: string;
-  type: string;
-}
+import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
 /**
  * Has the browser fetch a bundled picture ahead of the rest, as the largest picture the page opens with
@@ -15,7 +8,7 @@ interface AssetRecord {
  */
 export function fetchFirst(source: ImageSourcePropType): void {
   if (typeof document === 'undefined' || typeof source !== 'number') return;
-  const asset = registry.getAssetByID(source);
+  const asset = getAssetByID(source);
   if (!asset) return;
   const href = `${asset.httpServerLocation}/${asset.name}.${asset.type}`;
   const link = document.createElement('link');
