@@ -96,46 +96,49 @@ function ServiceSelector({
   const widths = OFFERED_SERVICE_TYPES.map((code) => naturals[code] ?? 0);
   const scale = commonScale(widths, room);
   return (
-    <Animated.View
-      testID="floating-action-menu-service-types"
-      accessibilityRole="tablist"
-      style={[styles.switch, { opacity }]}
-      onLayout={(event) => setRoom(event.nativeEvent.layout.width)}
-    >
-      {OFFERED_SERVICE_TYPES.map((code, index) => {
-        const selected = code === serviceType;
-        const label = translate(code).toUpperCase();
-        const isLast = index === OFFERED_SERVICE_TYPES.length - 1;
-        return (
-          <Pressable
-            key={code}
-            testID={`service-type-${code}`}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            aria-selected={selected}
-            onPress={() => onChange(code)}
-            style={[
-              styles.cell,
-              // each cell as wide as its label wants, so one size of letters fits them all
-              {
-                flexGrow: widths[index] || 1,
-                backgroundColor: selected ? theme.base.linkColor : EditionConfig.WHITE_COLOR,
-              },
-              isLast ? null : { borderRightWidth: 1, borderRightColor: EditionConfig.LIGHT_GRAY_COLOR_2 },
-            ]}
-          >
-            <CellLabel
-              text={label}
-              color={selected ? colors.white : colors.ink}
-              scale={scale}
-              onNatural={(width) =>
-                setNaturals((known) => (known[code] === width ? known : { ...known, [code]: width }))
-              }
-            />
-          </Pressable>
-        );
-      })}
-    </Animated.View>
+    // a band of its own below the page, as the bars are, so the switch covers none of the page's rows
+    <View style={styles.switchBand}>
+      <Animated.View
+        testID="floating-action-menu-service-types"
+        accessibilityRole="tablist"
+        style={[styles.switch, { opacity }]}
+        onLayout={(event) => setRoom(event.nativeEvent.layout.width)}
+      >
+        {OFFERED_SERVICE_TYPES.map((code, index) => {
+          const selected = code === serviceType;
+          const label = translate(code).toUpperCase();
+          const isLast = index === OFFERED_SERVICE_TYPES.length - 1;
+          return (
+            <Pressable
+              key={code}
+              testID={`service-type-${code}`}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              aria-selected={selected}
+              onPress={() => onChange(code)}
+              style={[
+                styles.cell,
+                // each cell as wide as its label wants, so one size of letters fits them all
+                {
+                  flexGrow: widths[index] || 1,
+                  backgroundColor: selected ? theme.base.linkColor : EditionConfig.WHITE_COLOR,
+                },
+                isLast ? null : { borderRightWidth: 1, borderRightColor: EditionConfig.LIGHT_GRAY_COLOR_2 },
+              ]}
+            >
+              <CellLabel
+                text={label}
+                color={selected ? colors.white : colors.ink}
+                scale={scale}
+                onNatural={(width) =>
+                  setNaturals((known) => (known[code] === width ? known : { ...known, [code]: width }))
+                }
+              />
+            </Pressable>
+          );
+        })}
+      </Animated.View>
+    </View>
   );
 }
 
@@ -232,11 +235,8 @@ const styles = StyleSheet.create({
   },
   loginTitle: { fontSize: 18, lineHeight: 24 },
   loginSubtitle: { fontSize: 13, lineHeight: 18 },
+  switchBand: { paddingVertical: 12, paddingHorizontal: '10%' },
   switch: {
-    position: 'absolute',
-    bottom: 12,
-    left: '10%',
-    width: '80%',
     flexDirection: 'row',
     borderRadius: 3,
     overflow: 'hidden',
