@@ -46,6 +46,6 @@ const styles = StyleSheet.create({
   header: { height: 70, paddingTop: 25, alignItems: 'center', justifyContent: 'center' },
   notched: { height: 90, paddingTop: 40 },
   // the logo's own shape (440 × 110), so its picture is not drawn out of shape
-  logo: { height: 34, aspectRatio: 4, maxWidth: '60%' },
+  logo: { width: 136, height: 34 },
   drawerButton: { position: 'absolute', left: 20 },
 });
