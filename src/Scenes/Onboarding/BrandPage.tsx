@@ -45,6 +45,7 @@ export function BrandPage() {
         <ThemedText
           style={[styles.title, { fontSize: TITLE_SIZE * title, letterSpacing: TITLE_SPACING * title }]}
           numberOfLines={1}
+          accessibilityRole="header"
           testID="onboarding-title"
         >
           TAMSEL
