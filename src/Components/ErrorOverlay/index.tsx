@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { EditionConfig } from '../../app/editionConfig';
-import { translate } from '../../i18n';
+import { SERVER_UNREACHABLE, translate } from '../../i18n';
 import { isUnreachable } from '../../services/unreachable';
 import { ThemedText } from '../ThemedText';
 
@@ -23,7 +23,7 @@ export function ErrorOverlay({ onRetry, retrying = false, error }: ErrorOverlayP
     >
       <ThemedText accessibilityRole="alert" style={styles.message}>
         {error !== undefined && isUnreachable(error)
-          ? translate('SERVER_UNREACHABLE')
+          ? SERVER_UNREACHABLE[EditionConfig.LANGUAGE === 'en' ? 'en' : 'se']
           : translate('UNEXPECTED_ERROR_OCCURRED')}
       </ThemedText>
       {retrying ? (

@@ -69,10 +69,6 @@ export const commonTexts = {
   SATURDAY: { en: 'Saturday', se: 'Lördag' },
   SELECT: { en: 'Select', se: 'Välj' },
   SELECT_LANGUAGE_TITLE: { en: 'Select language', se: 'Välj språk' },
-  SERVER_UNREACHABLE: {
-    en: 'We could not reach the server. Check your internet connection.',
-    se: 'Vi kunde inte nå servern. Kontrollera din internetanslutning.',
-  },
   SUBMIT: { en: 'Submit', se: 'Bekräfta' },
   SUCCESS: { en: 'Success', se: 'Success' },
   SUNDAY: { en: 'Sunday', se: 'Söndag' },
