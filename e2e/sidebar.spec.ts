@@ -62,7 +62,7 @@ test.describe('drawer', () => {
       ['HEM', 'ORDERHISTORIK', 'BETALMEDEL', 'FAQ', 'DATAPOLICY', 'SUPPORT', 'LOGGA UT'].map(entry),
     );
     // the home page reported itself last, so its entry is marked
-    await expect(drawer.getByText('HEM', { exact: true })).toHaveCSS('color', 'rgb(202, 74, 139)');
+    await expect(drawer.getByText('HEM', { exact: true })).toHaveCSS('color', 'rgb(251, 208, 229)');
     await expect(drawer.getByText('FAQ', { exact: true })).toHaveCSS('color', 'rgb(255, 255, 255)');
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'test-results/screens/sidebar-user.png' });
