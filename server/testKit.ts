@@ -10,7 +10,13 @@ export interface GraphqlAnswer {
 }
 
 export interface TestStandIn extends StandIn {
-  graphql(query: string, variables?: Record<string, unknown>, token?: string | null): Promise<GraphqlAnswer>;
+  /** `from` is the caller's address, as a trusted proxy in front of the stand-in names it */
+  graphql(
+    query: string,
+    variables?: Record<string, unknown>,
+    token?: string | null,
+    from?: string,
+  ): Promise<GraphqlAnswer>;
   /** a control call as the end-to-end fixture makes it */
   control(verb: string, body?: Record<string, unknown>): Promise<Record<string, unknown>>;
   /** a socket that has been acknowledged by the subscriptions' protocol */
@@ -19,16 +25,23 @@ export interface TestStandIn extends StandIn {
 
 export const DEMO = { userId: 'usr-demo', phone: '0701234567', password: 'tamsel123' };
 
-/** A stand-in of its own for a test file, on a free port, without the web build. */
+/**
+ * A stand-in of its own for a test file, on a free port, without the web build. It takes the tests for a
+ * proxy in front of it, so a test can call as callers of other addresses.
+ */
 export async function startTestStandIn(): Promise<TestStandIn> {
-  const standIn = await startStandIn({ quiet: true, distDir: null });
+  const standIn = await startStandIn({ quiet: true, distDir: null, trustedProxies: ['loopback'] });
   const wsUrl = `${standIn.url.replace(/^http/, 'ws')}${WS_PATH}`;
   return {
     ...standIn,
-    async graphql(query, variables = {}, token = null) {
+    async graphql(query, variables = {}, token = null, from) {
       const response = await fetch(`${standIn.url}${HTTP_PATH}`, {
         method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        headers: {
+          'content-type': 'application/json',
+          authorization: `Bearer ${token}`,
+          ...(from ? { 'x-forwarded-for': from } : {}),
+        },
         body: JSON.stringify({ query, variables }),
       });
       return { status: response.status, body: await response.json() };
