@@ -68,11 +68,12 @@ test.describe('drawer', () => {
     await page.screenshot({ path: 'test-results/screens/sidebar-user.png' });
 
     await drawer.getByRole('button', { name: 'Logga ut' }).click();
-    await expect(entryLabels(drawer)).toHaveText(GUEST_ENTRIES);
     await expect(drawer.getByTestId('sidebar-header')).toHaveCount(0);
     // with the welcome page seen, losing the token starts the main app again, at home with the drawer shut
     await expect(page.getByTestId('home-page')).toBeVisible();
     await expect(drawer).not.toBeInViewport();
+    // a shut drawer is hidden from assistive technology: none of its entries is a button to reach
+    await expect(entryLabels(drawer)).toHaveCount(0);
     await expect(entryLabels(await openDrawer(page))).toHaveText(GUEST_ENTRIES);
     expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBeNull();
     await expect
