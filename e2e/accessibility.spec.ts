@@ -101,6 +101,14 @@ test.describe('axe-core finds nothing serious', () => {
     await expect(page.getByTestId('home-page')).toBeVisible();
     await expectNoViolations(page, 'home as a guest');
 
+    // a light box opened without a title is named by its heading
+    await page.getByTestId('venue-card').getByRole('button', { name: 'Ändra butik' }).click();
+    await expect(page.getByTestId('screen-VenuesLightBox')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveAccessibleName(/\S/);
+    await expectNoViolations(page, 'venue picker');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('screen-VenuesLightBox')).toHaveCount(0);
+
     await page.getByRole('button', { name: 'Meny' }).click();
     await expect(page.getByTestId('screen-Sidebar')).toBeInViewport();
     await expectNoViolations(page, 'drawer');

@@ -1,6 +1,6 @@
 import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
 import { AppContext, navigationRef } from './appState';
@@ -151,9 +151,11 @@ export function LightBoxHost() {
   const navigator = useScreenHost('lightbox', params);
   const Screen = screenFor(params.screen);
   const style = params.style ?? {};
+  const dialog = useRef<View>(null);
+  useNamedByHeading(dialog, !params.title);
   return (
-    // the title names the light box for assistive technology; the screen draws what it shows
-    <View style={styles.lightBox} testID="lightbox" role="dialog" aria-modal aria-label={params.title}>
+    // the title names the light box for assistive technology (else its heading does); the screen draws it
+    <View ref={dialog} style={styles.lightBox} testID="lightbox" role="dialog" aria-modal aria-label={params.title}>
       <Pressable
         testID="lightbox-backdrop"
         accessibilityRole="button"
@@ -167,6 +169,33 @@ export function LightBoxHost() {
       </View>
     </View>
   );
+}
+
+let headingCounter = 0;
+
+/**
+ * On the web, a dialog without a title is named by the first heading its screen draws, which may come
+ * only once the screen's code has arrived, and may be drawn anew.
+ */
+function useNamedByHeading(dialog: RefObject<View | null>, wanted: boolean) {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !wanted || !dialog.current || typeof MutationObserver === 'undefined')
+      return undefined;
+    const node = dialog.current as unknown as HTMLElement;
+    const name = () => {
+      const current = node.getAttribute('aria-labelledby');
+      if (current && node.querySelector(`[id="${current}"]`)) return;
+      const heading = node.querySelector('[role="heading"]');
+      if (!heading) return;
+      if (!heading.id) heading.id = `lightbox-heading-${String((headingCounter += 1))}`;
+      node.setAttribute('aria-labelledby', heading.id);
+    };
+    name();
+    // the screen may draw its heading later, or draw it anew
+    const watcher = new MutationObserver(name);
+    watcher.observe(node, { childList: true, subtree: true });
+    return () => watcher.disconnect();
+  }, [dialog, wanted]);
 }
 
 export function DrawerContent({ name }: { name: string } & DrawerContentComponentProps) {
