@@ -17,7 +17,13 @@ const BASKET = [line('latte', 4200), line('cardamombun', 3700)];
  * Colours the Tamsel edition's configuration gives, which the app draws as the edition asks: each with the
  * elements it may be found on and why it stays. Nothing else may fall below the contrast the rules ask for.
  */
-const EDITION_COLOURS: { colour: string; where: string; reason: string }[] = [];
+const EDITION_COLOURS: { colour: string; where: string; reason: string }[] = [
+  {
+    colour: '#B4532A',
+    where: 'the top-up panel\'s "Laddar kort..." while the user is still loading',
+    reason: "the edition's BRAND_COLOR, which the panel's text is drawn in",
+  },
+];
 
 interface Finding {
   rule: string;

@@ -31,9 +31,12 @@ export function createIconSet(selection: IcoMoonSelection, fontAsset: number | s
   const { family, Glyph } = glyphComponent(selection, fontAsset);
   // The glyphs would load the font on first drawing, with the browser's default display rule; loaded here
   // first, the font holds its text back briefly instead of showing the private-use letters in another font.
-  loadAsync({ [family]: { uri: fontAsset, display: FontDisplay.BLOCK } }).catch(() => {
-    // a font that cannot be fetched is asked for again by the glyphs themselves
-  });
+  // Outside a browser (tests of the stand-in that read the app's documents) there is nothing to load.
+  if (typeof document !== 'undefined') {
+    loadAsync({ [family]: { uri: fontAsset, display: FontDisplay.BLOCK } }).catch(() => {
+      // a font that cannot be fetched is asked for again by the glyphs themselves
+    });
+  }
   return {
     fontFamily: family,
     Glyph,
