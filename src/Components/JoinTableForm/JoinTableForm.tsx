@@ -2,13 +2,14 @@ import { useMutation } from '@apollo/client/react';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { messageText } from '../../i18n';
 import { analytics } from '../../services/analytics';
 import { clearBasket, reloadUser, setServiceType } from '../../store/actions';
 import type { RootState } from '../../store/reducers';
 import { useTheme } from '../../theme';
 import { OutlineButton } from '../OutlineButton';
 import { joinTableMutation } from './documents';
-import { joinErrorText, messageOf } from './joinError';
+import { messageOf } from './joinError';
 import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme/colors';
 
@@ -37,7 +38,7 @@ export function JoinTableForm({ onJoined }: JoinTableFormProps) {
     const message = messageOf(failure);
     console.error('Could not join the table', failure);
     analytics.error('Table Service', message);
-    showAlert(joinErrorText(message));
+    showAlert(messageText(message));
   };
 
   const handleSubmitClicked = async () => {

@@ -1,24 +1,29 @@
-import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
-import { useEffect, useState } from 'react';
+import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { buildEntryIds, buildOfferIds } from '../../../Components/PriceCalculator/compute';
 import { getEntries, getOffers, getVariations } from '../../../Components/PriceCalculator/documents';
-import { translate } from '../../../i18n';
+import { messageText, translate } from '../../../i18n';
 import type { Navigator } from '../../../platform/navigation/types';
 import { analytics } from '../../../services/analytics';
 import { currentVenueMenu } from '../../../services/currentVenueMenu';
-import { newOrderSince, orderIdsOf, snapshot } from '../../../services/moneyChecks';
-import { settleMoneyOutcome, moneyFlight, sendMoneyRequest, useMoneyFlight } from '../../../services/moneyFlight';
+import { moneyRunner, refusalCodeOf, useMoneyRunner } from '../../../services/moneyRunner';
 import { reportUnknownMessage } from '../../../services/refusalReports';
 import { requestPushPermissions } from '../../../services/push';
-import { clearBasket, removeFromBasket, removeFromOfferBasket, setOrderId } from '../../../store/actions';
+import {
+  clearBasket,
+  clearOrderedLines,
+  removeFromBasket,
+  removeFromOfferBasket,
+  setOrderId,
+} from '../../../store/actions';
 import type { RootState } from '../../../store/reducers';
 import { removesLastLine, type LineRemoval } from '../checkoutModel';
 import { PENDING_ORDER_LIGHT_BOX, POP_TO_ROOT_DELAY_MS } from '../openedScreens';
 import { orderToTableMutation } from './documents';
 
 import { TableCheckoutView } from './TableCheckoutView';
-import { buildSizeIds, buildTableItemsJson, priceTableBasket, tableOrderFailureText } from './tableOrder';
+import { buildSizeIds, buildTableItemsJson, priceTableBasket } from './tableOrder';
 import { colors } from '../../../theme/colors';
 
 export interface TableCheckoutProps {
@@ -41,11 +46,15 @@ export function TableCheckout({ navigator }: TableCheckoutProps) {
   const entriesResult = useQuery(getEntries, { variables: { entryIds } });
   const offersResult = useQuery(getOffers, { variables: { offerIds: buildOfferIds(orderOffer, offerBasket) } });
   const variationsResult = useQuery(getVariations, { variables: { ids: buildSizeIds(basket, offerBasket) } });
-  const [orderToTable] = useMutation(orderToTableMutation);
 
   const client = useApolloClient();
-  const flight = useMoneyFlight('tableOrder');
+  const userId = user?.id ?? '';
+  const flight = useMoneyRunner('tableOrder', userId || null);
   const [placedHere, setPlacedHere] = useState(false);
+  const placedRef = useRef(false);
+  // the notice of an unsettled attempt can be put aside to look the screen over; the next press brings it back
+  const [noticeClosed, setNoticeClosed] = useState(false);
+  const waiting = flight.waiting && !placedHere && !noticeClosed;
   const [showCreditCardBox, setShowCreditCardBox] = useState(false);
 
   useEffect(() => {
@@ -82,60 +91,52 @@ export function TableCheckout({ navigator }: TableCheckoutProps) {
 
   const onPlaceOrder = async () => {
     analytics.event(CATEGORY, 'Order Started');
-    if (moneyFlight.isBusy() || placedHere) return;
+    if (placedHere) return;
+    setNoticeClosed(false);
     const itemsJson = buildTableItemsJson(basket, offerBasket);
+    // every line is one the table's menu does not sell: they stay in the basket, marked, and nothing is sent
+    if (itemsJson === '[]') {
+      moneyRunner.setError('tableOrder', translate('ERROR_ORDER_LINES_UNREADABLE'));
+      return;
+    }
     const variables = { itemsJson, venueId, offerId: orderOffer?.id ?? null };
-    const attempt = moneyFlight.begin('tableOrder', variables);
-    if (!attempt) return;
-
-    const userId = user?.id ?? '';
-    const ordersBefore = await snapshot(() => orderIdsOf(client, userId));
-    let placedOrderId: string | null = null;
-    const findOut = async () => {
-      if (!ordersBefore) throw new Error('Nothing to compare the orders with');
-      placedOrderId = await newOrderSince(client, userId, ordersBefore);
-      return placedOrderId !== null;
-    };
-
-    const placed = (orderId: string | null) => {
-      setPlacedHere(true);
-      analytics.event(CATEGORY, 'Order Success');
-      dispatch(setOrderId(orderId));
-      requestPushPermissions().catch((failure: unknown) => console.error('Asking for notifications failed', failure));
-      dispatch(clearBasket());
-      navigator.showLightBox({ screen: PENDING_ORDER_LIGHT_BOX, style: { backgroundColor: colors.scrim } });
-      // the overlay stays until the screen is gone: this order is placed
-      setTimeout(() => {
-        navigator.popToRoot();
-        moneyFlight.end(attempt);
-      }, POP_TO_ROOT_DELAY_MS);
-    };
-    const failed = (message: string | null | undefined) => {
-      reportUnknownMessage(CATEGORY, message);
-      const text = tableOrderFailureText(message);
-      analytics.error(CATEGORY, text);
-      moneyFlight.end(attempt, { error: text });
-    };
-
-    settleMoneyOutcome(
-      attempt,
-      await sendMoneyRequest({
-        attempt,
-        send: async (context) => (await orderToTable({ variables, context })).data?.orderToTable,
-        findOut,
-      }),
-      {
-        findOut,
-        done: (answer) => placed(answer ? (answer.message ?? null) : placedOrderId),
-        declined: (answer) => failed(answer?.message),
-        refused: () => failed(null),
-      },
-    );
+    // one money request at a time in the whole app: a changed one waits, and the screen says why
+    await moneyRunner.start(client, { kind: 'tableOrder', userId, document: orderToTableMutation, variables });
   };
 
+  // the settlement of a table order, whichever instance of this screen sent it
+  useEffect(
+    () =>
+      moneyRunner.onSettled(({ attempt, outcome }) => {
+        if (attempt.kind !== 'tableOrder' || placedRef.current) return false;
+        if (outcome.kind === 'done') {
+          placedRef.current = true;
+          setPlacedHere(true);
+          analytics.event(CATEGORY, 'Order Success');
+          dispatch(setOrderId(outcome.answer.message ?? null));
+          requestPushPermissions().catch((failure: unknown) =>
+            console.error('Asking for notifications failed', failure),
+          );
+          // a line the table's menu does not sell was not sent: it stays in the basket, marked
+          dispatch(clearOrderedLines());
+          navigator.showLightBox({ screen: PENDING_ORDER_LIGHT_BOX, style: { backgroundColor: colors.scrim } });
+          // the overlay stays until the screen is gone: this order is placed
+          setTimeout(() => navigator.popToRoot(), POP_TO_ROOT_DELAY_MS);
+          return true;
+        }
+        const message = refusalCodeOf(outcome);
+        reportUnknownMessage(CATEGORY, message);
+        const text = messageText(message);
+        analytics.error(CATEGORY, text);
+        moneyRunner.setError('tableOrder', text);
+        return true;
+      }),
+    [dispatch, navigator],
+  );
+
   const handleConfirmError = () => {
-    if (flight.recheck) flight.recheck();
-    else moneyFlight.clearError('tableOrder');
+    if (waiting) flight.checkAgain();
+    else moneyRunner.clearError('tableOrder');
   };
 
   return (
@@ -143,10 +144,11 @@ export function TableCheckout({ navigator }: TableCheckoutProps) {
       price={price}
       entriesLoading={entriesLoading}
       user={user}
-      paymentInFlight={flight.loading || placedHere}
+      paymentInFlight={flight.sending || placedHere}
       checking={flight.checking}
-      error={flight.error}
-      confirmLabel={flight.recheck ? translate('MONEY_CHECK_AGAIN') : undefined}
+      error={waiting ? translate('MONEY_AWAITING_ANSWER') : flight.error}
+      confirmLabel={waiting ? translate('MONEY_CHECK_AGAIN') : undefined}
+      onCloseNotice={waiting ? () => setNoticeClosed(true) : undefined}
       showCreditCardBox={showCreditCardBox}
       onConfirmError={handleConfirmError}
       onRemove={handleRemove}
