@@ -12,13 +12,23 @@ const buildEnv = { ...env, ...JSON.parse(readFileSync(path.join(root, 'scripts',
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
 if (!process.argv.includes('--no-build')) {
-  console.log('Building the web app ...');
+  console.log('Building the web app (a first build takes about a minute) ...');
+  const started = Date.now();
+  // the bundler lists every file it writes; its report is shown only when the build fails
   const build = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: root,
     env: buildEnv,
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
   });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  if (build.status !== 0) {
+    process.stdout.write(build.stdout ?? '');
+    process.stderr.write(build.stderr ?? '');
+    if (build.error) console.error(build.error.message);
+    process.exit(build.status ?? 1);
+  }
+  console.log(`Built into dist/ in ${String(Math.round((Date.now() - started) / 1000))} s.`);
   // the stand-in sends these brotli and gzip copies to browsers that accept them
   precompress(path.join(root, 'dist'));
 }
