@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { splash } from '../platform/splash';
 import { getTheme } from '../theme';
-import { EditionConfig } from './editionConfig';
+import { EditionConfig } from '../config/editionConfig';
 import { startupStatus, useStartupPhase } from './startupStatus';
 
 // Shown before the store, the theme provider and the translations are in place, so it carries its own

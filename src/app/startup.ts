@@ -24,7 +24,7 @@ import type { RootState } from '../store/reducers';
 import { getAllVenues, type VenueSummary } from '../store/workers';
 import { hasOnboardingPage } from '../Scenes/Onboarding';
 import { getTheme, type Theme } from '../theme';
-import { EditionConfig, isOn } from './editionConfig';
+import { EditionConfig, isOn } from '../config/editionConfig';
 import { startupStatus } from './startupStatus';
 import { navBarStyle } from './wrapScreen';
 

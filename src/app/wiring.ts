@@ -23,7 +23,7 @@ import { setDeviceToken } from '../store/actions';
 import { persistStore } from '../store/persistence';
 import { rootWorker } from '../store/workers';
 import { createBackendClient } from './backendClient';
-import { EditionConfig, isOn } from './editionConfig';
+import { EditionConfig, isOn } from '../config/editionConfig';
 import { dropPageAnswers } from './firstRequests';
 import { registerScreens } from './registerScreens';
 import { homeDataSettled, loadVenues, onRestored } from './startup';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, jest, test } from '@jest/globals';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { basketLine, bundleOffer, fetchedEntry, text } from '../testing/orderRecords';
 import type { OfferBasketLine } from '../store/types';
 import {

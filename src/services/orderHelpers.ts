@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { localize } from '../i18n';
 import {
   getOrderSubtotal,

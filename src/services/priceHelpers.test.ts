@@ -11,7 +11,7 @@ import {
   sumBasketEntry,
   sumBasketItems,
 } from './priceHelpers';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 
 afterEach(() => setCurrency('SEK'));
 

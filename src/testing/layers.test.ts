@@ -62,7 +62,7 @@ const allowed: [string, string, string][] = [
   [
     'a component reading the edition configuration',
     'src/Components/Divider/Try.tsx',
-    "import '../../app/editionConfig';",
+    "import '../../config/editionConfig';",
   ],
   ['a component importing the store', 'src/Components/Divider/Try.tsx', "import '../../store/actions';"],
   ['the store importing a service', 'src/store/try.ts', "import '../services/tokenStore';"],

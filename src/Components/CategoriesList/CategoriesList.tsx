@@ -1,6 +1,6 @@
 import { useEffect, type ComponentType } from 'react';
 import { useSelector } from 'react-redux';
-import { EditionConfig } from '../../app/editionConfig';
+import { EditionConfig } from '../../config/editionConfig';
 import { markOnce } from '../../platform/performance';
 import type { RootState } from '../../store/reducers';
 import { CategoryBoxList } from './CategoryBoxList';

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { EditionConfig } from '../../app/editionConfig';
+import { EditionConfig } from '../../config/editionConfig';
 import { ThemedText } from '../ThemedText';
 import { colors } from '../../theme/colors';
 

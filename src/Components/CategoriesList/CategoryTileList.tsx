@@ -1,6 +1,6 @@
 import { useQuery } from '@apollo/client/react';
 import { StyleSheet, View } from 'react-native';
-import { EditionConfig } from '../../app/editionConfig';
+import { EditionConfig } from '../../config/editionConfig';
 import { translate } from '../../i18n';
 import { ThemedText } from '../ThemedText';
 import { browseScreen, categoryImageUrl } from './browseScreen';

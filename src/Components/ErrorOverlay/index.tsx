@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { EditionConfig } from '../../app/editionConfig';
+import { EditionConfig } from '../../config/editionConfig';
 import { translate } from '../../i18n';
 import { ThemedText } from '../ThemedText';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { EditionConfig } from '../../app/editionConfig';
+import { EditionConfig } from '../../config/editionConfig';
 import { translate } from '../../i18n';
 import type { Navigator } from '../../platform/navigation/types';
 import type { ServiceTypeCode } from '../../store/types';

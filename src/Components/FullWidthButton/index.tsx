@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type TouchableOpacityProps, type ViewStyle } from 'react-native';
-import { EditionConfig, isOn } from '../../app/editionConfig';
+import { EditionConfig, isOn } from '../../config/editionConfig';
 import { useTheme } from '../../theme';
 import { ThemedText } from '../ThemedText';
 import { labelOf, startsWithText } from './label';

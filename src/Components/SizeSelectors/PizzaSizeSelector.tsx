@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import type { Variation } from '../../store/types';
 import { Icon } from '../Icon';
 import { ThemedText } from '../ThemedText';

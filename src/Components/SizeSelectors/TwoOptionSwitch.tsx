@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { EditionConfig, isOn } from '../../app/editionConfig';
+import { EditionConfig, isOn } from '../../config/editionConfig';
 import { colors } from '../../theme/colors';
 
 export interface TwoOptionSwitchProps {

@@ -2,7 +2,7 @@ import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { EditionConfig, isOn } from '../../app/editionConfig';
+import { EditionConfig, isOn } from '../../config/editionConfig';
 import { StagedOfferView, type StageChoiceHandler, type StageValues } from '../../Components/StagedOfferBuilder';
 import { localize } from '../../i18n';
 import type { Navigator, ScreenParams } from '../../platform/navigation/types';

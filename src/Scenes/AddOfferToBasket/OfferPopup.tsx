@@ -1,5 +1,5 @@
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { EditionConfig } from '../../app/editionConfig';
+import { EditionConfig } from '../../config/editionConfig';
 import { FullWidthButton } from '../../Components/FullWidthButton';
 import { OutlineButton } from '../../Components/OutlineButton';
 import { ThemedText } from '../../Components/ThemedText';

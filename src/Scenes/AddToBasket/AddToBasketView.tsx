@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
-import { EditionConfig } from '../../app/editionConfig';
+import { EditionConfig } from '../../config/editionConfig';
 import { ThemedText } from '../../Components/ThemedText';
 import { translate } from '../../i18n';
 import { useTheme } from '../../theme';

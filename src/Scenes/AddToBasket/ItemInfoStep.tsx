@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { LayoutAnimation, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { EditionConfig, isOn } from '../../app/editionConfig';
+import { EditionConfig, isOn } from '../../config/editionConfig';
 import { FadeView } from '../../Components/FadeView';
 import { JoinTableForm } from '../../Components/JoinTableForm';
 import { ProgressiveImage } from '../../Components/ProgressiveImage';

@@ -1,5 +1,5 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { EditionConfig, isOn } from '../../app/editionConfig';
+import { EditionConfig, isOn } from '../../config/editionConfig';
 import { ThemedText } from '../../Components/ThemedText';
 import { translate } from '../../i18n';
 import { format } from '../../services/priceHelpers';

@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Animated, Easing, FlatList, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSelector } from 'react-redux';
-import { EditionConfig, isOn } from '../../app/editionConfig';
+import { EditionConfig, isOn } from '../../config/editionConfig';
 import type { WrappedScreenProps } from '../../app/wrapScreen';
 import { Divider } from '../../Components/Divider';
 import { ErrorOverlay } from '../../Components/ErrorOverlay';

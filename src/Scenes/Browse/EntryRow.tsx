@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { EditionConfig, isOn } from '../../app/editionConfig';
+import { EditionConfig, isOn } from '../../config/editionConfig';
 import { ThemedText } from '../../Components/ThemedText';
 import { localize } from '../../i18n';
 import { getImageUrlWithSize } from '../../services/imageUrl';

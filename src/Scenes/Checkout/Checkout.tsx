@@ -10,14 +10,11 @@ import type { ServiceTypeCode } from '../../store/types';
 import { isUnavailable, offerLineBasketIdOf } from '../../order';
 import { removesLastLine, type LineRemoval } from './checkoutModel';
 import { CheckoutView } from './CheckoutView';
-import { CHECKOUT_ADDRESS_LIGHT_BOX } from './openedScreens';
 import { colors } from '../../theme/colors';
 
 export interface CheckoutProps {
   navigator: Navigator;
 }
-
-export const CHECKOUT_PAY = 'CheckoutPay';
 
 /** The basket confirmation of a take-away or delivery order, on the way to paying for it. */
 export function Checkout({ navigator }: CheckoutProps) {
@@ -42,7 +39,7 @@ export function Checkout({ navigator }: CheckoutProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen is created
   }, []);
 
-  const pushPay = () => navigator.push({ screen: CHECKOUT_PAY, title: translate('PAY') });
+  const pushPay = () => navigator.push({ screen: 'CheckoutPay', title: translate('PAY') });
 
   const handleContinue = () => {
     // lines the menu of this service type does not sell are left out before Pay can be pressed
@@ -52,7 +49,7 @@ export function Checkout({ navigator }: CheckoutProps) {
       .forEach((line) => dispatch(removeFromOfferBasket(offerLineBasketIdOf(line) as string | number | undefined)));
     if (serviceType === 'DELIVERY' && !deliveryAddressId) {
       navigator.showLightBox({
-        screen: CHECKOUT_ADDRESS_LIGHT_BOX,
+        screen: 'CheckoutAddress',
         passProps: { onSubmit: pushPay },
         style: { backgroundBlur: 'none', backgroundColor: colors.transparent },
       });

@@ -1,5 +1,5 @@
-export { Checkout, CHECKOUT_PAY, type CheckoutProps } from './Checkout';
-export { CHECKOUT_ADDRESS_LIGHT_BOX, PENDING_ORDER_LIGHT_BOX, POP_TO_ROOT_DELAY_MS } from './openedScreens';
+export { Checkout, type CheckoutProps } from './Checkout';
+export { POP_TO_ROOT_DELAY_MS } from './openedScreens';
 export { CheckoutView, type CheckoutViewProps } from './CheckoutView';
 export { CheckoutScreens } from './CheckoutScreens';
 export { BasketLineRow, type BasketLineRowProps } from './BasketLineRow';

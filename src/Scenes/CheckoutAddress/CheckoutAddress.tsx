@@ -2,7 +2,7 @@ import { useMutation, useQuery } from '@apollo/client/react';
 import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import type { Navigator } from '../../platform/navigation/types';
 import { placeAutocomplete, type AddressPrediction } from '../../platform/placeAutocomplete';
 import { checkoutOrderHelpers } from '../../services/checkoutOrderHelpers';

@@ -1,5 +1,5 @@
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { EditionConfig } from '../../app/editionConfig';
+import { EditionConfig } from '../../config/editionConfig';
 import { ThemedText } from '../../Components/ThemedText';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { colors } from '../../theme/colors';

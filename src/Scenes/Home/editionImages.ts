@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { EditionConfig } from '../../app/editionConfig';
+import { EditionConfig } from '../../config/editionConfig';
 import { colors } from '../../theme/colors';
 
 export interface ScaledImage {

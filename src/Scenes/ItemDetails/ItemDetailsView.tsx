@@ -9,7 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
-import { EditionConfig, isOn } from '../../app/editionConfig';
+import { EditionConfig, isOn } from '../../config/editionConfig';
 import { Divider } from '../../Components/Divider';
 import { ErrorOverlay } from '../../Components/ErrorOverlay';
 import { ProgressiveImage } from '../../Components/ProgressiveImage';

@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { EditionConfig } from '../../app/editionConfig';
+import { EditionConfig } from '../../config/editionConfig';
 import type { WrappedScreenProps } from '../../app/wrapScreen';
 import { FloatingActionMenu } from '../../Components/FloatingActionMenu';
 import { localize } from '../../i18n';

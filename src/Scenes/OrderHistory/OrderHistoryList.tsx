@@ -1,5 +1,5 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { EditionConfig, isOn } from '../../app/editionConfig';
+import { EditionConfig, isOn } from '../../config/editionConfig';
 import { Icon } from '../../Components/Icon';
 import { translate } from '../../i18n';
 import { format } from '../../services/priceHelpers';

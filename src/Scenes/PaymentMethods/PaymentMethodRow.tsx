@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { EditionConfig } from '../../app/editionConfig';
+import { EditionConfig } from '../../config/editionConfig';
 import { Icon } from '../../Components/Icon';
 import { translate } from '../../i18n';
 import { format } from '../../services/priceHelpers';

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { EditionConfig, isOn } from '../../app/editionConfig';
+import { EditionConfig, isOn } from '../../config/editionConfig';
 import { translate } from '../../i18n';
 import type { PaymentMethodId } from '../../store/types';
 import { useTheme } from '../../theme';

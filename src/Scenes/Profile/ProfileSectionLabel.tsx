@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { EditionConfig } from '../../app/editionConfig';
+import { EditionConfig } from '../../config/editionConfig';
 import { ThemedText } from '../../Components/ThemedText';
 
 /** The caption over a group of profile fields. Kept, though no screen shows it now. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { EditionConfig } from '../../app/editionConfig';
-import { settings } from '../../app/settings';
+import { EditionConfig } from '../../config/editionConfig';
+import { settings } from '../../config/settings';
 import { translate, validate } from '../../i18n';
 import { format } from '../../services/priceHelpers';
 import type { ReceiptVenue } from './documents';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { EditionConfig } from '../../app/editionConfig';
+import { EditionConfig } from '../../config/editionConfig';
 import type { Navigator } from '../../platform/navigation/types';
 import { clearBasket, setServiceType } from '../../store/actions';
 import type { RootState } from '../../store/reducers';
@@ -15,8 +15,6 @@ export interface ServiceTypeProps {
   desiredTime?: string;
   onDesiredTimeChange?: (value: string) => void;
 }
-
-export const CHANGE_SERVICE_TYPE_LIGHT_BOX = 'ChangeServiceTypeLightBox';
 
 /** The service type of the order, switched only after a confirmation, and its desired time. */
 export function ServiceType({ navigator, desiredTime: initialDesiredTime, onDesiredTimeChange }: ServiceTypeProps) {
@@ -40,7 +38,7 @@ export function ServiceType({ navigator, desiredTime: initialDesiredTime, onDesi
       selectedServiceType: code,
     };
     navigator.showLightBox({
-      screen: CHANGE_SERVICE_TYPE_LIGHT_BOX,
+      screen: 'ChangeServiceTypeLightBox',
       passProps: { ...passProps },
       style: { backgroundBlur: 'none', backgroundColor: EditionConfig.LIGHTBOX_COLOR_1 },
     });

@@ -1,5 +1,5 @@
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { EditionConfig } from '../../app/editionConfig';
+import { EditionConfig } from '../../config/editionConfig';
 import { ThemedText } from '../../Components/ThemedText';
 import { translate } from '../../i18n';
 import type { ServiceTypeCode } from '../../store/types';

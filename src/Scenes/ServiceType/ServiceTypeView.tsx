@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { EditionConfig } from '../../app/editionConfig';
+import { EditionConfig } from '../../config/editionConfig';
 import { DesiredTimePicker } from '../../Components/DesiredTimePicker';
 import { ThemedText } from '../../Components/ThemedText';
 import { translate } from '../../i18n';

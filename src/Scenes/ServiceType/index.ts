@@ -1,4 +1,4 @@
-export { ServiceType, CHANGE_SERVICE_TYPE_LIGHT_BOX, type ServiceTypeProps } from './ServiceType';
+export { ServiceType, type ServiceTypeProps } from './ServiceType';
 export { ChangeServiceTypeLightBox, type ChangeServiceTypeLightBoxProps } from './ChangeServiceTypeLightBox';
 export { ServiceTypeSegments, segmentCodes, type ServiceTypeSegmentsProps } from './ServiceTypeSegments';
 export { ServiceTypeView, type ServiceTypeViewProps } from './ServiceTypeView';

@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { useSelector } from 'react-redux';
-import { EditionConfig } from '../../app/editionConfig';
+import { EditionConfig } from '../../config/editionConfig';
 import type { WrappedScreenProps } from '../../app/wrapScreen';
 import { ThemedText } from '../../Components/ThemedText';
 import { translate } from '../../i18n';

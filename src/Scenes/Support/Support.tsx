@@ -1,7 +1,7 @@
 import { useQuery } from '@apollo/client/react';
 import { useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
-import { EditionConfig } from '../../app/editionConfig';
+import { EditionConfig } from '../../config/editionConfig';
 import type { WrappedScreenProps } from '../../app/wrapScreen';
 import { ThemedText } from '../../Components/ThemedText';
 import { translate } from '../../i18n';

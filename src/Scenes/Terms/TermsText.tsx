@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { EditionConfig } from '../../app/editionConfig';
+import { EditionConfig } from '../../config/editionConfig';
 import { ThemedText } from '../../Components/ThemedText';
 import { colors } from '../../theme/colors';
 

@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { EditionConfig } from '../../app/editionConfig';
+import { EditionConfig } from '../../config/editionConfig';
 import type { WrappedScreenProps } from '../../app/wrapScreen';
 import { ThemedText } from '../../Components/ThemedText';
 import { analytics } from '../../services/analytics';

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import type { AddressPrediction, PlaceAutocomplete, PlaceDetails } from './types';
 
 export type { AddressPrediction, AutocompleteOptions, PlaceAutocomplete, PlaceDetails } from './types';

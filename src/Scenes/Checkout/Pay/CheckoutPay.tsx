@@ -1,7 +1,7 @@
 import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { EditionConfig } from '../../../app/editionConfig';
+import { EditionConfig } from '../../../config/editionConfig';
 import { PriceCalculator } from '../../../Components/PriceCalculator';
 import { locationQuery } from '../../../Components/PriceCalculator/documents';
 import { translate } from '../../../i18n';
@@ -16,7 +16,7 @@ import { clearBasket, setOrderId, setSelectedPaymentMethod, setServiceType } fro
 import type { RootState } from '../../../store/reducers';
 import type { PaymentMethodId } from '../../../store/types';
 import { serviceTypeForAdd } from '../../ItemDetails';
-import { CHECKOUT_ADDRESS_LIGHT_BOX, PENDING_ORDER_LIGHT_BOX, POP_TO_ROOT_DELAY_MS } from '../openedScreens';
+import { POP_TO_ROOT_DELAY_MS } from '../openedScreens';
 import { useRefetchOnChange } from '../useRefetchOnChange';
 import { CheckoutPayView } from './CheckoutPayView';
 import { getPayData, purchaseMutation } from './documents';
@@ -26,8 +26,6 @@ import { colors } from '../../../theme/colors';
 export interface CheckoutPayProps {
   navigator: Navigator;
 }
-
-export const ADD_COMMENT_LIGHT_BOX = 'AddCommentModal';
 
 /** The last step of an order: how it is paid, when it is wanted, a comment, and the purchase itself. */
 export function CheckoutPay({ navigator }: CheckoutPayProps) {
@@ -123,7 +121,7 @@ export function CheckoutPay({ navigator }: CheckoutPayProps) {
       requestPushPermissions().catch((failure: unknown) => console.error('Asking for notifications failed', failure));
       dispatch(clearBasket());
       dispatch(setServiceType(null));
-      navigator.showLightBox({ screen: PENDING_ORDER_LIGHT_BOX, style: { backgroundColor: colors.scrim } });
+      navigator.showLightBox({ screen: 'PendingOrder', style: { backgroundColor: colors.scrim } });
       // the overlay and the guard stay until the screen is gone: this order is placed
       setTimeout(() => {
         navigator.popToRoot();
@@ -171,7 +169,7 @@ export function CheckoutPay({ navigator }: CheckoutPayProps) {
   const handleShowAddCommentLightBox = () => {
     analytics.event('Pay', 'Edit comment');
     navigator.showLightBox({
-      screen: ADD_COMMENT_LIGHT_BOX,
+      screen: 'AddCommentModal',
       passProps: { comment, onCommentChange: handleCommentChange },
       style: { backgroundBlur: 'none', backgroundColor: EditionConfig.LIGHTBOX_COLOR_1 },
     });
@@ -180,7 +178,7 @@ export function CheckoutPay({ navigator }: CheckoutPayProps) {
   const handleChangeAddress = () => {
     analytics.event('Pay', 'Clicked', 'Change Address');
     navigator.showLightBox({
-      screen: CHECKOUT_ADDRESS_LIGHT_BOX,
+      screen: 'CheckoutAddress',
       passProps: { onSubmit: () => undefined },
       style: { backgroundBlur: 'none', backgroundColor: colors.transparent },
     });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { EditionConfig, isOn } from '../../../app/editionConfig';
+import { EditionConfig, isOn } from '../../../config/editionConfig';
 import { Divider } from '../../../Components/Divider';
 import { FadeView } from '../../../Components/FadeView';
 import { ThemedText } from '../../../Components/ThemedText';

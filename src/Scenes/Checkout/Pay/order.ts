@@ -1,4 +1,4 @@
-import { EditionConfig, isOn } from '../../../app/editionConfig';
+import { EditionConfig, isOn } from '../../../config/editionConfig';
 import { translate, validate } from '../../../i18n';
 import { buildItemsJson as buildOrderItemsJson, type BasketLine, type OfferBasketLine } from '../../../order';
 import type { OrderOffer, PaymentMethodId, ServiceTypeCode } from '../../../store/types';

@@ -14,7 +14,7 @@ import { requestPushPermissions } from '../../../services/push';
 import { clearBasket, removeFromBasket, removeFromOfferBasket, setOrderId } from '../../../store/actions';
 import type { RootState } from '../../../store/reducers';
 import { removesLastLine, type LineRemoval } from '../checkoutModel';
-import { PENDING_ORDER_LIGHT_BOX, POP_TO_ROOT_DELAY_MS } from '../openedScreens';
+import { POP_TO_ROOT_DELAY_MS } from '../openedScreens';
 import { orderToTableMutation } from './documents';
 
 import { TableCheckoutView } from './TableCheckoutView';
@@ -103,7 +103,7 @@ export function TableCheckout({ navigator }: TableCheckoutProps) {
       dispatch(setOrderId(orderId));
       requestPushPermissions().catch((failure: unknown) => console.error('Asking for notifications failed', failure));
       dispatch(clearBasket());
-      navigator.showLightBox({ screen: PENDING_ORDER_LIGHT_BOX, style: { backgroundColor: colors.scrim } });
+      navigator.showLightBox({ screen: 'PendingOrder', style: { backgroundColor: colors.scrim } });
       // the overlay stays until the screen is gone: this order is placed
       setTimeout(() => {
         navigator.popToRoot();

@@ -1,5 +1,5 @@
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { EditionConfig } from '../../../app/editionConfig';
+import { EditionConfig } from '../../../config/editionConfig';
 import { Divider } from '../../../Components/Divider';
 import { FadeView } from '../../../Components/FadeView';
 import { FullWidthButton } from '../../../Components/FullWidthButton';

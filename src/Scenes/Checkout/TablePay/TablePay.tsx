@@ -19,7 +19,6 @@ export interface TablePayProps {
   navigator: Navigator;
 }
 
-export const TABLE_RECEIPT_MODAL = 'TableServiceOrderHistory';
 /** how often the bill and the other guests' picks are fetched again while the bill is shown */
 export const BILL_POLL_MS = 5000;
 const CATEGORY = 'Pay Table';
@@ -153,7 +152,7 @@ export function TablePay({ navigator }: TablePayProps) {
       dispatch(reloadUser());
       navigator.popToRoot();
       navigator.showModal({
-        screen: TABLE_RECEIPT_MODAL,
+        screen: 'TableServiceOrderHistory',
         title: 'Table payment confirmation',
         navigatorStyle: { navBarHidden: true },
         passProps: { orderId: sessionId ?? '' },

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
-import { EditionConfig } from '../../../app/editionConfig';
+import { EditionConfig } from '../../../config/editionConfig';
 import { ThemedText, type ThemedTextProps } from '../../../Components/ThemedText';
 
 /** The title bar of a home row: its children at both ends, centred vertically. */

@@ -2,7 +2,7 @@ import { gql } from '@apollo/client';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { EditionConfig, isOn } from '../../../app/editionConfig';
+import { EditionConfig, isOn } from '../../../config/editionConfig';
 import { ThemedText } from '../../../Components/ThemedText';
 import { localize, translate } from '../../../i18n';
 import type { Navigator, ScreenParams } from '../../../platform/navigation/types';

@@ -3,7 +3,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useRef, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { EditionConfig } from '../../../app/editionConfig';
+import { EditionConfig } from '../../../config/editionConfig';
 import { localize } from '../../../i18n';
 import type { Navigator } from '../../../platform/navigation/types';
 import type { RootState } from '../../../store/reducers';

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { EditionConfig, isOn } from '../../../app/editionConfig';
+import { EditionConfig, isOn } from '../../../config/editionConfig';
 import { ThemedText } from '../../../Components/ThemedText';
 import { translate } from '../../../i18n';
 import type { Navigator } from '../../../platform/navigation/types';
