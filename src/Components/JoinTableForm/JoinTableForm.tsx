@@ -1,10 +1,11 @@
 import { useMutation } from '@apollo/client/react';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { analytics } from '../../services/analytics';
 import { clearBasket, reloadUser, setServiceType } from '../../store/actions';
-import type { RootState } from '../../store/reducers';
+import { useAppSelector } from '../../store/hooks';
+import { selectCurrentVenueId, selectSelectedPaymentMethod, selectUser } from '../../store/selectors';
 import { useTheme } from '../../theme';
 import { OutlineButton } from '../OutlineButton';
 import { joinTableMutation } from './documents';
@@ -22,9 +23,9 @@ const CODE_LABEL = 'Enter your table number';
 
 /** Lets a logged-in guest join the session of a venue table by its code. */
 export function JoinTableForm({ onJoined }: JoinTableFormProps) {
-  const venueId = useSelector((state: RootState) => state.venue.id);
-  const user = useSelector((state: RootState) => state.user);
-  const selectedPaymentMethod = useSelector((state: RootState) => state.selectedPaymentMethod);
+  const venueId = useAppSelector(selectCurrentVenueId);
+  const user = useAppSelector(selectUser);
+  const selectedPaymentMethod = useAppSelector(selectSelectedPaymentMethod);
   const dispatch = useDispatch();
   const theme = useTheme();
   const { width } = useWindowDimensions();

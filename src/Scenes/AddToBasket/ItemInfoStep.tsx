@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { LayoutAnimation, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { EditionConfig, isOn } from '../../config/editionConfig';
 import { FadeView } from '../../Components/FadeView';
 import { JoinTableForm } from '../../Components/JoinTableForm';
@@ -16,7 +16,8 @@ import { ThemedText } from '../../Components/ThemedText';
 import { localize } from '../../i18n';
 import { includes } from '../../services/currentVenueMenu';
 import { setServiceType } from '../../store/actions';
-import type { RootState } from '../../store/reducers';
+import { useAppSelector } from '../../store/hooks';
+import { selectServiceType, selectUser } from '../../store/selectors';
 import type { LocalizedText, ServiceTypeCode } from '../../store/types';
 import { px, useTheme } from '../../theme';
 import type { ItemImage } from '../Browse';
@@ -56,8 +57,8 @@ const FORM_ANIMATION = {
 export function ItemInfoStep({ item, size, selectedSize, onSizeChanged, onConfirm }: ItemInfoStepProps) {
   const theme = useTheme();
   const dispatch = useDispatch();
-  const user = useSelector((state: RootState) => state.user);
-  const serviceType = useSelector((state: RootState) => state.serviceType);
+  const user = useAppSelector(selectUser);
+  const serviceType = useAppSelector(selectServiceType);
   const { width, height } = useWindowDimensions();
   const [textHeight, setTextHeight] = useState<number | null>(null);
   const [joinOpen, setJoinOpen] = useState(false);

@@ -1,12 +1,12 @@
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { useSelector } from 'react-redux';
 import { Divider } from '../../Components/Divider';
 import { FadeView } from '../../Components/FadeView';
 import { Icon } from '../../Components/Icon';
 import type { PriceSummary } from '../../Components/PriceCalculator';
 import { ThemedText } from '../../Components/ThemedText';
 import { translate } from '../../i18n';
-import type { RootState } from '../../store/reducers';
+import { useAppSelector } from '../../store/hooks';
+import { selectCurrentVenue, selectServiceType } from '../../store/selectors';
 import type { ServiceTypeCode, User } from '../../store/types';
 import { useTheme } from '../../theme';
 import { BasketLineRow } from './BasketLineRow';
@@ -29,8 +29,8 @@ const ADD_ON_COLOR = colors.alertRed;
 
 /** The priced basket with its delivery rows, discount, total and VAT, the service type and the way on. */
 export function CheckoutView({ summary, user, onRemove, onChangeServiceType, onContinue }: CheckoutViewProps) {
-  const serviceType = useSelector((state: RootState) => state.serviceType);
-  const venue = useSelector((state: RootState) => state.venue);
+  const serviceType = useAppSelector(selectServiceType);
+  const venue = useAppSelector(selectCurrentVenue);
   const theme = useTheme();
   const figures = checkoutFigures(summary, serviceType, venue, user);
 

@@ -1,13 +1,13 @@
 import { useMutation, useQuery } from '@apollo/client/react';
 import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { settings } from '../../config/settings';
 import type { Navigator } from '../../platform/navigation/types';
 import { placeAutocomplete, type AddressPrediction } from '../../platform/placeAutocomplete';
 import { checkoutOrderHelpers } from '../../services/checkoutOrderHelpers';
 import { setDeliveryAddress } from '../../store/actions';
-import type { RootState } from '../../store/reducers';
+import { useAppSelector } from '../../store/hooks';
 import { AddressSuggestions } from './AddressSuggestions';
 import { CheckoutAddressView, verdictOf } from './CheckoutAddressView';
 import { DeliveryCheck } from './DeliveryCheck';
@@ -39,9 +39,9 @@ export function staticMapUrl(name: string): string {
 /** Where a delivery order goes: a stored place, one near the phone, or one found by typing. */
 export function CheckoutAddress({ navigator, onSubmit }: CheckoutAddressProps) {
   const dispatch = useDispatch();
-  const venueId = useSelector((state: RootState) => state.venue?.id ?? '');
-  const userId = useSelector((state: RootState) => state.user?.id ?? null);
-  const currentLocation = useSelector((state: RootState) => state.currentLocation);
+  const venueId = useAppSelector((state) => state.venue?.id ?? '');
+  const userId = useAppSelector((state) => state.user?.id ?? null);
+  const currentLocation = useAppSelector((state) => state.currentLocation);
   const { data } = useQuery(addressUserQuery, { fetchPolicy: 'cache-and-network' });
   const [storeLocation] = useMutation(createLocation);
 

@@ -1,11 +1,10 @@
 import { useQuery } from '@apollo/client/react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import type { WrappedScreenProps } from '../../app/wrapScreen';
 import { ThemedText } from '../../Components/ThemedText';
 import { translate } from '../../i18n';
 import { logout } from '../../store/actions';
-import type { RootState } from '../../store/reducers';
+import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme';
 import { profileQuery } from './documents';
 
@@ -14,7 +13,7 @@ export function Profile({ navigator, dispatch }: WrappedScreenProps) {
   const theme = useTheme();
   const { data } = useQuery(profileQuery);
   // read so that a change of language draws the page again in the new one
-  useSelector((state: RootState) => state.language);
+  useAppSelector((state) => state.language);
   const user = data?.user;
   const page = { backgroundColor: theme.base.background };
   const text = { color: theme.base.color };

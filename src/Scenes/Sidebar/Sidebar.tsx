@@ -1,7 +1,6 @@
 import { useQuery } from '@apollo/client/react';
 import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
-import { useSelector } from 'react-redux';
 import { EditionConfig } from '../../config/editionConfig';
 import type { WrappedScreenProps } from '../../app/wrapScreen';
 import { ThemedText } from '../../Components/ThemedText';
@@ -9,7 +8,8 @@ import { translate } from '../../i18n';
 import { analytics } from '../../services/analytics';
 import { PageName } from '../../services/PageName';
 import { logout } from '../../store/actions';
-import type { RootState } from '../../store/reducers';
+import { useAppSelector } from '../../store/hooks';
+import { selectUser } from '../../store/selectors';
 import { THEMED_VENUE_ID, useTheme } from '../../theme';
 import { sidebarUserQuery, type SidebarUser } from './documents';
 import { sidebarRows, type SidebarEntry, type SidebarSeparator } from './entries';
@@ -61,8 +61,8 @@ function SidebarHeader({ user }: { user: SidebarUser & { phone: string } }) {
 export function Sidebar({ navigator, venue, dispatch }: WrappedScreenProps) {
   const theme = useTheme();
   const { height } = useWindowDimensions();
-  const storeUser = useSelector((state: RootState) => state.user);
-  const pageView = useSelector((state: RootState) => state.pageView);
+  const storeUser = useAppSelector(selectUser);
+  const pageView = useAppSelector((state) => state.pageView);
   const { data, error, refetch } = useQuery(sidebarUserQuery);
 
   useEffect(() => {

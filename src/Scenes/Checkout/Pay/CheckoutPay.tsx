@@ -1,6 +1,6 @@
 import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { EditionConfig } from '../../../config/editionConfig';
 import { PriceCalculator } from '../../../Components/PriceCalculator';
 import { locationQuery } from '../../../Components/PriceCalculator/documents';
@@ -13,7 +13,17 @@ import { settleMoneyOutcome, moneyFlight, sendMoneyRequest, useMoneyFlight } fro
 import { reportUnknownMessage } from '../../../services/refusalReports';
 import { requestPushPermissions } from '../../../services/push';
 import { clearBasket, setOrderId, setSelectedPaymentMethod, setServiceType } from '../../../store/actions';
-import type { RootState } from '../../../store/reducers';
+import { useAppSelector } from '../../../store/hooks';
+import {
+  selectBasket,
+  selectCurrentVenueId,
+  selectDeliveryAddress,
+  selectOfferBasket,
+  selectOrderOffer,
+  selectSelectedPaymentMethod,
+  selectServiceType,
+  selectUser,
+} from '../../../store/selectors';
 import type { PaymentMethodId } from '../../../store/types';
 import { serviceTypeForAdd } from '../../ItemDetails';
 import { POP_TO_ROOT_DELAY_MS } from '../openedScreens';
@@ -30,14 +40,14 @@ export interface CheckoutPayProps {
 /** The last step of an order: how it is paid, when it is wanted, a comment, and the purchase itself. */
 export function CheckoutPay({ navigator }: CheckoutPayProps) {
   const dispatch = useDispatch();
-  const basket = useSelector((state: RootState) => state.basket);
-  const offerBasket = useSelector((state: RootState) => state.offerBasket);
-  const orderOffer = useSelector((state: RootState) => state.orderOffer);
-  const venueId = useSelector((state: RootState) => state.venue.id) ?? '';
-  const deliveryAddressId = useSelector((state: RootState) => state.deliveryAddress);
-  const selectedPaymentMethod = useSelector((state: RootState) => state.selectedPaymentMethod);
-  const serviceType = useSelector((state: RootState) => state.serviceType);
-  const storeUser = useSelector((state: RootState) => state.user);
+  const basket = useAppSelector(selectBasket);
+  const offerBasket = useAppSelector(selectOfferBasket);
+  const orderOffer = useAppSelector(selectOrderOffer);
+  const venueId = useAppSelector(selectCurrentVenueId) ?? '';
+  const deliveryAddressId = useAppSelector(selectDeliveryAddress);
+  const selectedPaymentMethod = useAppSelector(selectSelectedPaymentMethod);
+  const serviceType = useAppSelector(selectServiceType);
+  const storeUser = useAppSelector(selectUser);
 
   // every opening asks again: a place added since the last one is not in the cached answer
   const { data, refetch } = useQuery(getPayData, { variables: { venueId }, fetchPolicy: 'cache-and-network' });

@@ -1,12 +1,12 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { EditionConfig, isOn } from '../../../config/editionConfig';
 import { Divider } from '../../../Components/Divider';
 import { FadeView } from '../../../Components/FadeView';
 import { ThemedText } from '../../../Components/ThemedText';
 import { translate } from '../../../i18n';
 import { format } from '../../../services/priceHelpers';
-import type { RootState } from '../../../store/reducers';
+import { useAppSelector } from '../../../store/hooks';
+import { selectSelectedPaymentMethod, selectServiceType } from '../../../store/selectors';
 import type { PaymentMethodId } from '../../../store/types';
 import { useTheme } from '../../../theme';
 import { AddCardSheet } from '../AddCardSheet';
@@ -54,8 +54,8 @@ function Line() {
 export function CheckoutPayView(props: CheckoutPayViewProps) {
   const { user, deliveryLocation, comment } = props;
   const theme = useTheme();
-  const serviceType = useSelector((state: RootState) => state.serviceType);
-  const selectedPaymentMethod = useSelector((state: RootState) => state.selectedPaymentMethod);
+  const serviceType = useAppSelector(selectServiceType);
+  const selectedPaymentMethod = useAppSelector(selectSelectedPaymentMethod);
   const cards = user?.creditCards ?? [];
   // a card is needed to pay; the sheet that adds one opens whatever the figures
   const payReady = props.payReady !== false || cards.length === 0;

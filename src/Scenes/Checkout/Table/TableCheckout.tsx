@@ -1,6 +1,6 @@
 import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
 import { useEffect, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { buildEntryIds, buildOfferIds } from '../../../Components/PriceCalculator/compute';
 import { getEntries, getOffers, getVariations } from '../../../Components/PriceCalculator/documents';
 import { translate } from '../../../i18n';
@@ -12,7 +12,14 @@ import { settleMoneyOutcome, moneyFlight, sendMoneyRequest, useMoneyFlight } fro
 import { reportUnknownMessage } from '../../../services/refusalReports';
 import { requestPushPermissions } from '../../../services/push';
 import { clearBasket, removeFromBasket, removeFromOfferBasket, setOrderId } from '../../../store/actions';
-import type { RootState } from '../../../store/reducers';
+import { useAppSelector } from '../../../store/hooks';
+import {
+  selectBasket,
+  selectCurrentVenueId,
+  selectOfferBasket,
+  selectOrderOffer,
+  selectUser,
+} from '../../../store/selectors';
 import { removesLastLine, type LineRemoval } from '../checkoutModel';
 import { POP_TO_ROOT_DELAY_MS } from '../openedScreens';
 import { orderToTableMutation } from './documents';
@@ -30,11 +37,11 @@ const CATEGORY = 'Table Shopping Cart';
 /** The basket confirmation of a guest at a table: the order goes to the table's bill, nothing is charged. */
 export function TableCheckout({ navigator }: TableCheckoutProps) {
   const dispatch = useDispatch();
-  const basket = useSelector((state: RootState) => state.basket);
-  const offerBasket = useSelector((state: RootState) => state.offerBasket);
-  const orderOffer = useSelector((state: RootState) => state.orderOffer);
-  const venueId = useSelector((state: RootState) => state.venue.id) ?? '';
-  const user = useSelector((state: RootState) => state.user);
+  const basket = useAppSelector(selectBasket);
+  const offerBasket = useAppSelector(selectOfferBasket);
+  const orderOffer = useAppSelector(selectOrderOffer);
+  const venueId = useAppSelector(selectCurrentVenueId) ?? '';
+  const user = useAppSelector(selectUser);
 
   // bundles are priced from the entries of their items, so those are loaded with the basket's own
   const entryIds = buildEntryIds(basket, offerBasket, currentVenueMenu.getMenu('TABLE_SERVICE'));

@@ -1,6 +1,6 @@
 import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { translate } from '../../../i18n';
 import type { Navigator } from '../../../platform/navigation/types';
 import { useBackCloses } from '../../../platform/navigation/useBackCloses';
@@ -8,7 +8,8 @@ import { analytics } from '../../../services/analytics';
 import { settleMoneyOutcome, moneyFlight, sendMoneyRequest, useMoneyFlight } from '../../../services/moneyFlight';
 import { reportUnknownMessage } from '../../../services/refusalReports';
 import { reloadUser, setOrderId, setSelectedPaymentMethod } from '../../../store/actions';
-import type { RootState } from '../../../store/reducers';
+import { useAppSelector } from '../../../store/hooks';
+import { selectSelectedPaymentMethod } from '../../../store/selectors';
 import { useRefetchOnChange } from '../useRefetchOnChange';
 import { buildBill, closeFailureText, dueTotal, isValidTip, percentageTip, tipInMinorUnits } from './bill';
 import { closeTableMutation, getUserData, pickTableItemMutation, tableBillQuery } from './documents';
@@ -26,7 +27,7 @@ const CATEGORY = 'Pay Table';
 /** The table bill: what everybody ordered, what this guest pays for, a tip, and closing his part. */
 export function TablePay({ navigator }: TablePayProps) {
   const dispatch = useDispatch();
-  const selectedPaymentMethod = useSelector((state: RootState) => state.selectedPaymentMethod);
+  const selectedPaymentMethod = useAppSelector(selectSelectedPaymentMethod);
 
   const userResult = useQuery(getUserData, { fetchPolicy: 'network-only', pollInterval: BILL_POLL_MS });
   const billResult = useQuery(tableBillQuery, { pollInterval: BILL_POLL_MS });

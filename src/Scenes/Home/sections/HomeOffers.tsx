@@ -1,13 +1,13 @@
 import { gql } from '@apollo/client';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { EditionConfig, isOn } from '../../../config/editionConfig';
 import { ThemedText } from '../../../Components/ThemedText';
 import { localize, translate } from '../../../i18n';
 import type { Navigator, ScreenParams } from '../../../platform/navigation/types';
 import { analytics } from '../../../services/analytics';
-import type { RootState } from '../../../store/reducers';
+import { useAppSelector } from '../../../store/hooks';
+import { selectCurrentVenueId, selectOfferBasket, selectOrderOffer } from '../../../store/selectors';
 import { getTheme, px, useTheme } from '../../../theme';
 import { AddOfferToBasket } from '../../AddOfferToBasket';
 import { HomeRowScroller, OfferCard, offerEntries, RowTitle, tokenInUse } from '../Components';
@@ -30,9 +30,9 @@ const editionTitles = getTheme().homepage.titles;
 /** The offers a guest or user can use here, as a row of cards that open the offer for activation. */
 export function HomeOffers({ user, defaultOffers, navigator }: HomeOffersProps) {
   const theme = useTheme();
-  const offerBasket = useSelector((state: RootState) => state.offerBasket);
-  const orderOffer = useSelector((state: RootState) => state.orderOffer);
-  const venueId = useSelector((state: RootState) => state.venue.id);
+  const offerBasket = useAppSelector(selectOfferBasket);
+  const orderOffer = useAppSelector(selectOrderOffer);
+  const venueId = useAppSelector(selectCurrentVenueId);
   const [activeOffer, setActiveOffer] = useState<ActiveOffer | null>(null);
 
   const entries = offerEntries(user, defaultOffers, venueId);

@@ -1,12 +1,12 @@
 import { gql } from '@apollo/client';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { ThemedText } from '../../../Components/ThemedText';
 import { localize, translate } from '../../../i18n';
 import type { Navigator } from '../../../platform/navigation/types';
 import { analytics } from '../../../services/analytics';
 import { getMenu, type Menu } from '../../../services/currentVenueMenu';
-import type { RootState } from '../../../store/reducers';
+import { useAppSelector } from '../../../store/hooks';
+import { selectCurrentVenue, selectServiceType } from '../../../store/selectors';
 import type { MenuEntryRecord } from '../../../store/types';
 import { getTheme, px, useTheme } from '../../../theme';
 import { HomeRowScroller } from '../Components/HomeRowScroller';
@@ -43,9 +43,9 @@ const editionTitles = getTheme().homepage.titles;
 
 /** The user's usual orders that the current menu offers, as a row of cards that open the item. */
 export function HomeRecommendations({ user, navigator }: HomeRecommendationsProps) {
-  const serviceType = useSelector((state: RootState) => state.serviceType);
+  const serviceType = useAppSelector(selectServiceType);
   // the held menu follows the venue slice, so a new venue's data renders the row again
-  useSelector((state: RootState) => state.venue);
+  useAppSelector(selectCurrentVenue);
   const theme = useTheme();
 
   if (!user?.recommendations?.length) return null;

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { ThemedText } from '../../../Components/ThemedText';
 import { translate } from '../../../i18n';
 import type { Navigator } from '../../../platform/navigation/types';
 import { analytics } from '../../../services/analytics';
-import type { RootState } from '../../../store/reducers';
+import { useAppSelector } from '../../../store/hooks';
+import { selectAtTable, selectOrders } from '../../../store/selectors';
 import { px, useTheme } from '../../../theme';
 import { orderImages } from '../Components/orderImages';
 import { orderCardTexts, orderImageName, ordersWithCards, type CardOrder } from './orderStatus';
@@ -15,8 +15,8 @@ export interface OrderStatusCardsProps {
 
 /** One card per open order, first on the home page; a press opens the order's receipt. */
 export function OrderStatusCards({ navigator }: OrderStatusCardsProps) {
-  const orders = useSelector((state: RootState) => state.orders);
-  const atTable = useSelector((state: RootState) => Boolean(state.user?.table));
+  const orders = useAppSelector(selectOrders);
+  const atTable = useAppSelector(selectAtTable);
   const shown = ordersWithCards(orders, atTable);
   if (shown.length === 0) return null;
 

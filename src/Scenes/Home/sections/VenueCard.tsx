@@ -2,12 +2,12 @@ import { useQuery } from '@apollo/client/react';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { EditionConfig, isOn } from '../../../config/editionConfig';
 import { ThemedText } from '../../../Components/ThemedText';
 import { translate } from '../../../i18n';
 import type { Navigator } from '../../../platform/navigation/types';
-import type { RootState } from '../../../store/reducers';
+import { useAppSelector } from '../../../store/hooks';
+import { selectAtTable, selectCurrentVenue } from '../../../store/selectors';
 import type { CurrentVenue } from '../../../store/types';
 import { getVenues } from '../../../store/workers/documents';
 import type { VenueSummary } from '../../../store/workers';
@@ -58,8 +58,8 @@ export function openingHoursFormatTime(availability?: Pick<Availability, 'timeRa
 /** The current venue with its place and today's opening hours, and the way to another venue. */
 export function VenueCard({ onShowVenues }: VenueCardProps) {
   const theme = useTheme();
-  const venue = useSelector((state: RootState) => state.venue);
-  const atTable = useSelector((state: RootState) => Boolean(state.user?.table));
+  const venue = useAppSelector(selectCurrentVenue);
+  const atTable = useAppSelector(selectAtTable);
   const { data } = useQuery<VenuesData, VenuesVariables>(getVenues, {
     variables: { companyId: EditionConfig.COMPANY_ID },
   });
