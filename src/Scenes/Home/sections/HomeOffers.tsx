@@ -6,6 +6,7 @@ import { ThemedText } from '../../../Components/ThemedText';
 import { localize, translate } from '../../../i18n';
 import type { Navigator, ScreenParams } from '../../../platform/navigation/types';
 import { analytics } from '../../../services/analytics';
+import { langTextsFragment } from '../../../services/langTexts';
 import { useAppSelector } from '../../../store/hooks';
 import { selectCurrentVenueId, selectOfferBasket, selectOrderOffer } from '../../../store/selectors';
 import { getTheme, px, useTheme } from '../../../theme';
@@ -117,19 +118,13 @@ HomeOffers.fragment = gql`
         price
         type
         nameLang {
-          id
-          se
-          en
-          no
+          ...LangTexts
         }
         venues {
           id
         }
         descriptionLang {
-          id
-          se
-          en
-          no
+          ...LangTexts
         }
         image {
           id
@@ -141,4 +136,5 @@ HomeOffers.fragment = gql`
       }
     }
   }
+  ${langTextsFragment}
 `;

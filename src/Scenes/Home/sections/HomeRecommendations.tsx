@@ -5,6 +5,7 @@ import { localize, translate } from '../../../i18n';
 import type { Navigator } from '../../../platform/navigation/types';
 import { analytics } from '../../../services/analytics';
 import { getMenu, type Menu } from '../../../services/currentVenueMenu';
+import { langTextsFragment } from '../../../services/langTexts';
 import { useAppSelector } from '../../../store/hooks';
 import { selectCurrentVenue, selectServiceType } from '../../../store/selectors';
 import type { MenuEntryRecord } from '../../../store/types';
@@ -99,16 +100,10 @@ HomeRecommendations.fragment = gql`
       item {
         id
         descriptionLang {
-          id
-          se
-          en
-          no
+          ...LangTexts
         }
         titleLang {
-          id
-          se
-          en
-          no
+          ...LangTexts
         }
         defaultPrice
         image {
@@ -121,4 +116,5 @@ HomeRecommendations.fragment = gql`
       }
     }
   }
+  ${langTextsFragment}
 `;
