@@ -68,6 +68,12 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
+  {
+    // a promise nobody awaits loses its failure; one let go on purpose says so with `void`
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
   { files: ['src/**/*.{ts,tsx}'], plugins: { layers: layersPlugin }, rules: layers(navigationLibrary) },
   { files: ['src/Components/**/*.{ts,tsx}'], rules: layers(navigationLibrary, scenesAndWiring) },
   { files: ['src/{services,store}/**/*.{ts,tsx}'], rules: layers(navigationLibrary, scenesAndWiring, components) },

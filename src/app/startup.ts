@@ -123,7 +123,8 @@ export function startApp(store: AppStore, firstDraw?: Promise<unknown>): () => v
   } else {
     started = true;
     const ready = firstDraw ? Promise.all([iconsLoaded, firstDraw]) : iconsLoaded;
-    ready.then(() => startMainApp(getTheme(store.getState().venue.id)));
+    // the icon pictures end fulfilled even when one could not be made, so this never rejects
+    void ready.then(() => startMainApp(getTheme(store.getState().venue.id)));
   }
 
   return store.subscribe(() => {
