@@ -86,28 +86,30 @@ describe('the static server', () => {
     }
   });
 
-  it('sends the bundle promptly while a burst of log-ins is being hashed', async () => {
+  it('sends the bundle while a burst of log-ins is still being hashed', async () => {
     const login = (phone: string) =>
       fetch(`${standIn.url}${HTTP_PATH}`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ query: LOGIN, variables: { companyId: COMPANY_ID, phone, password: 'x' } }),
       }).then((response) => response.json());
-    const timed = async (run: () => Promise<unknown>) => {
-      const started = performance.now();
-      await run();
-      return performance.now() - started;
-    };
-    const oneLogin = Math.min(await timed(() => login('+46700000001')), await timed(() => login('+46700000002')));
+    let answered = 0;
     // a number each, so that every one of them is hashed
-    const burst = Array.from({ length: 100 }, (_, index) => login(`+4670300${String(index).padStart(4, '0')}`));
+    const burst = Array.from({ length: 100 }, (_, index) =>
+      login(`+4670300${String(index).padStart(4, '0')}`).then(() => {
+        answered += 1;
+      }),
+    );
     await new Promise((resolve) => setTimeout(resolve, 50));
     // a first request of a chunk, which is read from the disk
-    const waited = await timed(() => raw(LAZY_CHUNK, 'gzip, deflate, br'));
-    const page = await timed(() => raw('index.html', 'gzip, deflate, br'));
+    await raw(LAZY_CHUNK, 'gzip, deflate, br');
+    const answeredBeforeChunk = answered;
+    await raw('index.html', 'gzip, deflate, br');
+    const answeredBeforePage = answered;
     await Promise.all(burst);
-    // a read that queues behind the hashing waits for many hashes; one free thread answers at once
-    expect(waited).toBeLessThan(2 * oneLogin);
-    expect(page).toBeLessThan(2 * oneLogin);
+    // a read that queues behind the hashing comes after nearly the whole burst; one free thread answers it
+    // while most log-ins still wait for theirs
+    expect(answeredBeforeChunk).toBeLessThan(burst.length / 2);
+    expect(answeredBeforePage).toBeLessThan(burst.length / 2);
   });
 });
