@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import { afterAll, describe, expect, it } from '@jest/globals';
 import { execFileSync } from 'node:child_process';
 import { request } from 'node:http';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -6,9 +6,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { randomBytes } from 'node:crypto';
-import { HTTP_PATH, startStandIn, type StandIn } from './app';
+import { HTTP_PATH } from './app';
 import { COMPANY_ID } from './data/seed';
-import { LOGIN } from './testKit';
+import { LOGIN, setUpStandIn } from './testKit';
 
 const CODE = `console.log(${JSON.stringify('x'.repeat(4000))});\n`;
 /** Where the build puts its content-named bundle, and a bundle of some weight that compresses poorly. */
@@ -17,25 +17,16 @@ const LAZY_CHUNK = '_expo/static/js/web/Checkout-fedcba9876543210.js';
 const BUNDLE_CODE = `var data = ${JSON.stringify(randomBytes(1024 * 1024).toString('base64'))};\n`;
 
 describe('the static server', () => {
-  let dist: string;
-  let standIn: StandIn;
-
-  beforeAll(async () => {
-    dist = mkdtempSync(path.join(tmpdir(), 'dist-'));
-    writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>Tamsel</title>');
-    writeFileSync(path.join(dist, 'app.js'), CODE);
-    mkdirSync(path.dirname(path.join(dist, BUNDLE)), { recursive: true });
-    writeFileSync(path.join(dist, BUNDLE), BUNDLE_CODE);
-    writeFileSync(path.join(dist, LAZY_CHUNK), BUNDLE_CODE);
-    // the build step that writes the compressed copies the server sends
-    execFileSync(process.execPath, [path.join(__dirname, '..', 'scripts', 'precompress.mjs'), dist]);
-    standIn = await startStandIn({ quiet: true, distDir: dist });
-  });
-
-  afterAll(async () => {
-    await standIn.close();
-    rmSync(dist, { recursive: true, force: true });
-  });
+  const dist = mkdtempSync(path.join(tmpdir(), 'dist-'));
+  writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>Tamsel</title>');
+  writeFileSync(path.join(dist, 'app.js'), CODE);
+  mkdirSync(path.dirname(path.join(dist, BUNDLE)), { recursive: true });
+  writeFileSync(path.join(dist, BUNDLE), BUNDLE_CODE);
+  writeFileSync(path.join(dist, LAZY_CHUNK), BUNDLE_CODE);
+  // the build step that writes the compressed copies the server sends
+  execFileSync(process.execPath, [path.join(__dirname, '..', 'scripts', 'precompress.mjs'), dist]);
+  const standIn = setUpStandIn({ reset: false, distDir: dist });
+  afterAll(() => rmSync(dist, { recursive: true, force: true }));
 
   // node's fetch would decode the body itself; the raw bytes show what went over the wire
   async function raw(file: string, acceptEncoding: string) {

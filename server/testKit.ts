@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach, jest } from '@jest/globals';
 import WebSocket from 'ws';
 import { HTTP_PATH, startStandIn, WS_PATH, type StandIn } from './app';
 import { CONTROL_HEADER } from './control';
@@ -19,9 +20,9 @@ export interface TestStandIn extends StandIn {
 
 export const DEMO = { userId: 'usr-demo', phone: '0701234567', password: 'tamsel123' };
 
-/** A stand-in of its own for a test file, on a free port, without the web build. */
-export async function startTestStandIn(): Promise<TestStandIn> {
-  const standIn = await startStandIn({ quiet: true, distDir: null });
+/** A stand-in of its own for a test file, on a free port, without the web build unless given one. */
+export async function startTestStandIn(distDir: string | null = null): Promise<TestStandIn> {
+  const standIn = await startStandIn({ quiet: true, distDir });
   const wsUrl = `${standIn.url.replace(/^http/, 'ws')}${WS_PATH}`;
   return {
     ...standIn,
@@ -54,6 +55,41 @@ export async function startTestStandIn(): Promise<TestStandIn> {
       });
     },
   };
+}
+
+export interface StandInSetUp {
+  /** set the data back to the seed before each test (the default) */
+  reset?: boolean;
+  /** restore every jest mock before each test, ahead of the reset */
+  restoreMocks?: boolean;
+  /** a web build to serve beside the backend */
+  distDir?: string;
+}
+
+/**
+ * The stand-in of the test file, or of the describe block, that calls this: started before its tests, closed
+ * after them and set back to its seed before each one. What it returns stands for the stand-in once started.
+ */
+export function setUpStandIn({ reset = true, restoreMocks = false, distDir }: StandInSetUp = {}): TestStandIn {
+  let started: TestStandIn | null = null;
+  const current = (): TestStandIn => {
+    if (!started) throw new Error('the stand-in is read before its tests have started it');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startTestStandIn(distDir);
+  });
+  afterAll(() => started?.close());
+  beforeEach(async () => {
+    if (restoreMocks) jest.restoreAllMocks();
+    if (reset) await current().control('reset');
+  });
+  return new Proxy({} as TestStandIn, {
+    get(_, key) {
+      const value: unknown = Reflect.get(current(), key);
+      return typeof value === 'function' ? value.bind(started) : value;
+    },
+  });
 }
 
 export const LOGIN = /* GraphQL */ `

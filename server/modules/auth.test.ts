@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, jest, test } from '@jest/globals';
+import { describe, expect, jest, test } from '@jest/globals';
 import { COMPANY_ID } from '../data/seed';
 import type WebSocket from 'ws';
 import { SESSION_ENDED_CLOSE } from '../app';
-import { DEMO, LOGIN, REGISTER, USER, isRefused, startTestStandIn, type TestStandIn } from '../testKit';
+import { DEMO, LOGIN, REGISTER, USER, isRefused, setUpStandIn } from '../testKit';
 import {
   CODE_LIFETIME_MS,
   CODE_TRIES,
@@ -35,15 +35,7 @@ jest.mock('node:crypto', () => {
   };
 });
 
-let standIn: TestStandIn;
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  jest.restoreAllMocks();
-  await standIn.control('reset');
-});
+const standIn = setUpStandIn({ restoreMocks: true });
 
 const login = (phone: string, password: string) =>
   standIn.graphql(LOGIN, { companyId: COMPANY_ID, phone, password }).then((answer) => answer.body.data.login);
