@@ -4,7 +4,7 @@ import { ThemedText } from '../../Components/ThemedText';
 import { localize } from '../../i18n';
 import type { Navigator } from '../../platform/navigation/types';
 import { useTheme } from '../../theme';
-import type { HomeStamp, HomeStampCard } from '../Home';
+import type { HomeStamp, HomeStampCard } from './types';
 import { markStampSeen, seenStampResult } from './documents';
 import { stampsToComplete } from './stampCount';
 import { colors } from '../../theme/colors';

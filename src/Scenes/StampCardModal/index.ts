@@ -2,3 +2,4 @@ export { StampCardModal, type StampCardModalProps } from './StampCardModal';
 export { isStampMarkedSeen, markStampSeen, seenStampResult } from './documents';
 export { stampImages } from './stampImages';
 export { stampsToComplete } from './stampCount';
+export type { HomeStamp, HomeStampCard } from './types';
