@@ -78,10 +78,21 @@ const allowed: [string, string, string][] = [
 const lintScript = `
 import { ESLint } from 'eslint';
 const cases = JSON.parse(process.argv[1]);
-const eslint = new ESLint({ cwd: process.cwd() });
+// the snippets' files are not on disk, so no project gives them types: the rules that need types stay out
+const eslint = new ESLint({
+  cwd: process.cwd(),
+  overrideConfig: {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: false } },
+    rules: { '@typescript-eslint/no-floating-promises': 'off' },
+  },
+});
 const found = [];
 for (const [file, code] of cases) {
   const [result] = await eslint.lintText(code + '\\n', { filePath: file });
+  // a snippet that does not parse would pass every case unseen
+  const fatal = result.messages.find((m) => m.fatal);
+  if (fatal) throw new Error(file + ': ' + fatal.message);
   found.push(result.messages.filter((m) => m.ruleId === 'layers/imports' || m.ruleId === '@typescript-eslint/no-require-imports').map((m) => m.ruleId));
 }
 console.log(JSON.stringify(found));
