@@ -49,6 +49,8 @@ const refused: [string, string, string][] = [
   ['a service naming a component in a type', 'src/services/try.ts', "type D = typeof import('../Components/Divider');"],
   ['the order module importing the store', 'src/order/try.ts', "import type { RootState } from '../store/reducers';"],
   ['a module required as a value', 'src/app/try.ts', "const w = require('./wiring');"],
+  ['the configuration importing the translations', 'src/config/try.ts', "import '../i18n';"],
+  ['the configuration importing the wiring', 'src/config/try.ts', "import '../app/wiring';"],
 ];
 
 const allowed: [string, string, string][] = [
