@@ -176,10 +176,16 @@ export const test = base.extend<{ standIn: StandIn; app: Page; firstStartSeen: b
   },
   app: async ({ page, standIn }, use) => {
     const errors: string[] = [];
+    const refused: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    // the browser reports what the page's security policy refused as an error on the console
+    page.on('console', (message) => {
+      if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) refused.push(message.text());
+    });
     await page.goto(standIn.url);
     await use(page);
     expect(errors, 'no uncaught errors in the page').toEqual([]);
+    expect(refused, "nothing the app does is refused by the page's security policy").toEqual([]);
   },
 });
 

@@ -7,8 +7,10 @@ import { fileURLToPath } from 'node:url';
 import { GraphQLError, type ExecutionArgs } from 'graphql';
 import { createSchema, createYoga, type GraphQLParams, type Plugin } from 'graphql-yoga';
 import { useServer as attachGraphqlWs } from 'graphql-ws/use/ws';
+import { decodeJwt } from 'jose';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { onSessionsEnded, REFUSED_TOKEN_ERROR, readBearer, tokenVersionOf, type Bearer } from './auth';
+import { callerOf, isTrustedProxy, trustedProxies, trustOf, type Trust } from './callers';
 import { handleControl, faults, withFieldFaults } from './control';
 import { idempotencyPlugin } from './idempotency';
 import { handleTokenize, TOKENIZER_PATH } from './tokenizer';
@@ -19,6 +21,8 @@ import { sanitiseError, sanitisePlugin, sanitiseResult } from './masking';
 import { handleMaps } from './maps';
 import { modules } from './modules';
 import type { Context } from './modules/types';
+import { inlineScriptHashes, setPageHeaders } from './pageHeaders';
+import { OpenCount } from './throttle';
 
 const edition = JSON.parse(
   readFileSync(
@@ -57,6 +61,8 @@ export interface StandInOptions {
   /** folder of the web build to serve beside the backend; none serves the backend alone */
   distDir?: string | null;
   quiet?: boolean;
+  /** proxies whose X-Forwarded-For names the caller; `STANDIN_TRUSTED_PROXIES` unless given */
+  trustedProxies?: string[];
 }
 
 export interface StandIn {
@@ -103,9 +109,34 @@ function sendKept(kept: KeptFile, filePath: string, request: IncomingMessage, re
   response.end(encoding ? kept.copies[encoding.name] : kept.identity);
 }
 
+/** A path's percent-encoding read out, or null when it is malformed ("/%E0%A4%A"). */
+function decodedPath(pathname: string): string | null {
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+}
+
+/** The inline scripts' hashes of a page of the build, read once per version of the file. */
+const pageHashes = new Map<string, { mtimeMs: number; hashes: string[] }>();
+
+async function pageScriptHashes(filePath: string, mtimeMs: number): Promise<string[]> {
+  const known = pageHashes.get(filePath);
+  if (known?.mtimeMs === mtimeMs) return known.hashes;
+  const hashes = inlineScriptHashes(await readFile(filePath, 'utf8'));
+  pageHashes.set(filePath, { mtimeMs, hashes });
+  return hashes;
+}
+
 async function serveStatic(distDir: string, request: IncomingMessage, response: ServerResponse) {
   const url = new URL(request.url ?? '/', 'http://local');
-  const decoded = decodeURIComponent(url.pathname);
+  const decoded = decodedPath(url.pathname);
+  if (decoded === null) {
+    response.writeHead(400, { 'content-type': 'text/plain' }).end('Bad request');
+    return;
+  }
+  setPageHeaders(request, response);
   const root = path.resolve(distDir);
   let filePath = path.resolve(root, `.${decoded}`);
   // nothing outside the build folder is ever served
@@ -137,6 +168,8 @@ async function serveStatic(distDir: string, request: IncomingMessage, response: 
     return;
   }
   const hashed = /\/_expo\/static\//.test(decoded);
+  if (path.extname(filePath) === '.html')
+    setPageHeaders(request, response, await pageScriptHashes(filePath, info.mtimeMs));
   const encoding = await precompressedCopy(filePath, request.headers['accept-encoding']);
   const body = await readFile(encoding ? `${filePath}${encoding.suffix}` : filePath);
   response.writeHead(200, {
@@ -257,9 +290,23 @@ export function createStandInSchema() {
   });
 }
 
+/**
+ * Connections one caller may hold open: a browser opens some six to a host and a socket, a test of many
+ * requests at once some fifty. A trusted proxy's connections carry many callers and are not capped.
+ */
+export const MAX_CONNECTIONS_PER_CALLER = 128;
+/** How long a request's headers may take to arrive: a slow trickle of them holds a connection no longer. */
+export const HEADERS_TIMEOUT_MS = 10_000;
+/** How long a whole request may take to arrive. */
+const REQUEST_TIMEOUT_MS = 30_000;
+
+/** The longest a timer of Node may wait; a socket's token that lives longer is looked at again then. */
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const db = createDb();
   const schema = createStandInSchema();
+  const trust: Trust = trustOf(options.trustedProxies ?? trustedProxies());
 
   const versionOf = (userId: string) => {
     const user = db.users.find((candidate) => candidate.id === userId);
@@ -271,8 +318,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   };
   const bearerOf = (authorization: string | null | undefined) => readBearer(authorization, versionOf, keptTokenOf);
   // a refused token on the socket subscribes as a guest: the user query over HTTP is what logs it out
-  const contextOf = (bearer: Bearer): Context =>
-    bearer.kind === 'user' ? { db, userId: bearer.userId, token: bearer.token } : { db, userId: null, token: null };
+  const contextOf = (bearer: Bearer, caller: string): Context =>
+    bearer.kind === 'user'
+      ? { db, userId: bearer.userId, token: bearer.token, caller }
+      : { db, userId: null, token: null, caller };
 
   const yoga = createYoga<ServerContext, Context>({
     // the schema's context is ours; yoga adds its request objects beside it
@@ -297,12 +346,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
             ? String(initial.connectionParams.Authorization ?? '')
             : initial.request.headers.get('authorization'),
         ),
+        // over HTTP the request, on a socket the request that opened it
+        initial.req ? callerOf(initial.req, trust) : 'unknown',
       ),
   });
 
   type Enveloped = ReturnType<typeof yoga.getEnveloped>;
 
-  const server = createServer(async (request, response) => {
+  const server = createServer({ connectionsCheckingInterval: 1000 }, async (request, response) => {
     try {
       const url = new URL(request.url ?? '/', 'http://local');
       if (url.pathname.startsWith('/__control/')) {
@@ -324,7 +375,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         return;
       }
       if (url.pathname === TOKENIZER_PATH) {
-        await handleTokenize(request, response, db);
+        await handleTokenize(request, response, db, callerOf(request, trust));
         return;
       }
       if (handleMaps(request, response)) return;
@@ -351,23 +402,52 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
   });
 
+  server.headersTimeout = HEADERS_TIMEOUT_MS;
+  server.requestTimeout = REQUEST_TIMEOUT_MS;
+  const open = new OpenCount(MAX_CONNECTIONS_PER_CALLER);
+  server.on('connection', (socket) => {
+    const address = socket.remoteAddress;
+    if (isTrustedProxy(address, trust)) return;
+    const caller = callerOf({ socket } as IncomingMessage, null);
+    void open.open(caller).then((opened) => {
+      if (!opened) socket.destroy();
+      else socket.once('close', () => void open.close(caller));
+    });
+  });
+
   const wss = new WebSocketServer({
     server,
     path: WS_PATH,
+    // a message may be as large as a request over HTTP, no larger
+    maxPayload: MAX_REQUEST_BODY_BYTES,
     verifyClient: (_, done) => (faults.down ? done(false, 503) : done(true)),
   });
   const closeSockets = () => wss.clients.forEach((client) => client.close(1013, 'Service unavailable'));
   faults.downListeners.add(closeSockets);
 
   // a socket's user is fixed when it subscribes; a password change or reset elsewhere ends its feed
-  const signedInSockets = new Map<WebSocket, { userId: string; authorization: string }>();
+  const signedInSockets = new Map<WebSocket, { userId: string; authorization: string; expiry?: NodeJS.Timeout }>();
   const endIfRefused = async (socket: WebSocket): Promise<boolean> => {
     const signedIn = signedInSockets.get(socket);
     if (!signedIn) return false;
     if ((await bearerOf(signedIn.authorization)).kind === 'user') return false;
+    clearTimeout(signedIn.expiry);
     signedInSockets.delete(socket);
     socket.close(SESSION_ENDED_CLOSE.code, SESSION_ENDED_CLOSE.reason);
     return true;
+  };
+  /** Ends the socket's feed when its token expires, whether or not anything is sent before. */
+  const closeAtExpiry = (socket: WebSocket, token: string) => {
+    const signedIn = signedInSockets.get(socket);
+    const expiresAt = decodeJwt(token).exp;
+    if (!signedIn || typeof expiresAt !== 'number') return;
+    const wait = Math.min(Math.max(0, expiresAt * 1000 - Date.now()), LONGEST_TIMER_MS);
+    signedIn.expiry = setTimeout(() => {
+      // a token that outlives the longest timer is looked at again then
+      void endIfRefused(socket).then((ended) => {
+        if (!ended) closeAtExpiry(socket, token);
+      });
+    }, wait);
   };
   const stopListening = onSessionsEnded((userId) => {
     for (const [socket, signedIn] of signedInSockets) if (signedIn.userId === userId) void endIfRefused(socket);
@@ -381,7 +461,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         // the socket's list already holds the operation being subscribed
         if (Object.keys(ctx.subscriptions).length > MAX_SUBSCRIPTIONS_PER_CONNECTION)
           return [new GraphQLError('Too many subscriptions on this connection')];
-        const enveloped = yoga.getEnveloped({ connectionParams: ctx.connectionParams ?? {}, params: payload });
+        const enveloped = yoga.getEnveloped({
+          connectionParams: ctx.connectionParams ?? {},
+          params: payload,
+          req: (ctx.extra as { request: IncomingMessage }).request,
+        });
         let document;
         try {
           document = enveloped.parse(payload.query);
@@ -393,12 +477,16 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         }
         const contextValue = (await enveloped.contextFactory()) as Context;
         const socket = (ctx.extra as { socket: WebSocket }).socket;
-        if (contextValue.userId && !signedInSockets.has(socket)) {
+        if (contextValue.userId && contextValue.token && !signedInSockets.has(socket)) {
           signedInSockets.set(socket, {
             userId: contextValue.userId,
             authorization: String(ctx.connectionParams?.Authorization ?? ''),
           });
-          socket.once('close', () => signedInSockets.delete(socket));
+          closeAtExpiry(socket, contextValue.token);
+          socket.once('close', () => {
+            clearTimeout(signedInSockets.get(socket)?.expiry);
+            signedInSockets.delete(socket);
+          });
         }
         const args: ExecutionArgs = {
           schema: enveloped.schema,
@@ -418,6 +506,16 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     },
     wss,
   );
+  // a message past maxPayload is the caller's fault, not ours: ws closes its socket with 1009, and the
+  // subscriptions' server, which would log it as an internal error each time, is not told
+  wss.on('connection', (socket) => {
+    const others = socket.listeners('error') as ((error: Error) => void)[];
+    socket.removeAllListeners('error');
+    socket.on('error', (error: Error & { code?: string }) => {
+      if (error.code !== 'WS_ERR_UNSUPPORTED_MESSAGE_LENGTH')
+        others.forEach((listener) => listener.call(socket, error));
+    });
+  });
 
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {

@@ -11,7 +11,9 @@ import {
   parse,
   specifiedRules,
   validate,
+  visit,
   type ASTVisitor,
+  type DocumentNode,
   type FieldNode,
   type GraphQLCompositeType,
   type GraphQLOutputType,
@@ -78,7 +80,8 @@ function listFactor(type: GraphQLOutputType, field: FieldNode): number {
 function boundOf(field: FieldNode): number {
   for (const argument of field.arguments ?? []) {
     if (argument.name.value !== 'first' && argument.name.value !== 'last') continue;
-    if (argument.value.kind === Kind.INT) return Math.min(Number(argument.value.value), LIST_SIZE);
+    // a bound below 0 is refused on its own; it never makes the weight smaller
+    if (argument.value.kind === Kind.INT) return Math.max(0, Math.min(Number(argument.value.value), LIST_SIZE));
   }
   return LIST_SIZE;
 }
@@ -140,6 +143,50 @@ export const listCostRule: ValidationRule = (context: ValidationContext): ASTVis
   },
 });
 
+/** Arguments that bound a list; none of them may be below 0. */
+const LIST_BOUNDS = new Set(['first', 'last', 'skip']);
+
+export const NEGATIVE_LIST_BOUND_MESSAGE = 'A list argument may not be below 0.';
+
+/** Whether the document bounds a list by a number below 0, written out or given as a variable. */
+function boundsBelowZero(document: DocumentNode, variables: Record<string, unknown> | null | undefined): boolean {
+  let below = false;
+  visit(document, {
+    Argument(argument) {
+      if (!LIST_BOUNDS.has(argument.name.value)) return;
+      const { value } = argument;
+      const number =
+        value.kind === Kind.INT
+          ? Number(value.value)
+          : value.kind === Kind.VARIABLE
+            ? variables?.[value.name.value]
+            : 0;
+      if (typeof number === 'number' && number < 0) below = true;
+    },
+  });
+  return below;
+}
+
+/** Refuses a list bound below 0 written in the document. */
+export const listBoundRule: ValidationRule = (context: ValidationContext): ASTVisitor => ({
+  Argument(argument) {
+    if (LIST_BOUNDS.has(argument.name.value) && argument.value.kind === Kind.INT && Number(argument.value.value) < 0)
+      context.reportError(new GraphQLError(NEGATIVE_LIST_BOUND_MESSAGE, { nodes: [argument] }));
+  },
+});
+
+/** Refuses, before it runs, an operation whose variables bound a list below 0. */
+const listBoundVariables: Plugin = {
+  onExecute({ args, setResultAndStopExecution }) {
+    if (boundsBelowZero(args.document, args.variableValues))
+      setResultAndStopExecution({ errors: [new GraphQLError(NEGATIVE_LIST_BOUND_MESSAGE)] });
+  },
+  onSubscribe({ args, setResultAndStopExecution }) {
+    if (boundsBelowZero(args.document, args.variableValues))
+      setResultAndStopExecution({ errors: [new GraphQLError(NEGATIVE_LIST_BOUND_MESSAGE)] });
+  },
+};
+
 /**
  * Introspection and the validation's "Did you mean" hints map out the schema for a stranger; they stay
  * off unless GraphiQL is asked for, which needs them.
@@ -177,6 +224,7 @@ const noIntrospection: Plugin = {
 export function limitPlugins(): Plugin[] {
   const listCost: Plugin = {
     onValidate({ addValidationRule }) {
+      addValidationRule(listBoundRule);
       addValidationRule(listCostRule);
     },
   };
@@ -185,6 +233,7 @@ export function limitPlugins(): Plugin[] {
     maxDepthPlugin({ ...hidden('depth'), n: LIMITS.depth, flattenFragments: true }),
     maxAliasesPlugin({ ...hidden('aliases'), n: LIMITS.aliases }),
     listCost,
+    listBoundVariables,
     ...(schemaDisclosed() ? [] : [noIntrospection, withoutSuggestions]),
   ];
 }
@@ -193,6 +242,7 @@ export function limitPlugins(): Plugin[] {
 export const limitRules = [
   maxDepthRule({ ...hidden('depth'), n: LIMITS.depth, flattenFragments: true }),
   maxAliasesRule({ ...hidden('aliases'), n: LIMITS.aliases }),
+  listBoundRule,
   listCostRule,
 ];
 

@@ -5,11 +5,13 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { HTTP_PATH } from './app';
 import { COMPANY_ID } from './data/seed';
 import { LOGIN, setUpStandIn } from './testKit';
 
+/** A script the page carries inline, as the build's page does. */
+const INLINE = 'window.__first = 1;';
 const CODE = `console.log(${JSON.stringify('x'.repeat(4000))});\n`;
 /** Where the build puts its content-named bundle, and a bundle of some weight that compresses poorly. */
 const BUNDLE = '_expo/static/js/web/entry-0123456789abcdef.js';
@@ -18,14 +20,15 @@ const BUNDLE_CODE = `var data = ${JSON.stringify(randomBytes(1024 * 1024).toStri
 
 describe('the static server', () => {
   const dist = mkdtempSync(path.join(tmpdir(), 'dist-'));
-  writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>Tamsel</title>');
+  writeFileSync(path.join(dist, 'index.html'), `<!doctype html><title>Tamsel</title><script>${INLINE}</script>`);
   writeFileSync(path.join(dist, 'app.js'), CODE);
   mkdirSync(path.dirname(path.join(dist, BUNDLE)), { recursive: true });
   writeFileSync(path.join(dist, BUNDLE), BUNDLE_CODE);
   writeFileSync(path.join(dist, LAZY_CHUNK), BUNDLE_CODE);
   // the build step that writes the compressed copies the server sends
   execFileSync(process.execPath, [path.join(__dirname, '..', 'scripts', 'precompress.mjs'), dist]);
-  const standIn = setUpStandIn({ reset: false, distDir: dist });
+  // the browser calls the server itself, with no proxy in front of it
+  const standIn = setUpStandIn({ reset: false, options: { distDir: dist, trustedProxies: [] } });
   afterAll(() => rmSync(dist, { recursive: true, force: true }));
 
   // node's fetch would decode the body itself; the raw bytes show what went over the wire
@@ -64,6 +67,21 @@ describe('the static server', () => {
     const answer = await raw('index.html', 'gzip, br');
     expect(answer.encoding).toBeUndefined();
     expect(answer.body.toString()).toContain('<title>Tamsel</title>');
+  });
+
+  it('answers a path of malformed percent-encoding with 400', async () => {
+    expect((await fetch(`${standIn.url}/%E0%A4%A`)).status).toBe(400);
+  });
+
+  it('sends the page with a policy that runs its own scripts only, and lets no other site frame it', async () => {
+    const { headers } = await fetch(`${standIn.url}/`);
+    const policy = headers.get('content-security-policy') ?? '';
+    const hash = `'sha256-${createHash('sha256').update(INLINE).digest('base64')}'`;
+    expect(policy).toContain(`script-src 'self' ${hash}`);
+    expect(policy).not.toMatch(/script-src[^;]*unsafe-inline/);
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(headers.get('x-content-type-options')).toBe('nosniff');
+    expect(headers.get('referrer-policy')).toBe('no-referrer');
   });
 
   it.each([

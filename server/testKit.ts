@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, jest } from '@jest/globals';
 import WebSocket from 'ws';
-import { HTTP_PATH, startStandIn, WS_PATH, type StandIn } from './app';
+import { HTTP_PATH, startStandIn, WS_PATH, type StandIn, type StandInOptions } from './app';
 import { CONTROL_HEADER } from './control';
 
 export interface GraphqlAnswer {
@@ -11,7 +11,13 @@ export interface GraphqlAnswer {
 }
 
 export interface TestStandIn extends StandIn {
-  graphql(query: string, variables?: Record<string, unknown>, token?: string | null): Promise<GraphqlAnswer>;
+  /** `from` is the caller's address, as a trusted proxy in front of the stand-in names it */
+  graphql(
+    query: string,
+    variables?: Record<string, unknown>,
+    token?: string | null,
+    from?: string,
+  ): Promise<GraphqlAnswer>;
   /** a control call as the end-to-end fixture makes it */
   control(verb: string, body?: Record<string, unknown>): Promise<Record<string, unknown>>;
   /** a socket that has been acknowledged by the subscriptions' protocol */
@@ -20,16 +26,23 @@ export interface TestStandIn extends StandIn {
 
 export const DEMO = { userId: 'usr-demo', phone: '0701234567', password: 'tamsel123' };
 
-/** A stand-in of its own for a test file, on a free port, without the web build unless given one. */
-export async function startTestStandIn(distDir: string | null = null): Promise<TestStandIn> {
-  const standIn = await startStandIn({ quiet: true, distDir });
+/**
+ * A stand-in of its own for a test file, on a free port, without the web build. Unless told otherwise it
+ * takes the tests for a proxy in front of it, so a test can call as callers of other addresses.
+ */
+export async function startTestStandIn(options: StandInOptions = {}): Promise<TestStandIn> {
+  const standIn = await startStandIn({ quiet: true, distDir: null, trustedProxies: ['loopback'], ...options });
   const wsUrl = `${standIn.url.replace(/^http/, 'ws')}${WS_PATH}`;
   return {
     ...standIn,
-    async graphql(query, variables = {}, token = null) {
+    async graphql(query, variables = {}, token = null, from) {
       const response = await fetch(`${standIn.url}${HTTP_PATH}`, {
         method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        headers: {
+          'content-type': 'application/json',
+          authorization: `Bearer ${token}`,
+          ...(from ? { 'x-forwarded-for': from } : {}),
+        },
         body: JSON.stringify({ query, variables }),
       });
       return { status: response.status, body: await response.json() };
@@ -62,22 +75,22 @@ export interface StandInSetUp {
   reset?: boolean;
   /** restore every jest mock before each test, ahead of the reset */
   restoreMocks?: boolean;
-  /** a web build to serve beside the backend */
-  distDir?: string;
+  /** how the stand-in is started, beside what the tests' own start gives it */
+  options?: StandInOptions;
 }
 
 /**
  * The stand-in of the test file, or of the describe block, that calls this: started before its tests, closed
  * after them and set back to its seed before each one. What it returns stands for the stand-in once started.
  */
-export function setUpStandIn({ reset = true, restoreMocks = false, distDir }: StandInSetUp = {}): TestStandIn {
+export function setUpStandIn({ reset = true, restoreMocks = false, options }: StandInSetUp = {}): TestStandIn {
   let started: TestStandIn | null = null;
   const current = (): TestStandIn => {
     if (!started) throw new Error('the stand-in is read before its tests have started it');
     return started;
   };
   beforeAll(async () => {
-    started = await startTestStandIn(distDir);
+    started = await startTestStandIn(options);
   });
   afterAll(() => started?.close());
   beforeEach(async () => {

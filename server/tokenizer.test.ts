@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, jest, test } from '@jest/globals';
-import { CARD_TOKEN_LIFETIME_MS, keepCardToken, MAX_PENDING_CARD_TOKENS } from './modules/payments';
+import { CARD_TOKEN_LIFETIME_MS, CARD_TOKENS_PER_CALLER, keepCardToken } from './modules/payments';
 import { DEMO, setUpStandIn } from './testKit';
 import { TOKENIZER_PATH } from './tokenizer';
 
@@ -59,21 +59,24 @@ describe('a card token', () => {
     expect(await store(token, 'Visa', '1111')).toBeNull();
   });
 
-  test('waits among a bounded number of tokens: a flood pushes out the oldest', async () => {
-    const oldest = await tokenise('visa');
-    const kept = await tokenise('mastercard');
-    for (let index = 0; index < MAX_PENDING_CARD_TOKENS - 1; index += 1)
-      keepCardToken(standIn.db, `tok_flood_${index}`, { brand: 'visa', last4: '1111' });
-    expect((standIn.db.extra.cardTokens as Map<string, unknown>).size).toBe(MAX_PENDING_CARD_TOKENS);
-    expect(await store(oldest, 'Visa', '1111')).toBeNull();
-    expect(await store(kept, 'Mastercard', '4444')).toEqual(expect.any(String));
+  test('a caller makes a bounded number of tokens; past it he is refused and every pending token stays good', async () => {
+    const first = await tokenise('visa');
+    for (let index = 1; index < CARD_TOKENS_PER_CALLER; index += 1) await tokenise('visa');
+    const refused = await fetch(`${standIn.url}${TOKENIZER_PATH}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ...CARDS.mastercard, month: '12', year: YEAR }),
+    });
+    expect(refused.status).toBe(429);
+    expect((standIn.db.extra.cardTokens as Map<string, unknown>).size).toBe(CARD_TOKENS_PER_CALLER);
+    expect(await store(first, 'Visa', '1111')).toEqual(expect.any(String));
   });
 
-  test('that expired makes room before anything good is pushed out', async () => {
+  test('that expired is forgotten', async () => {
     const now = Date.now();
     jest.spyOn(Date, 'now').mockReturnValue(now);
-    for (let index = 0; index < MAX_PENDING_CARD_TOKENS - 1; index += 1)
-      keepCardToken(standIn.db, `tok_stale_${index}`, { brand: 'visa', last4: '1111' });
+    for (let index = 0; index < CARD_TOKENS_PER_CALLER - 1; index += 1)
+      await keepCardToken(standIn.db, `tok_stale_${index}`, { brand: 'visa', last4: '1111' }, `198.51.100.${index}`);
     jest.spyOn(Date, 'now').mockReturnValue(now + CARD_TOKEN_LIFETIME_MS / 2);
     const fresh = await tokenise('visa');
     jest.spyOn(Date, 'now').mockReturnValue(now + CARD_TOKEN_LIFETIME_MS + 1);

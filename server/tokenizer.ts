@@ -19,7 +19,12 @@ function answer(response: ServerResponse, status: number, body: Record<string, u
  * Checks a card (Luhn, expiry, CVV) and answers an opaque token. Of the card it keeps only the brand and the
  * last four digits, to recognise the token when the card is stored; it logs nothing of it, and never the CVV.
  */
-export async function handleTokenize(request: IncomingMessage, response: ServerResponse, db: Db): Promise<void> {
+export async function handleTokenize(
+  request: IncomingMessage,
+  response: ServerResponse,
+  db: Db,
+  caller: string,
+): Promise<void> {
   if (request.method !== 'POST') {
     answer(response, 405, { error: 'METHOD_NOT_ALLOWED' });
     return;
@@ -53,6 +58,9 @@ export async function handleTokenize(request: IncomingMessage, response: ServerR
     return;
   }
   const token = `tok_${randomBytes(18).toString('base64url')}`;
-  keepCardToken(db, token, { brand, last4: number.slice(-4) });
+  if (!(await keepCardToken(db, token, { brand, last4: number.slice(-4) }, caller))) {
+    answer(response, 429, { error: 'TOO_MANY_ATTEMPTS' });
+    return;
+  }
   answer(response, 200, { token });
 }

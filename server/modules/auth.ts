@@ -1,10 +1,11 @@
 import { randomBytes, randomInt, scrypt as scryptCallback, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 import { issueToken, sessionsEnded, tokenVersionOf } from '../auth';
+import { callerIn, OWN_CALLER } from '../callers';
 import { controlHandlers } from '../control';
 import type { Db } from '../data/db';
 import type { Row } from '../data/seed';
-import { concurrencyLimit, throttleOf } from '../throttle';
+import { CallerBusyError, callerQueue, callerThrottleOf, LoginGuard, throttleOf } from '../throttle';
 import { currentUser } from './core';
 import type { Context, Module } from './types';
 
@@ -14,25 +15,31 @@ export const MAX_NAME_LENGTH = 100;
 export const MAX_PASSWORD_LENGTH = 128;
 const MAX_EMAIL_LENGTH = 254;
 const MAX_REFERRAL_LENGTH = 64;
-/** How long an activation or reset code is good for, and how many wrong tries it takes. */
+/** How long an activation or reset code is good for, and how many wrong tries of one caller it takes. */
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 export const CODE_TRIES = 5;
 /**
  * A fresh code brings fresh tries, so a phone's codes and its wrong tries are bounded too, over a longer
- * window: a code cannot be found by asking for new ones.
+ * window: a code cannot be found by asking for new ones. Every limit here counts per caller and phone
+ * together, so a stranger's tries never use up the owner's; a caller's total over all phones bounds what
+ * one caller can make the stand-in keep.
  */
 export const CODES_PER_PHONE = 5;
 export const WRONG_CODES_PER_PHONE = 10;
+export const CODES_PER_CALLER = 20;
+export const WRONG_CODES_PER_CALLER = 30;
 export const CODE_WINDOW_MS = 60 * 60 * 1000;
 /**
- * Wrong passwords a phone may have before each further log-in must wait, a wait that doubles with every
- * further failure up to its bound. A successful log-in forgets the failures, and so does an hour without one.
+ * Wrong passwords a caller may have at a phone before each further log-in must wait, a wait that doubles
+ * with every further failure up to its bound. A successful log-in or reset forgets the failures, and so does
+ * an hour without one. A caller's wrong passwords over all phones are bounded within the hour.
  */
 export const LOGIN_FREE_FAILURES = 5;
 export const LOGIN_FIRST_WAIT_MS = 2000;
 export const LOGIN_LONGEST_WAIT_MS = 15 * 60 * 1000;
+export const LOGIN_FAILURES_PER_CALLER = 50;
 const LOGIN_MEMORY_MS = 60 * 60 * 1000;
-/** New accounts the stand-in opens within the window, from all callers together. */
+/** New accounts the stand-in opens within the window for one caller. */
 export const REGISTRATIONS = 20;
 export const REGISTRATION_WINDOW_MS = 10 * 60 * 1000;
 /** Every limit above refuses with this code. */
@@ -42,6 +49,14 @@ export const TOO_MANY_ATTEMPTS = 'ERROR_TOO_MANY_ATTEMPTS';
  * UV_THREADPOOL_SIZE says otherwise); a burst of log-ins leaves the others to the web build's files.
  */
 const HASHING_THREADS = Math.max(1, Math.floor((Number(process.env.UV_THREADPOOL_SIZE) || 4) / 2));
+/**
+ * Hashes one caller may have running, and waiting: a flood of one caller waits in its own line and leaves
+ * the other threads to everyone else; past its line it is refused at once.
+ */
+const HASHING_PER_CALLER = Math.max(1, HASHING_THREADS - 1);
+const HASHES_WAITING_PER_CALLER = 32;
+/** The stand-in's own hashing (the seed's passwords, the stand-in for an unknown phone) is a caller of its own. */
+const OWN_HASHING = OWN_CALLER;
 
 /**
  * Phones are compared in one international form, so "0701234567", "+46 70-123 45 67" and
@@ -63,25 +78,27 @@ interface Credential {
 
 // the asynchronous form: hashing runs on the thread pool, so a burst of log-ins never stalls other requests
 const scryptAsync = promisify(scryptCallback) as (password: string, salt: Buffer, length: number) => Promise<Buffer>;
-const hashingSlot = concurrencyLimit(HASHING_THREADS);
-const scrypt = (password: string, salt: Buffer, length: number) =>
-  hashingSlot(() => scryptAsync(password, salt, length));
+const hashingLine = callerQueue(HASHING_THREADS, HASHING_PER_CALLER, HASHES_WAITING_PER_CALLER, OWN_HASHING);
+/** Hashes in the caller's line; throws CallerBusyError when the line is full. */
+const scrypt = (caller: string, password: string, salt: Buffer, length: number) =>
+  hashingLine(caller, () => scryptAsync(password, salt, length));
 
-async function hashPassword(password: string, salt: Buffer = randomBytes(16)): Promise<Credential> {
-  return { salt, hash: await scrypt(password, salt, 32) };
+async function hashPassword(caller: string, password: string, salt: Buffer = randomBytes(16)): Promise<Credential> {
+  return { salt, hash: await scrypt(caller, password, salt, 32) };
 }
 
-async function passwordMatches(password: string, credential: Credential): Promise<boolean> {
-  return timingSafeEqual(await scrypt(password, credential.salt, 32), credential.hash);
+async function passwordMatches(caller: string, password: string, credential: Credential): Promise<boolean> {
+  return timingSafeEqual(await scrypt(caller, password, credential.salt, 32), credential.hash);
 }
 
 // an unknown phone is checked against this, so it costs the same hashing as a wrong password
-const unknownUserCredential = hashPassword(randomBytes(16).toString('hex'));
+const unknownUserCredential = hashPassword(OWN_HASHING, randomBytes(16).toString('hex'));
 
 interface PendingCode {
   code: string;
   expiresAt: number;
-  triesLeft: number;
+  /** wrong tries at this code by caller: a stranger's tries never take the owner's code away */
+  wrongTries: Map<string, number>;
 }
 
 interface AuthState {
@@ -98,7 +115,7 @@ function authState(db: Db): AuthState {
   const state: AuthState = existing ?? { credentials: new Map(), codes: new Map() };
   for (const user of db.users) {
     if (typeof user.password === 'string') {
-      state.credentials.set(user.id, hashPassword(user.password));
+      state.credentials.set(user.id, hashPassword(OWN_HASHING, user.password));
       delete user.password;
     }
   }
@@ -111,15 +128,35 @@ function phoneKey(db: Db, phone: string): string {
   return normalisePhone(phone, callingCode(db)) ?? phone.slice(0, MAX_PHONE_LENGTH);
 }
 
-const codeRequests = (db: Db) => throttleOf(db, 'code requests', CODES_PER_PHONE, CODE_WINDOW_MS);
-const wrongCodes = (db: Db) => throttleOf(db, 'wrong codes', WRONG_CODES_PER_PHONE, CODE_WINDOW_MS);
+const codeRequests = (db: Db) =>
+  callerThrottleOf(db, 'code requests', {
+    perSubject: CODES_PER_PHONE,
+    perCaller: CODES_PER_CALLER,
+    windowMs: CODE_WINDOW_MS,
+  });
+const wrongCodes = (db: Db) =>
+  callerThrottleOf(db, 'wrong codes', {
+    perSubject: WRONG_CODES_PER_PHONE,
+    perCaller: WRONG_CODES_PER_CALLER,
+    windowMs: CODE_WINDOW_MS,
+  });
+const loginGuard = (db: Db): LoginGuard => {
+  db.extra.loginGuard ??= new LoginGuard({
+    free: LOGIN_FREE_FAILURES,
+    perCaller: LOGIN_FAILURES_PER_CALLER,
+    memoryMs: LOGIN_MEMORY_MS,
+    waitAfter: loginWait,
+  });
+  return db.extra.loginGuard as LoginGuard;
+};
+const registrations = (db: Db) => throttleOf(db, 'registrations', REGISTRATIONS, REGISTRATION_WINDOW_MS);
 
 /** A new random code for the user, replacing any earlier one; a demo stand-in sends no SMS. */
 function sendCode(state: AuthState, userId: string): void {
   state.codes.set(userId, {
     code: String(randomInt(0, 10000)).padStart(4, '0'),
     expiresAt: Date.now() + CODE_LIFETIME_MS,
-    triesLeft: CODE_TRIES,
+    wrongTries: new Map(),
   });
 }
 
@@ -131,61 +168,34 @@ function pendingCode(state: AuthState, userId: string): PendingCode | undefined 
 }
 
 /**
- * Checks a typed code and uses it up when right; the last wrong try takes the code away. Past the phone's
- * wrong tries of the window every code is refused, the right one too, until the window has passed.
+ * Checks a typed code and uses it up when right. A caller's last wrong try at a code takes it away from that
+ * caller. Past the caller's wrong tries of the window at the phone every code is refused, the right one too,
+ * until the window has passed. A try is counted before the code is looked at, so a burst is held like tries
+ * in turn; a right code gives its try back.
  */
-function takeCode(db: Db, user: Row, code: string): 'taken' | 'wrong' | 'blocked' {
+async function takeCode(db: Db, user: Row, code: string, caller: string): Promise<'taken' | 'wrong' | 'blocked'> {
   const state = authState(db);
   const key = phoneKey(db, String(user.phone ?? ''));
-  if (!wrongCodes(db).allows(key)) return 'blocked';
+  if (!(await wrongCodes(db).take(caller, key))) return 'blocked';
   const pending = pendingCode(state, user.id);
-  if (pending?.code === code) {
+  const triedWrong = pending?.wrongTries.get(caller) ?? 0;
+  if (pending && triedWrong < CODE_TRIES && pending.code === code) {
     state.codes.delete(user.id);
+    await wrongCodes(db).giveBack(caller, key);
     return 'taken';
   }
-  wrongCodes(db).record(key);
-  if (pending) {
-    pending.triesLeft -= 1;
-    if (pending.triesLeft <= 0) state.codes.delete(user.id);
-  }
+  if (pending && triedWrong < CODE_TRIES) pending.wrongTries.set(caller, triedWrong + 1);
   return 'wrong';
 }
 
 /** The answer to a checked code, for the mutations that take one. */
-const codeError = (outcome: ReturnType<typeof takeCode>) =>
+const codeError = (outcome: Awaited<ReturnType<typeof takeCode>>) =>
   outcome === 'taken' ? null : outcome === 'blocked' ? TOO_MANY_ATTEMPTS : 'ERROR_FAIL_VERIFY_PHONE';
-
-interface LoginFailures {
-  count: number;
-  last: number;
-}
 
 /** How long a phone must wait for its next log-in after `count` failures. */
 export function loginWait(count: number): number {
   if (count < LOGIN_FREE_FAILURES) return 0;
   return Math.min(LOGIN_FIRST_WAIT_MS * 2 ** (count - LOGIN_FREE_FAILURES), LOGIN_LONGEST_WAIT_MS);
-}
-
-function loginFailures(db: Db): Map<string, LoginFailures> {
-  db.extra.loginFailures ??= new Map<string, LoginFailures>();
-  return db.extra.loginFailures as Map<string, LoginFailures>;
-}
-
-/**
- * Lets a log-in of the phone go ahead, or not while its wait lasts. A try that goes ahead counts as a
- * failure at once, before its hash is done, so a burst sent together is held like one sent in turn.
- */
-function startLogin(db: Db, key: string): boolean {
-  const failures = loginFailures(db);
-  const now = Date.now();
-  const known = failures.get(key);
-  const past = known && now - known.last < LOGIN_MEMORY_MS ? known : { count: 0, last: 0 };
-  if (now - past.last < loginWait(past.count)) return false;
-  failures.delete(key);
-  failures.set(key, { count: past.count + 1, last: now });
-  // phones sprayed at random are forgotten oldest first
-  if (failures.size > 10_000) failures.delete(failures.keys().next().value as string);
-  return true;
 }
 
 function callingCode(db: Db): string {
@@ -206,7 +216,9 @@ function findByPhone(db: Db, companyId: string, phone: string): Row | undefined 
  * session that made it (`keep`), a reset keeps none.
  */
 function setPassword(db: Db, user: Row, password: string, keep: string | null = null): void {
-  authState(db).credentials.set(user.id, hashPassword(password));
+  // hashed in the stand-in's own line: a code or the current password has let the change through, and a
+  // full line of the caller's must not lose the new password
+  authState(db).credentials.set(user.id, hashPassword(OWN_HASHING, password));
   user.tokenVersion = tokenVersionOf(user) + 1;
   user.keptToken = keep;
   sessionsEnded(user.id);
@@ -224,6 +236,19 @@ controlHandlers['activation-code'] = (body, db) => {
 };
 
 const INVALID = { error: 'ERROR_INVALID_CREDENTIALS', token: null };
+
+/**
+ * Checks a password of the caller at the phone through the log-in limits; a caller whose hashing line is
+ * full is refused like one who must wait, and that try counts as no failure.
+ */
+async function checkPassword(context: Context, phone: string, check: () => Promise<boolean>) {
+  try {
+    return await loginGuard(context.db).attempt(callerIn(context), phone, check);
+  } catch (error) {
+    if (error instanceof CallerBusyError) return 'blocked';
+    throw error;
+  }
+}
 
 export const auth: Module = {
   typeDefs: /* GraphQL */ `
@@ -264,15 +289,16 @@ export const auth: Module = {
     Mutation: {
       login: async (_: unknown, args: { companyId: string; phone: string; password: string }, context: Context) => {
         const state = authState(context.db);
-        const key = phoneKey(context.db, args.phone);
-        // an unknown phone waits like a known one, so the wait tells nothing of which numbers have accounts
-        if (!startLogin(context.db, key)) return { error: TOO_MANY_ATTEMPTS, token: null };
         const user = findByPhone(context.db, args.companyId, args.phone);
         const credential = user ? state.credentials.get(user.id) : undefined;
         const password = args.password.length <= MAX_PASSWORD_LENGTH ? args.password : '';
-        const ok = await passwordMatches(password, await (credential ?? unknownUserCredential));
-        if (!user || !credential || !ok || password !== args.password) return INVALID;
-        loginFailures(context.db).delete(key);
+        // an unknown phone waits and hashes like a known one, so neither tells which numbers have accounts
+        const outcome = await checkPassword(context, phoneKey(context.db, args.phone), async () => {
+          const ok = await passwordMatches(callerIn(context), password, await (credential ?? unknownUserCredential));
+          return !!user && !!credential && ok && password === args.password;
+        });
+        if (outcome === 'blocked') return { error: TOO_MANY_ATTEMPTS, token: null };
+        if (outcome === 'wrong' || !user) return INVALID;
         return { error: null, token: await issueToken(user.id, undefined, tokenVersionOf(user)) };
       },
       register: async (
@@ -295,8 +321,18 @@ export const auth: Module = {
         if (findByPhone(context.db, args.companyId, args.phone))
           return { error: 'ERROR_USER_ALREADY_EXISTS', token: null };
         // fresh accounts would otherwise bring fresh tries at every per-user limit
-        if (!throttleOf(context.db, 'registrations', REGISTRATIONS, REGISTRATION_WINDOW_MS).take('all'))
+        if (!(await registrations(context.db).take(callerIn(context))))
           return { error: TOO_MANY_ATTEMPTS, token: null };
+        let credential: Credential;
+        try {
+          credential = await hashPassword(callerIn(context), args.password);
+        } catch (error) {
+          if (error instanceof CallerBusyError) return { error: TOO_MANY_ATTEMPTS, token: null };
+          throw error;
+        }
+        // the same phone may have been registered while the password was hashed
+        if (findByPhone(context.db, args.companyId, args.phone))
+          return { error: 'ERROR_USER_ALREADY_EXISTS', token: null };
         const id = `usr-${randomBytes(6).toString('hex')}`;
         context.db.users.push({
           id,
@@ -310,38 +346,39 @@ export const auth: Module = {
           membershipLevel: null,
           creditBank: { id: `cb-${id}`, balance: 0 },
         });
-        state.credentials.set(id, hashPassword(args.password));
-        codeRequests(context.db).record(phone);
+        state.credentials.set(id, Promise.resolve(credential));
+        await codeRequests(context.db).record(callerIn(context), phone);
         sendCode(state, id);
         return { error: null, token: await issueToken(id) };
       },
-      activatePhone: (_: unknown, args: { code: string }, context: Context) => {
+      activatePhone: async (_: unknown, args: { code: string }, context: Context) => {
         const user = currentUser(context);
         if (!user) return { error: 'ERROR_USER_IS_REQUIRED' };
-        const error = codeError(takeCode(context.db, user, args.code));
+        const error = codeError(await takeCode(context.db, user, args.code, callerIn(context)));
         if (error) return { error };
         user.activated = true;
         return { error: null };
       },
-      requestActivationCode: (_: unknown, __: unknown, context: Context) => {
+      requestActivationCode: async (_: unknown, __: unknown, context: Context) => {
         const state = authState(context.db);
         const user = currentUser(context);
         if (!user) return { error: 'ERROR_USER_IS_REQUIRED' };
-        if (!codeRequests(context.db).take(phoneKey(context.db, String(user.phone ?? ''))))
+        if (!(await codeRequests(context.db).take(callerIn(context), phoneKey(context.db, String(user.phone ?? '')))))
           return { error: TOO_MANY_ATTEMPTS };
         sendCode(state, user.id);
         return { error: null };
       },
-      sendResetPassword: (_: unknown, args: { companyId: string; phone: string }, context: Context) => {
+      sendResetPassword: async (_: unknown, args: { companyId: string; phone: string }, context: Context) => {
         const state = authState(context.db);
         if (!normalisePhone(args.phone, callingCode(context.db))) return { error: 'ERROR_NOT_VALID_PHONE_NUMBER' };
         // counted by the number, known or not, so neither the answer nor the limit tells which has an account
-        if (!codeRequests(context.db).take(phoneKey(context.db, args.phone))) return { error: TOO_MANY_ATTEMPTS };
+        if (!(await codeRequests(context.db).take(callerIn(context), phoneKey(context.db, args.phone))))
+          return { error: TOO_MANY_ATTEMPTS };
         const user = findByPhone(context.db, args.companyId, args.phone);
         if (user) sendCode(state, user.id);
         return { error: null };
       },
-      confirmResetPassword: (
+      confirmResetPassword: async (
         _: unknown,
         args: { companyId: string; phone: string; code: string; password: string },
         context: Context,
@@ -352,21 +389,28 @@ export const auth: Module = {
         const user = findByPhone(context.db, args.companyId, args.phone);
         if (!user) {
           // wrong tries at a number without an account count as at one with
-          if (!wrongCodes(context.db).allows(key)) return { error: TOO_MANY_ATTEMPTS };
-          wrongCodes(context.db).record(key);
+          if (!(await wrongCodes(context.db).take(callerIn(context), key))) return { error: TOO_MANY_ATTEMPTS };
           return { error: 'ERROR_FAIL_VERIFY_PHONE' };
         }
-        const error = codeError(takeCode(context.db, user, args.code));
+        const error = codeError(await takeCode(context.db, user, args.code, callerIn(context)));
         if (error) return { error };
         setPassword(context.db, user, args.password);
+        // the owner has shown the phone is his: his wrong passwords no longer hold the new one back
+        await loginGuard(context.db).clear(callerIn(context), key);
         return { error: null };
       },
       updatePassword: async (_: unknown, args: { password: string; newPassword: string }, context: Context) => {
         const user = currentUser(context);
         if (!user) return { error: 'ERROR_USER_IS_REQUIRED' };
         const credential = authState(context.db).credentials.get(user.id);
-        if (!credential || !(await passwordMatches(args.password, await credential)))
-          return { error: 'INVALID_CREDENTIALS' };
+        // a wrong current password is a wrong password like any other
+        const outcome = await checkPassword(
+          context,
+          phoneKey(context.db, String(user.phone ?? '')),
+          async () => !!credential && (await passwordMatches(callerIn(context), args.password, await credential)),
+        );
+        if (outcome === 'blocked') return { error: TOO_MANY_ATTEMPTS };
+        if (outcome === 'wrong') return { error: 'INVALID_CREDENTIALS' };
         if (!validPassword(args.newPassword)) return { error: 'INVALID_CREDENTIALS' };
         setPassword(context.db, user, args.newPassword, context.token);
         return { error: null };

@@ -457,7 +457,8 @@ export const history: Module = {
         const sorted = args.orderBy
           ? [...own].sort((a, b) => sign * String(a.createdAt).localeCompare(String(b.createdAt)))
           : own;
-        return typeof args.first === 'number' && args.first >= 0 ? sorted.slice(0, args.first) : sorted;
+        // a bound below 0 is refused before this runs; here it would still give nothing, never the whole list
+        return typeof args.first === 'number' ? sorted.slice(0, Math.max(0, args.first)) : sorted;
       },
       tablePaymentSettingsHistory: (
         user: Row,

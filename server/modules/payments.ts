@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { controlHandlers } from '../control';
 import type { Db } from '../data/db';
 import type { Row } from '../data/seed';
+import { throttleOf } from '../throttle';
 import { distance, GAZETTEER } from '../maps/gazetteer';
 import { currentUser, isActivated, NOT_ACTIVATED } from './core';
 import { receiptOf } from './history';
@@ -52,8 +53,12 @@ export interface IssuedToken {
  * rest of the form.
  */
 export const CARD_TOKEN_LIFETIME_MS = 10 * 60 * 1000;
-/** Tokens waiting to be stored; past it the oldest goes, so a flood of tokenising cannot fill the memory. */
-export const MAX_PENDING_CARD_TOKENS = 1000;
+/**
+ * Tokens one caller may have made within a token's lifetime. A pending token is never pushed out by
+ * others: the tokens kept are bounded by what each caller may make, so a stranger's flood is refused and
+ * leaves everyone else's tokens good.
+ */
+export const CARD_TOKENS_PER_CALLER = 20;
 
 /** The provider name the app sends for each brand the card check knows. */
 const BRAND_PROVIDERS: Record<string, string> = {
@@ -72,13 +77,19 @@ function issuedTokens(db: Db): Map<string, IssuedToken> {
   return db.extra.cardTokens as Map<string, IssuedToken>;
 }
 
-/** Keeps a new token, dropping the expired ones and, when still full, the oldest. */
-export function keepCardToken(db: Db, token: string, card: { brand: string; last4: string }): void {
+/** Keeps a new token of the caller's, dropping the expired ones; false, and nothing kept, past the caller's room. */
+export async function keepCardToken(
+  db: Db,
+  token: string,
+  card: { brand: string; last4: string },
+  caller: string,
+): Promise<boolean> {
+  if (!(await throttleOf(db, 'card tokens', CARD_TOKENS_PER_CALLER, CARD_TOKEN_LIFETIME_MS).take(caller))) return false;
   const tokens = issuedTokens(db);
   const now = Date.now();
   for (const [kept, issued] of tokens) if (issued.expiresAt <= now) tokens.delete(kept);
-  while (tokens.size >= MAX_PENDING_CARD_TOKENS) tokens.delete(tokens.keys().next().value as string);
   tokens.set(token, { ...card, expiresAt: now + CARD_TOKEN_LIFETIME_MS });
+  return true;
 }
 
 /** The token's card, while it is good; a token that has expired is forgotten. */

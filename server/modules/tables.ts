@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
+import { callerIn, OWN_CALLER } from '../callers';
 import { controlHandlers } from '../control';
-import { throttleOf } from '../throttle';
+import { callerThrottleOf, throttleOf } from '../throttle';
 import type { Db } from '../data/db';
 import type { Row } from '../data/seed';
 import { currentUser, isActivated, NOT_ACTIVATED } from './core';
@@ -14,23 +15,21 @@ export const TABLE_NOT_FOUND = 'ERROR_TABLE_NOT_FOUND';
 export const JOIN_TRIES = 5;
 export const JOIN_WINDOW_MS = 10 * 60 * 1000;
 /**
- * Wrong table codes a venue takes within the window, from all its guests together: new accounts bring
- * new tries per user, never new tries at the venue.
+ * Wrong table codes a venue takes within the window from one caller, over all the caller's accounts: new
+ * accounts bring new tries per user, never new tries at the venue. Counted per caller and venue together,
+ * so a stranger's guessing never locks the venue's tables for its guests.
  */
 export const VENUE_JOIN_TRIES = 20;
 export const VENUE_JOIN_WINDOW_MS = 10 * 60 * 1000;
 
-const venueJoinTries = (db: Db) => throttleOf(db, 'table codes', VENUE_JOIN_TRIES, VENUE_JOIN_WINDOW_MS);
-
-interface JoinAttempts {
-  failures: number;
-  since: number;
-}
-
-function attemptsOf(db: Db): Map<string, JoinAttempts> {
-  db.extra.joinAttempts ??= new Map<string, JoinAttempts>();
-  return db.extra.joinAttempts as Map<string, JoinAttempts>;
-}
+const userJoinTries = (db: Db) => throttleOf(db, 'table codes of a user', JOIN_TRIES, JOIN_WINDOW_MS);
+// only venues that exist are counted, so what a caller can make the stand-in keep is bounded by them
+const venueJoinTries = (db: Db) =>
+  callerThrottleOf(db, 'table codes', {
+    perSubject: VENUE_JOIN_TRIES,
+    perCaller: null,
+    windowMs: VENUE_JOIN_WINDOW_MS,
+  });
 
 const NOT_AT_TABLE = 'NOT_AT_TABLE';
 export const TABLE_ALREADY_PAID = 'ERROR_TABLE_ALREADY_PAID';
@@ -137,24 +136,26 @@ export interface JoinTableArgs {
  * compared exactly as typed, so a code that differs in any character is refused like an unknown one.
  * Past the wrong tries of the window every code is refused the same way, so codes cannot be guessed.
  */
-export function joinTable(db: Db, userId: string | null, args: JoinTableArgs) {
+export async function joinTable(db: Db, userId: string | null, args: JoinTableArgs, caller: string) {
   const user = currentUser({ db, userId, token: null });
   if (!user) return { success: false, message: 'NOT_AUTHORIZED' };
   if (!isActivated(user)) return { success: false, message: NOT_ACTIVATED };
-  const attempts = attemptsOf(db);
-  const now = Date.now();
-  const mine = attempts.get(user.id);
-  const tries = mine && now - mine.since < JOIN_WINDOW_MS ? mine : { failures: 0, since: now };
-  const table =
-    tries.failures < JOIN_TRIES && venueJoinTries(db).allows(args.venueId)
-      ? db.tables.find((row) => row.venueId === args.venueId && row.code === args.code)
-      : undefined;
-  if (!table) {
-    attempts.set(user.id, { ...tries, failures: tries.failures + 1 });
-    venueJoinTries(db).record(args.venueId);
+  // a made-up venue has no table to find, and costs no room in any count
+  if (!db.venues.some((venue) => venue.id === args.venueId)) return { success: false, message: TABLE_NOT_FOUND };
+  // a try is counted before the code is looked at, and a right code gives it back
+  const [mine, atVenue] = await Promise.all([
+    userJoinTries(db).take(user.id),
+    venueJoinTries(db).take(caller, args.venueId),
+  ]);
+  if (!mine || !atVenue) {
+    // a refused try is no try: only the count that let it through gives it back
+    if (mine) await userJoinTries(db).giveBack(user.id);
+    if (atVenue) await venueJoinTries(db).giveBack(caller, args.venueId);
     return { success: false, message: TABLE_NOT_FOUND };
   }
-  attempts.delete(user.id);
+  const table = db.tables.find((row) => row.venueId === args.venueId && row.code === args.code);
+  if (!table) return { success: false, message: TABLE_NOT_FOUND };
+  await Promise.all([userJoinTries(db).clear(user.id), venueJoinTries(db).giveBack(caller, args.venueId)]);
   const session = sessionOf(db, table.id as string);
   // his part of this session is paid and on record: seating him again would leave him unable to order or leave
   if (guestsOf(session).some((row) => row.userId === user.id && row.payment)) return refused(TABLE_ALREADY_PAID);
@@ -478,7 +479,8 @@ export const tables: Module = {
     },
     Mutation: {
       // only ever the caller's own record: the user comes from the token, never from the arguments
-      joinTable: (_: unknown, args: JoinTableArgs, context: Context) => joinTable(context.db, context.userId, args),
+      joinTable: (_: unknown, args: JoinTableArgs, context: Context) =>
+        joinTable(context.db, context.userId, args, callerIn(context)),
       orderToTable: (
         _: unknown,
         args: { itemsJson: string; venueId?: string | null; offerId?: string | null; comment?: string | null },
@@ -497,14 +499,16 @@ const known = (db: Db, body: Record<string, unknown>) =>
   typeof body.userId === 'string' ? userById(db, body.userId) : undefined;
 
 /** Seats a user at the table with that code (4711 unless given), as joining from the app does. */
-controlHandlers['seat-guest'] = (body, db) => {
+controlHandlers['seat-guest'] = async (body, db) => {
   const user = known(db, body);
   if (!user) return { ok: false, error: 'UNKNOWN_USER' };
   const code = typeof body.code === 'string' ? body.code : '4711';
   const table = db.tables.find((row) => row.code === code);
   if (!table) return { ok: false, error: TABLE_NOT_FOUND };
   return {
-    ok: joinTable(db, user.id as string, { code, venueId: table.venueId as string, paymentMethod: '' }).success,
+    ok: (
+      await joinTable(db, user.id as string, { code, venueId: table.venueId as string, paymentMethod: '' }, OWN_CALLER)
+    ).success,
   };
 };
 

@@ -6,6 +6,11 @@ export interface Context {
   userId: string | null;
   /** the raw token, for operations that hand one back */
   token: string | null;
+  /**
+   * who is calling (callerOf): the key every per-caller limit counts under; none for the stand-in's own
+   * calls (the test control), which count under a key of their own
+   */
+  caller?: string;
 }
 
 export interface Module {
