@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   balanceOf,
+  collectDialogs,
   DEMO_USER,
   expect,
   isTablePayment,
@@ -182,5 +183,143 @@ test.describe('the money path', () => {
     const payments = (await ordersOf(standIn)).filter(isTablePayment);
     expect(payments).toHaveLength(1);
     expect(payments[0].amount).toBe(shown);
+  });
+
+  test('a reload mid-purchase, then Pay again: the stored attempt is settled under its key, one order', async ({
+    page,
+    standIn,
+  }) => {
+    const before = await balanceOf(standIn);
+    const keys = recordPurchaseKeys(page);
+    const checkout = await openCheckout(page, standIn);
+    await checkout.getByTestId('checkout-continue').click();
+    await standIn.control('delay', { operationName: 'purchase', ms: 12_000 });
+    await page.getByTestId('checkout-pay-button').click();
+    await expect(page.getByText('Genomför köp')).toBeVisible();
+    await expect.poll(() => keys().length).toBe(1);
+    await page.waitForTimeout(500);
+    await page.reload();
+
+    // at start-up the stored attempt is sent again under its key, before anything is pressed
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect.poll(() => keys().length).toBeGreaterThanOrEqual(2);
+    expect(new Set(keys()).size).toBe(1);
+    // the basket is still there; the pay screen says the purchase is awaited, and Pay sends nothing new
+    await page.getByTestId('floating-action-menu-go-to').click();
+    await page.getByTestId('screen-Checkout').getByTestId('checkout-continue').click();
+    await expect(page.getByText(/väntar på svar om ditt förra köp/)).toBeVisible();
+    await page.getByRole('button', { name: 'Stäng' }).click();
+    await page.getByTestId('checkout-pay-button').click();
+
+    await expect(page.getByTestId('screen-PendingOrder')).toBeVisible({ timeout: 25_000 });
+    expect(keys().length).toBeGreaterThanOrEqual(2);
+    expect(new Set(keys()).size).toBe(1);
+    const orders = await placedOrdersOf(standIn);
+    expect(orders).toHaveLength(1);
+    expect(await balanceOf(standIn)).toBe(before - Number(orders[0].amount));
+  });
+
+  test('the backend down at the press, then back: "check again" settles it, one charge, and a top-up works after', async ({
+    page,
+    standIn,
+  }) => {
+    const dialogs = collectDialogs(page);
+    const before = await balanceOf(standIn);
+    const keys = recordPurchaseKeys(page);
+    const checkout = await openCheckout(page, standIn);
+    await checkout.getByTestId('checkout-continue').click();
+    await expect(page.getByTestId('checkout-pay-button')).toHaveText(/Bekräfta & Betala/);
+    await standIn.control('down', { down: true });
+    await page.getByTestId('checkout-pay-button').click();
+    await expect(page.getByText(/väntar på svar om ditt förra köp/)).toBeVisible();
+    const checkAgain = page.getByRole('button', { name: 'Kontrollera igen' });
+    // still down: the press goes out under the same key, and the notice stays
+    const sent = keys().length;
+    await checkAgain.click();
+    await expect.poll(() => keys().length).toBeGreaterThan(sent);
+    await expect(page.getByText(/väntar på svar om ditt förra köp/)).toBeVisible();
+
+    await standIn.control('down', { down: false });
+    await checkAgain.click();
+    await expect(page.getByTestId('screen-PendingOrder')).toBeVisible({ timeout: 10_000 });
+    expect(new Set(keys()).size).toBe(1);
+    const orders = await placedOrdersOf(standIn);
+    expect(orders).toHaveLength(1);
+    expect(await balanceOf(standIn)).toBe(before - Number(orders[0].amount));
+
+    // nothing stays held: the credit bank is topped up at one press
+    await page.getByTestId('pending-order-close').click();
+    await expect(page.getByTestId('screen-PendingOrder')).toHaveCount(0);
+    await page.getByTestId('credit-bank-load').click();
+    await page.getByTestId('screen-CoffeeBank').getByRole('button', { name: '100kr', exact: true }).click();
+    await expect.poll(() => dialogs).toEqual(['Kaffebanken laddad!']);
+    const { charges } = await standIn.control('credit-charges', { userId: DEMO_USER });
+    expect(charges).toEqual([expect.objectContaining({ amount: 10000 })]);
+  });
+
+  test('the first sending held past both waits, then another card: Pay waits for it, and one order is placed', async ({
+    page,
+    standIn,
+  }) => {
+    await page.clock.install();
+    const before = await balanceOf(standIn);
+    const keys = recordPurchaseKeys(page);
+    const checkout = await openCheckout(page, standIn);
+    await checkout.getByTestId('checkout-continue').click();
+    const pay = page.getByTestId('checkout-pay-button');
+    await expect(pay).toHaveText(/Bekräfta & Betala/);
+    await standIn.control('delay', { operationName: 'purchase', ms: 10_000, count: 2 });
+    await pay.click();
+    await expect.poll(() => keys().length).toBe(1);
+    // the app gives up on the first sending twice over; the backend still runs it
+    await page.clock.fastForward(46_000);
+    await expect(page.getByText(/väntar på svar om ditt förra köp/)).toBeVisible();
+    await page.clock.fastForward(46_000);
+    await expect(page.getByText(/väntar på svar om ditt förra köp/)).toBeVisible();
+
+    // the guest looks the screen over and pays with the Visa card: the press is answered, nothing new is sent
+    await page.getByRole('button', { name: 'Stäng' }).click();
+    await page.getByTestId('payment-method-card-demo-visa').click();
+    await pay.click();
+    await expect(page.getByText(/väntar på svar om ditt förra köp/)).toBeVisible();
+
+    await expect(page.getByTestId('screen-PendingOrder')).toBeVisible({ timeout: 25_000 });
+    expect(new Set(keys()).size).toBe(1);
+    const orders = await placedOrdersOf(standIn);
+    expect(orders).toHaveLength(1);
+    // the credit bank the first press chose is charged, and no card
+    expect(await balanceOf(standIn)).toBe(before - Number(orders[0].amount));
+  });
+
+  test('paying for the whole table while another guest orders during a delayed payment: refused, nothing charged, the new figure shown', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.control('seat-guest', { userId: DEMO_USER });
+    await standIn.control('seat-guest', { userId: GUEST });
+    await standIn.control('order-to-table', {
+      userId: DEMO_USER,
+      itemsJson: JSON.stringify([{ entryId: `me-${VENUE}-table_service-latte`, variationsIds: [] }]),
+    });
+    await openAs(page, standIn, DEMO_USER, { selectedPaymentMethod: 'card-demo-visa' });
+    await page.getByTestId('floating-action-menu-go-to').click();
+    const bill = page.getByTestId('screen-TablePay');
+    const button = bill.getByTestId('table-pay-button');
+    await expect(button).toHaveText(/Bekräfta & Betala : /);
+    await bill.getByTestId('table-pay-everyone').click();
+    await expect(bill.getByRole('switch', { name: 'Betala för hela bordet' })).toBeChecked();
+    const whole = minorUnits((await button.textContent()) ?? '');
+
+    await standIn.control('delay', { operationName: 'closeTable', ms: 3000 });
+    await button.click();
+    // the other guest's Räksmörgås lands while the payment is on its way
+    await standIn.control('order-to-table', {
+      userId: GUEST,
+      itemsJson: JSON.stringify([{ entryId: `me-${VENUE}-table_service-shrimpsandwich`, variationsIds: [] }]),
+    });
+    await expect(page.getByText(/Notan har ändrats/)).toBeVisible({ timeout: 10_000 });
+    expect(await ordersOf(standIn)).not.toContainEqual(expect.objectContaining({ kind: 'TABLE_PAYMENT' }));
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect.poll(async () => minorUnits((await button.textContent()) ?? '')).toBeGreaterThan(whole);
   });
 });

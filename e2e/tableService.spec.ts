@@ -1,5 +1,15 @@
 import type { Browser, Page } from '@playwright/test';
-import { expect, openAs, skipWelcome, test, type StandIn, DEMO_USER, isTablePayment, ordersOf } from './fixtures';
+import {
+  expect,
+  openAs,
+  skipWelcome,
+  test,
+  type StandIn,
+  DEMO_USER,
+  isTablePayment,
+  ordersOf,
+  recordRequests,
+} from './fixtures';
 
 const GUEST = 'usr-table';
 const TABLE = 'tbl-sodermalm-4';
@@ -12,20 +22,10 @@ const entry = (item: string, price: number, basketId: string) => ({
   selectedVariations: [],
 });
 
-interface Sent {
-  operationName?: string;
-  variables?: Record<string, unknown>;
-}
-
-/** Every GraphQL operation of that name the page sends, with its variables. */
-function recordOperations(page: Page, operationName: string): Sent[] {
-  const sent: Sent[] = [];
-  page.on('request', (request) => {
-    if (request.method() !== 'POST' || !request.url().includes('/simple/v1/')) return;
-    const body = request.postDataJSON() as Sent | null;
-    if (body?.operationName === operationName) sent.push(body);
-  });
-  return sent;
+/** Every GraphQL operation of that name the page sends, with its variables, as far as it has sent them. */
+function recordOperations(page: Page, operationName: string) {
+  const requests = recordRequests(page);
+  return () => requests.operations(operationName).map(({ operation }) => operation ?? {});
 }
 
 /** A second guest's phone: a browser context of its own, set up like the test's own page. */
@@ -57,8 +57,8 @@ async function orderToTable(page: Page) {
   // the notice stays over the home page until the guest closes it
   await page.getByTestId('pending-order-close').click();
   await expect(page.getByTestId('screen-PendingOrder')).toHaveCount(0);
-  expect(orders).toHaveLength(1);
-  return orders[0];
+  expect(orders()).toHaveLength(1);
+  return orders()[0];
 }
 
 async function openBill(page: Page) {
@@ -135,7 +135,7 @@ test.describe('table service', () => {
       .getByRole('checkbox', { name: /Kardemummabulle/ })
       .click();
     await expect(bill.getByTestId('table-pay-button')).toHaveText('Bekräfta & Betala : 106.5:-');
-    expect(picks).toHaveLength(1);
+    expect(picks()).toHaveLength(1);
     await bill.getByTestId('table-pay-tip-10').click();
     await expect(bill.getByTestId('table-pay-tip')).toHaveValue('11');
     await bill.getByTestId('payment-method-card-demo-visa').click();
@@ -145,8 +145,8 @@ test.describe('table service', () => {
     const closes = recordOperations(page, 'closeTable');
     await bill.getByTestId('table-pay-button').dblclick();
     await expect(page.getByTestId('screen-TableServiceOrderHistory')).toBeVisible();
-    expect(closes).toHaveLength(1);
-    expect(closes[0].variables).toEqual({ payForEveryone: false, paymentMethod: 'card-demo-visa', tip: 1100 });
+    expect(closes()).toHaveLength(1);
+    expect(closes()[0].variables).toEqual({ payForEveryone: false, paymentMethod: 'card-demo-visa', tip: 1100 });
     const [payment] = await paymentsOf(standIn, DEMO_USER);
     expect(payment).toMatchObject({ amount: 11750, tip: 1100, creditCardId: 'card-demo-visa' });
     await page.getByTestId('table-receipt-close').click();

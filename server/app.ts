@@ -12,7 +12,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import { onSessionsEnded, REFUSED_TOKEN_ERROR, readBearer, tokenVersionOf, type Bearer } from './auth';
 import { callerOf, isTrustedProxy, trustedProxies, trustOf, type Trust } from './callers';
 import { handleControl, faults, withFieldFaults } from './control';
-import { idempotencyPlugin } from './idempotency';
+import { idempotencyPlugin, isAnsweredByKey } from './idempotency';
 import { handleTokenize, TOKENIZER_PATH } from './tokenizer';
 import { createDb, type Db } from './data/db';
 import { renderImage, parseImagePath } from './images';
@@ -20,7 +20,7 @@ import { limitPlugins } from './limits';
 import { sanitiseError, sanitisePlugin, sanitiseResult } from './masking';
 import { handleMaps } from './maps';
 import { modules } from './modules';
-import type { Context } from './modules/types';
+import { EXPECTED_AMOUNT_HEADER, type Context } from './modules/types';
 import { inlineScriptHashes, setPageHeaders } from './pageHeaders';
 import { OpenCount } from './throttle';
 
@@ -260,7 +260,9 @@ const unavailable = () => ({
 
 /** Applies the test control's faults to GraphQL requests over HTTP, before they run. */
 const faultPlugin: Plugin = {
-  async onParams({ params, setResult }) {
+  async onParams({ params, request, setResult }) {
+    // a request answered from its Idempotency-Key ran nothing for a fault to hold up
+    if (isAnsweredByKey(request)) return;
     const effect = faults.take(operationNameOf(params));
     if (!effect) return;
     if (effect.kind === 'delay') {
@@ -318,6 +320,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   };
   const bearerOf = (authorization: string | null | undefined) => readBearer(authorization, versionOf, keptTokenOf);
   // a refused token on the socket subscribes as a guest: the user query over HTTP is what logs it out
+  // keys belong to the token's subject: two tokens of one user share them
+  const userOfAuthorization = async (authorization: string | null) => {
+    const bearer = await bearerOf(authorization);
+    return bearer.kind === 'user' ? bearer.userId : null;
+  };
   const contextOf = (bearer: Bearer, caller: string): Context =>
     bearer.kind === 'user'
       ? { db, userId: bearer.userId, token: bearer.token, caller }
@@ -337,10 +344,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     graphiql: process.env.STANDIN_GRAPHIQL === '1',
     landingPage: false,
     maxRequestBodySize: MAX_REQUEST_BODY_BYTES,
-    // a resend under the same Idempotency-Key gets the first answer, after any fault the test control set
-    plugins: [...limitPlugins(), faultPlugin, idempotencyPlugin(db), sanitisePlugin],
-    context: async (initial) =>
-      contextOf(
+    // a key is taken before the test control's faults, which stand for the backend's work on the request: a
+    // resend while a delayed first sending runs is answered "in progress"
+    plugins: [...limitPlugins(), idempotencyPlugin(db, { userOf: userOfAuthorization }), faultPlugin, sanitisePlugin],
+    context: async (initial) => ({
+      ...contextOf(
         await bearerOf(
           initial.connectionParams
             ? String(initial.connectionParams.Authorization ?? '')
@@ -349,6 +357,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         // over HTTP the request, on a socket the request that opened it
         initial.req ? callerOf(initial.req, trust) : 'unknown',
       ),
+      expectedAmount: initial.connectionParams ? null : initial.request.headers.get(EXPECTED_AMOUNT_HEADER),
+    }),
   });
 
   type Enveloped = ReturnType<typeof yoga.getEnveloped>;

@@ -11,6 +11,8 @@ import { asShown, COMMENT_TOO_LONG, MAX_COMMENT_LENGTH, priceOrder, readOrderLin
 import type { Context, Module } from './types';
 
 export const TABLE_NOT_FOUND = 'ERROR_TABLE_NOT_FOUND';
+export const BILL_CHANGED = 'ERROR_BILL_CHANGED';
+const EXPECTED_AMOUNT_INVALID = 'ERROR_EXPECTED_AMOUNT_INVALID';
 /** Wrong table codes a user may type within the window before every code is refused until it ends. */
 export const JOIN_TRIES = 5;
 export const JOIN_WINDOW_MS = 10 * 60 * 1000;
@@ -293,7 +295,12 @@ export interface CloseTableArgs {
  * the amount is shown, marks those items paid by him and ends his place at the table. The session closes,
  * for everyone still seated, once nothing is left unpaid.
  */
-export function closeTable(db: Db, userId: string | null, args: CloseTableArgs): Answer {
+export function closeTable(
+  db: Db,
+  userId: string | null,
+  args: CloseTableArgs,
+  expectedAmount: string | null = null,
+): Answer {
   const place = seated(db, userId);
   if (typeof place === 'string') return refused(place);
   const { user, session, guest } = place;
@@ -312,6 +319,12 @@ export function closeTable(db: Db, userId: string | null, args: CloseTableArgs):
   const charged = asShown(sumOf(due, 'amount') - sumOf(due, 'discount'));
   if (tip > Math.max(charged, TIP_CEILING)) return refused(TIP_TOO_LARGE);
   const amount = charged + tip;
+  // what is due may have changed since the guest saw it (another guest ordered or gave back): only the
+  // amount on his button is charged, or nothing
+  if (expectedAmount != null) {
+    if (!/^\d{1,12}$/.test(expectedAmount)) return refused(EXPECTED_AMOUNT_INVALID);
+    if (Number(expectedAmount) !== amount) return refused(BILL_CHANGED);
+  }
 
   const payment = addOrder(db, {
     userId: user.id as string,
@@ -488,7 +501,8 @@ export const tables: Module = {
       ) => orderToTable(context.db, context.userId, args.itemsJson, args.venueId, args.offerId, args.comment),
       pickTableItem: (_: unknown, args: { id: string }, context: Context) =>
         pickTableItem(context.db, context.userId, args.id),
-      closeTable: (_: unknown, args: CloseTableArgs, context: Context) => closeTable(context.db, context.userId, args),
+      closeTable: (_: unknown, args: CloseTableArgs, context: Context) =>
+        closeTable(context.db, context.userId, args, context.expectedAmount ?? null),
     },
   },
 };

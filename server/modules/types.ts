@@ -6,12 +6,17 @@ export interface Context {
   userId: string | null;
   /** the raw token, for operations that hand one back */
   token: string | null;
+  /** the amount on a table payment's button, as its Expected-Amount header gave it; none from older callers */
+  expectedAmount?: string | null;
   /**
    * who is calling (callerOf): the key every per-caller limit counts under; none for the stand-in's own
    * calls (the test control), which count under a key of their own
    */
   caller?: string;
 }
+
+/** The header a table payment carries the amount the guest saw in, minor units with the tip. */
+export const EXPECTED_AMOUNT_HEADER = 'expected-amount';
 
 export interface Module {
   typeDefs: string;

@@ -4,22 +4,26 @@ import '../platform/viewport';
 import dayjs from 'dayjs';
 import en from 'dayjs/locale/en';
 import sv from 'dayjs/locale/sv';
+import { jwtDecode } from 'jwt-decode';
 import { createElement } from 'react';
 import { AppState, Image, LogBox } from 'react-native';
 import { assetErrors, iconsLoaded, iconsMap } from '../assets/icons';
 import { rootNavigator, setButtonIconRenderer } from '../platform/navigation';
 import type { ScreenParams } from '../platform/navigation/types';
+import { showAlert } from '../platform/alert';
 import { analyticsRecorder } from '../platform/analytics';
+import { keyValueStorage } from '../platform/keyValueStorage';
 import { markOnce } from '../platform/performance';
 import { updates } from '../platform/updates';
 import { subscribe as subscribeCurrentVenue } from '../services/currentVenueMenu';
 import { errorReporter } from '../services/errorReporter';
-import { translationErrors } from '../i18n';
+import { translate, translationErrors } from '../i18n';
 import { prefetchCompanyData } from '../Scenes/Home';
+import { moneyRunner } from '../services/moneyRunner';
 import { configurePush } from '../services/push';
 import { tokenStore } from '../services/tokenStore';
 import { createAppStore } from '../store';
-import { setDeviceToken } from '../store/actions';
+import { clearBasket, reloadUser, setDeviceToken, setOrderId, setServiceType } from '../store/actions';
 import { persistStore } from '../store/persistence';
 import { rootWorker } from '../store/workers';
 import { createBackendClient } from './backendClient';
@@ -78,6 +82,38 @@ if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
   (window as unknown as { __push: (params: ScreenParams) => void }).__push = (params) => rootNavigator()?.push(params);
 }
 
+// the user a money attempt is resent for: the token's subject, as the backend reads it
+const tokenSubject = (): string | null => {
+  const { temporaryAuthToken, authToken } = store.getState();
+  const token = temporaryAuthToken || authToken;
+  if (!token) return null;
+  try {
+    return jwtDecode(token).sub ?? null;
+  } catch {
+    return null;
+  }
+};
+moneyRunner.configure({
+  storage: keyValueStorage,
+  currentUserId: tokenSubject,
+  // settled with no screen to take it up, as after a reload: what was placed leaves the basket all the same,
+  // so that nothing placed can be paid for again
+  onUnclaimed: ({ attempt, outcome }) => {
+    if (outcome.kind !== 'done') return;
+    if (attempt.kind === 'topUp') {
+      showAlert(`${translate('CREDIT_BANK_NAME')} ${translate('CHARGED')}!`);
+      return;
+    }
+    store.dispatch(setOrderId(outcome.answer.message ?? null));
+    if (attempt.kind === 'tablePayment') store.dispatch(reloadUser());
+    else store.dispatch(clearBasket());
+    if (attempt.kind === 'purchase') store.dispatch(setServiceType(null));
+  },
+});
+
+// a user who logs in finds his own unsettled attempt, if he left one
+tokenStore.onChange(() => void moneyRunner.restore(backendClient));
+
 registerScreens(backendClient, store);
 sagaMiddleware.run(rootWorker, backendClient);
 
@@ -88,10 +124,14 @@ const firstDraw = homeDataSettled(store, prefetchCompanyData(backendClient));
 void firstDraw.then(() => dropPageAnswers());
 const persistor = persistStore(store, () => {
   markOnce('state-restored');
+  // an attempt stored before a reload or a killed app is settled first, under its own key
+  void moneyRunner.restore(backendClient);
   onRestored(store, venuesLoading, firstDraw).catch((error: unknown) => console.error('Start-up failed', error));
 });
 
 // a phone may end a backgrounded app without warning: what is gathered for writing goes out first
 AppState.addEventListener('change', (state) => {
   if (state !== 'active') void persistor.flush();
+  // back in the foreground, an unsettled attempt is asked about at once
+  else void moneyRunner.restore(backendClient);
 });

@@ -32,6 +32,11 @@ export function format(amount: number, withDecimals = false): string {
   return `${String(x)}:-`;
 }
 
+/** An amount as `format` shows it, in minor units: what a button that shows it asks to be charged. */
+export function shownAmount(amount: number): number {
+  return Math.round(halfUnits(amount) * 100);
+}
+
 export const priceHelpers = {
   setCurrency,
   getDiscountedPrice,

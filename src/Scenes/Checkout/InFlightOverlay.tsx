@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { EditionConfig } from '../../config/editionConfig';
 import { ThemedText } from '../../Components/ThemedText';
+import { translate } from '../../i18n';
 import { colors } from '../../theme/colors';
 
 export interface InFlightOverlayProps {
@@ -12,6 +13,8 @@ export interface InFlightOverlayProps {
   onConfirmError: () => void;
   /** the label of the button under the error; "Ok" unless the button does more than close it */
   confirmLabel?: string;
+  /** a second button that only puts the text aside, where the first one does more */
+  onClose?: () => void;
   testID: string;
   errorTestID: string;
   /** a screen's own placing and "Ok" look in place of the default centred one */
@@ -47,6 +50,18 @@ export function InFlightOverlay(props: InFlightOverlayProps) {
               {props.confirmLabel ?? 'Ok'}
             </ThemedText>
           </Pressable>
+          {props.onClose ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={translate('CLOSE')}
+              onPress={props.onClose}
+              style={props.okButtonStyle ?? styles.okButton}
+            >
+              <ThemedText bold style={props.okTextStyle ?? styles.text}>
+                {translate('CLOSE')}
+              </ThemedText>
+            </Pressable>
+          ) : null}
         </>
       ) : (
         <ThemedText style={styles.text}>{props.busyText}</ThemedText>

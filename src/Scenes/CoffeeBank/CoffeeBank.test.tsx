@@ -7,7 +7,7 @@ jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 import { showAlert } from '../../platform/alert';
 import { fakeBackendClient, renderWithWrappers } from '../../testing';
 import { CoffeeBank } from './CoffeeBank';
-import { moneyFlight } from '../../services/moneyFlight';
+import { moneyRunner } from '../../services/moneyRunner';
 
 type Answer = { success: boolean; message: string | null } | Error;
 
@@ -50,7 +50,7 @@ function setup(answers: Answer[] = [], creditCards = cards) {
 beforeEach(() => {
   jest.mocked(showAlert).mockClear();
   // the money guard is the app's: each test starts with nothing on its way
-  moneyFlight.reset();
+  moneyRunner.reset();
 });
 
 describe('the credit top-up', () => {
@@ -115,33 +115,32 @@ describe('beyond the straight road', () => {
     expect(await screen.findByRole('button', { name: '50kr' })).toBeTruthy();
   });
 
-  test.each([
-    ['a balance that grew by the amount counts as charged', 35000, 'Kaffebanken laddad!'],
-    [
-      'an unchanged balance charged nothing',
-      25000,
-      'Vi fick inget svar i tid, men ingenting har dragits. Försök gärna igen.',
-    ],
-  ])('without an answer, %s', async (_, after, alert) => {
-    let reads = 0;
-    const backend = fakeBackendClient(({ name }) =>
-      name === 'credits'
+  test('without an answer, the amounts give way to the notice, and "check again" resends under the same key', async () => {
+    let sent = 0;
+    const backend = fakeBackendClient(({ name }) => {
+      if (name !== 'credits') return { data: { user: user(cards, 25000) } };
+      sent += 1;
+      return sent === 1
         ? { fail: 'The backend did not answer within 45 s' }
-        : { data: { user: user(cards, name === 'creditBalance' && reads++ > 0 ? after : 25000) } },
-    );
+        : { data: { purchaseCredits: { __typename: 'SuccessPayload', success: true, message: null } } };
+    });
     renderWithWrappers((navigator) => <CoffeeBank navigator={navigator} />, {
       client: backend.client,
       screenInstanceId: 'coffee-bank',
     });
     fireEvent.press(await screen.findByRole('button', { name: '100kr' }));
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith(alert));
-    // the first sending and its resend, under one key
+    expect(await screen.findByText(/väntar på svar om ditt förra köp/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '50kr' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Kontrollera igen' }));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Kaffebanken laddad!'));
     const keys = backend.sentAs('credits').map((charge) => charge.headers?.['Idempotency-Key']);
     expect(keys).toHaveLength(2);
     expect(new Set(keys).size).toBe(1);
   });
 
-  test('a success that comes after the light box was closed leaves whatever is shown by then', async () => {
+  test('a success that comes after the light box was closed goes to the app, and closes nothing', async () => {
+    const unclaimed = jest.fn();
+    moneyRunner.configure({ onUnclaimed: unclaimed });
     const backend = fakeBackendClient(({ name }) => (name === 'credits' ? 'hold' : { data: { user: user(cards) } }));
     const { navigator, unmount } = renderWithWrappers((navigator) => <CoffeeBank navigator={navigator} />, {
       client: backend.client,
@@ -153,7 +152,11 @@ describe('beyond the straight road', () => {
     await act(async () =>
       backend.held[0].respond({ purchaseCredits: { __typename: 'SuccessPayload', success: true, message: null } }),
     );
-    expect(showAlert).toHaveBeenCalledWith('Kaffebanken laddad!');
+    await waitFor(() =>
+      expect(unclaimed).toHaveBeenCalledWith(
+        expect.objectContaining({ outcome: expect.objectContaining({ kind: 'done' }) }),
+      ),
+    );
     expect(navigator.dismissLightBox).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
+import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { EditionConfig } from '../../config/editionConfig';
@@ -7,8 +7,7 @@ import { OutlineButton } from '../../Components/OutlineButton';
 import { translate } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import type { Navigator } from '../../platform/navigation/types';
-import { creditBalanceOf, snapshot } from '../../services/moneyChecks';
-import { settleMoneyOutcome, moneyFlight, sendMoneyRequest, useMoneyFlight } from '../../services/moneyFlight';
+import { moneyRunner, useMoneyRunner } from '../../services/moneyRunner';
 import { reportUnknownMessage } from '../../services/refusalReports';
 import { creditsMutation, getCoffeeBankUser } from './documents';
 import { colors } from '../../theme/colors';
@@ -32,8 +31,7 @@ export const TOP_UPS = [
 export function CoffeeBank({ navigator }: CoffeeBankProps) {
   const client = useApolloClient();
   const userResult = useQuery(getCoffeeBankUser);
-  const [purchaseCredits] = useMutation(creditsMutation);
-  const flight = useMoneyFlight('topUp');
+  const flight = useMoneyRunner('topUp', userResult.data?.user?.id ?? null);
   const [retrying, setRetrying] = useState(false);
   // a late answer closes this light box only while it is still the one shown
   const mounted = useRef(true);
@@ -44,7 +42,9 @@ export function CoffeeBank({ navigator }: CoffeeBankProps) {
     };
   }, []);
   const user = userResult.data?.user;
-  const loading = flight.loading;
+  const loading = flight.sending;
+  const [pressedWhileBusy, setPressedWhileBusy] = useState(false);
+  const notice = flight.waiting || (pressedWhileBusy && flight.unsettled);
 
   const handleRetry = () => {
     setRetrying(true);
@@ -55,7 +55,7 @@ export function CoffeeBank({ navigator }: CoffeeBankProps) {
   };
 
   const handleCharge = async (amount: number) => {
-    if (moneyFlight.isBusy() || !user) return;
+    if (!user) return;
     const card = user.creditCards[0];
     if (!card) {
       showAlert('Error', 'You need to add a credit card');
@@ -67,48 +67,37 @@ export function CoffeeBank({ navigator }: CoffeeBankProps) {
       amount,
       userId: user.id,
     };
-    const attempt = moneyFlight.begin('topUp', variables);
-    if (!attempt) return;
-
-    const balanceBefore = await snapshot(() => creditBalanceOf(client));
-    const findOut = async () => {
-      if (balanceBefore === null) throw new Error('Nothing to compare the balance with');
-      return (await creditBalanceOf(client)) >= balanceBefore + amount;
-    };
-
-    const charged = () => {
-      moneyFlight.end(attempt);
-      if (mounted.current) navigator.dismissLightBox();
-      showAlert(`${translate('CREDIT_BANK_NAME')} ${translate('CHARGED')}!`);
-    };
-    settleMoneyOutcome(
-      attempt,
-      await sendMoneyRequest({
-        attempt,
-        send: async (context) => (await purchaseCredits({ variables, context })).data?.purchaseCredits,
-        findOut,
-      }),
-      {
-        findOut,
-        done: charged,
-        declined: (answer) => {
-          // a refusal's own words are the payment provider's, not the guest's
-          reportUnknownMessage('Coffee Bank', answer?.message);
-          moneyFlight.end(attempt);
-          showAlert(translate('PAYMENT_FAILED'), translate('UNEXPECTED_ERROR_OCCURRED'));
-        },
-        refused: (failure) => {
-          moneyFlight.end(attempt);
-          console.error(failure instanceof Error ? failure.message : String(failure));
-          showAlert(translate('UNEXPECTED_ERROR_OCCURRED'), translate('PLEASE_TRY_AGAIN'));
-        },
-        nothingDone: () => {
-          moneyFlight.end(attempt, { unclear: true });
-          showAlert(translate('MONEY_NO_ANSWER_NOTHING_CHARGED'));
-        },
-      },
-    );
+    // one money request at a time in the whole app; while one is unsettled the amounts give way to its notice
+    const started = await moneyRunner.start(client, {
+      kind: 'topUp',
+      userId: user.id,
+      document: creditsMutation,
+      variables,
+    });
+    // another amount pressed while the first is on its way: the notice says why nothing more is charged
+    if (started === 'busy') setPressedWhileBusy(true);
   };
+
+  useEffect(
+    () =>
+      moneyRunner.onSettled(({ attempt, outcome }) => {
+        setPressedWhileBusy(false);
+        if (attempt.kind !== 'topUp') return false;
+        if (outcome.kind === 'done') {
+          if (mounted.current) navigator.dismissLightBox();
+          showAlert(`${translate('CREDIT_BANK_NAME')} ${translate('CHARGED')}!`);
+        } else if (outcome.kind === 'declined') {
+          // a refusal's own words are the payment provider's, not the guest's
+          reportUnknownMessage('Coffee Bank', outcome.answer?.message);
+          showAlert(translate('PAYMENT_FAILED'), translate('UNEXPECTED_ERROR_OCCURRED'));
+        } else {
+          console.error(outcome.failure instanceof Error ? outcome.failure.message : String(outcome.failure));
+          showAlert(translate('UNEXPECTED_ERROR_OCCURRED'), translate('PLEASE_TRY_AGAIN'));
+        }
+        return true;
+      }),
+    [navigator],
+  );
 
   return (
     <View style={styles.backdrop} testID="screen-CoffeeBank">
@@ -116,15 +105,15 @@ export function CoffeeBank({ navigator }: CoffeeBankProps) {
         <Text style={styles.title} accessibilityRole="header">
           How much would you like to charge?
         </Text>
-        {flight.recheck ? (
+        {notice ? (
           <>
             <Text style={styles.notice} accessibilityRole="alert">
-              {flight.error}
+              {translate('MONEY_AWAITING_ANSWER')}
             </Text>
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel={translate('MONEY_CHECK_AGAIN')}
-              onPress={flight.recheck}
+              onPress={flight.checkAgain}
               style={styles.amount}
               testID="coffee-bank-check-again"
             >

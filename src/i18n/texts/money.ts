@@ -6,19 +6,35 @@ import type { TranslationEntry } from '../types';
  * a bare code.
  */
 export const moneyTexts = {
-  MONEY_NO_ANSWER_NOTHING_CHARGED: {
-    en: 'No answer came in time, but nothing was charged. Please try again.',
-    se: 'Vi fick inget svar i tid, men ingenting har dragits. Försök gärna igen.',
-  },
-  MONEY_NO_ANSWER_UNKNOWN: {
-    en: 'No answer came and we cannot tell yet whether it went through. Nothing is charged twice: check again in a moment.',
-    se: 'Vi fick inget svar och kan ännu inte se om det gick igenom. Inget dras två gånger: kontrollera igen om en stund.',
+  MONEY_AWAITING_ANSWER: {
+    en: 'We are waiting for an answer about your previous purchase. Nothing is charged twice: check again in a moment.',
+    se: 'Vi väntar på svar om ditt förra köp. Inget dras två gånger: kontrollera igen om en stund.',
   },
   MONEY_CHECK_AGAIN: { en: 'Check again', se: 'Kontrollera igen' },
   MONEY_CHECKING: { en: 'Checking', se: 'Kontrollerar' },
-  MONEY_BILL_CHANGED: {
+  ERROR_BILL_CHANGED: {
     en: 'The bill has changed since you opened it. Check the amount and press again to pay.',
     se: 'Notan har ändrats sedan du öppnade den. Se över beloppet och tryck igen för att betala.',
+  },
+  ERROR_EXPECTED_AMOUNT_INVALID: {
+    en: 'The amount to pay could not be read. Please try again.',
+    se: 'Beloppet att betala kunde inte läsas. Försök igen.',
+  },
+  IDEMPOTENCY_IN_PROGRESS: {
+    en: 'Your previous purchase is still being handled.',
+    se: 'Ditt förra köp behandlas fortfarande.',
+  },
+  IDEMPOTENCY_KEY_INVALID: {
+    en: 'The purchase could not be sent as it is. Please try again.',
+    se: 'Köpet kunde inte skickas som det är. Försök igen.',
+  },
+  IDEMPOTENCY_KEY_REUSED: {
+    en: 'The purchase could not be sent as it is. Please try again.',
+    se: 'Köpet kunde inte skickas som det är. Försök igen.',
+  },
+  IDEMPOTENCY_KEY_QUOTA: {
+    en: 'Too many purchases in a short time. Please wait a while and try again.',
+    se: 'För många köp på kort tid. Vänta en stund och försök igen.',
   },
   MONEY_NOT_ON_MENU: {
     en: (serviceType) => `Not available for ${String(serviceType)}: left out before you pay`,

@@ -21,7 +21,7 @@ jest.mock('../../../services/push', () => ({
 
 import { basketLine, fetchedEntry, venue } from '../../../testing/orderRecords';
 import { analytics } from '../../../services/analytics';
-import { moneyFlight } from '../../../services/moneyFlight';
+import { moneyRunner } from '../../../services/moneyRunner';
 import * as A from '../../../store/actions';
 import { rootReducer } from '../../../store/reducers';
 import type { PaymentMethodId, ServiceTypeCode } from '../../../store/types';
@@ -33,11 +33,7 @@ type Answer = { success: boolean; message: string | null } | Error | 'hold';
 const menu = menuAnswers([fetchedEntry('latte', 3500), fetchedEntry('bun', 1500)]);
 
 /** The menu's and the pay screen's documents answered; `purchase` takes the next of `answers`, and succeeds once they are used up. */
-function payBackend(
-  answers: Answer[],
-  cards: { id: string; provider: string; digits: string }[],
-  orders: () => string[] | Error = () => [],
-) {
+function payBackend(answers: Answer[], cards: { id: string; provider: string; digits: string }[]) {
   const backend = fakeBackendClient((operation): FakeAnswer => {
     if (operation.name === 'locationQuery' && operation.variables.id === 'loc-held') return 'hold';
     const data = menu(operation);
@@ -65,11 +61,6 @@ function payBackend(
         if (answer instanceof Error) return { fail: answer };
         return { data: { purchase: { __typename: 'SuccessPayload', ...answer } } };
       }
-      case 'placedOrders': {
-        const ids = orders();
-        if (ids instanceof Error) return { fail: ids };
-        return { data: { orders: ids.map((id) => ({ __typename: 'Order', id })) } };
-      }
       default:
         return { data: { Location: null } };
     }
@@ -91,7 +82,6 @@ interface Setup {
   method?: PaymentMethodId;
   answers?: Answer[];
   cards?: { id: string; provider: string; digits: string }[];
-  orders?: () => string[] | Error;
 }
 
 async function setup({
@@ -100,7 +90,6 @@ async function setup({
   method = 'CREDITS',
   answers = [],
   cards = [{ id: 'card-1', provider: 'Visa', digits: '4242' }],
-  orders,
 }: Setup = {}) {
   const store = createStore(rootReducer, undefined, applyMiddleware(recordActions));
   store.dispatch(A.setCurrentVenueData(venue));
@@ -109,7 +98,7 @@ async function setup({
   store.dispatch(A.setSelectedPaymentMethod(method));
   store.dispatch(A.addToBasket(basketLine('latte', 3500)));
   store.dispatch(A.addToBasket(basketLine('bun', 1500)));
-  const { client, purchases, keys } = payBackend(answers, cards, orders);
+  const { client, purchases, keys } = payBackend(answers, cards);
   const { navigator, unmount } = renderWithWrappers(
     (navigator) => {
       navigator.showLightBox.mockImplementation((params) => calls.push(`light box ${params.screen}`));
@@ -130,7 +119,7 @@ afterEach(() => {
   jest.useRealTimers();
   jest.clearAllMocks();
   // the guard is the app's, not the screen's: each test starts with nothing on its way
-  moneyFlight.reset();
+  moneyRunner.reset();
 });
 
 describe('paying', () => {
@@ -283,56 +272,57 @@ describe('one purchase for the whole app', () => {
   });
 });
 
+const IN_PROGRESS = new CombinedGraphQLErrors({
+  errors: [{ message: 'still running', extensions: { code: 'IDEMPOTENCY_IN_PROGRESS' } }],
+});
+
 describe('no answer', () => {
   test('the purchase is resent under the same key, and a late answer of the backend is taken as it is', async () => {
     const { keys, store } = await setup({ answers: [NO_ANSWER, { success: true, message: 'ord-late' }] });
     fireEvent.press(screen.getByRole('button', { name: 'Bekräfta & Betala : 50:-' }));
-    await waitFor(() => expect(store.getState().orderId).toBe('ord-late'));
+    await waitFor(() => expect(store.getState().orderId).toBe('ord-late'), { timeout: 3000 });
     const [first, resend] = keys();
     expect(first).toMatch(/\S{16,}/);
     expect(resend).toBe(first);
   });
 
-  test.each<[string, () => string[] | Error, string | null, string]>([
-    ['an order the backend placed after all counts as placed', () => ['ord-old', 'ord-new'], 'ord-new', 'PendingOrder'],
-    ['no new order: nothing was charged and Pay works again', () => ['ord-old'], null, 'Vi fick inget svar i tid'],
-  ])('%s', async (_name, later, orderId, shown) => {
-    let reads = 0;
-    const orders = () => (reads++ === 0 ? ['ord-old'] : later());
-    const { store, navigator, pay, keys, purchases } = await setup({ answers: [NO_ANSWER, NO_ANSWER], orders });
+  test('while no answer came the screen says so; a changed request waits, and "check again" settles it', async () => {
+    jest.useFakeTimers();
+    const { store, pay, keys, navigator } = await setup({
+      answers: [NO_ANSWER, IN_PROGRESS, { success: true, message: 'ord-in-the-end' }],
+      cards: [
+        { id: 'card-1', provider: 'Visa', digits: '4242' },
+        { id: 'card-2', provider: 'Mastercard', digits: '4444' },
+      ],
+    });
     fireEvent.press(pay);
-    if (orderId) {
-      await waitFor(() =>
-        expect(navigator.showLightBox).toHaveBeenCalledWith(expect.objectContaining({ screen: shown })),
-      );
-      expect(store.getState().orderId).toBe(orderId);
-      expect(store.getState().basket).toEqual([]);
-      return;
-    }
-    expect(await screen.findByText(new RegExp(shown))).toBeTruthy();
-    expect(analytics.error).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText(/väntar på svar om ditt förra köp/)).toBeTruthy();
     expect(store.getState().basket).toHaveLength(2);
-    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
-    // the same order pressed again is a resend of the unanswered one: a late first sending is charged once
-    fireEvent.press(pay);
-    await waitFor(() => expect(purchases()).toHaveLength(3));
-    expect(new Set(keys()).size).toBe(1);
-  });
 
-  test('when the orders cannot be read either, Pay stays closed until the backend can tell', async () => {
-    let down = true;
-    let reads = 0;
-    const orders = () => (reads++ === 0 ? ['ord-old'] : down ? new Error('down') : ['ord-old', 'ord-found']);
-    const { store, pay, purchases } = await setup({ answers: [NO_ANSWER, NO_ANSWER], orders });
+    // put aside, the notice comes back at the next press: the other card is not charged meanwhile
+    fireEvent.press(screen.getByRole('button', { name: 'Stäng' }));
+    expect(screen.queryByText(/väntar på svar/)).toBeNull();
+    act(() => {
+      store.dispatch(A.setSelectedPaymentMethod('card-2'));
+    });
     fireEvent.press(pay);
-    const again = await screen.findByRole('button', { name: 'Kontrollera igen' });
-    expect(screen.getByText(/kan ännu inte se om det gick igenom/)).toBeTruthy();
-    fireEvent.press(pay);
-    expect(purchases()).toHaveLength(2);
-    down = false;
-    fireEvent.press(again);
-    await waitFor(() => expect(store.getState().orderId).toBe('ord-found'));
-    expect(purchases()).toHaveLength(2);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText(/väntar på svar om ditt förra köp/)).toBeTruthy();
+    expect(keys()).toHaveLength(1);
+
+    // asked again at once, the backend is still at it; the next resend gets the answer
+    fireEvent.press(screen.getByRole('button', { name: 'Kontrollera igen' }));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(keys()).toHaveLength(2);
+    // the wait before the next resend has grown
+    await act(() => jest.advanceTimersByTimeAsync(1999));
+    expect(keys()).toHaveLength(2);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(keys()).toHaveLength(3);
+    expect(new Set(keys()).size).toBe(1);
+    expect(store.getState().orderId).toBe('ord-in-the-end');
+    expect(navigator.showLightBox).toHaveBeenCalledWith(expect.objectContaining({ screen: 'PendingOrder' }));
   });
 
   test('after a refusal the next press is a new attempt with a key of its own', async () => {

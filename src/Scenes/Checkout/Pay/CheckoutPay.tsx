@@ -1,5 +1,5 @@
-import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
-import { useCallback, useEffect, useState } from 'react';
+import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { EditionConfig } from '../../../config/editionConfig';
 import { PriceCalculator } from '../../../Components/PriceCalculator';
@@ -8,8 +8,7 @@ import { translate } from '../../../i18n';
 import type { Navigator } from '../../../platform/navigation/types';
 import { useBackCloses } from '../../../platform/navigation/useBackCloses';
 import { analytics } from '../../../services/analytics';
-import { newOrderSince, orderIdsOf, snapshot } from '../../../services/moneyChecks';
-import { settleMoneyOutcome, moneyFlight, sendMoneyRequest, useMoneyFlight } from '../../../services/moneyFlight';
+import { moneyRunner, refusalCodeOf, useMoneyRunner } from '../../../services/moneyRunner';
 import { reportUnknownMessage } from '../../../services/refusalReports';
 import { requestPushPermissions } from '../../../services/push';
 import { clearBasket, setOrderId, setSelectedPaymentMethod, setServiceType } from '../../../store/actions';
@@ -51,14 +50,18 @@ export function CheckoutPay({ navigator }: CheckoutPayProps) {
 
   // every opening asks again: a place added since the last one is not in the cached answer
   const { data, refetch } = useQuery(getPayData, { variables: { venueId }, fetchPolicy: 'cache-and-network' });
-  const [makePurchase] = useMutation(purchaseMutation);
 
   const client = useApolloClient();
-  const flight = useMoneyFlight('purchase');
+  const userId = data?.user?.id ?? storeUser?.id ?? '';
+  const flight = useMoneyRunner('purchase', userId || null);
   // once this order is placed the overlay stays until the screen is gone, whatever else begins meanwhile
   const [placedHere, setPlacedHere] = useState(false);
-  const loading = flight.loading || placedHere;
-  const { error } = flight;
+  // the notice of an unsettled attempt can be put aside to look the screen over; the next press brings it back
+  const [noticeClosed, setNoticeClosed] = useState(false);
+  const placedRef = useRef(false);
+  const loading = flight.sending || placedHere;
+  const waiting = flight.waiting && !placedHere && !noticeClosed;
+  const error = waiting ? translate('MONEY_AWAITING_ANSWER') : flight.error;
   // the delivery fee of the chosen address is part of the total: Pay waits until it is known
   const deliveryFee = useQuery(locationQuery, {
     variables: { id: deliveryAddressId ?? '' },
@@ -87,8 +90,8 @@ export function CheckoutPay({ navigator }: CheckoutPayProps) {
 
   const handleConfirmAndPay = async () => {
     analytics.event('Pay', 'Clicked', 'Confirm & Pay');
-    // one purchase, table order, table payment or top-up at a time in the whole app, whichever screen began it
-    if (moneyFlight.isBusy() || placedHere) return;
+    if (placedHere) return;
+    setNoticeClosed(false);
 
     // an order always goes with a service type: without one it is placed as adding an item would set it
     let orderServiceType = serviceType;
@@ -108,63 +111,53 @@ export function CheckoutPay({ navigator }: CheckoutPayProps) {
       deliveryAddressId,
     });
 
-    if (!isValidPaymentMethod(selectedPaymentMethod, user)) {
-      moneyFlight.setError('purchase', translate('creditcard.pick-valid'));
+    // one purchase, table order, table payment or top-up at a time in the whole app: a changed request
+    // waits, and the screen says why
+    if (moneyRunner.getState().attempt) {
+      await moneyRunner.start(client, { kind: 'purchase', userId, document: purchaseMutation, variables });
       return;
     }
-    const attempt = moneyFlight.begin('purchase', variables);
-    if (!attempt) return;
-
-    const userId = user?.id ?? storeUser?.id ?? '';
-    const ordersBefore = await snapshot(() => orderIdsOf(client, userId));
-    let placedOrderId: string | null = null;
-    const findOut = async () => {
-      if (!ordersBefore) throw new Error('Nothing to compare the orders with');
-      placedOrderId = await newOrderSince(client, userId, ordersBefore);
-      return placedOrderId !== null;
-    };
-
-    const placed = (orderId: string | null) => {
-      setPlacedHere(true);
-      analytics.event('Pay', 'Make Purchase', 'Success');
-      dispatch(setOrderId(orderId));
-      requestPushPermissions().catch((failure: unknown) => console.error('Asking for notifications failed', failure));
-      dispatch(clearBasket());
-      dispatch(setServiceType(null));
-      navigator.showLightBox({ screen: 'PendingOrder', style: { backgroundColor: colors.scrim } });
-      // the overlay and the guard stay until the screen is gone: this order is placed
-      setTimeout(() => {
-        navigator.popToRoot();
-        moneyFlight.end(attempt);
-      }, POP_TO_ROOT_DELAY_MS);
-    };
-    const failed = (text: string) => {
-      analytics.error('Pay', text);
-      moneyFlight.end(attempt, { error: text });
-    };
-
-    settleMoneyOutcome(
-      attempt,
-      await sendMoneyRequest({
-        attempt,
-        send: async (context) => (await makePurchase({ variables, context })).data?.purchase,
-        findOut,
-      }),
-      {
-        findOut,
-        done: (answer) => placed(answer ? (answer.message ?? null) : placedOrderId),
-        declined: (answer) => {
-          reportUnknownMessage('Pay', answer?.message);
-          failed(purchaseFailureText(answer?.message));
-        },
-        refused: () => moneyFlight.end(attempt, { error: translate('UNEXPECTED_ERROR_OCCURRED') }),
-      },
-    );
+    if (!isValidPaymentMethod(selectedPaymentMethod, user)) {
+      moneyRunner.setError('purchase', translate('creditcard.pick-valid'));
+      return;
+    }
+    await moneyRunner.start(client, { kind: 'purchase', userId, document: purchaseMutation, variables });
   };
 
+  // the settlement of a purchase, whichever instance of this screen sent it
+  useEffect(
+    () =>
+      moneyRunner.onSettled(({ attempt, outcome }) => {
+        if (attempt.kind !== 'purchase' || placedRef.current) return false;
+        if (outcome.kind === 'done') {
+          placedRef.current = true;
+          setPlacedHere(true);
+          analytics.event('Pay', 'Make Purchase', 'Success');
+          dispatch(setOrderId(outcome.answer.message ?? null));
+          requestPushPermissions().catch((failure: unknown) =>
+            console.error('Asking for notifications failed', failure),
+          );
+          dispatch(clearBasket());
+          dispatch(setServiceType(null));
+          navigator.showLightBox({ screen: 'PendingOrder', style: { backgroundColor: colors.scrim } });
+          // the overlay and the guard stay until the screen is gone: this order is placed
+          setTimeout(() => navigator.popToRoot(), POP_TO_ROOT_DELAY_MS);
+        } else if (outcome.kind === 'declined') {
+          reportUnknownMessage('Pay', outcome.answer?.message);
+          const text = purchaseFailureText(outcome.answer?.message);
+          analytics.error('Pay', text);
+          moneyRunner.setError('purchase', text);
+        } else {
+          moneyRunner.setError('purchase', purchaseFailureText(refusalCodeOf(outcome)));
+        }
+        return true;
+      }),
+    [dispatch, navigator],
+  );
+
   const handleConfirmError = () => {
-    if (flight.recheck) flight.recheck();
-    else moneyFlight.clearError('purchase');
+    if (waiting) flight.checkAgain();
+    else moneyRunner.clearError('purchase');
   };
 
   const handleCommentChange = useCallback(
@@ -224,7 +217,8 @@ export function CheckoutPay({ navigator }: CheckoutPayProps) {
           loading={loading}
           error={error}
           checking={flight.checking}
-          confirmLabel={flight.recheck ? translate('MONEY_CHECK_AGAIN') : undefined}
+          confirmLabel={waiting ? translate('MONEY_CHECK_AGAIN') : undefined}
+          onCloseNotice={waiting ? () => setNoticeClosed(true) : undefined}
           payReady={!summary.loading && !deliveryFee.loading}
           user={user}
           deliveryLocation={deliveryLocation}

@@ -37,6 +37,8 @@ export interface CheckoutPayViewProps {
   timePickerVisible: boolean;
   showCreditCardBox: boolean;
   onConfirmError: () => void;
+  /** while an attempt is unsettled: puts its notice aside */
+  onCloseNotice?: () => void;
   onChangeAddress: () => void;
   onChangeTime: () => void;
   onTimePickerConfirm: (time: Date) => void;
@@ -197,6 +199,7 @@ export function CheckoutPayView(props: CheckoutPayViewProps) {
         error={props.error}
         busyText={props.checking ? `${translate('MONEY_CHECKING')}...` : translate('NEW_CHECKOUT_OVERLAY_TEXT')}
         onConfirmError={props.onConfirmError}
+        onClose={props.onCloseNotice}
         confirmLabel={props.confirmLabel}
         testID="checkout-pay-overlay"
         errorTestID="checkout-pay-error"

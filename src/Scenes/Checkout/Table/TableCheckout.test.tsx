@@ -14,36 +14,34 @@ import * as A from '../../../store/actions';
 import { rootReducer } from '../../../store/reducers';
 import { fakeBackendClient, menuAnswers, renderWithWrappers, type FakeAnswer } from '../../../testing';
 import { TableCheckout } from './TableCheckout';
-import { moneyFlight } from '../../../services/moneyFlight';
+import { moneyRunner } from '../../../services/moneyRunner';
 
 type Answer = { success: boolean; message: string | null } | Error;
 
 const menu = menuAnswers([fetchedEntry('latte', 3500), fetchedEntry('bun', 1500)]);
 
 /** The menu's documents answered; `orderToTable` takes the next of `answers`, and succeeds once they are used up. */
-function tableBackend(answers: Answer[], placed: (reads: number) => string[] = () => []) {
-  let reads = 0;
+function tableBackend(answers: Answer[]) {
   const backend = fakeBackendClient((operation): FakeAnswer => {
     const data = menu(operation);
     if (data) return { data };
-    if (operation.name === 'placedOrders')
-      return { data: { orders: placed(reads++).map((id) => ({ __typename: 'Order', id })) } };
     const answer = answers.shift() ?? { success: true, message: 'ord-1' };
     if (answer instanceof Error) return { fail: answer };
     return { data: { orderToTable: { __typename: 'SuccessPayload', ...answer } } };
   });
   const orders = () => backend.sentAs('orderToTable').map((operation) => operation.variables);
-  return { client: backend.client, orders };
+  const keys = () => backend.sentAs('orderToTable').map((operation) => operation.headers?.['Idempotency-Key']);
+  return { client: backend.client, orders, keys };
 }
 
-async function setup(answers: Answer[] = [], cards = [{ id: 'card-1' }], placed?: (reads: number) => string[]) {
+async function setup(answers: Answer[] = [], cards = [{ id: 'card-1' }]) {
   const store = createStore(rootReducer);
   store.dispatch(A.setCurrentVenueData(venue));
   store.dispatch(A.setUser({ id: 'usr-demo', table: { id: 'tbl' }, membershipLevel: null, creditCards: cards }));
   store.dispatch(A.setServiceType('TABLE_SERVICE'));
   store.dispatch(A.addToBasket(basketLine('latte', 3500)));
   store.dispatch(A.addToBasket(basketLine('bun', 1500)));
-  const { client, orders } = tableBackend(answers, placed);
+  const { client, orders, keys } = tableBackend(answers);
   const { navigator } = renderWithWrappers((navigator) => <TableCheckout navigator={navigator} />, {
     store,
     client,
@@ -55,14 +53,14 @@ async function setup(answers: Answer[] = [], cards = [{ id: 'card-1' }], placed?
     { name: cards.length ? 'Order to table : 50:-' : /betalkort/ },
     { timeout: 5000 },
   );
-  return { store, navigator, orders, button };
+  return { store, navigator, orders, keys, button };
 }
 
 afterEach(() => {
   jest.useRealTimers();
   jest.clearAllMocks();
   // the money guard is the app's: each test starts with nothing on its way
-  moneyFlight.reset();
+  moneyRunner.reset();
 });
 
 describe('ordering to the table', () => {
@@ -121,16 +119,18 @@ describe('ordering to the table', () => {
     await waitFor(() => expect(orders()).toHaveLength(2));
   });
 
-  test('without an answer, an order the table got after all counts as placed, and is sent once', async () => {
+  test('without an answer, the order is resent under its key until the backend answers it, and placed once', async () => {
     const offline = new Error('The backend did not answer within 45 s');
-    const { store, navigator, orders } = await setup([offline, offline], [{ id: 'card-1' }], (reads) =>
-      reads === 0 ? [] : ['ord-table'],
-    );
+    const inProgress = new CombinedGraphQLErrors({
+      errors: [{ message: 'still running', extensions: { code: 'IDEMPOTENCY_IN_PROGRESS' } }],
+    });
+    const { store, navigator, keys } = await setup([offline, inProgress, { success: true, message: 'ord-table' }]);
     fireEvent.press(screen.getByRole('button', { name: 'Order to table : 50:-' }));
-    await waitFor(() => expect(store.getState().orderId).toBe('ord-table'));
+    expect(await screen.findByText(/väntar på svar om ditt förra köp/)).toBeTruthy();
+    await waitFor(() => expect(store.getState().orderId).toBe('ord-table'), { timeout: 5000 });
     expect(navigator.showLightBox).toHaveBeenCalledWith(expect.objectContaining({ screen: 'PendingOrder' }));
-    // the first sending and its resend under the same key: the stand-in keeps one
-    expect(orders()).toHaveLength(2);
+    expect(keys()).toHaveLength(3);
+    expect(new Set(keys()).size).toBe(1);
   });
 
   test('a user without cards is offered the card sheet instead', async () => {

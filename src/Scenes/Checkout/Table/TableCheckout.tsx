@@ -1,5 +1,5 @@
-import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
-import { useEffect, useState } from 'react';
+import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { buildEntryIds, buildOfferIds } from '../../../Components/PriceCalculator/compute';
 import { getEntries, getOffers, getVariations } from '../../../Components/PriceCalculator/documents';
@@ -7,8 +7,7 @@ import { translate } from '../../../i18n';
 import type { Navigator } from '../../../platform/navigation/types';
 import { analytics } from '../../../services/analytics';
 import { currentVenueMenu } from '../../../services/currentVenueMenu';
-import { newOrderSince, orderIdsOf, snapshot } from '../../../services/moneyChecks';
-import { settleMoneyOutcome, moneyFlight, sendMoneyRequest, useMoneyFlight } from '../../../services/moneyFlight';
+import { moneyRunner, refusalCodeOf, useMoneyRunner } from '../../../services/moneyRunner';
 import { reportUnknownMessage } from '../../../services/refusalReports';
 import { requestPushPermissions } from '../../../services/push';
 import { clearBasket, removeFromBasket, removeFromOfferBasket, setOrderId } from '../../../store/actions';
@@ -48,11 +47,15 @@ export function TableCheckout({ navigator }: TableCheckoutProps) {
   const entriesResult = useQuery(getEntries, { variables: { entryIds } });
   const offersResult = useQuery(getOffers, { variables: { offerIds: buildOfferIds(orderOffer, offerBasket) } });
   const variationsResult = useQuery(getVariations, { variables: { ids: buildSizeIds(basket, offerBasket) } });
-  const [orderToTable] = useMutation(orderToTableMutation);
 
   const client = useApolloClient();
-  const flight = useMoneyFlight('tableOrder');
+  const userId = user?.id ?? '';
+  const flight = useMoneyRunner('tableOrder', userId || null);
   const [placedHere, setPlacedHere] = useState(false);
+  const placedRef = useRef(false);
+  // the notice of an unsettled attempt can be put aside to look the screen over; the next press brings it back
+  const [noticeClosed, setNoticeClosed] = useState(false);
+  const waiting = flight.waiting && !placedHere && !noticeClosed;
   const [showCreditCardBox, setShowCreditCardBox] = useState(false);
 
   useEffect(() => {
@@ -89,60 +92,46 @@ export function TableCheckout({ navigator }: TableCheckoutProps) {
 
   const onPlaceOrder = async () => {
     analytics.event(CATEGORY, 'Order Started');
-    if (moneyFlight.isBusy() || placedHere) return;
+    if (placedHere) return;
+    setNoticeClosed(false);
     const itemsJson = buildTableItemsJson(basket, offerBasket);
     const variables = { itemsJson, venueId, offerId: orderOffer?.id ?? null };
-    const attempt = moneyFlight.begin('tableOrder', variables);
-    if (!attempt) return;
-
-    const userId = user?.id ?? '';
-    const ordersBefore = await snapshot(() => orderIdsOf(client, userId));
-    let placedOrderId: string | null = null;
-    const findOut = async () => {
-      if (!ordersBefore) throw new Error('Nothing to compare the orders with');
-      placedOrderId = await newOrderSince(client, userId, ordersBefore);
-      return placedOrderId !== null;
-    };
-
-    const placed = (orderId: string | null) => {
-      setPlacedHere(true);
-      analytics.event(CATEGORY, 'Order Success');
-      dispatch(setOrderId(orderId));
-      requestPushPermissions().catch((failure: unknown) => console.error('Asking for notifications failed', failure));
-      dispatch(clearBasket());
-      navigator.showLightBox({ screen: 'PendingOrder', style: { backgroundColor: colors.scrim } });
-      // the overlay stays until the screen is gone: this order is placed
-      setTimeout(() => {
-        navigator.popToRoot();
-        moneyFlight.end(attempt);
-      }, POP_TO_ROOT_DELAY_MS);
-    };
-    const failed = (message: string | null | undefined) => {
-      reportUnknownMessage(CATEGORY, message);
-      const text = tableOrderFailureText(message);
-      analytics.error(CATEGORY, text);
-      moneyFlight.end(attempt, { error: text });
-    };
-
-    settleMoneyOutcome(
-      attempt,
-      await sendMoneyRequest({
-        attempt,
-        send: async (context) => (await orderToTable({ variables, context })).data?.orderToTable,
-        findOut,
-      }),
-      {
-        findOut,
-        done: (answer) => placed(answer ? (answer.message ?? null) : placedOrderId),
-        declined: (answer) => failed(answer?.message),
-        refused: () => failed(null),
-      },
-    );
+    // one money request at a time in the whole app: a changed one waits, and the screen says why
+    await moneyRunner.start(client, { kind: 'tableOrder', userId, document: orderToTableMutation, variables });
   };
 
+  // the settlement of a table order, whichever instance of this screen sent it
+  useEffect(
+    () =>
+      moneyRunner.onSettled(({ attempt, outcome }) => {
+        if (attempt.kind !== 'tableOrder' || placedRef.current) return false;
+        if (outcome.kind === 'done') {
+          placedRef.current = true;
+          setPlacedHere(true);
+          analytics.event(CATEGORY, 'Order Success');
+          dispatch(setOrderId(outcome.answer.message ?? null));
+          requestPushPermissions().catch((failure: unknown) =>
+            console.error('Asking for notifications failed', failure),
+          );
+          dispatch(clearBasket());
+          navigator.showLightBox({ screen: 'PendingOrder', style: { backgroundColor: colors.scrim } });
+          // the overlay stays until the screen is gone: this order is placed
+          setTimeout(() => navigator.popToRoot(), POP_TO_ROOT_DELAY_MS);
+          return true;
+        }
+        const message = refusalCodeOf(outcome);
+        reportUnknownMessage(CATEGORY, message);
+        const text = tableOrderFailureText(message);
+        analytics.error(CATEGORY, text);
+        moneyRunner.setError('tableOrder', text);
+        return true;
+      }),
+    [dispatch, navigator],
+  );
+
   const handleConfirmError = () => {
-    if (flight.recheck) flight.recheck();
-    else moneyFlight.clearError('tableOrder');
+    if (waiting) flight.checkAgain();
+    else moneyRunner.clearError('tableOrder');
   };
 
   return (
@@ -150,10 +139,11 @@ export function TableCheckout({ navigator }: TableCheckoutProps) {
       price={price}
       entriesLoading={entriesLoading}
       user={user}
-      paymentInFlight={flight.loading || placedHere}
+      paymentInFlight={flight.sending || placedHere}
       checking={flight.checking}
-      error={flight.error}
-      confirmLabel={flight.recheck ? translate('MONEY_CHECK_AGAIN') : undefined}
+      error={waiting ? translate('MONEY_AWAITING_ANSWER') : flight.error}
+      confirmLabel={waiting ? translate('MONEY_CHECK_AGAIN') : undefined}
+      onCloseNotice={waiting ? () => setNoticeClosed(true) : undefined}
       showCreditCardBox={showCreditCardBox}
       onConfirmError={handleConfirmError}
       onRemove={handleRemove}

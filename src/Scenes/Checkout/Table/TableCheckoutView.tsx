@@ -28,6 +28,8 @@ export interface TableCheckoutViewProps {
   confirmLabel?: string;
   showCreditCardBox: boolean;
   onConfirmError: () => void;
+  /** while an attempt is unsettled: puts its notice aside */
+  onCloseNotice?: () => void;
   onRemove: (removal: LineRemoval) => void;
   onPlaceOrder: () => void;
   onToggleCreditCardBox: () => void;
@@ -97,6 +99,7 @@ export function TableCheckoutView(props: TableCheckoutViewProps) {
         error={props.error}
         busyText={props.checking ? `${translate('MONEY_CHECKING')}...` : translate('NEW_CHECKOUT_OVERLAY_TEXT')}
         onConfirmError={props.onConfirmError}
+        onClose={props.onCloseNotice}
         confirmLabel={props.confirmLabel}
         testID="table-checkout-overlay"
         errorTestID="table-checkout-error"

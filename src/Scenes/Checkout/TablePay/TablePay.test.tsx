@@ -14,7 +14,7 @@ import { rootReducer } from '../../../store/reducers';
 import type { PaymentMethodId } from '../../../store/types';
 import { fakeBackendClient, renderWithWrappers, type FakeAnswer } from '../../../testing';
 import { TablePay } from './TablePay';
-import { moneyFlight } from '../../../services/moneyFlight';
+import { moneyRunner } from '../../../services/moneyRunner';
 
 type Answer = { success: boolean; message: string | null } | Error;
 
@@ -93,13 +93,20 @@ interface BillFigures {
 }
 
 function payBackend(answers: Answer[], seated: { value: boolean }, bill: BillFigures) {
-  const backend = fakeBackendClient(({ name }): FakeAnswer => {
+  const backend = fakeBackendClient(({ name, variables, headers }): FakeAnswer => {
     switch (name) {
       case 'getUserData':
         return { data: tableData(seated.value) };
       case 'pickTableItem':
         return { data: { pickTableItem: { __typename: 'SuccessPayload', success: true, message: null } } };
       case 'closeTable': {
+        // as the backend does: the amount on the button must be what is due now, the tip included
+        const due = (variables.payForEveryone ? bill.total : bill.userAmount) + Number(variables.tip ?? 0);
+        if (headers?.['Expected-Amount'] !== String(due)) {
+          return {
+            data: { closeTable: { __typename: 'SuccessPayload', success: false, message: 'ERROR_BILL_CHANGED' } },
+          };
+        }
         const answer = answers.shift() ?? { success: true, message: 'pay-1' };
         if (answer instanceof Error) return { fail: answer };
         return { data: { closeTable: { __typename: 'SuccessPayload', ...answer } } };
@@ -120,9 +127,10 @@ function payBackend(answers: Answer[], seated: { value: boolean }, bill: BillFig
     }
   });
   const closes = () => backend.sentAs('closeTable').map((operation) => operation.variables);
+  const shown = () => backend.sentAs('closeTable').map((operation) => operation.headers?.['Expected-Amount']);
   // the bill's query is the one without a name
   const count = (name: string) => backend.sent.filter((operation) => (operation.name ?? 'tableBill') === name).length;
-  return { client: backend.client, closes, count };
+  return { client: backend.client, closes, shown, count };
 }
 
 async function setup({
@@ -135,7 +143,7 @@ async function setup({
   const store = createStore(rootReducer);
   store.dispatch(A.setUser({ id: 'usr-demo', table: { id: 'tbl' }, membershipLevel: null }));
   store.dispatch(A.setSelectedPaymentMethod(method));
-  const { client, closes, count } = payBackend(answers, seated, bill);
+  const { client, closes, shown, count } = payBackend(answers, seated, bill);
   const order: string[] = [];
   const { navigator } = renderWithWrappers(
     (navigator) => {
@@ -146,13 +154,13 @@ async function setup({
     { store, client, screenInstanceId: 'table-pay' },
   );
   const pay = await screen.findByRole('button', { name: label }, { timeout: 5000 });
-  return { store, navigator, closes, count, pay, order };
+  return { store, navigator, closes, shown, count, pay, order };
 }
 
 afterEach(() => {
   jest.clearAllMocks();
   // the money guard is the app's: each test starts with nothing on its way
-  moneyFlight.reset();
+  moneyRunner.reset();
 });
 
 describe('the table bill', () => {
@@ -247,28 +255,27 @@ describe('closing the table', () => {
     await waitFor(() => expect(closes()).toEqual([{ payForEveryone: false, paymentMethod: 'card-1', tip: 2000 }]));
   });
 
-  test('a bill that grew since the last poll is shown and asked for again; nothing is charged before', async () => {
+  test('a bill that grew since the last poll is refused by the backend, shown anew, and paid at the next press', async () => {
     const bill = { total: 7700, userAmount: 4200 };
-    const { closes, pay } = await setup({ bill });
+    const { closes, shown, pay, order } = await setup({ bill });
     // another guest's order lands on this guest's part between two polls
     bill.userAmount = 15700;
     fireEvent.press(pay);
     expect(await screen.findByText(/Notan har ändrats/)).toBeTruthy();
-    expect(closes()).toHaveLength(0);
+    expect(order).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Bekräfta & Betala : 157:-' }));
-    await waitFor(() => expect(closes()).toHaveLength(1));
+    await waitFor(() => expect(order).toEqual(['pop to root', 'modal TableServiceOrderHistory']));
+    expect(shown()).toEqual(['4200', '15700']);
+    expect(closes()).toHaveLength(2);
   });
 
-  test('without an answer, a table found closed counts as paid and the receipt follows', async () => {
+  test('without an answer, the payment is resent under its key and the receipt follows its answer', async () => {
     const offline = new Error('The backend did not answer within 45 s');
-    const seated = { value: true };
-    const { closes, order, pay } = await setup({ answers: [offline, offline], seated });
+    const { order, pay } = await setup({ answers: [offline] });
     fireEvent.press(pay);
-    // the payment went through on the backend: the table is closed for this guest
-    seated.value = false;
-    await waitFor(() => expect(order).toEqual(['pop to root', 'modal TableServiceOrderHistory']));
-    expect(closes()).toHaveLength(2);
+    expect(await screen.findByText(/väntar på svar om ditt förra köp/)).toBeTruthy();
+    await waitFor(() => expect(order).toEqual(['pop to root', 'modal TableServiceOrderHistory']), { timeout: 3000 });
   });
 });
 

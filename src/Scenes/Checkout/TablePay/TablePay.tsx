@@ -5,7 +5,8 @@ import { translate } from '../../../i18n';
 import type { Navigator } from '../../../platform/navigation/types';
 import { useBackCloses } from '../../../platform/navigation/useBackCloses';
 import { analytics } from '../../../services/analytics';
-import { settleMoneyOutcome, moneyFlight, sendMoneyRequest, useMoneyFlight } from '../../../services/moneyFlight';
+import { EXPECTED_AMOUNT_HEADER, moneyRunner, refusalCodeOf, useMoneyRunner } from '../../../services/moneyRunner';
+import { shownAmount } from '../../../services/priceHelpers';
 import { reportUnknownMessage } from '../../../services/refusalReports';
 import { reloadUser, setOrderId, setSelectedPaymentMethod } from '../../../store/actions';
 import { useAppSelector } from '../../../store/hooks';
@@ -32,10 +33,12 @@ export function TablePay({ navigator }: TablePayProps) {
   const userResult = useQuery(getUserData, { fetchPolicy: 'network-only', pollInterval: BILL_POLL_MS });
   const billResult = useQuery(tableBillQuery, { pollInterval: BILL_POLL_MS });
   const [pickTableItem] = useMutation(pickTableItemMutation);
-  const [closeTable] = useMutation(closeTableMutation);
 
   const client = useApolloClient();
-  const flight = useMoneyFlight('tablePayment');
+  const flight = useMoneyRunner('tablePayment', userResult.data?.user?.id ?? null);
+  // the notice of an unsettled attempt can be put aside to look the screen over; the next press brings it back
+  const [noticeClosed, setNoticeClosed] = useState(false);
+  const waiting = flight.waiting && !noticeClosed;
   const [showCreditCardBox, setShowCreditCardBox] = useState(false);
   const [payForEveryone, setPayForEveryone] = useState(false);
   const [lightLoading, setLightLoading] = useState(false);
@@ -102,90 +105,73 @@ export function TablePay({ navigator }: TablePayProps) {
 
   const handleCloseTable = async () => {
     analytics.event(CATEGORY, 'Clicked', 'Confirm & Pay');
-    if (moneyFlight.isBusy() || leaving.current) return;
+    if (leaving.current) return;
+    setNoticeClosed(false);
     const tipValid = isValidTip(tipSize);
     setTipSizeError(!tipValid);
     if (!tipValid) return;
     const variables = { payForEveryone, paymentMethod: selectedPaymentMethod, tip };
+    // the amount on the button goes with the payment: the backend refuses it when what is due has changed
+    const request = {
+      kind: 'tablePayment' as const,
+      userId: user?.id ?? '',
+      document: closeTableMutation,
+      variables,
+      headers: { [EXPECTED_AMOUNT_HEADER]: String(shownAmount(due + tip)) },
+    };
 
+    // one money request at a time in the whole app: a changed one waits, and the screen says why
+    if (moneyRunner.getState().attempt) {
+      await moneyRunner.start(client, request);
+      return;
+    }
     // the table is paid by card: the credit bank is never offered here
     if (!(user?.creditCards ?? []).some((card) => card.id === selectedPaymentMethod)) {
-      moneyFlight.setError('tablePayment', translate('creditcard.pick-valid'));
+      moneyRunner.setError('tablePayment', translate('creditcard.pick-valid'));
       return;
     }
-    const attempt = moneyFlight.begin('tablePayment', variables);
-    if (!attempt) return;
-
-    // another guest may have ordered or picked since the last poll: only what is on the screen is paid
-    let freshDue: number | null = null;
-    try {
-      const fresh = await client.query({ query: tableBillQuery, fetchPolicy: 'network-only' });
-      if (fresh.data?.tableBill) freshDue = dueTotal(fresh.data.tableBill, payForEveryone);
-    } catch (failure) {
-      console.log('Reading the table bill before paying failed', failure);
-    }
-    if (freshDue === null) {
-      moneyFlight.end(attempt, { error: translate('UNEXPECTED_ERROR_OCCURRED') });
-      return;
-    }
-    if (freshDue !== due) {
-      // the new figures are drawn behind the notice; the guest looks them over and presses again
-      moneyFlight.end(attempt, { error: translate('MONEY_BILL_CHANGED') });
-      return;
-    }
-
-    const sessionId = user?.table?.session?.id;
-    const userId = user?.id;
-    const findOut = async () => {
-      const result = await client.query({ query: getUserData, fetchPolicy: 'network-only' });
-      const now = result.data?.user;
-      if (!now) throw new Error('The table could not be read');
-      // the table is closed for this guest, or his part of it carries a payment
-      if (!now.table) return true;
-      const own = now.table.session?.userPaymentSettings.find((entry) => entry.user?.id === userId);
-      return Boolean(own?.payment);
-    };
-
-    const paid = (orderId: string | null) => {
-      analytics.event(CATEGORY, 'Make Purchase', 'Success');
-      leaving.current = true;
-      dispatch(setOrderId(orderId));
-      dispatch(reloadUser());
-      navigator.popToRoot();
-      navigator.showModal({
-        screen: 'TableServiceOrderHistory',
-        title: 'Table payment confirmation',
-        navigatorStyle: { navBarHidden: true },
-        passProps: { orderId: sessionId ?? '' },
-      });
-      moneyFlight.end(attempt);
-    };
-    const failed = (message: string | null | undefined) => {
-      reportUnknownMessage(CATEGORY, message);
-      const text = closeFailureText(message);
-      analytics.error(CATEGORY, text);
-      moneyFlight.end(attempt, { error: text });
-    };
-
-    settleMoneyOutcome(
-      attempt,
-      await sendMoneyRequest({
-        attempt,
-        send: async (context) => (await closeTable({ variables, context })).data?.closeTable,
-        findOut,
-      }),
-      {
-        findOut,
-        done: (answer) => paid(answer?.message ?? null),
-        declined: (answer) => failed(answer?.message),
-        refused: () => failed(null),
-      },
-    );
+    await moneyRunner.start(client, request);
   };
 
+  // the settlement of a table payment, whichever instance of this screen sent it
+  const sessionId = user?.table?.session?.id;
+  useEffect(
+    () =>
+      moneyRunner.onSettled(({ attempt, outcome }) => {
+        if (attempt.kind !== 'tablePayment' || leaving.current) return false;
+        if (outcome.kind === 'done') {
+          analytics.event(CATEGORY, 'Make Purchase', 'Success');
+          leaving.current = true;
+          dispatch(setOrderId(outcome.answer.message ?? null));
+          dispatch(reloadUser());
+          navigator.popToRoot();
+          navigator.showModal({
+            screen: 'TableServiceOrderHistory',
+            title: 'Table payment confirmation',
+            navigatorStyle: { navBarHidden: true },
+            passProps: { orderId: sessionId ?? '' },
+          });
+          return true;
+        }
+        const message = refusalCodeOf(outcome);
+        reportUnknownMessage(CATEGORY, message);
+        const text = closeFailureText(message);
+        analytics.error(CATEGORY, text);
+        moneyRunner.setError('tablePayment', text);
+        // a changed bill is drawn anew behind the notice; the guest looks it over and presses again
+        if (message === 'ERROR_BILL_CHANGED') {
+          Promise.all([refetchUser(), refetchBill()]).catch((failure: unknown) =>
+            console.log('Reloading the changed table bill failed', failure),
+          );
+        }
+        return true;
+      }),
+    [dispatch, navigator, sessionId, refetchUser, refetchBill],
+  );
+
   const handleConfirmError = () => {
-    if (flight.recheck) flight.recheck();
-    else moneyFlight.clearError('tablePayment');
+    if (waiting) flight.checkAgain();
+    else moneyRunner.clearError('tablePayment');
   };
 
   return (
@@ -197,11 +183,12 @@ export function TablePay({ navigator }: TablePayProps) {
       tipSizeError={tipSizeError}
       tip={tip}
       payForEveryone={payForEveryone}
-      loading={flight.loading}
+      loading={flight.sending}
       checking={flight.checking}
-      confirmLabel={flight.recheck ? translate('MONEY_CHECK_AGAIN') : undefined}
+      confirmLabel={waiting ? translate('MONEY_CHECK_AGAIN') : undefined}
+      onCloseNotice={waiting ? () => setNoticeClosed(true) : undefined}
       ready={!!user && !!bill && !lightLoading}
-      error={flight.error}
+      error={waiting ? translate('MONEY_AWAITING_ANSWER') : flight.error}
       showCreditCardBox={showCreditCardBox}
       onConfirmError={handleConfirmError}
       onPickItem={(itemId) => void handlePickItem(itemId)}

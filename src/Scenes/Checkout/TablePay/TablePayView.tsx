@@ -30,6 +30,8 @@ export interface TablePayViewProps {
   error: string | null;
   showCreditCardBox: boolean;
   onConfirmError: () => void;
+  /** while an attempt is unsettled: puts its notice aside */
+  onCloseNotice?: () => void;
   onPickItem: (itemId: string) => void;
   onSelectPaymentMethod: (cardId: string) => void;
   onToggleCreditCardBox: () => void;
@@ -193,6 +195,7 @@ export function TablePayView(props: TablePayViewProps) {
         error={props.error}
         busyText={props.checking ? `${translate('MONEY_CHECKING')}...` : props.due > 0 ? 'Paying...' : 'Leaving...'}
         onConfirmError={props.onConfirmError}
+        onClose={props.onCloseNotice}
         confirmLabel={props.confirmLabel}
         testID="table-pay-overlay"
         errorTestID="table-pay-error"
