@@ -100,6 +100,34 @@ test.describe('the basket confirmation', () => {
     await expect(checkout).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Betala' })).toHaveCount(0);
   });
+
+  test('a basket whose every line the new menu lacks goes back home, never to Pay', async ({ page, standIn }) => {
+    // Södermalm delivers neither lattes nor cardamom buns today
+    for (const itemId of ['itm-latte', 'itm-cardamombun'])
+      await standIn.control('menu-without', { venueId: 'ven-tamsel-sodermalm', serviceType: 'DELIVERY', itemId });
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() !== 'POST' || !request.url().includes('/simple/v1/')) return;
+      sent.push(String((request.postDataJSON() as { operationName?: string } | null)?.operationName));
+    });
+    await openAs(page, standIn, DEMO_USER, {
+      basket: [entry('latte', 4200, 'seed-latte'), entry('cardamombun', 3700, 'seed-cardamom')],
+      deliveryAddress: 'loc-home',
+    });
+    await page.getByTestId('floating-action-menu-go-to').click();
+    const checkout = page.getByTestId('screen-Checkout');
+    await checkout.getByRole('button', { name: 'Utkörning' }).click();
+    await expect(checkout.getByText('Finns inte för Utkörning: tas bort innan du betalar')).toHaveCount(2);
+    for (const title of ['Caffè latte', 'Kardemummabulle']) await expect(rowOf(page, title)).toContainText('–');
+
+    await checkout.getByTestId('checkout-continue').click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(checkout).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Betala' })).toHaveCount(0);
+    await expect(page.getByTestId('screen-CheckoutAddress')).toHaveCount(0);
+    expect(sent).not.toContain('purchase');
+    expect(await ordersOf(standIn)).toEqual([]);
+  });
 });
 
 test.describe('the rejected-order notice', () => {

@@ -68,6 +68,10 @@ export interface ControlVerbs {
   'close-table-failure': { body: Refusals; answer: Done };
   'create-location-failure': { body: { count?: number }; answer: Done };
   locations: { body: { userId: string }; answer: Done & { locations: Json[] } };
+  'menu-without': {
+    body: { venueId: string; serviceType: string; itemId: string };
+    answer: Done & { removed: number };
+  };
   'seat-guest': { body: { userId: string; code?: string }; answer: Done };
   'order-to-table': {
     body: { userId: string; itemsJson?: string; offerId?: string };

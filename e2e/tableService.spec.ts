@@ -171,6 +171,48 @@ test.describe('table service', () => {
   });
 });
 
+test('a line the table menu lacks is shown marked, neither ordered nor dropped', async ({ page, standIn }) => {
+  // Södermalm sells cardamom buns to take away, not at its tables
+  await standIn.control('menu-without', {
+    venueId: 'ven-tamsel-sodermalm',
+    serviceType: 'TABLE_SERVICE',
+    itemId: 'itm-cardamombun',
+  });
+  await standIn.control('seat-guest', { userId: DEMO_USER });
+  const takeAway = (item: string, price: number, basketId: string) => ({
+    ...entry(item, price, basketId),
+    id: `me-ven-tamsel-sodermalm-take_away-${item}`,
+  });
+  await openAs(page, standIn, DEMO_USER, {
+    basket: [takeAway('latte', 4200, 'b-latte'), takeAway('cardamombun', 3700, 'b-cardamom')],
+  });
+  await page.getByTestId('floating-action-menu-go-to').click();
+  const checkout = page.getByTestId('screen-TableCheckout');
+  const unsold = checkout.getByTestId(/^table-checkout-line-entry-b-cardamom/);
+  await expect(unsold).toContainText('Kardemummabulle');
+  await expect(unsold).toContainText('–');
+  await expect(unsold).toContainText('Finns inte för Bordsbeställning: tas bort innan du betalar');
+  await expect(unsold).not.toContainText('37.00 kr');
+  // the latte alone, less the gold member's 10 %: 37.80 kr, shown to the half krona
+  await expect(checkout.getByTestId('table-checkout-total')).toContainText('38.00 kr');
+  await expect(checkout.getByTestId('table-checkout-button')).toHaveText('Order to table : 38:-');
+  await page.screenshot({ path: 'test-results/screens/table-checkout-unsold.png' });
+
+  const order = await orderToTable(page);
+  expect(JSON.parse(String(order.variables?.itemsJson))).toEqual([
+    { entryId: 'me-ven-tamsel-sodermalm-table_service-latte', variationsIds: [] },
+  ]);
+  // on the bill: the latte only
+  const { orders } = await standIn.control('orders', { userId: DEMO_USER });
+  expect((orders as { items?: { entryId: string }[] }[]).flatMap((row) => row.items ?? [])).toEqual([
+    expect.objectContaining({ entryId: 'me-ven-tamsel-sodermalm-table_service-latte', amount: 4200 }),
+  ]);
+  // the bun is still in the basket, marked, for the guest to see
+  await page.getByTestId('floating-action-menu-go-to').click();
+  await expect(checkout.getByTestId(/^table-checkout-line-/)).toHaveCount(1);
+  await expect(unsold).toContainText('Finns inte för Bordsbeställning');
+});
+
 test('a refused table payment shows its text, marks nothing paid, and the guest can pay again', async ({
   page,
   standIn,

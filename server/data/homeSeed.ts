@@ -220,13 +220,11 @@ export const stamps: Row[] = [
   ...stampsOf('usr-table', 'sc-coffee', 1, 0),
 ];
 
-/** The stand-in's start: the seeded table was sat at then, so its receipt has a date like any other. */
-const SEATED_AT = new Date().toISOString();
-
-/** The current session of each occupied table; `assistance` is on while a waiter has been called. */
-export const tableSessions: Row[] = [
-  { id: 'ts-sodermalm-4', tableId: 'tbl-sodermalm-4', assistance: false, createdAt: SEATED_AT },
-];
+/**
+ * The current session of each occupied table; `assistance` is on while a waiter has been called. The seed
+ * dates each session when it is loaded, at the start and at every reset, as if the table was sat at then.
+ */
+export const tableSessions: Row[] = [{ id: 'ts-sodermalm-4', tableId: 'tbl-sodermalm-4', assistance: false }];
 
 /** Push registrations the app has handed over: one per device token, owned by the user who sent it last. */
 export const deviceTokens: Row[] = [];

@@ -449,7 +449,7 @@ export const users: Row[] = [
 export const tables: Row[] = [{ id: 'tbl-sodermalm-4', code: '4711', name: 'Bord 4', venueId: 'ven-tamsel-sodermalm' }];
 
 export function seed() {
-  return structuredClone({
+  const data = structuredClone({
     company,
     venues,
     categories,
@@ -460,6 +460,9 @@ export function seed() {
     ...homeSeed,
     ...offersSeed,
   });
+  const seatedAt = new Date().toISOString();
+  for (const session of data.tableSessions) session.createdAt = seatedAt;
+  return data;
 }
 
 export type Data = ReturnType<typeof seed>;

@@ -61,6 +61,21 @@ export const GAZETTEER: readonly StreetAddress[] = [
 
 export const streetOf = (place: StreetAddress) => `${place.route} ${place.number}`;
 
+/**
+ * How far from a known address a position may lie and still be that address: the reverse geocoding names
+ * only addresses this near, and a delivery place is put in the postal code of the nearest of them, so the
+ * address a guest is offered for his position is the one whose zone he is charged for.
+ */
+const NEAR_ADDRESS_METRES = 250;
+
+/** The known addresses near a position, nearest first. */
+export function addressesNear(lat: number, lng: number): StreetAddress[] {
+  return GAZETTEER.map((place) => ({ place, metres: distance(lat, lng, place) }))
+    .filter(({ metres }) => metres <= NEAR_ADDRESS_METRES)
+    .sort((a, b) => a.metres - b.metres)
+    .map(({ place }) => place);
+}
+
 /** Metres between two positions, near enough at Stockholm's latitude. */
 export function distance(lat: number, lng: number, place: StreetAddress): number {
   const dy = (place.lat - lat) * 111_320;

@@ -1,9 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { distance, GAZETTEER, streetOf, type StreetAddress } from './gazetteer';
+import { addressesNear, GAZETTEER, streetOf, type StreetAddress } from './gazetteer';
 import { renderStaticMap } from './staticMap';
 
-/** How far from a position the reverse geocoding still names an address. */
-const NEARBY_METRES = 800;
 const MAX_RESULTS = 5;
 
 export const MAPS_PATH_PREFIX = '/maps/api/';
@@ -35,11 +33,7 @@ export function reverseGeocode(latlng: string | null) {
   if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
     return { results: [], status: 'INVALID_REQUEST' };
   }
-  const results = GAZETTEER.map((place) => ({ place, metres: distance(lat, lng, place) }))
-    .filter(({ metres }) => metres <= NEARBY_METRES)
-    .sort((a, b) => a.metres - b.metres)
-    .slice(0, MAX_RESULTS)
-    .map(({ place }) => geocodeResult(place));
+  const results = addressesNear(lat, lng).slice(0, MAX_RESULTS).map(geocodeResult);
   return { results, status: results.length > 0 ? 'OK' : 'ZERO_RESULTS' };
 }
 

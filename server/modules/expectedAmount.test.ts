@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test } from '@jest/globals';
 import { HTTP_PATH } from '../app';
 import type { Row } from '../data/seed';
 import { DEMO, setUpStandIn } from '../testKit';
-import { asShown } from './pricing';
+import { roundToHalfUnit } from '../../src/order';
 
 const standIn = setUpStandIn();
 let token: string;
@@ -34,7 +34,7 @@ async function dueForEveryone(): Promise<number> {
   const { body } = await standIn.graphql('{ tableBill { total totalDiscount } }', {}, token);
   const bill = (body as { data: { tableBill: { total: number; totalDiscount: number } } }).data.tableBill;
   // the app's button shows what is due to the nearest half krona, as it is charged
-  return asShown(bill.total - bill.totalDiscount);
+  return roundToHalfUnit(bill.total - bill.totalDiscount);
 }
 
 async function payAll(tip: number, expected: string | null) {

@@ -1,30 +1,27 @@
 import { randomUUID } from 'node:crypto';
-import { DELIVERY_VAT_DIVISOR, ITEMS_VAT_RATE, withoutDeliveryVat, withoutItemsVat } from '../../src/order';
+import {
+  DEFAULT_DELIVERY_FEE,
+  DELIVERY_VAT_PERCENTAGE,
+  ITEMS_VAT_PERCENTAGE,
+  receiptAmounts,
+  settleReceiptAmounts,
+} from '../../src/order';
 import { controlHandlers } from '../control';
 import type { Db } from '../data/db';
 import type { Row } from '../data/seed';
 import { addOrder, ordersOf, setOrderStatus } from './orders';
-import { DELIVERY_COST, spread, type PricedOrderOk } from './pricing';
+import type { PricedOrderOk } from './pricing';
 import type { Context, Module } from './types';
 
-/** How a charge is taxed: food and drink at the reduced rate, a delivery as a service, a tip not at all. */
-export interface VatRate {
-  percentage: number;
-  without(amount: number): number;
-}
-
-export const ITEM_VAT: VatRate = { percentage: Math.round(ITEMS_VAT_RATE * 100), without: withoutItemsVat };
-export const FEE_VAT: VatRate = {
-  percentage: Math.round((DELIVERY_VAT_DIVISOR - 1) * 100),
-  without: withoutDeliveryVat,
-};
-const NO_VAT: VatRate = { percentage: 0, without: (amount) => amount };
+/** How a charge is taxed, in per cent: food and drink at the reduced rate, a delivery as a service, a tip not at all. */
+export const ITEM_VAT = ITEMS_VAT_PERCENTAGE;
+export const FEE_VAT = DELIVERY_VAT_PERCENTAGE;
+const NO_VAT = 0;
 const DELIVERY_FEE_NAME = 'Utkörning';
 const SMALL_ORDER_FEE_NAME = 'Småordertillägg';
 const TIP_NAME = 'Dricks';
 /** the charge's rounding to half units, outside VAT */
 const ROUNDING_NAME = 'Öresavrundning';
-const HALF_UNIT = 50;
 
 /** A price record of a receipt, in minor units. */
 export interface PriceBreakdown {
@@ -55,9 +52,9 @@ export interface Receipt {
   fees: ReceiptFee[];
 }
 
-/** A price record of what is charged for a line; its VAT-exclusive part to the nearest minor unit. */
-export function breakdown(id: string, amount: number, discount: number, vat: VatRate): PriceBreakdown {
-  return { id, amount, discount, subtotal: Math.round(vat.without(amount - discount)), percentageVAT: vat.percentage };
+/** A price record of what is charged for a line, at a VAT rate in per cent. */
+export function breakdown(id: string, amount: number, discount: number, vat: number): PriceBreakdown {
+  return { id, ...receiptAmounts(amount, discount, vat) };
 }
 
 /** One served entry of a receipt, before its discount is settled. */
@@ -72,39 +69,31 @@ export interface ReceiptPart {
 export interface ReceiptCharge {
   name: string;
   amount: number;
-  vat: VatRate;
+  /** the VAT rate in per cent */
+  vat: number;
 }
 
-/**
- * A receipt whose rows are what was charged: each entry at its price less its discount, each fee at what it
- * cost. The charge is rounded to half units as the app shows it; that rounding is taken into the discounts,
- * in half units where the prices allow, so the rows add up visibly, and where there is no discount to take
- * it into it stands on a row of its own.
- */
+/** A receipt of what was charged, its rows settled by the order module's one rule (see there). */
 export function settleReceipt(parts: ReceiptPart[], charges: ReceiptCharge[], charged: number): Receipt {
-  const gross = parts.map((part) => Math.round(part.gross));
-  const feeAmounts = charges.map((charge) => Math.round(charge.amount));
-  const total = [...gross, ...feeAmounts].reduce((sum, amount) => sum + amount, 0);
-  const discount = total - charged;
-  const shares = spread(
-    Math.max(discount, 0),
-    parts.map((part) => Math.max(part.discount, 0)),
-    HALF_UNIT,
+  const settled = settleReceiptAmounts(
+    parts,
+    charges.map((charge) => ({ amount: charge.amount, percentageVAT: charge.vat })),
+    charged,
   );
   const fees: ReceiptFee[] = charges.map((charge, index) => {
     const id = `fee-${randomUUID()}`;
-    return { id, name: charge.name, price: breakdown(`${id}-price`, feeAmounts[index], 0, charge.vat) };
+    return { id, name: charge.name, price: { id: `${id}-price`, ...settled.fees[index] } };
   });
-  if (discount < 0) {
+  if (settled.rounding) {
     const id = `fee-${randomUUID()}`;
-    fees.push({ id, name: ROUNDING_NAME, price: breakdown(`${id}-price`, -discount, 0, NO_VAT) });
+    fees.push({ id, name: ROUNDING_NAME, price: { id: `${id}-price`, ...settled.rounding } });
   }
   const items = parts.map((part, index): ReceiptItem => {
     const id = `oi-${randomUUID()}`;
     const entry = part.entry;
     return {
       id,
-      price: breakdown(`${id}-price`, gross[index], shares[index] ?? 0, ITEM_VAT),
+      price: { id: `${id}-price`, ...settled.items[index] },
       entryId: (entry?.id as string | undefined) ?? null,
       entryPrice: (entry?.price as number | undefined) ?? 0,
       itemId: ((entry?.item as Row | undefined)?.id as string | undefined) ?? null,
@@ -510,7 +499,7 @@ controlHandlers['history-fixture'] = (body, db) => {
   });
   const feeId = `fee-${randomUUID()}`;
   const fees: ReceiptFee[] = [
-    { id: feeId, name: DELIVERY_FEE_NAME, price: breakdown(`${feeId}-price`, DELIVERY_COST, 2000, FEE_VAT) },
+    { id: feeId, name: DELIVERY_FEE_NAME, price: breakdown(`${feeId}-price`, DEFAULT_DELIVERY_FEE, 2000, FEE_VAT) },
   ];
   const receipt: Receipt = { items, fees };
   const charged = [...items, ...fees].reduce((sum, line) => sum + line.price.amount - line.price.discount, 0);

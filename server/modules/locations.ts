@@ -2,6 +2,7 @@ import { GraphQLError } from 'graphql';
 import { controlHandlers } from '../control';
 import type { Row } from '../data/seed';
 import { currentUser } from './core';
+import { deliveryZoneOf } from './payments';
 import type { Context, Module } from './types';
 
 interface CreateLocationArgs {
@@ -47,15 +48,19 @@ function createLocation(args: CreateLocationArgs, context: Context): Row {
   if (name === '' || name.length > MAX_TEXT) throw new GraphQLError('INVALID_LOCATION');
   if (args.zip != null && (args.zip <= 0 || args.zip > 99999)) throw new GraphQLError('INVALID_LOCATION');
   const stored = locationsOf(user);
+  const lat = coordinate(args.lat, 90);
+  const long = coordinate(args.long, 180);
   const location: Row = {
     id: `loc-${String(user.id)}-${stored.length + 1}-${Date.now().toString(36)}`,
     name,
     street: optionalText(args.street),
     city: optionalText(args.city),
-    lat: coordinate(args.lat, 90),
-    long: coordinate(args.long, 180),
-    // postal codes are kept as the delivery rates write them
-    zip: args.zip == null ? null : String(args.zip),
+    lat,
+    long,
+    // The zone is decided once, here: the postal code of the place's coordinates, as the delivery rates
+    // write it, whatever zip the client sent. The app shows the fee of this zip and the order is charged
+    // the same; a place in no known zone keeps none, and no venue delivers there.
+    zip: deliveryZoneOf({ lat, long }),
   };
   stored.push(location);
   return location;

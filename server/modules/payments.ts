@@ -3,7 +3,7 @@ import { controlHandlers } from '../control';
 import type { Db } from '../data/db';
 import type { Row } from '../data/seed';
 import { throttleOf } from '../throttle';
-import { distance, GAZETTEER } from '../maps/gazetteer';
+import { addressesNear } from '../maps/gazetteer';
 import { currentUser, isActivated, NOT_ACTIVATED } from './core';
 import { receiptOf } from './history';
 import { addOrder, setCreditBalance } from './orders';
@@ -17,23 +17,16 @@ const MINUTE_MS = 60_000;
 const DESIRED_TIME_SLACK_MS = 5 * MINUTE_MS;
 const DESIRED_TIME_LATEST_MS = 3 * 24 * 60 * MINUTE_MS;
 
-/** How far from a known address a place may lie and still be placed in that address's postal code. */
-export const ZONE_RADIUS_M = 250;
-
 /**
  * The postal code a delivery place lies in, decided from its coordinates by the nearest address the maps
  * service knows, never from the zip the client sent with it; none when no known address is near.
  */
-export function deliveryZoneOf(location: Row): string | null {
+export function deliveryZoneOf(location: { lat?: unknown; long?: unknown }): string | null {
   const lat = Number(location.lat);
   const long = Number(location.long);
   if (!Number.isFinite(lat) || !Number.isFinite(long)) return null;
-  let nearest: { zip: string; metres: number } | null = null;
-  for (const place of GAZETTEER) {
-    const metres = distance(lat, long, place);
-    if (!nearest || metres < nearest.metres) nearest = { zip: place.postalCode.replace(/\s/g, ''), metres };
-  }
-  return nearest && nearest.metres <= ZONE_RADIUS_M ? nearest.zip : null;
+  const [nearest] = addressesNear(lat, long);
+  return nearest ? nearest.postalCode.replace(/\s/g, '') : null;
 }
 
 /** What the seed wrote as a card's brand, as the app's card field names it. */
@@ -164,7 +157,8 @@ function purchase(args: PurchaseArgs, context: Context): Answer {
     location = ((user.locations as Row[] | undefined) ?? []).find((place) => place.id === args.locationId) ?? null;
     if (!location) return refused('Unknown delivery address');
   }
-  const zone = location ? deliveryZoneOf(location) : null;
+  // the zone was decided when the place was stored, and the app priced the same one
+  const zone = typeof location?.zip === 'string' ? location.zip : null;
   if (args.serviceType === 'DELIVERY') {
     const rates = (venue.deliveryRates as Row[] | undefined) ?? [];
     if (!zone || !rates.some((rate) => rate.zip === zone)) return refused('LOCATION_NOT_IN_RANGE');

@@ -1,7 +1,12 @@
 import {
   bundleDiscount,
-  getDiscountedPrice,
   itemsJsonLineKind,
+  orderDiscountShares,
+  orderSummary,
+  spread,
+  stageDiscount,
+  type DeliveryRate,
+  type ServiceTypeCode,
   sumBasketEntry,
   type DiscountType,
   type ItemsJsonLineKind,
@@ -174,42 +179,7 @@ export interface PricedOrderOk {
 
 export type PricedOrder = PricedOrderOk | { ok: false; message: string };
 
-/** What a delivery costs when its address has no rate of the venue, as the app's calculator prices it. */
-export const DELIVERY_COST = 6900;
-
-/** The fee of the venue's rate for a postal code, as the app's calculator finds it. */
-export function deliveryCost(venue: Row, zip: unknown): number {
-  if (!zip) return DELIVERY_COST;
-  const rate = ((venue.deliveryRates as Row[] | undefined) ?? []).find((candidate) => candidate.zip === zip);
-  const amount = ((rate?.fee as Row | undefined)?.price as Row | undefined)?.amount;
-  return typeof amount === 'number' ? amount : DELIVERY_COST;
-}
-
 const refuse = (message: string): PricedOrder => ({ ok: false, message });
-
-/** The amount as the app shows it, to the nearest half unit: what the guest saw is what is charged. */
-export function asShown(amount: number): number {
-  const snapped = Math.round(amount * 1e6) / 1e6;
-  return Math.floor((snapped + 25) / 50) * 50;
-}
-
-/**
- * Spreads an amount over parts in proportion to their weights, in steps of `step` minor units, the last
- * part taking what rounding leaves, so the shares always add up to the amount.
- */
-export function spread(amount: number, weights: number[], step = 1): number[] {
-  const total = weights.reduce((sum, weight) => sum + weight, 0);
-  let given = 0;
-  let before = 0;
-  return weights.map((weight, index) => {
-    if (index === weights.length - 1) return amount - given;
-    before += weight;
-    const upTo = total === 0 ? 0 : Math.round((amount * before) / total / step) * step;
-    const share = upTo - given;
-    given = upTo;
-    return share;
-  });
-}
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
@@ -220,7 +190,8 @@ export function priceOrder(
   lines: unknown[],
   user: Row,
   orderOfferId: string | null,
-  deliveryZip: unknown = null,
+  /** the zone the delivery address was placed in when it was stored */
+  deliveryZone: unknown = null,
 ): PricedOrder {
   if (lines.length > MAX_ORDER_LINES) return refuse(PRICING_ERRORS.tooManyLines);
   const menu = ((venue.menus as Row[] | undefined) ?? []).find((candidate) => candidate.serviceType === serviceType);
@@ -299,8 +270,8 @@ export function priceOrder(
       if (!((stage.items as Row[] | undefined) ?? []).some((ref) => ref.id === (entry.item as Row).id))
         return PRICING_ERRORS.itemNotInStage;
       const price = entry.price as number;
-      const net = getDiscountedPrice(price, stage.discountRate as number, stage.discountType as DiscountType);
-      parts.push({ entry, variationIds: [], gross: price, offerDiscount: Math.min(Math.max(price - net, 0), price) });
+      const offerDiscount = stageDiscount(price, stage.discountRate as number, stage.discountType as DiscountType);
+      parts.push({ entry, variationIds: [], gross: price, offerDiscount });
     }
     return parts;
   };
@@ -352,42 +323,43 @@ export function priceOrder(
     pricedLines.push(parts);
   }
 
-  // the items after their offer lines, before the order's own discount
-  const sum = pricedLines.flat().reduce((total, part) => total + part.gross - part.offerDiscount, 0);
-  let deliveryFee = 0;
-  let addOn = 0;
-  if (serviceType === 'DELIVERY') {
-    const minimum = venue.minimumDeliveryFee as number | null | undefined;
-    deliveryFee = deliveryCost(venue, deliveryZip);
-    addOn = minimum == null ? 0 : Math.max(minimum - sum, 0);
-  }
-
-  let discount = 0;
+  const flat = pricedLines.flat();
+  let orderOffer: Row | null = null;
   if (orderOfferId) {
-    const orderOffer = offerById(orderOfferId);
+    orderOffer = offerById(orderOfferId) ?? null;
     if (!orderOffer) return refuse(PRICING_ERRORS.offerNotFound);
     if (orderOffer.type !== 'ORDER_DISCOUNT') return refuse(PRICING_ERRORS.notAnOrderOffer);
     const held = tokens.take(orderOffer);
     if (held !== null) return refuse(held);
-    discount =
-      sum - getDiscountedPrice(sum, orderOffer.discountRate as number, orderOffer.discountType as DiscountType);
-  } else {
-    const percentage = (user.membershipLevel as Row | null | undefined)?.discountPercentage;
-    if (typeof percentage === 'number') discount = (sum * percentage) / 100;
   }
-  // a discount takes the items down to nothing at most, never the delivery and never below nothing
-  discount = Math.min(Math.max(discount, 0), sum);
+  // the app's own summary, so that what the guest was shown is what he is charged
+  const summary = orderSummary({
+    items: { entries: flat.map((part) => ({ price: part.gross - part.offerDiscount })) },
+    serviceType: serviceType as ServiceTypeCode,
+    orderOffer: orderOffer && {
+      discountRate: orderOffer.discountRate as number,
+      discountType: orderOffer.discountType as DiscountType,
+    },
+    membershipPercentage: (user.membershipLevel as Row | null | undefined)?.discountPercentage as number | undefined,
+    deliveryRates: venue.deliveryRates as DeliveryRate[] | undefined,
+    minimumDeliveryFee: venue.minimumDeliveryFee as number | null | undefined,
+    zone: typeof deliveryZone === 'string' ? deliveryZone : null,
+  });
+  if (summary.charged < 0) return refuse(PRICING_ERRORS.belowZero);
 
-  const amount = asShown(sum + deliveryFee + addOn - discount);
-  if (amount < 0) return refuse(PRICING_ERRORS.belowZero);
-
-  const flat = pricedLines.flat();
-  const shares = spread(
-    Math.round(discount),
+  const shares = orderDiscountShares(
+    summary.discount,
     flat.map((part) => part.gross - part.offerDiscount),
   );
   const parts = flat.map((part, index) => ({ ...part, orderDiscount: shares[index] }));
-  return { ok: true, amount, parts, deliveryFee, addOn, tokenIds: tokens.picked() };
+  return {
+    ok: true,
+    amount: summary.charged,
+    parts,
+    deliveryFee: summary.deliveryFee,
+    addOn: summary.addOn,
+    tokenIds: tokens.picked(),
+  };
 }
 
 /**

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test } from '@jest/globals';
 import type { Row } from '../data/seed';
 import { DEMO, setUpStandIn } from '../testKit';
 import { settleReceipt } from './history';
-import { asShown } from './pricing';
+import { roundToHalfUnit } from '../../src/order';
 
 const standIn = setUpStandIn();
 const tokens: Record<string, string> = {};
@@ -52,7 +52,7 @@ describe('a charge rounded to half units', () => {
     // rounded up with nothing taken off: the rounding stands on its own row, outside VAT
     ['up, with no discount to take it', [{ gross: 4230, discount: 0 }], 20, [0]],
   ])('%s: the rows still add up to the charge', (_, parts, rounding, discounts) => {
-    const charged = asShown(parts.reduce((sum, part) => sum + part.gross - part.discount, 0));
+    const charged = roundToHalfUnit(parts.reduce((sum, part) => sum + part.gross - part.discount, 0));
     const receipt = settleReceipt(
       parts.map((part) => ({ ...part, entry, variationIds: [] })),
       [],

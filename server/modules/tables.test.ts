@@ -194,3 +194,15 @@ describe('order notices', () => {
     expect(await notice(orderId)).toMatchObject({ status: 'PENDING', rejectReason: null });
   });
 });
+
+describe('the seeded table session', () => {
+  test('is dated at every reset, not once at the start', async () => {
+    const sessionDate = () => String(standIn.db.tableSessions.find((row) => row.id === 'ts-sodermalm-4')?.createdAt);
+    const first = sessionDate();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    await standIn.control('reset');
+    const second = sessionDate();
+    expect(Date.parse(second)).toBeGreaterThan(Date.parse(first));
+    expect(Date.now() - Date.parse(second)).toBeLessThan(60_000);
+  });
+});

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { roundToHalfUnit, wholeLineDiscount } from '../../src/order';
 import { callerIn, OWN_CALLER } from '../callers';
 import { controlHandlers } from '../control';
 import { callerThrottleOf, throttleOf } from '../throttle';
@@ -7,7 +8,7 @@ import type { Row } from '../data/seed';
 import { currentUser, isActivated, NOT_ACTIVATED } from './core';
 import { addOrder, ordersOf, setOrderStatus } from './orders';
 import { closedTableSessions, completePaidOrders, paymentReceiptOf } from './history';
-import { asShown, COMMENT_TOO_LONG, MAX_COMMENT_LENGTH, priceOrder, readOrderLines, spendOfferTokens } from './pricing';
+import { COMMENT_TOO_LONG, MAX_COMMENT_LENGTH, priceOrder, readOrderLines, spendOfferTokens } from './pricing';
 import type { Context, Module } from './types';
 
 export const TABLE_NOT_FOUND = 'ERROR_TABLE_NOT_FOUND';
@@ -201,7 +202,7 @@ export function orderToTable(
     entryId: (part.entry?.id as string | undefined) ?? null,
     itemId: ((part.entry?.item as Row | undefined)?.id as string | undefined) ?? null,
     amount: part.gross,
-    discount: Math.round(part.offerDiscount) + part.orderDiscount,
+    discount: wholeLineDiscount(part.offerDiscount, part.orderDiscount),
   }));
 
   const order = addOrder(db, {
@@ -316,7 +317,7 @@ export function closeTable(
   const unpaid = unpaidItems(db, session);
   const due = args.payForEveryone ? unpaid : unpaid.filter((item) => guest.selectedItems.includes(item.id));
   const dueIds = due.map((item) => item.id);
-  const charged = asShown(sumOf(due, 'amount') - sumOf(due, 'discount'));
+  const charged = roundToHalfUnit(sumOf(due, 'amount') - sumOf(due, 'discount'));
   if (tip > Math.max(charged, TIP_CEILING)) return refused(TIP_TOO_LARGE);
   const amount = charged + tip;
   // what is due may have changed since the guest saw it (another guest ordered or gave back): only the

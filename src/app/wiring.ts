@@ -23,7 +23,14 @@ import { moneyRunner } from '../services/moneyRunner';
 import { configurePush } from '../services/push';
 import { tokenStore } from '../services/tokenStore';
 import { createAppStore } from '../store';
-import { clearBasket, reloadUser, setDeviceToken, setOrderId, setServiceType } from '../store/actions';
+import {
+  clearBasket,
+  clearOrderedLines,
+  reloadUser,
+  setDeviceToken,
+  setOrderId,
+  setServiceType,
+} from '../store/actions';
 import { persistStore } from '../store/persistence';
 import { rootWorker } from '../store/workers';
 import { createBackendClient } from './backendClient';
@@ -106,6 +113,8 @@ moneyRunner.configure({
     }
     store.dispatch(setOrderId(outcome.answer.message ?? null));
     if (attempt.kind === 'tablePayment') store.dispatch(reloadUser());
+    // a table order sent no line its menu does not sell; that line stays, marked
+    else if (attempt.kind === 'tableOrder') store.dispatch(clearOrderedLines());
     else store.dispatch(clearBasket());
     if (attempt.kind === 'purchase') store.dispatch(setServiceType(null));
   },

@@ -1,4 +1,5 @@
 export { translationErrors } from './errorPort';
+export { messageText, type MessageTextOptions } from './messageText';
 export { createTranslate, localize, setLanguage, translate, validate } from './translate';
 export type { Translate, TranslationSettings } from './translate';
 export { translations } from './translations';

@@ -1,5 +1,5 @@
 import { isOfferIdLine, offerLineBasketIdOf } from './guards';
-import { bundleDiscount, getDiscountedPrice, sumBasketEntry } from './price';
+import { bundleDiscount, stageDiscount, sumBasketEntry } from './price';
 import { isUnavailable } from './serviceType';
 import type {
   BasketLine,
@@ -67,15 +67,15 @@ function priceStages(
   entries: EntryLookup,
 ): { price: number; discount: number } | null {
   let price = 0;
-  let net = 0;
+  let discount = 0;
   for (const [stageId, entryId] of Object.entries(stages)) {
     const stage = offer.stages?.find((candidate) => candidate.id === stageId);
     const entry = entries.byId(entryId);
     if (!stage || !entry) return null;
     price += entry.price;
-    net += getDiscountedPrice(entry.price, stage.discountRate, stage.discountType);
+    discount += stageDiscount(entry.price, stage.discountRate, stage.discountType);
   }
-  return { price, discount: price - net };
+  return { price, discount };
 }
 
 function priceOfferLine(

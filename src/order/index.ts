@@ -30,6 +30,7 @@ export {
   getOrderSubtotal,
   getOrderSum,
   getTaxFromPrice,
+  stageDiscount,
   sumBasketEntry,
   sumBasketItems,
   withoutDeliveryVat,
@@ -38,6 +39,32 @@ export {
   type SummableItems,
   type SummableLine,
 } from './price';
+export {
+  DEFAULT_DELIVERY_FEE,
+  DELIVERY_VAT_PERCENTAGE,
+  HALF_UNIT,
+  ITEMS_VAT_PERCENTAGE,
+  deliveryFeeOf,
+  deliveryRateOf,
+  orderDiscountShares,
+  orderSummary,
+  percentageTip,
+  roundToHalfUnit,
+  spread,
+  wholeLineDiscount,
+  type DeliveryRate,
+  type OrderSummary,
+  type OrderSummaryInput,
+  type VatShare,
+} from './summary';
+export {
+  receiptAmounts,
+  settleReceiptAmounts,
+  type ReceiptAmounts,
+  type ReceiptChargeAmounts,
+  type ReceiptPartAmounts,
+  type SettledReceiptAmounts,
+} from './receipt';
 export type {
   BasketLine,
   BundleLine,

@@ -11,6 +11,7 @@ import {
   offerIdOf,
   offerLineBasketIdOf,
   offerLineTokenIdOf,
+  orderSummary,
   withoutItemsVat,
   type BundleLine,
   type OfferBasketLine,
@@ -107,5 +108,32 @@ describe('the 12 % VAT share', () => {
       (11200 * 0.9) / 1.12,
       9,
     );
+  });
+});
+
+describe('the VAT split of an order', () => {
+  test('food, the add-on and the discount at 12 %, the delivery fee at 25 %, adding up to the total', () => {
+    const summary = orderSummary({
+      items: { entries: [{ price: 5000 }] },
+      serviceType: 'DELIVERY',
+      membershipPercentage: 10,
+      deliveryRates: [{ zip: '11621', fee: { price: { amount: 4900 } } }],
+      minimumDeliveryFee: 15000,
+      zone: '11621',
+    });
+    expect(summary).toMatchObject({ deliveryFee: 4900, addOn: 10000, discount: 500, total: 19400, charged: 19400 });
+    expect(summary.vat.map((share) => [share.percentage, share.gross])).toEqual([
+      [12, 14500],
+      [25, 4900],
+    ]);
+    expect(summary.vat[0].vat).toBeCloseTo(14500 - 14500 / 1.12, 9);
+    expect(summary.vat[1].vat).toBeCloseTo(980, 9);
+    expect(summary.subtotal).toBeCloseTo(5000 / 1.12 + 4900 / 1.25 + 10000 / 1.12 - 500 / 1.12, 9);
+  });
+
+  test('without a delivery fee there is one rate', () => {
+    const summary = orderSummary({ items: { entries: [{ price: 1234 }] }, serviceType: 'TAKE_AWAY' });
+    expect(summary.vat.map((share) => share.percentage)).toEqual([12]);
+    expect(summary.charged).toBe(1250);
   });
 });

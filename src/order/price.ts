@@ -82,6 +82,18 @@ export function getOrderSubtotal(items: SummableItems, offer?: DiscountOffer | n
 }
 
 /**
+ * What a stage of a staged offer takes off the entry chosen for it: never more than the entry costs, and
+ * never a surcharge.
+ */
+export function stageDiscount(
+  price: number,
+  rate: number | null | undefined,
+  type: DiscountType | null | undefined,
+): number {
+  return Math.min(Math.max(price - getDiscountedPrice(price, rate, type), 0), Math.max(price, 0));
+}
+
+/**
  * What a bundle takes off its full price. A bundle never costs less than nothing: a larger discount would
  * quietly take money off the rest of the order.
  */

@@ -21,6 +21,8 @@ export const addToBasket = (item: BasketLine) => ({ type: T.ADD_TO_BASKET, item 
 /** the whole line travels in the `id` field */
 export const addToOfferBasket = (line: OfferBasketLine) => ({ type: T.ADD_TO_OFFER_BASKET, id: line }) as const;
 export const clearBasket = () => ({ type: T.CLEAR_BASKET }) as const;
+/** A placed order takes out the lines it sent and its order offer; a line the menu does not sell stays. */
+export const clearOrderedLines = () => ({ type: T.CLEAR_ORDERED_LINES }) as const;
 export const removeFromBasket = (basketId: string | number | undefined) =>
   ({ type: T.REMOVE_FROM_BASKET, basketId }) as const;
 export const removeFromOfferBasket = (basketId: string | number | undefined) =>

@@ -74,6 +74,20 @@ describe('initial state', () => {
   });
 });
 
+describe('a placed order', () => {
+  test('takes out the lines it sent and the order offer, and leaves the lines the menu does not sell', () => {
+    const unsold = { ...line('2'), unavailable: true };
+    const unsoldBundle = { ...bundle, unavailable: true };
+    let state = rootReducer(undefined, A.addToBasket(line('1')));
+    state = rootReducer(state, A.addToBasket(unsold));
+    state = rootReducer(state, A.addToOfferBasket(unsoldBundle));
+    state = rootReducer(state, A.addToOfferBasket('off-bare'));
+    state = rootReducer(state, A.setOrderOffer({ id: 'o', name: '10 %', discountRate: 10, discountType: 'FIXED' }));
+    const after = rootReducer(state, A.clearOrderedLines());
+    expect([after.basket, after.offerBasket, after.orderOffer]).toEqual([[unsold], [unsoldBundle], null]);
+  });
+});
+
 describe('slice table', () => {
   const cases: [string, { type: string; [field: string]: unknown }, Partial<RootState>][] = [
     ['SET_USER', A.setUser({ id: 'usr-2' }), { user: { id: 'usr-2' } }],
@@ -111,6 +125,11 @@ describe('slice table', () => {
     [
       'CLEAR_BASKET empties both baskets and the offer, keeps the service type',
       A.clearBasket(),
+      { basket: [], offerBasket: [], orderOffer: null },
+    ],
+    [
+      'CLEAR_ORDERED_LINES with every line sold empties both baskets and the offer',
+      A.clearOrderedLines(),
       { basket: [], offerBasket: [], orderOffer: null },
     ],
     ['SET_ORDER_OFFER', A.setOrderOffer(null), { orderOffer: null }],

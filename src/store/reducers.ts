@@ -1,6 +1,6 @@
 import { combineReducers } from 'redux';
 import { EditionConfig } from '../config/editionConfig';
-import { basketIdOf, moveBasketToServiceType, offerLineBasketIdOf } from '../order';
+import { basketIdOf, isUnavailable, moveBasketToServiceType, offerLineBasketIdOf } from '../order';
 import type { AppAction } from './actions';
 import * as T from './actionTypes';
 import type {
@@ -111,12 +111,20 @@ function withoutBasketId<L>(lines: L[], basketId: unknown, idOf: (line: L) => un
   return kept.length === lines.length ? lines : kept;
 }
 
+/** The lines an order did not send: those the menu of its service type does not sell. */
+function unsent<L>(lines: L[]): L[] {
+  const kept = lines.filter(isUnavailable);
+  return kept.length === lines.length ? lines : kept;
+}
+
 export function basket(state: BasketLine[] = [], action: AppAction): BasketLine[] {
   switch (action.type) {
     case T.ADD_TO_BASKET:
       return [...state, action.item];
     case T.REMOVE_FROM_BASKET:
       return withoutBasketId(state, action.basketId);
+    case T.CLEAR_ORDERED_LINES:
+      return unsent(state);
     case T.CLEAR_BASKET:
     case T.LOGOUT:
       return [];
@@ -130,6 +138,7 @@ export function orderOffer(state: Maybe<OrderOffer> = null, action: AppAction): 
     case T.SET_ORDER_OFFER:
       return orNull(action.offer);
     case T.CLEAR_BASKET:
+    case T.CLEAR_ORDERED_LINES:
     case T.LOGOUT:
       return null;
     default:
@@ -143,6 +152,8 @@ export function offerBasket(state: OfferBasketLine[] = [], action: AppAction): O
       return [...state, action.id];
     case T.REMOVE_FROM_OFFER_BASKET:
       return withoutBasketId(state, action.basketId, offerLineBasketIdOf);
+    case T.CLEAR_ORDERED_LINES:
+      return unsent(state);
     case T.CLEAR_BASKET:
     case T.LOGOUT:
       return [];

@@ -2,6 +2,7 @@ import { useMutation } from '@apollo/client/react';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { messageText } from '../../i18n';
 import { analytics } from '../../services/analytics';
 import { clearBasket, reloadUser, setServiceType } from '../../store/actions';
 import { useAppSelector } from '../../store/hooks';
@@ -9,7 +10,7 @@ import { selectCurrentVenueId, selectSelectedPaymentMethod, selectUser } from '.
 import { useTheme } from '../../theme';
 import { OutlineButton } from '../OutlineButton';
 import { joinTableMutation } from './documents';
-import { joinErrorText, messageOf } from './joinError';
+import { messageOf } from './joinError';
 import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme/colors';
 
@@ -38,7 +39,7 @@ export function JoinTableForm({ onJoined }: JoinTableFormProps) {
     const message = messageOf(failure);
     console.error('Could not join the table', failure);
     analytics.error('Table Service', message);
-    showAlert(joinErrorText(message));
+    showAlert(messageText(message));
   };
 
   const handleSubmitClicked = async () => {

@@ -1,4 +1,3 @@
 export { JoinTableForm, type JoinTableFormProps } from './JoinTableForm';
 export { JoinTableLightBox } from './JoinTableLightBox';
 export { joinTableMutation, type JoinTableData, type JoinTableVariables } from './documents';
-export { joinErrorText } from './joinError';

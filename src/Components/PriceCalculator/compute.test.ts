@@ -6,7 +6,6 @@ import {
   buildOfferIds,
   buildVariationIds,
   calculatePrice,
-  getDeliveryCost,
   type PriceInput,
   type UserPriceSummary,
 } from './compute';
@@ -56,13 +55,28 @@ describe('query variables', () => {
 
 describe('delivery cost', () => {
   test.each([
-    ['a stored address with a rated postal code', { id: 'l', zip: '11122' }, venue, 4900],
-    ['a postal code without a rate', { id: 'l', zip: '99999' }, venue, 6900],
-    ['an address without a postal code', { id: 'l', zip: null }, venue, 6900],
-    ['no address', null, venue, 6900],
-    ['a venue without rates', { id: 'l', zip: '11122' }, { ...venue, deliveryRates: undefined }, 6900],
-  ])('%s', (_name, location, currentVenue, expected) => {
-    expect(getDeliveryCost(location, currentVenue as CurrentVenue)).toBe(expected);
+    ['a stored address with a rated postal code', { id: 'l', zip: '11122' }, venue, 4900, false],
+    ['a postal code without a rate', { id: 'l', zip: '99999' }, venue, 6900, true],
+    ['an address without a postal code', { id: 'l', zip: null }, venue, 6900, false],
+    ['no address', null, venue, 6900, false],
+    ['a venue without rates', { id: 'l', zip: '11122' }, { ...venue, deliveryRates: undefined }, 6900, false],
+  ])('%s', (_name, location, currentVenue, expected, reported) => {
+    jest.mocked(console.log).mockClear();
+    const summary = calculatePrice({
+      user: { id: 'u1' },
+      serviceType: 'DELIVERY',
+      basket: [],
+      offerBasket: [],
+      orderOffer: null,
+      venue: currentVenue as CurrentVenue,
+      entries: [],
+      loading: false,
+      offers: [],
+      variations: [],
+      location,
+    }) as UserPriceSummary;
+    expect(summary.deliveryCost).toBe(expected);
+    expect(jest.mocked(console.log).mock.calls.some(([text]) => text === 'This address is not valid')).toBe(reported);
   });
 });
 

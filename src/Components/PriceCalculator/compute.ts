@@ -1,14 +1,12 @@
 import type { Menu } from '../../services/currentVenueMenu';
 import {
-  getDiscountedPrice,
-  getOrderSum,
+  deliveryRateOf,
   indexFirstBy,
   isBundleLine,
   isOfferItemLine,
   isStagedLine,
   offerIdOf,
-  withoutDeliveryVat,
-  withoutItemsVat,
+  orderSummary,
   type BasketLine,
   type CurrentVenue,
   type FetchedEntry,
@@ -23,9 +21,6 @@ import {
 import { mapOrderBasketToItems } from '../../services/orderHelpers';
 import type { User } from '../../store/types';
 import type { FetchedLocation } from './documents';
-
-/** What a delivery costs when no stored address with a rated postal code is known. */
-export const DEFAULT_DELIVERY_COST = 6900;
 
 export interface GuestPriceSummary {
   total: null;
@@ -88,15 +83,12 @@ export function buildVariationIds(basket: readonly BasketLine[]): string[] {
   return basket.flatMap((line) => line.selectedVariations ?? []);
 }
 
-export function getDeliveryCost(location: FetchedLocation | null | undefined, venue: CurrentVenue): number {
-  const zip = location?.zip;
-  if (!zip || !venue.deliveryRates) return DEFAULT_DELIVERY_COST;
-  const rate = venue.deliveryRates.find((candidate) => candidate.zip === zip);
-  if (!rate) {
+/** A stored address whose zone (its postal code) the venue has no rate for is priced at the default fee. */
+function reportUnratedZone(location: FetchedLocation | null | undefined, venue: CurrentVenue): void {
+  const zone = location?.zip;
+  if (zone && venue.deliveryRates && !deliveryRateOf(venue.deliveryRates, zone)) {
     console.log('This address is not valid');
-    return DEFAULT_DELIVERY_COST;
   }
-  return rate.fee.price.amount;
 }
 
 export interface PriceInput {
@@ -127,34 +119,24 @@ export function calculatePrice(input: PriceInput): PriceSummary {
   const stored = input.orderOffer ?? null;
   const orderOffer = (stored && offers?.find((offer) => offer.id === stored.id)) || stored;
 
-  const sum = getOrderSum(items, null);
-  let total = sum;
-  let subtotal = withoutItemsVat(sum);
-  let deliveryCost = 0;
-  let addOn = 0;
-
-  if (serviceType === 'DELIVERY') {
-    deliveryCost = getDeliveryCost(input.location, venue);
-    addOn = venue.minimumDeliveryFee == null ? 0 : Math.max(venue.minimumDeliveryFee - sum, 0);
-    total = sum + deliveryCost + addOn;
-    subtotal = subtotal + withoutDeliveryVat(deliveryCost) + withoutItemsVat(addOn);
-  }
-
-  // The discount is computed from the stored offer (what the guest activated) and only on the items;
-  // an order offer replaces the membership discount rather than adding to it.
-  const percentage = user.membershipLevel?.discountPercentage;
-  const discount = stored
-    ? sum - getDiscountedPrice(sum, stored.discountRate, stored.discountType)
-    : typeof percentage === 'number'
-      ? (sum * percentage) / 100
-      : 0;
+  // the one rule the backend charges by: an order offer replaces the membership discount
+  const priced = orderSummary({
+    items,
+    serviceType,
+    orderOffer: stored,
+    membershipPercentage: user.membershipLevel?.discountPercentage,
+    deliveryRates: venue.deliveryRates,
+    minimumDeliveryFee: venue.minimumDeliveryFee,
+    zone: input.location?.zip,
+  });
+  if (serviceType === 'DELIVERY') reportUnratedZone(input.location, venue);
 
   return {
-    total: total - discount,
-    subtotal: subtotal - withoutItemsVat(discount),
-    discount,
-    deliveryCost,
-    addOn,
+    total: priced.total,
+    subtotal: priced.subtotal,
+    discount: priced.discount,
+    deliveryCost: priced.deliveryFee,
+    addOn: priced.addOn,
     items,
     orderOffer,
     loading,

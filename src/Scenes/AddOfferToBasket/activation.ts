@@ -1,6 +1,6 @@
 import type { OfferTotal, StageValues } from '../../Components/StagedOfferBuilder';
 import { localize } from '../../i18n';
-import { getDiscountedPrice } from '../../services/priceHelpers';
+import { stageDiscount } from '../../order';
 import { addToOfferBasket, setOrderOffer, setServiceType } from '../../store/actions';
 import type { MenuEntryRecord, ServiceTypeCode, User } from '../../store/types';
 import type { OfferDetails } from './documents';
@@ -9,7 +9,7 @@ export const isStagedType = (type: string | null | undefined): boolean => Boolea
 
 /**
  * Price and discount of the chosen entries: each entry at its price on the current menu, less its stage's
- * discount. A choice whose stage or entry is no longer there (the menu changed under the guest) counts as
+ * discount, priced as the order is. A choice whose stage or entry is no longer there (the menu changed under the guest) counts as
  * nothing rather than turning the sums into NaN.
  */
 export function getTotalSum(
@@ -23,9 +23,8 @@ export function getTotalSum(
     const stage = offer?.stages?.find((candidate) => candidate.id === stageId);
     const entry = entries.find((candidate) => candidate.id === entryId);
     if (!stage || !entry) continue;
-    const discounted = getDiscountedPrice(entry.price, stage.discountRate, stage.discountType);
     price += entry.price;
-    discount += entry.price - discounted;
+    discount += stageDiscount(entry.price, stage.discountRate, stage.discountType);
   }
   return { price, discount };
 }

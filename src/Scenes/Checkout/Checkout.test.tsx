@@ -212,4 +212,35 @@ describe('a change of service type', () => {
     expect(store.getState().basket.map((line) => line.id)).toEqual(['e-d-latte']);
     expect(navigator.push).toHaveBeenCalledWith(expect.objectContaining({ screen: 'CheckoutPay' }));
   });
+
+  test('a basket whose every line the new menu lacks is emptied and left for the root, never for Pay', async () => {
+    const store = createStore(rootReducer);
+    currentVenueMenu.subscribe(store);
+    const deliveryMenu = {
+      id: 'menu-delivery',
+      serviceType: 'DELIVERY' as const,
+      menu: { id: 'md', currency: 'SEK', entries: [] },
+    };
+    store.dispatch(A.setCurrentVenueData({ ...venue, menus: [...(venue.menus ?? []), deliveryMenu] }));
+    store.dispatch(A.setDeliveryAddress('loc-home'));
+    store.dispatch(A.setUser({ id: 'usr-demo' }));
+    store.dispatch(A.setServiceType('TAKE_AWAY'));
+    store.dispatch(A.addToBasket(basketLine('latte', 3500)));
+    store.dispatch(A.addToBasket(basketLine('bun', 1500)));
+    const menu = menuAnswers(entries, []);
+    const { client } = fakeBackendClient((operation) => ({ data: menu(operation) ?? { Location: null } }));
+    const { navigator } = renderWithWrappers((navigator) => <Checkout navigator={navigator} />, {
+      store,
+      client,
+      screenInstanceId: 'checkout',
+    });
+    fireEvent.press(await screen.findByTestId('checkout-service-type-DELIVERY'));
+    expect(await screen.findAllByText('Finns inte för Utkörning: tas bort innan du betalar')).toHaveLength(2);
+
+    fireEvent.press(screen.getByTestId('checkout-continue'));
+    expect(store.getState().basket).toEqual([]);
+    expect(navigator.popToRoot).toHaveBeenCalled();
+    expect(navigator.push).not.toHaveBeenCalled();
+    expect(navigator.showLightBox).not.toHaveBeenCalled();
+  });
 });

@@ -54,6 +54,11 @@ export function Checkout({ navigator }: CheckoutProps) {
     offerBasket
       .filter(isUnavailable)
       .forEach((line) => dispatch(removeFromOfferBasket(offerLineBasketIdOf(line) as string | number | undefined)));
+    // with nothing left to order the basket is gone, as when its last line is removed: Pay never opens empty
+    if (!basket.some((line) => !isUnavailable(line)) && !offerBasket.some((line) => !isUnavailable(line))) {
+      navigator.popToRoot();
+      return;
+    }
     if (serviceType === 'DELIVERY' && !deliveryAddressId) {
       navigator.showLightBox({
         screen: 'CheckoutAddress',

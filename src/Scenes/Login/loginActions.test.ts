@@ -1,7 +1,7 @@
 import { describe, expect, jest, test } from '@jest/globals';
 import { setAuthToken, setTemporaryAuthToken } from '../../store/actions';
 import { createLoginActions, initialLoginState, type LoginApi, type LoginDeps, type LoginState } from './loginActions';
-import { failureText, nextFocus, phoneAfterCompanyLoaded, prefilledPhone, type Step } from './steps';
+import { nextFocus, phoneAfterCompanyLoaded, prefilledPhone, type Step } from './steps';
 
 type Action = Parameters<LoginDeps['dispatch']>[0];
 
@@ -37,18 +37,6 @@ function harness(overrides: Partial<LoginApi> = {}, start: Partial<LoginState> =
   };
   return { actions: createLoginActions(deps), deps, api, dispatched, state: () => state, temporary: () => temporary };
 }
-
-describe('failure text', () => {
-  test.each([
-    ['ERROR_INVALID_CREDENTIALS', 'The phone number or password you provided is not correct'],
-    ['ERROR_SOMETHING_NEW', 'Ett oväntat fel inträffade. Försök gärna igen.'],
-    ['constructor', 'Ett oväntat fel inträffade. Försök gärna igen.'],
-    ['Network request failed', 'Ett oväntat fel inträffade. Försök gärna igen.'],
-    [undefined, 'Ett oväntat fel inträffade. Försök gärna igen.'],
-  ])('%s shows %s', (message, text) => {
-    expect(failureText(message)).toBe(text);
-  });
-});
 
 describe('phone prefill', () => {
   test.each([

@@ -1,9 +1,9 @@
 import { EditionConfig } from '../../config/editionConfig';
-import { translate } from '../../i18n';
+import { messageText, translate } from '../../i18n';
 import type { Analytics } from '../../services/analytics';
 import { setAuthToken, setTemporaryAuthToken } from '../../store/actions';
 import type { AuthPayload, ErrorPayload } from './documents';
-import { clampCode, CODE_LENGTH, failureText, messageOf, nextFocus, SCREENS, type Step } from './steps';
+import { clampCode, CODE_LENGTH, messageOf, nextFocus, SCREENS, type Step } from './steps';
 
 export interface LoginState {
   screen: Step;
@@ -101,7 +101,7 @@ export function createLoginActions(deps: LoginDeps) {
   }
 
   function showFailure(category: string, title: TitleKey, failure: unknown, patch: Partial<LoginState> = {}) {
-    const text = failureText(messageOf(failure));
+    const text = messageText(messageOf(failure));
     analytics.error(category, text);
     deps.alert(translate(title), text);
     setState({ loading: false, ...patch });

@@ -1,5 +1,3 @@
-import { translate } from '../../i18n';
-
 export const SCREENS = {
   INITIAL_SCREEN: 'INITIAL_SCREEN',
   LOGIN: 'LOGIN',
@@ -13,13 +11,6 @@ export const SCREENS = {
 export type Step = keyof typeof SCREENS;
 
 export const CODE_LENGTH = 4;
-
-/** A backend code or exception message the table knows shows its own text; anything else, the generic one. */
-export function failureText(message: unknown): string {
-  return typeof message === 'string' && translate.validate(message)
-    ? translate(message)
-    : translate('UNEXPECTED_ERROR_OCCURRED');
-}
 
 export function messageOf(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);

@@ -8,7 +8,7 @@ import { analytics } from '../../services/analytics';
 import { useAppSelector } from '../../store/hooks';
 import { selectUserId } from '../../store/selectors';
 import { getTableSession } from './documents';
-import { tableReceiptLines } from './receiptLines';
+import { tableReceiptDate, tableReceiptLines } from './receiptLines';
 import { ReceiptView, type ReceiptViewProps } from './ReceiptView';
 import { ReceiptNotice } from './SubPageOrderHistory';
 import { colors } from '../../theme/colors';
@@ -62,7 +62,7 @@ export function TableServiceOrderHistory({ navigator, orderId, pushed = false }:
       {session ? (
         <TableReceiptView
           serviceType="TABLE_SERVICE"
-          createdAt={session.createdAt}
+          createdAt={tableReceiptDate(session, userId)}
           orderId={session.id}
           venue={session.table?.venue}
           onClose={close}

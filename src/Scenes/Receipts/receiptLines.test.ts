@@ -1,6 +1,6 @@
 import { describe, expect, test } from '@jest/globals';
 import type { TableReceiptData } from './documents';
-import { tableReceiptLines } from './receiptLines';
+import { tableReceiptDate, tableReceiptLines } from './receiptLines';
 
 type Session = NonNullable<TableReceiptData['TableSession']>;
 
@@ -77,5 +77,20 @@ describe('the table receipt', () => {
     expect(lines.items).toEqual([]);
     expect(lines.fees).toEqual([]);
     expect(lines.figures.total).toBe(0);
+  });
+});
+
+describe('the date of a table receipt', () => {
+  const orders = [
+    { ...session.orders[0], createdAt: '2026-12-28T12:10:00.000Z' },
+    // Alva's payment, the last order she placed at the table
+    { id: 'pay-alva', createdAt: '2026-12-28T13:05:00.000Z', user: { id: 'alva' }, fees: [], items: [] },
+    { ...session.orders[1], createdAt: '2026-12-28T13:20:00.000Z' },
+  ];
+  test.each([
+    ['is the moment of her payment', 'alva', '2026-12-28T13:05:00.000Z'],
+    ['is the start of the visit for a guest with no order in it', 'someone-else', '2026-12-28T12:00:00.000Z'],
+  ])('%s', (_name, userId, date) => {
+    expect(tableReceiptDate({ ...session, orders }, userId)).toBe(date);
   });
 });

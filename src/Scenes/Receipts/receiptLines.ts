@@ -37,6 +37,19 @@ export function orderReceiptLines(order: NonNullable<OrderReceiptData['Order']>)
 }
 
 /**
+ * When the current user's part of a table visit was paid: his payment is the last order he placed at the
+ * table, after every one of his dishes. Before any order of his is known, the visit's own start.
+ */
+export function tableReceiptDate(
+  session: NonNullable<TableReceiptData['TableSession']>,
+  userId: string | null | undefined,
+): string {
+  const own = session.orders.filter((order) => order.user?.id === userId).map((order) => order.createdAt);
+  // ISO timestamps sort as text
+  return own.reduce((latest, createdAt) => (createdAt > latest ? createdAt : latest), own[0] ?? session.createdAt);
+}
+
+/**
  * The current user's part of a table visit: the items he paid for, at their full price, and the
  * fees of the orders those items came from. Other guests' orders and fees are theirs to pay.
  */

@@ -2,8 +2,8 @@ import type { TranslationEntry } from '../types';
 
 /**
  * The money path's own texts: what the guest is told when an answer does not come, and the codes with which
- * the backend refuses an order, a table order or a table payment, so that no refusal reaches the screen as
- * a bare code.
+ * the backend refuses an order, a table order, a table payment or any other request, so that no refusal
+ * reaches the screen as a bare code.
  */
 export const moneyTexts = {
   MONEY_AWAITING_ANSWER: {
@@ -98,4 +98,62 @@ export const moneyTexts = {
     en: 'You are not seated at a table here.',
     se: 'Du sitter inte vid något bord här.',
   },
+  ERROR_ORDER_LINES_UNREADABLE: {
+    en: 'The order holds nothing that can be ordered.',
+    se: 'Beställningen innehåller inget som går att beställa.',
+  },
+  ERROR_OFFER_NOT_FOUND: {
+    en: 'An offer in the basket no longer exists.',
+    se: 'Ett erbjudande i varukorgen finns inte längre.',
+  },
+  ERROR_SIZE_NOT_OF_ITEM: {
+    en: 'A size in the basket is not offered for its item.',
+    se: 'En storlek i varukorgen finns inte för sin vara.',
+  },
+  ERROR_VARIATION_NOT_OF_ITEM: {
+    en: 'A choice in the basket is not offered for its item.',
+    se: 'Ett tillval i varukorgen finns inte för sin vara.',
+  },
+  ERROR_ITEM_NOT_FOUND: {
+    en: 'This item is no longer on the table bill.',
+    se: 'Den här varan finns inte längre på notan.',
+  },
+  ERROR_ITEM_ALREADY_PAID: {
+    en: 'This item has already been paid for.',
+    se: 'Den här varan är redan betald.',
+  },
+  ERROR_OWN_ITEM: {
+    en: 'This item belongs to the guest who ordered it.',
+    se: 'Den här varan hör till gästen som beställde den.',
+  },
+  ERROR_INVALID_TIP: {
+    en: 'The tip must be a whole amount, zero or more.',
+    se: 'Dricksen måste vara ett helt belopp, noll eller mer.',
+  },
+  NO_TABLE_SESSION: {
+    en: 'The table has no open bill.',
+    se: 'Bordet har ingen öppen nota.',
+  },
+  INVALID_AMOUNT: {
+    en: 'That amount cannot be topped up.',
+    se: 'Det beloppet går inte att fylla på.',
+  },
+  INVALID_LOCATION: {
+    en: 'The address could not be read. Please choose it again.',
+    se: 'Adressen gick inte att läsa. Välj den igen.',
+  },
+  INVALID_OPERATING_SYSTEM: {
+    en: 'Notifications are not offered for this device.',
+    se: 'Notiser erbjuds inte för den här enheten.',
+  },
+  INVALID_TOKEN: {
+    en: 'Notifications could not be set up for this device.',
+    se: 'Notiser kunde inte ställas in för den här enheten.',
+  },
+  NOT_AUTHORIZED: {
+    en: 'You need to log in again to do that.',
+    se: 'Du behöver logga in igen för att göra det.',
+  },
+  ORDER_NOT_FOUND: { en: 'The order could not be found.', se: 'Beställningen kunde inte hittas.' },
+  STAMP_NOT_FOUND: { en: 'The stamp card could not be found.', se: 'Stämpelkortet kunde inte hittas.' },
 } satisfies Record<string, TranslationEntry>;

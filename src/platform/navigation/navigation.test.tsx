@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { NavigatorRoot, registerComponent, setButtonIconRenderer, startSingleScreenApp, type SingleScreenApp } from '.';
+import { lightBoxOptions } from './navigators';
 import { goBackOne } from './screenNavigator';
 import type { AnyScreenParams, LightBoxStyle, Navigator, NavigatorEvent } from './types';
 import { webHistory } from './webHistory';
@@ -158,6 +159,17 @@ describe('navigator', () => {
     fireEvent.press(screen.getByTestId('lightbox-backdrop'));
     await flush();
     expect(screen.queryByTestId('screen-Box')).toBeNull();
+  });
+
+  test.each([
+    ['fades in by default', {}, 'fade'],
+    ['fades in when asked to', { animationType: 'fade' }, 'fade'],
+    ['opened without animation shows at once', { animationType: 'none' }, 'none'],
+  ])('a light box %s', (_name, params, animation) => {
+    expect(lightBoxOptions({ route: { params: { screen: 'Box', ...params } } })).toMatchObject({
+      presentation: 'transparentModal',
+      animation,
+    });
   });
 
   test('a modal opens over the app and is dismissed', async () => {

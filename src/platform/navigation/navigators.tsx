@@ -62,6 +62,16 @@ function modalOptions(app: SingleScreenApp) {
   };
 }
 
+/** A light box lies over the screen that opened it, fading in unless it is opened without animation. */
+export function lightBoxOptions({ route }: { route: { params?: object } }) {
+  const params = (route.params ?? {}) as { animationType?: string };
+  return {
+    presentation: 'transparentModal' as const,
+    cardStyle: { backgroundColor: 'transparent' },
+    animation: params.animationType === 'none' ? ('none' as const) : ('fade' as const),
+  };
+}
+
 // The phone's back button reaches the navigators by itself; a browser has its back button (through the
 // history, which `linking` keeps in step with the navigators) and the Escape key.
 const linking: LinkingOptions<ParamListBase> | undefined = Platform.OS === 'web' ? webHistory : undefined;
@@ -94,15 +104,7 @@ export function NavigatorRoot({ fallback }: { fallback?: ReactNode }) {
         <Root.Navigator screenOptions={{ headerShown: false, animation: 'fade' }}>
           <Root.Screen name="App" component={MainWithDrawer} />
           <Root.Screen name="Modal" component={ModalScreenHost} options={modalOptions(app.config)} />
-          <Root.Screen
-            name="LightBox"
-            component={LightBoxHost}
-            options={{
-              presentation: 'transparentModal',
-              cardStyle: { backgroundColor: 'transparent' },
-              animation: 'fade',
-            }}
-          />
+          <Root.Screen name="LightBox" component={LightBoxHost} options={lightBoxOptions} />
         </Root.Navigator>
       </NavigationContainer>
     </AppContext.Provider>

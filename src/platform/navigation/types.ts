@@ -82,6 +82,8 @@ interface LightBoxOptions {
   /** names the light box for assistive technology */
   title?: string;
   style?: LightBoxStyle;
+  /** "fade" (the default) fades the light box in and out; "none" shows and hides it at once */
+  animationType?: 'fade' | 'none';
   /** called once the light box has been dismissed, by a tap or by dismissLightBox */
   onDismissed?: () => void;
 }

@@ -353,3 +353,17 @@ test('for delivery, Pay waits with a spinner until the fee of the chosen address
   expect(purchases()).toHaveLength(0);
   expect(screen.getByTestId('checkout-pay-button')).toBeDisabled();
 });
+
+describe('the comment', () => {
+  test('opens its light box without animation, over the edition backdrop', async () => {
+    const { navigator } = await setup();
+    fireEvent.press(screen.getByRole('button', { name: 'Lägg till en kommentar' }));
+    expect(navigator.showLightBox).toHaveBeenCalledWith(
+      expect.objectContaining({
+        screen: 'AddCommentModal',
+        animationType: 'none',
+        style: expect.objectContaining({ backgroundBlur: 'none' }),
+      }),
+    );
+  });
+});

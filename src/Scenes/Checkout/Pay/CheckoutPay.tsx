@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { EditionConfig } from '../../../config/editionConfig';
 import { PriceCalculator } from '../../../Components/PriceCalculator';
 import { locationQuery } from '../../../Components/PriceCalculator/documents';
-import { translate } from '../../../i18n';
+import { messageText, translate } from '../../../i18n';
 import type { Navigator } from '../../../platform/navigation/types';
 import { useBackCloses } from '../../../platform/navigation/useBackCloses';
 import { analytics } from '../../../services/analytics';
@@ -29,7 +29,7 @@ import { POP_TO_ROOT_DELAY_MS } from '../openedScreens';
 import { useRefetchOnChange } from '../useRefetchOnChange';
 import { CheckoutPayView } from './CheckoutPayView';
 import { getPayData, purchaseMutation } from './documents';
-import { buildPurchaseVariables, isValidPaymentMethod, purchaseFailureText } from './order';
+import { buildPurchaseVariables, isValidPaymentMethod } from './order';
 import { colors } from '../../../theme/colors';
 
 export interface CheckoutPayProps {
@@ -144,11 +144,11 @@ export function CheckoutPay({ navigator }: CheckoutPayProps) {
           setTimeout(() => navigator.popToRoot(), POP_TO_ROOT_DELAY_MS);
         } else if (outcome.kind === 'declined') {
           reportUnknownMessage('Pay', outcome.answer?.message);
-          const text = purchaseFailureText(outcome.answer?.message);
+          const text = messageText(outcome.answer?.message, { showUnknown: true });
           analytics.error('Pay', text);
           moneyRunner.setError('purchase', text);
         } else {
-          moneyRunner.setError('purchase', purchaseFailureText(refusalCodeOf(outcome)));
+          moneyRunner.setError('purchase', messageText(refusalCodeOf(outcome), { showUnknown: true }));
         }
         return true;
       }),
@@ -174,6 +174,7 @@ export function CheckoutPay({ navigator }: CheckoutPayProps) {
     navigator.showLightBox({
       screen: 'AddCommentModal',
       passProps: { comment, onCommentChange: handleCommentChange },
+      animationType: 'none',
       style: { backgroundBlur: 'none', backgroundColor: EditionConfig.LIGHTBOX_COLOR_1 },
     });
   };

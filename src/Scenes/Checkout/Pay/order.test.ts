@@ -3,7 +3,7 @@ import { describe, expect, jest, test } from '@jest/globals';
 jest.mock('../../../services/errorReporter', () => ({ errorReporter: { captureException: jest.fn() } }));
 
 import type { BasketLine, OfferBasketLine } from '../../../store/types';
-import { buildItemsJson, buildPurchaseVariables, isValidPaymentMethod, purchaseFailureText } from './order';
+import { buildItemsJson, buildPurchaseVariables, isValidPaymentMethod } from './order';
 
 const detailsLine: BasketLine = {
   id: 'me-latte',
@@ -91,26 +91,6 @@ describe('payment method', () => {
     ['a card before the user’s cards are known', 'card-1', null, false, false],
   ])('%s', (_name, method, payUser, creditsDisabled, valid) => {
     expect(isValidPaymentMethod(method, payUser, creditsDisabled)).toBe(valid);
-  });
-});
-
-describe('failure text', () => {
-  test.each<[string, string | null | undefined, string]>([
-    [
-      'a known key shows its text',
-      'PAYMENT_DECLINED_CREDIT_BANK_FUNDS',
-      'Betalningen nekades: det finns inte tillräckligt med saldo på ditt konto',
-    ],
-    [
-      'the desired-time key',
-      'ERROR_INCORRECT_DESIRED_TIME_RANGE',
-      'Den valda tiden ligger utanför öppettiderna. Välj en annan tid.',
-    ],
-    ['a message that is no key is shown as it is', 'Kortet är spärrat', 'Kortet är spärrat'],
-    ['an empty message shows the general text', '', 'Ett oväntat fel inträffade. Försök gärna igen.'],
-    ['no message at all shows the general text', null, 'Ett oväntat fel inträffade. Försök gärna igen.'],
-  ])('%s', (_name, message, expected) => {
-    expect(purchaseFailureText(message)).toBe(expected);
   });
 });
 

@@ -1,5 +1,5 @@
 import { EditionConfig, isOn } from '../../../config/editionConfig';
-import { translate, validate } from '../../../i18n';
+
 import { buildItemsJson as buildOrderItemsJson, type BasketLine, type OfferBasketLine } from '../../../order';
 import type { OrderOffer, PaymentMethodId, ServiceTypeCode } from '../../../store/types';
 
@@ -22,15 +22,6 @@ export function isValidPaymentMethod(
 ): boolean {
   if (method === 'CREDITS') return !creditsDisabled;
   return (user?.creditCards ?? []).some((card) => card.id === method);
-}
-
-/**
- * What a refused purchase shows: a known key's text, any other message as the backend wrote it, and the
- * general text when there is no message at all.
- */
-export function purchaseFailureText(message: string | null | undefined): string {
-  const text = message ? (validate(message) ? translate(message) : message) : '';
-  return text || translate('UNEXPECTED_ERROR_OCCURRED');
 }
 
 // a type, not an interface: the backend client wants variables it can index

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, jest, test } from '@jest/globals';
 import { CombinedGraphQLErrors } from '@apollo/client';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore } from 'redux';
 
 jest.mock('../../../services/analytics', () => ({
@@ -34,13 +34,17 @@ function tableBackend(answers: Answer[]) {
   return { client: backend.client, orders, keys };
 }
 
-async function setup(answers: Answer[] = [], cards = [{ id: 'card-1' }]) {
+async function setup(
+  answers: Answer[] = [],
+  cards = [{ id: 'card-1' }],
+  lines = [basketLine('latte', 3500), basketLine('bun', 1500)],
+  total = '50:-',
+) {
   const store = createStore(rootReducer);
   store.dispatch(A.setCurrentVenueData(venue));
   store.dispatch(A.setUser({ id: 'usr-demo', table: { id: 'tbl' }, membershipLevel: null, creditCards: cards }));
   store.dispatch(A.setServiceType('TABLE_SERVICE'));
-  store.dispatch(A.addToBasket(basketLine('latte', 3500)));
-  store.dispatch(A.addToBasket(basketLine('bun', 1500)));
+  lines.forEach((line) => store.dispatch(A.addToBasket(line)));
   const { client, orders, keys } = tableBackend(answers);
   const { navigator } = renderWithWrappers((navigator) => <TableCheckout navigator={navigator} />, {
     store,
@@ -50,7 +54,7 @@ async function setup(answers: Answer[] = [], cards = [{ id: 'card-1' }]) {
   // the first render of a cold run can take a while
   const button = await screen.findByRole(
     'button',
-    { name: cards.length ? 'Order to table : 50:-' : /betalkort/ },
+    { name: cards.length ? `Order to table : ${total}` : /betalkort/ },
     { timeout: 5000 },
   );
   return { store, navigator, orders, keys, button };
@@ -138,5 +142,40 @@ describe('ordering to the table', () => {
     fireEvent.press(button);
     expect(await screen.findByRole('button', { name: 'Lägg till kort' })).toBeTruthy();
     expect(orders()).toHaveLength(0);
+  });
+});
+
+describe('a line the table menu does not sell', () => {
+  test('is marked as the basket marks it, neither charged nor sent, and stays in the basket', async () => {
+    const unsold = { ...basketLine('bun', 1500), unavailable: true };
+    const { store, orders, button } = await setup(
+      [{ success: true, message: 'ord-2' }],
+      [{ id: 'card-1' }],
+      [basketLine('latte', 3500), unsold],
+      '35:-',
+    );
+    const row = screen.getByTestId(/^table-checkout-line-entry-b-bun/);
+    expect(within(row).getByText('–')).toBeTruthy();
+    expect(within(row).getByText('Finns inte för Bordsbeställning: tas bort innan du betalar')).toBeTruthy();
+    expect(screen.getByTestId('table-checkout-total')).toHaveTextContent('Totalt35.00 kr');
+
+    fireEvent.press(button);
+    await waitFor(() => expect(store.getState().orderId).toBe('ord-2'));
+    expect(orders().map((variables) => variables.itemsJson)).toEqual(['[{"entryId":"e-latte","variationsIds":[]}]']);
+    expect(store.getState().basket).toEqual([unsold]);
+  });
+
+  test('when no line is sold at the table, nothing is sent and the guest is told why', async () => {
+    const unsold = { ...basketLine('bun', 1500), unavailable: true };
+    const { store, orders, button } = await setup(
+      [{ success: true, message: 'ord-3' }],
+      [{ id: 'card-1' }],
+      [unsold],
+      '0:-',
+    );
+    fireEvent.press(button);
+    expect(await screen.findByText('Beställningen innehåller inget som går att beställa.')).toBeTruthy();
+    expect(orders()).toEqual([]);
+    expect(store.getState().basket).toEqual([unsold]);
   });
 });

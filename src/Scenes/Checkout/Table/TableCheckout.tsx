@@ -3,14 +3,20 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { buildEntryIds, buildOfferIds } from '../../../Components/PriceCalculator/compute';
 import { getEntries, getOffers, getVariations } from '../../../Components/PriceCalculator/documents';
-import { translate } from '../../../i18n';
+import { messageText, translate } from '../../../i18n';
 import type { Navigator } from '../../../platform/navigation/types';
 import { analytics } from '../../../services/analytics';
 import { currentVenueMenu } from '../../../services/currentVenueMenu';
 import { moneyRunner, refusalCodeOf, useMoneyRunner } from '../../../services/moneyRunner';
 import { reportUnknownMessage } from '../../../services/refusalReports';
 import { requestPushPermissions } from '../../../services/push';
-import { clearBasket, removeFromBasket, removeFromOfferBasket, setOrderId } from '../../../store/actions';
+import {
+  clearBasket,
+  clearOrderedLines,
+  removeFromBasket,
+  removeFromOfferBasket,
+  setOrderId,
+} from '../../../store/actions';
 import { useAppSelector } from '../../../store/hooks';
 import {
   selectBasket,
@@ -24,7 +30,7 @@ import { POP_TO_ROOT_DELAY_MS } from '../openedScreens';
 import { orderToTableMutation } from './documents';
 
 import { TableCheckoutView } from './TableCheckoutView';
-import { buildSizeIds, buildTableItemsJson, priceTableBasket, tableOrderFailureText } from './tableOrder';
+import { buildSizeIds, buildTableItemsJson, priceTableBasket } from './tableOrder';
 import { colors } from '../../../theme/colors';
 
 export interface TableCheckoutProps {
@@ -95,6 +101,11 @@ export function TableCheckout({ navigator }: TableCheckoutProps) {
     if (placedHere) return;
     setNoticeClosed(false);
     const itemsJson = buildTableItemsJson(basket, offerBasket);
+    // every line is one the table's menu does not sell: they stay in the basket, marked, and nothing is sent
+    if (itemsJson === '[]') {
+      moneyRunner.setError('tableOrder', translate('ERROR_ORDER_LINES_UNREADABLE'));
+      return;
+    }
     const variables = { itemsJson, venueId, offerId: orderOffer?.id ?? null };
     // one money request at a time in the whole app: a changed one waits, and the screen says why
     await moneyRunner.start(client, { kind: 'tableOrder', userId, document: orderToTableMutation, variables });
@@ -113,7 +124,8 @@ export function TableCheckout({ navigator }: TableCheckoutProps) {
           requestPushPermissions().catch((failure: unknown) =>
             console.error('Asking for notifications failed', failure),
           );
-          dispatch(clearBasket());
+          // a line the table's menu does not sell was not sent: it stays in the basket, marked
+          dispatch(clearOrderedLines());
           navigator.showLightBox({ screen: 'PendingOrder', style: { backgroundColor: colors.scrim } });
           // the overlay stays until the screen is gone: this order is placed
           setTimeout(() => navigator.popToRoot(), POP_TO_ROOT_DELAY_MS);
@@ -121,7 +133,7 @@ export function TableCheckout({ navigator }: TableCheckoutProps) {
         }
         const message = refusalCodeOf(outcome);
         reportUnknownMessage(CATEGORY, message);
-        const text = tableOrderFailureText(message);
+        const text = messageText(message);
         analytics.error(CATEGORY, text);
         moneyRunner.setError('tableOrder', text);
         return true;

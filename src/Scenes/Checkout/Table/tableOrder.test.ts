@@ -4,7 +4,7 @@ jest.mock('../../../services/errorReporter', () => ({ errorReporter: { captureEx
 
 import { basketLine, bundleOffer, fetchedEntry, text } from '../../../testing/orderRecords';
 import type { BasketLine, OfferBasketLine, OrderOffer, User } from '../../../store/types';
-import { buildTableItemsJson, priceTableBasket, tableFigures, tableOrderFailureText } from './tableOrder';
+import { buildTableItemsJson, priceTableBasket, tableFigures } from './tableOrder';
 
 const sized = (selectedSize: string | null | undefined): BasketLine => ({
   id: 'me-tea',
@@ -168,15 +168,5 @@ describe('pricing the table basket', () => {
       price: '47.00 kr',
     });
     expect(price.discount).toBe(0);
-  });
-});
-
-describe('a refused table order', () => {
-  test.each([
-    ['a known key shows its text', 'PAYMENT_FAILED', 'Betalning misslyckades'],
-    ['a plain message is never shown', 'Kitchen closed', 'Ett oväntat fel inträffade. Försök gärna igen.'],
-    ['no message at all', null, 'Ett oväntat fel inträffade. Försök gärna igen.'],
-  ])('%s', (_, message, expected) => {
-    expect(tableOrderFailureText(message)).toBe(expected);
   });
 });

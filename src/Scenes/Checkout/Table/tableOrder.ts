@@ -1,11 +1,11 @@
 import type { PricedItems } from '../../../Components/PriceCalculator';
-import { localize, translate, validate } from '../../../i18n';
-import { getOrderSubtotal, getOrderSum, mapOrderBasketToItems } from '../../../services/checkoutOrderHelpers';
+import { localize } from '../../../i18n';
+import { mapOrderBasketToItems } from '../../../services/checkoutOrderHelpers';
 import { format } from '../../../services/priceHelpers';
 import {
   buildItemsJson,
   isOfferItemLine,
-  withoutItemsVat,
+  orderSummary,
   type BasketLine,
   type FetchedEntry,
   type FetchedOffer,
@@ -14,7 +14,7 @@ import {
   type OrderOffer,
 } from '../../../order';
 import type { User } from '../../../store/types';
-import type { CheckoutLine, SummaryFigures } from '../checkoutModel';
+import { unavailableText, type CheckoutLine, type SummaryFigures } from '../checkoutModel';
 
 /** The order lines `orderToTable` sends: basket lines, then offer lines, staged ones with their stages. */
 export function buildTableItemsJson(basket: readonly BasketLine[], offerBasket: readonly OfferBasketLine[]): string {
@@ -28,11 +28,6 @@ export function buildSizeIds(basket: readonly BasketLine[], offerBasket: readonl
     ...offerBasket.map((line) => (isOfferItemLine(line) ? line.item.selectedSize : undefined)),
   ];
   return sizes.filter((size): size is string => typeof size === 'string');
-}
-
-/** A refused or failed table order shows a known key's text, and the general text for anything else. */
-export function tableOrderFailureText(message: string | null | undefined): string {
-  return message && validate(message) ? translate(message) : translate('UNEXPECTED_ERROR_OCCURRED');
 }
 
 /** A line still waiting for its prices, shown as an empty row. */
@@ -70,14 +65,14 @@ export function priceTableBasket(input: TablePriceInput): TablePrice {
   const inForce = orderOffer ? (ready && offers.find((offer) => offer.id === orderOffer.id)) || orderOffer : null;
   const items = Array.isArray(lines) ? { offers: [], entries: [] } : lines;
 
-  const sum = getOrderSum(items, null);
-  let subtotal = getOrderSubtotal(items, null);
   // the stored order offer's own rate applies; without one, the membership level's
-  const discount = orderOffer
-    ? sum - getOrderSum(items, orderOffer)
-    : (sum * (input.user?.membershipLevel?.discountPercentage ?? 0)) / 100;
-  subtotal -= withoutItemsVat(discount);
-  return { lines, orderOffer: inForce, discount, total: sum - discount, subtotal };
+  const priced = orderSummary({
+    items,
+    serviceType: 'TABLE_SERVICE',
+    orderOffer,
+    membershipPercentage: input.user?.membershipLevel?.discountPercentage,
+  });
+  return { lines, orderOffer: inForce, discount: priced.discount, total: priced.total, subtotal: priced.subtotal };
 }
 
 export interface TableFigures extends SummaryFigures {
@@ -88,32 +83,48 @@ export interface TableFigures extends SummaryFigures {
 
 /** What the table basket confirmation shows, as texts. */
 export function tableFigures(price: TablePrice, user: User | null | undefined): TableFigures {
+  // a line the table's menu does not sell is shown as the basket shows it, and neither counted nor sent
+  const notSold = unavailableText('TABLE_SERVICE');
   const rows = Array.isArray(price.lines)
     ? null
     : [
-        ...price.lines.offers.map((offer, index): CheckoutLine => ({
-          key: `offer-${String(offer.basketId)}-${String(index)}`,
-          title: offer.title,
-          subtitle: offer.subtitle,
-          price: format(offer.price ?? 0),
-          discountTitle: offer.offerTitle,
-          discountPrice: format(offer.discount ?? 0),
-          removal: { from: 'offerBasket', basketId: offer.basketId },
-        })),
+        ...price.lines.offers.map((offer, index): CheckoutLine => {
+          const row: CheckoutLine = {
+            key: `offer-${String(offer.basketId)}-${String(index)}`,
+            title: offer.title,
+            subtitle: offer.subtitle,
+            price: format(offer.price ?? 0),
+            discountTitle: offer.offerTitle,
+            discountPrice: format(offer.discount ?? 0),
+            removal: { from: 'offerBasket', basketId: offer.basketId },
+          };
+          return offer.unavailable
+            ? {
+                ...row,
+                subtitle: notSold,
+                price: '–',
+                discountTitle: undefined,
+                discountPrice: undefined,
+                unavailable: true,
+              }
+            : row;
+        }),
         ...price.lines.entries.map((entry, index): CheckoutLine => {
           const name = localize(entry.item?.titleLang);
           return {
             key: `entry-${entry.basketIds.join('-')}-${String(index)}`,
             title: entry.size ? `${name} - ${entry.size.name ?? ''}` : name,
-            subtitle:
-              entry.variations.length > 0
+            subtitle: entry.unavailable
+              ? notSold
+              : entry.variations.length > 0
                 ? // a choice the line holds more than once is still one choice
                   [...new Set(entry.variations.map((variation) => variation.id))]
                     .map((id) => entry.variations.find((variation) => variation.id === id)?.name ?? '')
                     .join(', ')
                 : localize(entry.item?.descriptionLang),
-            price: format(entry.count * entry.price, true),
+            price: entry.unavailable ? '–' : format(entry.count * entry.price, true),
             removal: { from: 'basket', basketIds: entry.basketIds },
+            ...(entry.unavailable ? { unavailable: true } : {}),
           };
         }),
       ];

@@ -248,10 +248,10 @@ describe('closing the table', () => {
     expect(closes()).toHaveLength(0);
   });
 
-  test('with nothing due the button leaves the table, and a tip goes with it', async () => {
+  test('with nothing due the button leaves the table, and a tip goes with it, its amount on the button', async () => {
     const { closes } = await setup({ bill: { total: 0, userAmount: 0 }, label: 'Lämna bordet' });
     fireEvent.changeText(screen.getByTestId('table-pay-tip'), '20');
-    fireEvent.press(screen.getByRole('button', { name: 'Lämna bordet' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Lämna bordet : 20:-' }));
     await waitFor(() => expect(closes()).toEqual([{ payForEveryone: false, paymentMethod: 'card-1', tip: 2000 }]));
   });
 

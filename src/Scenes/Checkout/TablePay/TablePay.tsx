@@ -1,7 +1,7 @@
 import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { translate } from '../../../i18n';
+import { messageText, translate } from '../../../i18n';
 import type { Navigator } from '../../../platform/navigation/types';
 import { useBackCloses } from '../../../platform/navigation/useBackCloses';
 import { analytics } from '../../../services/analytics';
@@ -12,7 +12,7 @@ import { reloadUser, setOrderId, setSelectedPaymentMethod } from '../../../store
 import { useAppSelector } from '../../../store/hooks';
 import { selectSelectedPaymentMethod } from '../../../store/selectors';
 import { useRefetchOnChange } from '../useRefetchOnChange';
-import { buildBill, closeFailureText, dueTotal, isValidTip, percentageTip, tipInMinorUnits } from './bill';
+import { buildBill, dueTotal, isValidTip, percentageTip, tipInMinorUnits } from './bill';
 import { closeTableMutation, getUserData, pickTableItemMutation, tableBillQuery } from './documents';
 
 import { TablePayView } from './TablePayView';
@@ -155,7 +155,7 @@ export function TablePay({ navigator }: TablePayProps) {
         }
         const message = refusalCodeOf(outcome);
         reportUnknownMessage(CATEGORY, message);
-        const text = closeFailureText(message);
+        const text = messageText(message);
         analytics.error(CATEGORY, text);
         moneyRunner.setError('tablePayment', text);
         // a changed bill is drawn anew behind the notice; the guest looks it over and presses again

@@ -2,12 +2,11 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, TextInput
 import { Divider } from '../../../Components/Divider';
 import { ThemedText } from '../../../Components/ThemedText';
 import { translate } from '../../../i18n';
-import { format } from '../../../services/priceHelpers';
 import { useTheme } from '../../../theme';
 import { AddCardSheet } from '../AddCardSheet';
 import { CardList } from '../CardList';
 import { InFlightOverlay } from '../InFlightOverlay';
-import { billAmount, isInert, isLocked, type BillGroup } from './bill';
+import { billAmount, isInert, isLocked, payButtonLabel, type BillGroup } from './bill';
 import type { TableUserData } from './documents';
 import { colors } from '../../../theme/colors';
 
@@ -50,10 +49,7 @@ function Separator() {
 export function TablePayView(props: TablePayViewProps) {
   const { user, groups } = props;
   const theme = useTheme();
-  const payLabel =
-    props.due === 0
-      ? translate('tableservice.leave-table')
-      : `${translate('NEW_CHECKOUT_PAY_VIEW_BUTTON')} : ${format(props.due + props.tip)}`;
+  const payLabel = payButtonLabel(props.due, props.tip);
   const buttonColours = { backgroundColor: theme.goToCheckout.background };
   const buttonText = { color: theme.goToCheckout.color };
 

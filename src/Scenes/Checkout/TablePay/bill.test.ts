@@ -5,11 +5,11 @@ jest.mock('../../../services/errorReporter', () => ({ errorReporter: { captureEx
 import {
   billAmount,
   buildBill,
-  closeFailureText,
   dueTotal,
   isInert,
   isLocked,
   isValidTip,
+  payButtonLabel,
   percentageTip,
   tipInMinorUnits,
   type BillGroup,
@@ -157,14 +157,13 @@ describe('what is due, and the tip', () => {
   });
 });
 
-describe('a refused close', () => {
+describe('the pay button', () => {
   test.each([
-    ['a known key shows its text', 'PAYMENT_DECLINED_CREDIT_CARD_FUNDS', true],
-    ['a plain message shows the general text', 'card says no', false],
-    ['no message shows the general text', null, false],
-  ])('%s', (_, message, known) => {
-    const text = closeFailureText(message);
-    expect(text === 'Ett oväntat fel inträffade. Försök gärna igen.').toBe(!known);
-    expect(text).not.toBe(message);
+    ['something due', 4200, 0, 'Bekräfta & Betala : 42:-'],
+    ['something due and a tip', 4200, 800, 'Bekräfta & Betala : 50:-'],
+    ['nothing due', 0, 0, 'Lämna bordet'],
+    ['nothing due but a tip', 0, 2000, 'Lämna bordet : 20:-'],
+  ])('%s', (_name, due, tip, label) => {
+    expect(payButtonLabel(due, tip)).toBe(label);
   });
 });

@@ -1,4 +1,6 @@
-import { translate, validate } from '../../../i18n';
+import { translate } from '../../../i18n';
+import { percentageTip as tipOfPercentage } from '../../../order';
+import { format } from '../../../services/priceHelpers';
 import type { BillPrice, TableBill, TableUserData } from './documents';
 
 export interface BillItem {
@@ -96,15 +98,20 @@ export function tipInMinorUnits(text: string): number {
 
 /** The tip text for a percentage of the due total, in whole currency units. */
 export function percentageTip(due: number, percentage: number): string {
-  return String(Math.round((due * percentage) / 10000));
+  return String(tipOfPercentage(due, percentage));
+}
+
+/**
+ * The pay button: with nothing due it leaves the table, and whenever the press charges something (a tip
+ * left on the way out, too) it says how much.
+ */
+export function payButtonLabel(due: number, tip: number): string {
+  if (due !== 0) return `${translate('NEW_CHECKOUT_PAY_VIEW_BUTTON')} : ${format(due + tip)}`;
+  const leave = translate('tableservice.leave-table');
+  return tip > 0 ? `${leave} : ${format(tip)}` : leave;
 }
 
 /** An item's price as the bill shows it: 4950 shows as "49.5:-". */
 export function billAmount(price: BillPrice): string {
   return `${String((price.amount - price.discount) / 100)}:-`;
-}
-
-/** A refused close shows a known key's text, and the general text for anything else. */
-export function closeFailureText(message: string | null | undefined): string {
-  return message && validate(message) ? translate(message) : translate('UNEXPECTED_ERROR_OCCURRED');
 }
