@@ -62,7 +62,7 @@ test.describe('home page', () => {
     const delivery = page.getByRole('tab', { name: 'UTKÖRNING' });
     await delivery.click();
     await expect(delivery).toHaveAttribute('aria-selected', 'true');
-    expect(await background(page, 'service-type-DELIVERY')).toBe('rgb(219, 70, 145)');
+    expect(await background(page, 'service-type-DELIVERY')).toBe('rgb(194, 50, 122)');
     await expect(page.getByRole('tab', { name: 'AVHÄMTNING' })).toHaveAttribute('aria-selected', 'false');
 
     await expect

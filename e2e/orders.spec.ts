@@ -114,7 +114,7 @@ test.describe('credit bank and the waiter call', () => {
     const button = page.getByRole('button', { name: 'Call for Waiter' });
     await expect(button).toBeVisible();
     await expect(button).toContainText('CALL FOR WAITER');
-    expect(await backgroundOf(page, 'call-for-waiter')).toBe('rgb(219, 70, 145)');
+    expect(await backgroundOf(page, 'call-for-waiter')).toBe('rgb(194, 50, 122)');
     // the table's order shows the table-service texts
     const card = page.getByTestId(`order-status-card-${orderId}`);
     await expect(card).toContainText('Order mottagen');

@@ -47,25 +47,26 @@ test.describe('drawer', () => {
     const drawer = await openDrawer(page);
     const header = drawer.getByTestId('sidebar-header');
     await expect(header).toContainText('Alva Lind');
-    // the stored "0701234567" without its first two characters
-    await expect(header.getByText('01234567', { exact: true })).toBeVisible();
+    // the whole stored number
+    await expect(header.getByText('0701234567', { exact: true })).toBeVisible();
     await expect(header).toContainText('Hänvisningskod: ALVA-7K2Q');
     // the demo user has stored cards
     await expect(entryLabels(drawer)).toHaveText(
       ['HEM', 'ORDERHISTORIK', 'BETALMEDEL', 'FAQ', 'DATAPOLICY', 'SUPPORT', 'LOGGA UT'].map(entry),
     );
     // the home page reported itself last, so its entry is marked
-    await expect(drawer.getByText('HEM', { exact: true })).toHaveCSS('color', 'rgb(202, 74, 139)');
+    await expect(drawer.getByText('HEM', { exact: true })).toHaveCSS('color', 'rgb(251, 208, 229)');
     await expect(drawer.getByText('FAQ', { exact: true })).toHaveCSS('color', 'rgb(255, 255, 255)');
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'test-results/screens/sidebar-user.png' });
 
     await drawer.getByRole('button', { name: 'Logga ut' }).click();
-    await expect(entryLabels(drawer)).toHaveText(GUEST_ENTRIES);
     await expect(drawer.getByTestId('sidebar-header')).toHaveCount(0);
     // with the welcome page seen, losing the token starts the main app again, at home with the drawer shut
     await expect(page.getByTestId('home-page')).toBeVisible();
     await expect(drawer).not.toBeInViewport();
+    // a shut drawer is hidden from assistive technology: none of its entries is a button to reach
+    await expect(entryLabels(drawer)).toHaveCount(0);
     await expect(entryLabels(await openDrawer(page))).toHaveText(GUEST_ENTRIES);
     expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBeNull();
     await expect

@@ -30,15 +30,26 @@ export function webExportArgs(outDir, { clear = false, sourceMaps = false } = {}
   ];
 }
 
-/** Builds the app into `outDir` with the shipped settings and compresses it; gives the exit status. */
-export function buildWeb(outDir, { e2e = false, clear = false } = {}) {
+/**
+ * Builds the app into `outDir` with the shipped settings and compresses it; gives the exit status. `quiet`
+ * keeps the bundler's report, which lists every file it writes, and shows it only when the build fails.
+ */
+export function buildWeb(outDir, { e2e = false, clear = false, quiet = false } = {}) {
   const env = { ...process.env, EXPO_NO_TELEMETRY: '1', ...WEB_BUILD_ENV, ...(e2e ? { EXPO_PUBLIC_E2E: '1' } : {}) };
   const build = spawnSync(EXPO, webExportArgs(outDir, { clear }), {
     cwd: root,
     env,
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
+    ...(quiet ? { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 } : {}),
   });
-  if (build.status !== 0) return build.status ?? 1;
+  if (build.status !== 0) {
+    if (quiet) {
+      process.stdout.write(build.stdout ?? '');
+      process.stderr.write(build.stderr ?? '');
+    }
+    if (build.error) console.error(build.error.message);
+    return build.status ?? 1;
+  }
   // the stand-in sends these brotli and gzip copies to browsers that accept them
   precompress(path.resolve(root, outDir));
   return 0;

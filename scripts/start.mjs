@@ -9,9 +9,11 @@ const env = { ...process.env, EXPO_NO_TELEMETRY: '1' };
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
 if (!process.argv.includes('--no-build')) {
-  console.log('Building the web app ...');
-  const status = buildWeb(path.join(root, 'dist'), { clear: true });
+  console.log('Building the web app (a first build takes about a minute) ...');
+  const started = Date.now();
+  const status = buildWeb(path.join(root, 'dist'), { clear: true, quiet: true });
   if (status !== 0) process.exit(status);
+  console.log(`Built into dist/ in ${String(Math.round((Date.now() - started) / 1000))} s.`);
 }
 if (process.argv.includes('--build-only')) process.exit(0);
 

@@ -258,6 +258,29 @@ const unavailable = () => ({
   errors: [new GraphQLError('Service unavailable', { extensions: { http: { status: 503 } } })],
 });
 
+/**
+ * Sends GraphQL answers gzip-compressed to a browser that accepts it, as the static files are sent. Only
+ * answers are compressed: a compressed request body is not accepted, so the body limit stays the limit.
+ */
+const compressAnswers: Plugin = {
+  onResponse({ request, response, setResponse, fetchAPI }) {
+    const type = response.headers.get('content-type') ?? '';
+    if (!response.body || response.headers.has('content-encoding') || !type.includes('json')) return;
+    if (!acceptedEncodings(request.headers.get('accept-encoding') ?? undefined).has('gzip')) return;
+    const headers = new fetchAPI.Headers(response.headers);
+    headers.set('content-encoding', 'gzip');
+    headers.append('vary', 'accept-encoding');
+    headers.delete('content-length');
+    setResponse(
+      new fetchAPI.Response(response.body.pipeThrough(new fetchAPI.CompressionStream('gzip')), {
+        status: response.status,
+        statusText: response.statusText,
+        headers,
+      }),
+    );
+  },
+};
+
 /** Applies the test control's faults to GraphQL requests over HTTP, before they run. */
 const faultPlugin: Plugin = {
   async onParams({ params, request, setResult }) {
@@ -346,7 +369,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     maxRequestBodySize: MAX_REQUEST_BODY_BYTES,
     // a key is taken before the test control's faults, which stand for the backend's work on the request: a
     // resend while a delayed first sending runs is answered "in progress"
-    plugins: [...limitPlugins(), idempotencyPlugin(db, { userOf: userOfAuthorization }), faultPlugin, sanitisePlugin],
+    plugins: [
+      ...limitPlugins(),
+      idempotencyPlugin(db, { userOf: userOfAuthorization }),
+      faultPlugin,
+      sanitisePlugin,
+      compressAnswers,
+    ],
     context: async (initial) => ({
       ...contextOf(
         await bearerOf(
@@ -396,7 +425,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       }
       const image = parseImagePath(url.pathname);
       if (image) {
-        response.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' });
+        // a picture at an address never changes: browsers keep it for a year
+        response.writeHead(200, {
+          'content-type': 'image/svg+xml',
+          'cache-control': 'public, max-age=31536000, immutable',
+        });
         response.end(renderImage(image.name, image.width, image.height));
         return;
       }

@@ -95,6 +95,29 @@ describe('the static server', () => {
     }
   });
 
+  it.each([
+    ['gzip, deflate, br', 'gzip', gunzipSync],
+    ['gzip;q=0, br', undefined, (body: Buffer) => body],
+    ['identity', undefined, (body: Buffer) => body],
+  ])('answers a GraphQL request accepting "%s" with %s', async (accept, encoding, decode) => {
+    const answer = await new Promise<{ encoding: string | undefined; body: Buffer }>((resolve, reject) => {
+      const sent = request(
+        `${standIn.url}${HTTP_PATH}`,
+        { method: 'POST', headers: { 'accept-encoding': accept, 'content-type': 'application/json' } },
+        (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () =>
+            resolve({ encoding: response.headers['content-encoding'], body: Buffer.concat(chunks) }),
+          );
+        },
+      );
+      sent.on('error', reject).end(JSON.stringify({ query: '{ __typename }' }));
+    });
+    expect(answer.encoding).toBe(encoding);
+    expect(JSON.parse(decode(answer.body).toString())).toEqual({ data: { __typename: 'Query' } });
+  });
+
   it('sends the bundle while a burst of log-ins is still being hashed', async () => {
     const login = (phone: string) =>
       fetch(`${standIn.url}${HTTP_PATH}`, {

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { NavigatorRoot } from '../platform/navigation';
+import { EditionConfig } from '../config/editionConfig';
 import { StartupStatus } from './StartupStatus';
 import { useStartupPhase } from './startupStatus';
 
@@ -12,8 +13,9 @@ export function App() {
   const phase = useStartupPhase();
   const waiting = phase === 'loading';
   return (
-    <View style={styles.root}>
-      <NavigatorRoot fallback={waiting ? <StartupStatus /> : null} />
+    // the whole app is the page's main content: its drawer and dialogs belong to it
+    <View style={styles.root} role="main">
+      <NavigatorRoot fallback={waiting ? <StartupStatus /> : null} title={EditionConfig.APP_ICON} />
       {waiting ? null : (
         <View style={StyleSheet.absoluteFill}>
           <StartupStatus />

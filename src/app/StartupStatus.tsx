@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SERVER_UNREACHABLE } from '../i18n/unreachable';
 import { splash } from '../platform/splash';
 import { getTheme } from '../theme';
 import { EditionConfig } from '../config/editionConfig';
@@ -9,12 +10,12 @@ import { startupStatus, useStartupPhase } from './startupStatus';
 // few words in both languages.
 const TEXTS = {
   se: {
-    failed: 'Vi kunde inte nå servern. Kontrollera din internetanslutning.',
+    failed: SERVER_UNREACHABLE.se,
     empty: 'Det finns inga öppna restauranger just nu.',
     retry: 'Försök igen',
   },
   en: {
-    failed: 'We could not reach the server. Check your internet connection.',
+    failed: SERVER_UNREACHABLE.en,
     empty: 'There are no open venues right now.',
     retry: 'Try again',
   },

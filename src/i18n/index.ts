@@ -3,6 +3,7 @@ export { messageText, type MessageTextOptions } from './messageText';
 export { createTranslate, localize, setLanguage, translate, validate } from './translate';
 export type { Translate, TranslationSettings } from './translate';
 export { translations } from './translations';
+export { SERVER_UNREACHABLE } from './unreachable';
 export type { TranslationKey } from './translations';
 export type {
   CompanyTexts,

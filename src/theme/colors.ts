@@ -2,7 +2,8 @@
 export const colors = {
   alertRed: '#c3000c',
   black: '#000',
-  blue: '#0080e9',
+  // deep enough for white text at 4.5:1
+  blue: '#0070cc',
   darkGrey: '#444',
   darkWine: '#771816',
   deepGrey: '#222',
@@ -15,6 +16,9 @@ export const colors = {
   mutedGrey: '#999a9d',
   navy: '#04104a',
   paper: '#f9f9f9',
+  // the Tamsel pink, deepened to carry white text at 4.5:1, and lightened to read on its dark blues
+  pink: '#c2327a',
+  pinkOnDark: '#e466a5',
   scrim: '#000000af',
   scrimLight: '#000000aa',
   silver: '#aaa',

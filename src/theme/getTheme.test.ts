@@ -103,7 +103,7 @@ describe('getTheme', () => {
       }
     }
     expect(edition.base.color).toBe('#999a9d');
-    expect(edition.order.PENDING.title.color).toBe('#db4691');
+    expect(edition.order.PENDING.title.color).toBe('#e466a5');
     expect(venue.navbar.background).toBe('#fff155');
     expect(venue.homepage.titles.bold).toBe(themes.common.homepage.titles.bold);
     expect(edition).not.toHaveProperty('extra');

@@ -1,4 +1,5 @@
 import { Dimensions, Platform } from 'react-native';
+import { colors } from './colors';
 import type { DeepPartial, OpenOrderStatus, OrderStatusStyle, Theme, ThemeOverride, ThemeTable } from './types';
 
 /** The one venue that carries a theme of its own. */
@@ -45,13 +46,13 @@ const common: Theme = {
   flairFontBold: systemFont,
   statusBar: 'light',
   images: {},
-  base: { color: '#333', background: '#fff', linkColor: '#0080e9' },
-  button: { background: '#0080e9', color: '#fff' },
+  base: { color: '#333', background: '#fff', linkColor: colors.blue },
+  button: { background: colors.blue, color: '#fff' },
   navbar: { font: systemFont, background: '#fff', color: '#000', buttons: '#000' },
   order: {
     title: { size: '20px' },
     PENDING: status('#4a4a4a'),
-    ACCEPTED: status('#0080e9'),
+    ACCEPTED: status(colors.blue),
     SCHEDULED: status('#6b4fbb'),
     DELIVERING: status('#d9731a'),
     READY: status('#2e8b57'),
@@ -68,15 +69,15 @@ const common: Theme = {
     background: '#fff',
     title: { color: '#1b1b1b' },
     price: { color: '#1b1b1b', size: '16px' },
-    description: { color: '#8e8e93' },
+    description: { color: '#6d6d72' },
   },
   login: { color: '#fff', subtitle: 'rgba(255, 255, 255, 0.7)', background: '#1b1b1b' },
-  goToCheckout: { color: '#fff', subtitle: 'rgba(255, 255, 255, 0.7)', background: '#0080e9' },
-  checkout: { linkColor: '#0080e9', titleColor: '#1b1b1b' },
+  goToCheckout: { color: '#fff', subtitle: 'rgba(255, 255, 255, 0.7)', background: colors.blue },
+  checkout: { linkColor: colors.blue, titleColor: '#1b1b1b' },
   recommendations: {},
   offers: {
     background: '#f4f4f4',
-    card: { background: '#fff', color: '#1b1b1b', tagColor: '#0080e9' },
+    card: { background: '#fff', color: '#1b1b1b', tagColor: colors.blue },
     popup: { background: '#fff', content: '#333' },
     title: { color: '#1b1b1b', size: '20px' },
   },
@@ -84,17 +85,17 @@ const common: Theme = {
     background: '#fff',
     color: '#333',
     titleColor: '#1b1b1b',
-    bottombar: { background: '#0080e9', color: '#fff' },
-    button: { background: '#0080e9', color: '#fff' },
+    bottombar: { background: colors.blue, color: '#fff' },
+    button: { background: colors.blue, color: '#fff' },
   },
   popup: {
     background: '#fff',
-    iconColor: '#0080e9',
+    iconColor: colors.blue,
     countColor: '#fff',
-    button: { background: '#0080e9', color: '#fff' },
-    counter: { background: '#f4f4f4', color: '#1b1b1b', button: '#0080e9' },
+    button: { background: colors.blue, color: '#fff' },
+    counter: { background: '#f4f4f4', color: '#1b1b1b', button: colors.blue },
     title: { color: '#1b1b1b', size: '22px', spacing: '0.5px' },
-    description: { color: '#8e8e93', size: '14px', spacing: '0.2px', marginTop: '8px' },
+    description: { color: '#6d6d72', size: '14px', spacing: '0.2px', marginTop: '8px' },
     price: { size: '18px', color: '#1b1b1b' },
   },
   homepage: {
@@ -103,25 +104,32 @@ const common: Theme = {
     callForWaiter: { title: { size: '14px', color: '#fff' }, background: '#1b1b1b', secondaryBackground: '#2e8b57' },
     listIcon: { color: '#000' },
     titles: { secondary: false, bold: false, size: '20px', color: '#1b1b1b' },
-    venue: { background: '#fff', color: '#333', titleColor: '#1b1b1b', linkColor: '#0080e9', invertedFonts: false },
+    venue: { background: '#fff', color: '#333', titleColor: '#1b1b1b', linkColor: colors.blue, invertedFonts: false },
     venueColor: '#333',
-    linkColor: '#0080e9',
+    linkColor: colors.blue,
     menuTitle: { size: '20px', color: '#1b1b1b' },
   },
-  sidebar: { color: '#333', background: '#fff', highlight: '#0080e9', icon: { color: '#333' } },
+  sidebar: { color: '#333', background: '#fff', highlight: colors.blue, icon: { color: '#333' } },
 };
 
 const avenir = byPlatform('Avenir', 'Avenir-Light');
+
+// The edition's pink reads 3.96:1 under white and 3.87:1 on the dark cards: the app draws white on a deeper
+// pink and pink text on the dark blues in a lighter one, each at least 4.5:1 (WCAG AA).
+const PINK = colors.pink;
+const PINK_ON_DARK = colors.pinkOnDark;
+// the drawer's current entry, on its teal
+const SIDEBAR_HIGHLIGHT = '#fbd0e5';
 
 const tamsel: ThemeOverride = {
   font: avenir,
   fontBold: avenir,
   flairFont: avenir,
   flairFontBold: avenir,
-  base: { color: '#999a9d', background: '#02104a', linkColor: '#db4691' },
-  button: { background: '#db4691', color: '#fff' },
+  base: { color: '#999a9d', background: '#02104a', linkColor: PINK },
+  button: { background: PINK, color: '#fff' },
   navbar: { font: face('Avenir'), background: '#000', color: '#3c7a86', buttons: '#3c7a86' },
-  order: statuses(card('#00283c', '#db4691', '#fff155')),
+  order: statuses(card('#00283c', PINK_ON_DARK, '#fff155')),
   category: {
     height: '80px',
     background: '#00283c',
@@ -132,12 +140,12 @@ const tamsel: ThemeOverride = {
   entry: {
     background: '#00283c',
     title: { color: '#fff' },
-    price: { color: '#db4691', size: '16px' },
+    price: { color: PINK_ON_DARK, size: '16px' },
     description: { color: '#999a9d' },
   },
   login: { color: '#fff', subtitle: '#fff155', background: '#1f6471' },
-  goToCheckout: { color: '#fff', subtitle: 'rgba(255, 255, 255, 0.75)', background: '#db4691' },
-  checkout: { linkColor: '#db4691', titleColor: '#02104a' },
+  goToCheckout: { color: '#fff', subtitle: 'rgba(255, 255, 255, 0.9)', background: PINK },
+  checkout: { linkColor: PINK, titleColor: '#02104a' },
   offers: {
     background: '#02104a',
     card: { background: '#00283c', color: '#fff', tagColor: '#fff155' },
@@ -148,30 +156,30 @@ const tamsel: ThemeOverride = {
     background: '#fff',
     color: '#555',
     titleColor: '#02104a',
-    bottombar: { background: '#db4691', color: '#fff' },
-    button: { background: '#db4691', color: '#fff' },
+    bottombar: { background: PINK, color: '#fff' },
+    button: { background: PINK, color: '#fff' },
   },
   popup: {
     background: '#fff',
-    iconColor: '#db4691',
-    button: { background: '#db4691', color: '#fff' },
-    counter: { background: '#f4f4f4', color: '#02104a', button: '#db4691' },
+    iconColor: PINK,
+    button: { background: PINK, color: '#fff' },
+    counter: { background: '#f4f4f4', color: '#02104a', button: PINK },
     title: { color: '#02104a' },
     description: { color: '#555' },
-    price: { color: '#db4691' },
+    price: { color: PINK },
   },
   homepage: {
     background: '#02104a',
     header: { background: '#000' },
-    callForWaiter: { title: { size: '14px', color: '#fff' }, background: '#1f6471', secondaryBackground: '#db4691' },
+    callForWaiter: { title: { size: '14px', color: '#fff' }, background: '#1f6471', secondaryBackground: PINK },
     listIcon: { color: '#3c7a86' },
     titles: { size: '20px', color: '#fff' },
-    venue: { background: '#00283c', color: '#999a9d', titleColor: '#fff', linkColor: '#db4691' },
+    venue: { background: '#00283c', color: '#999a9d', titleColor: '#fff', linkColor: PINK_ON_DARK },
     venueColor: '#fff',
-    linkColor: '#db4691',
+    linkColor: PINK_ON_DARK,
     menuTitle: { size: '20px', color: '#fff' },
   },
-  sidebar: { color: '#fff', background: '#1f6471', highlight: '#ca4a8b', icon: { color: '#fff' } },
+  sidebar: { color: '#fff', background: '#1f6471', highlight: SIDEBAR_HIGHLIGHT, icon: { color: '#fff' } },
 };
 
 const vornak: ThemeOverride = {
@@ -413,12 +421,12 @@ const whitelabel: ThemeOverride = {
   fontBold: avenir,
   flairFont: avenir,
   flairFontBold: avenir,
-  base: { color: '#000', background: '#fff', linkColor: '#0080e9' },
-  button: { background: '#0080e9', color: '#fff' },
+  base: { color: '#000', background: '#fff', linkColor: colors.blue },
+  button: { background: colors.blue, color: '#fff' },
   navbar: { font: face('Avenir'), background: '#fff', color: '#000' },
   order: statuses(card('#00283c', '#f7237c', '#fff155'), ['PENDING', 'ACCEPTED', 'READY']),
   category: {
-    background: '#0080e9',
+    background: colors.blue,
     title: { color: '#fff', size: '22px', spacing: '1px' },
     description: { color: '#fff' },
   },
@@ -426,7 +434,7 @@ const whitelabel: ThemeOverride = {
   entry: {
     background: '#fff',
     title: { color: '#000' },
-    price: { color: '#0080e9', size: '16px' },
+    price: { color: colors.blue, size: '16px' },
     description: { color: '#575757' },
   },
   login: { color: '#fff', subtitle: 'rgba(255, 255, 255, 0.75)', background: '#000' },
@@ -438,20 +446,20 @@ const whitelabel: ThemeOverride = {
     title: { color: '#000', size: '20px' },
   },
   popup: {
-    iconColor: '#0080e9',
-    button: { background: '#0080e9', color: '#fff' },
-    counter: { button: '#0080e9' },
+    iconColor: colors.blue,
+    button: { background: colors.blue, color: '#fff' },
+    counter: { button: colors.blue },
     title: { color: '#000' },
-    price: { color: '#0080e9' },
+    price: { color: colors.blue },
   },
   homepage: {
     background: '#fff',
     header: { background: '#fff' },
     callForWaiter: { background: '#000', secondaryBackground: '#f7237c' },
     listIcon: { color: '#000' },
-    venue: { background: '#f1f8f8', color: '#555', titleColor: '#000', linkColor: '#0080e9' },
+    venue: { background: '#f1f8f8', color: '#555', titleColor: '#000', linkColor: colors.blue },
     venueColor: '#000',
-    linkColor: '#0080e9',
+    linkColor: colors.blue,
     menuTitle: { color: '#000' },
   },
   sidebar: { color: '#555', background: '#e0f4c5', highlight: '#555', icon: { color: '#555' } },

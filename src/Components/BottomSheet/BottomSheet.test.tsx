@@ -28,7 +28,7 @@ describe('BottomSheet', () => {
     jest.useFakeTimers();
     const onClose = jest.fn();
     render(
-      <BottomSheet height={320} onClose={onClose}>
+      <BottomSheet label="Nytt kort" height={320} onClose={onClose}>
         <Text>form</Text>
       </BottomSheet>,
     );

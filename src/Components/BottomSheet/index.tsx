@@ -13,12 +13,14 @@ import {
 } from 'react-native';
 import { translate } from '../../i18n';
 import { PHONE_COLUMN_WIDTH } from '../../platform/viewport/column';
-import { useTheme } from '../../theme';
 import { Divider } from '../Divider';
 import { ThemedText } from '../ThemedText';
 import { colors } from '../../theme/colors';
+import { NATIVE_DRIVER } from '../../platform/animation';
 
 export interface BottomSheetProps {
+  /** what the sheet is called, for assistive technology */
+  label: string;
   /** the panel's height in pixels */
   height?: number;
   /** called once the sheet has slid away */
@@ -32,7 +34,6 @@ const HIDDEN_EXTRA = 40;
 export const CLOSING_DRAG = 130;
 export const CLOSE_DELAY_MS = 300;
 const OPEN_MS = 250;
-const useNativeDriver = Platform.OS !== 'web';
 
 export const closesAfterDrag = (travel: number): boolean => travel > CLOSING_DRAG;
 
@@ -40,8 +41,7 @@ export const clampOffset = (travel: number, height: number): number =>
   Math.min(Math.max(travel, 0), height + HIDDEN_EXTRA);
 
 /** A panel that slides up from the bottom over everything else, closed by its link or a downward drag. */
-export function BottomSheet({ height = 250, onClose, children }: BottomSheetProps) {
-  const theme = useTheme();
+export function BottomSheet({ label, height = 250, onClose, children }: BottomSheetProps) {
   const hidden = height + HIDDEN_EXTRA;
   const offset = useRef(new Animated.Value(hidden)).current;
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -53,7 +53,7 @@ export function BottomSheet({ height = 250, onClose, children }: BottomSheetProp
       toValue: 0,
       duration: OPEN_MS,
       easing: Easing.out(Easing.quad),
-      useNativeDriver,
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
     return () => {
       if (closeTimer.current) clearTimeout(closeTimer.current);
@@ -64,7 +64,7 @@ export function BottomSheet({ height = 250, onClose, children }: BottomSheetProp
     const close = () => {
       if (closeTimer.current) return;
       Keyboard.dismiss();
-      Animated.spring(offset, { toValue: hidden, useNativeDriver }).start();
+      Animated.spring(offset, { toValue: hidden, useNativeDriver: NATIVE_DRIVER }).start();
       closeTimer.current = setTimeout(() => onCloseRef.current(), CLOSE_DELAY_MS);
     };
     const responder = PanResponder.create({
@@ -73,7 +73,7 @@ export function BottomSheet({ height = 250, onClose, children }: BottomSheetProp
       onPanResponderMove: (_, gesture) => offset.setValue(clampOffset(gesture.dy, height)),
       onPanResponderRelease: (_, gesture) => {
         if (closesAfterDrag(gesture.dy)) close();
-        else Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
+        else Animated.spring(offset, { toValue: 0, useNativeDriver: NATIVE_DRIVER }).start();
       },
     });
     return { responder, close };
@@ -83,7 +83,7 @@ export function BottomSheet({ height = 250, onClose, children }: BottomSheetProp
   const closeLabel = translate('CLOSE');
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={panResponder.close}>
+    <Modal transparent visible animationType="none" onRequestClose={panResponder.close} aria-label={label}>
       <View
         style={[StyleSheet.absoluteFill, styles.column]}
         testID="bottom-sheet"
@@ -102,7 +102,7 @@ export function BottomSheet({ height = 250, onClose, children }: BottomSheetProp
               style={styles.closeLink}
               testID="bottom-sheet-close"
             >
-              <ThemedText bold style={[styles.closeText, { color: theme.base.linkColor }]}>
+              <ThemedText bold style={styles.closeText}>
                 {closeLabel}
               </ThemedText>
             </Pressable>
@@ -121,7 +121,8 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   container: { flex: 1, justifyContent: 'flex-end' },
   closeLink: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
-  closeText: { fontSize: 20, textAlign: 'right' },
+  // white on the dimmed page behind the sheet, which no theme's link colour is sure to read on
+  closeText: { fontSize: 20, textAlign: 'right', color: colors.white },
   // a browser's modal covers the whole window: the sheet keeps to the app's phone-width column in its middle
   column: Platform.OS === 'web' ? { maxWidth: PHONE_COLUMN_WIDTH, marginHorizontal: 'auto' } : {},
   panel: {

@@ -1,5 +1,5 @@
 import { describe, expect, jest, test } from '@jest/globals';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { selectVenue } from '../../store/actions';
@@ -52,9 +52,13 @@ describe('CategoriesList', () => {
 
   test('a tapped row opens the category on the browse screen, one row per category in the given order', () => {
     const navigate = renderList('ven-tamsel-sodermalm', true);
-    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(['Kaffe', 'Te']);
-    expect(screen.getByText('Espresso och bryggt')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Te' }));
+    // a row is named by what it shows: the category's name, then its line
+    expect(screen.getAllByRole('button').map((row) => row.props.testID)).toEqual([
+      'category-cat-coffee',
+      'category-cat-tea',
+    ]);
+    expect(within(screen.getByRole('button', { name: /^Kaffe/ })).getByText('Espresso och bryggt')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: /^Te/ }));
     expect(navigate).toHaveBeenCalledWith({ screen: 'Browse', title: 'Te', passProps: { categoryId: 'cat-tea' } });
   });
 

@@ -10,13 +10,12 @@ export interface CategoryButtonProps {
   children?: ReactNode;
 }
 
-/** One tappable row of a category list, named after its category. */
+/** One tappable row of a category list, named by what it shows. */
 export function CategoryButton({ category, onPress, activeOpacity, style, children }: CategoryButtonProps) {
   return (
     <TouchableOpacity
       testID={`category-${category.id}`}
       accessibilityRole="button"
-      accessibilityLabel={category.name ?? ''}
       activeOpacity={activeOpacity}
       onPress={onPress}
       style={style}

@@ -18,7 +18,6 @@ export function CategoryTile({ title, description, source, onPress, testID }: Ca
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
       activeOpacity={0.6}
       onPress={onPress}
       style={[styles.tile, { backgroundColor: configured || EditionConfig.BLACK_COLOR }]}

@@ -32,7 +32,6 @@ export function DotCardList({ categories, navigate, heading, dotColors, styles }
         <ScaleTouchable
           key={category.id}
           testID={`category-${category.id}`}
-          accessibilityLabel={category.name ?? ''}
           onPress={() => navigate(browseScreen(category, true))}
           style={styles.touchable}
         >

@@ -54,7 +54,8 @@ export function DesiredTimePicker({ options, value, onValueChange, tintColor, st
               key={option}
               accessibilityRole="radio"
               accessibilityLabel={option}
-              accessibilityState={{ checked: chosen, selected: chosen }}
+              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => {
                 if (!chosen) onValueChange(option);
               }}

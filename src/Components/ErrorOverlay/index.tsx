@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { EditionConfig } from '../../config/editionConfig';
-import { translate } from '../../i18n';
+import { SERVER_UNREACHABLE, translate } from '../../i18n';
+import { isUnreachable } from '../../services/unreachable';
 import { ThemedText } from '../ThemedText';
 
 export interface ErrorOverlayProps {
@@ -8,10 +9,12 @@ export interface ErrorOverlayProps {
   onRetry: () => void;
   /** a retry is under way: the button waits for its answer */
   retrying?: boolean;
+  /** what failed: a backend that could not be reached says so, as start-up does */
+  error?: unknown;
 }
 
 /** Covers a screen whose data could not be loaded, with the unexpected-error text and a way to try again. */
-export function ErrorOverlay({ onRetry, retrying = false }: ErrorOverlayProps) {
+export function ErrorOverlay({ onRetry, retrying = false, error }: ErrorOverlayProps) {
   const label = translate('PLEASE_TRY_AGAIN');
   return (
     <View
@@ -19,7 +22,9 @@ export function ErrorOverlay({ onRetry, retrying = false }: ErrorOverlayProps) {
       style={[StyleSheet.absoluteFill, styles.overlay, { backgroundColor: EditionConfig.BLACK_COLOR_OPACITY_0_7 }]}
     >
       <ThemedText accessibilityRole="alert" style={styles.message}>
-        {translate('UNEXPECTED_ERROR_OCCURRED')}
+        {error !== undefined && isUnreachable(error)
+          ? SERVER_UNREACHABLE[EditionConfig.LANGUAGE === 'en' ? 'en' : 'se']
+          : translate('UNEXPECTED_ERROR_OCCURRED')}
       </ThemedText>
       {retrying ? (
         <View style={styles.button}>

@@ -1,5 +1,6 @@
 import { Children, useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
+import { NATIVE_DRIVER } from '../../platform/animation';
 
 export interface FadeViewProps {
   children?: ReactNode;
@@ -25,7 +26,7 @@ export function FadeView({ children, hide = false, animateOnMount = false, durat
         toValue,
         duration: ms,
         easing: Easing.inOut(Easing.quad),
-        useNativeDriver: true,
+        useNativeDriver: NATIVE_DRIVER,
       }).start();
     if (before === null) {
       if (!hide && hasContent && animateOnMount) fade(1);

@@ -44,7 +44,7 @@ describe('FloatingActionMenu', () => {
     mount();
     expect(screen.getByText('SKAPA KONTO')).toBeTruthy();
     expect(screen.getByText('Eller logga in')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'SKAPA KONTO, Eller logga in' }));
+    fireEvent.press(screen.getByRole('button', { name: /^SKAPA KONTO/ }));
     expect(navigator.showModal).toHaveBeenCalledWith({
       screen: 'Login',
       title: 'Modal',
@@ -92,7 +92,7 @@ describe('FloatingActionMenu', () => {
     await act(async () => undefined);
     expect(screen.getByText('Gå till varukorgen - 38:-')).toBeTruthy();
     expect(screen.getByText('Guldmedlem')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Gå till varukorgen - 38:-, Guldmedlem' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Gå till varukorgen - 38:-/ }));
     expect(navigator.push).toHaveBeenCalledWith({ screen: 'Checkout', title: 'Kundvagn' });
   });
 

@@ -8,6 +8,7 @@ import { useTheme } from '../../theme';
 import { ThemedText } from '../ThemedText';
 import { OFFERED_SERVICE_TYPES } from './serviceTypes';
 import { colors } from '../../theme/colors';
+import { NATIVE_DRIVER } from '../../platform/animation';
 
 export interface LoginFaceProps {
   showLogin: true;
@@ -41,7 +42,7 @@ export function FloatingActionMenuBar(props: FloatingActionMenuBarProps) {
       toValue: 1,
       duration: ENTRY_MS,
       easing: Easing.out(Easing.quad),
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
   }, [entry]);
 
@@ -66,7 +67,6 @@ function LoginFace({ navigator }: { navigator: Navigator }) {
     <TouchableOpacity
       testID="floating-action-menu-login"
       accessibilityRole="button"
-      accessibilityLabel={`${createAccount}, ${orLogIn}`}
       activeOpacity={0.8}
       onPress={handlePress}
       style={[styles.loginBar, { backgroundColor: theme.login.background }]}
@@ -91,56 +91,92 @@ function ServiceSelector({
   opacity: Animated.Value;
 }) {
   const theme = useTheme();
+  const [room, setRoom] = useState(0);
+  const [naturals, setNaturals] = useState<Partial<Record<ServiceTypeCode, number>>>({});
+  const widths = OFFERED_SERVICE_TYPES.map((code) => naturals[code] ?? 0);
+  const scale = commonScale(widths, room);
   return (
-    <Animated.View
-      testID="floating-action-menu-service-types"
-      accessibilityRole="tablist"
-      style={[styles.switch, { opacity }]}
-    >
-      {OFFERED_SERVICE_TYPES.map((code, index) => {
-        const selected = code === serviceType;
-        const label = translate(code).toUpperCase();
-        const isLast = index === OFFERED_SERVICE_TYPES.length - 1;
-        return (
-          <Pressable
-            key={code}
-            testID={`service-type-${code}`}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            aria-selected={selected}
-            onPress={() => onChange(code)}
-            style={[
-              styles.cell,
-              { backgroundColor: selected ? theme.base.linkColor : EditionConfig.WHITE_COLOR },
-              isLast ? null : { borderRightWidth: 1, borderRightColor: EditionConfig.LIGHT_GRAY_COLOR_2 },
-            ]}
-          >
-            <FittedLabel text={label} color={selected ? colors.white : colors.ink} />
-          </Pressable>
-        );
-      })}
-    </Animated.View>
+    // a band of its own below the page, as the bars are, so the switch covers none of the page's rows
+    <View style={styles.switchBand}>
+      <Animated.View
+        testID="floating-action-menu-service-types"
+        accessibilityRole="tablist"
+        style={[styles.switch, { opacity }]}
+        onLayout={(event) => setRoom(event.nativeEvent.layout.width)}
+      >
+        {OFFERED_SERVICE_TYPES.map((code, index) => {
+          const selected = code === serviceType;
+          const label = translate(code).toUpperCase();
+          const isLast = index === OFFERED_SERVICE_TYPES.length - 1;
+          return (
+            <Pressable
+              key={code}
+              testID={`service-type-${code}`}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              aria-selected={selected}
+              onPress={() => onChange(code)}
+              style={[
+                styles.cell,
+                // each cell as wide as its label wants, so one size of letters fits them all
+                {
+                  flexGrow: widths[index] || 1,
+                  backgroundColor: selected ? theme.base.linkColor : EditionConfig.WHITE_COLOR,
+                },
+                isLast ? null : { borderRightWidth: 1, borderRightColor: EditionConfig.LIGHT_GRAY_COLOR_2 },
+              ]}
+            >
+              <CellLabel
+                text={label}
+                color={selected ? colors.white : colors.ink}
+                scale={scale}
+                onNatural={(width) =>
+                  setNaturals((known) => (known[code] === width ? known : { ...known, [code]: width }))
+                }
+              />
+            </Pressable>
+          );
+        })}
+      </Animated.View>
+    </View>
   );
 }
 
 const CELL_FONT_SIZE = 11;
 const CELL_LETTER_SPACING = 0.47;
+const CELL_PADDING = 4;
 const FIT_MARGIN = 0.96;
 
 /**
- * A one-line cell label that shrinks when the cell is too narrow for it (long service-type names on a
- * small phone), instead of being cut off. The label is measured once at full size, off to the side.
+ * The one scale at which every label of the switch fits its cell on one line: 1 where they fit at full size
+ * (long service-type names on a small phone shrink together, rather than one drawn smaller than the others).
+ * Cells share the switch in proportion to their labels' widths; each loses its padding and border.
  */
-function FittedLabel({ text, color }: { text: string; color: string }) {
-  const [available, setAvailable] = useState(0);
-  const [natural, setNatural] = useState(0);
-  // Measured widths are rounded and text does not scale quite in proportion to its size, so the label is
-  // fitted into a little less than the room there is: at the exact width it ends a fraction too wide and is cut.
-  const room = available * FIT_MARGIN;
-  const scale = available > 0 && natural > room ? room / natural : 1;
+export function commonScale(naturals: readonly number[], room: number): number {
+  const total = naturals.reduce((sum, width) => sum + width, 0);
+  if (room <= 0 || naturals.some((width) => width <= 0)) return 1;
+  const lost = naturals.length * (2 * CELL_PADDING + 1);
+  // Measured widths are rounded and text does not scale quite in proportion to its size, so the labels are
+  // fitted into a little less than the room there is: at the exact width they end a fraction too wide and are cut.
+  const fits = ((room - lost) * FIT_MARGIN) / total;
+  return Math.min(1, fits);
+}
+
+/** A one-line cell label at the switch's common scale, measured once at full size, off to the side. */
+function CellLabel({
+  text,
+  color,
+  scale,
+  onNatural,
+}: {
+  text: string;
+  color: string;
+  scale: number;
+  onNatural: (width: number) => void;
+}) {
   const size = { fontSize: CELL_FONT_SIZE * scale, letterSpacing: CELL_LETTER_SPACING * scale, color };
   return (
-    <View style={styles.labelBox} onLayout={(event) => setAvailable(event.nativeEvent.layout.width)}>
+    <View style={styles.labelBox}>
       <ThemedText numberOfLines={1} style={[styles.cellLabel, size]}>
         {text}
       </ThemedText>
@@ -152,7 +188,7 @@ function FittedLabel({ text, color }: { text: string; color: string }) {
       >
         <ThemedText
           style={[styles.cellLabel, { fontSize: CELL_FONT_SIZE, letterSpacing: CELL_LETTER_SPACING }]}
-          onLayout={(event) => setNatural(event.nativeEvent.layout.width)}
+          onLayout={(event) => onNatural(event.nativeEvent.layout.width)}
         >
           {text}
         </ThemedText>
@@ -169,7 +205,6 @@ function GoToFace({ title, subtitle, slim, onPressed, entry }: GoToFaceProps & {
       <TouchableOpacity
         testID="floating-action-menu-go-to"
         accessibilityRole="button"
-        accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
         activeOpacity={0.7}
         onPress={onPressed}
         style={[styles.goTo, { padding: slim ? 10 : 15, backgroundColor: theme.goToCheckout.background }]}
@@ -199,12 +234,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   loginTitle: { fontSize: 18, lineHeight: 24 },
-  loginSubtitle: { fontSize: 13, lineHeight: 18, opacity: 0.8 },
+  loginSubtitle: { fontSize: 13, lineHeight: 18 },
+  switchBand: { paddingVertical: 12, paddingHorizontal: '10%' },
   switch: {
-    position: 'absolute',
-    bottom: 12,
-    left: '10%',
-    width: '80%',
     flexDirection: 'row',
     borderRadius: 3,
     overflow: 'hidden',
@@ -214,7 +246,14 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 6,
   },
-  cell: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  cell: {
+    flexShrink: 1,
+    flexBasis: 0,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: CELL_PADDING,
+  },
   labelBox: { alignSelf: 'stretch', alignItems: 'center' },
   cellLabel: { textAlign: 'center' },
   measureBox: { position: 'absolute', top: 0, left: 0, width: 1000, opacity: 0, alignItems: 'flex-start' },

@@ -9,20 +9,23 @@ export interface OutlineButtonProps extends Omit<TouchableOpacityProps, 'onPress
   /** the label */
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** the frame's and label's colour where the theme's button colour would not read on what lies behind */
+  color?: string;
 }
 
 /** A small framed button in the theme's button colour. */
-export function OutlineButton({ onPress, children, style, accessibilityLabel, ...rest }: OutlineButtonProps) {
+export function OutlineButton({ onPress, children, style, color, accessibilityLabel, ...rest }: OutlineButtonProps) {
   const theme = useTheme();
+  const ink = color ?? theme.button.background;
   return (
     <TouchableOpacity
       {...rest}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? labelOf(children)}
-      style={[styles.box, { borderColor: theme.button.background }, style]}
+      style={[styles.box, { borderColor: ink }, style]}
     >
-      <ThemedText style={[styles.label, { color: theme.button.background }]}>{children}</ThemedText>
+      <ThemedText style={[styles.label, { color: ink }]}>{children}</ThemedText>
     </TouchableOpacity>
   );
 }

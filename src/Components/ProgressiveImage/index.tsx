@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { getImageUrlWithSize } from '../../services/imageUrl';
+import { NATIVE_DRIVER } from '../../platform/animation';
 
 /** The small copy that shows while the full one loads. */
 const PREVIEW_PX = 210;
@@ -37,7 +38,7 @@ export function ProgressiveImage({ url, width, height, style, blur = 0, resizeMo
       toValue: 1,
       duration: 300,
       easing: Easing.inOut(Easing.quad),
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
   };
 

@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import { BaseButton, type BaseButtonProps } from 'react-native-gesture-handler';
+import { NATIVE_DRIVER } from '../../platform/animation';
 
 const DEFAULT_SCALE = 0.96;
 const PRESS_MS = 600;
@@ -19,7 +20,8 @@ export interface ScaleTouchableProps extends Omit<
   activeScale?: number;
   /** milliseconds, for pressing and releasing alike; 600 and 300 when not given */
   duration?: number;
-  accessibilityLabel: string;
+  /** what a screen reader says, where the texts inside do not say it (by default they do) */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
@@ -42,7 +44,7 @@ export function ScaleTouchable({
       toValue: active ? activeScale || DEFAULT_SCALE : 1,
       duration: duration ?? (active ? PRESS_MS : RELEASE_MS),
       easing: active ? pressEasing : releaseEasing,
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
   };
 

@@ -70,7 +70,8 @@ export function PizzaSizeSelector({ variations, selectedSize, onSizeChanged }: S
             key={row.id}
             accessibilityRole="radio"
             accessibilityLabel={row.name}
-            accessibilityState={{ selected, checked: selected }}
+            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => onSizeChanged(row.id)}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >

@@ -18,7 +18,7 @@ describe('PizzaSizeSelector', () => {
     render(<PizzaSizeSelector variations={pizza} selectedSize="p30" onSizeChanged={onSizeChanged} />);
     const rows = screen.getAllByRole('radio');
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['20 cm', '30 cm', 'Glutenfri (30 cm)', '40 cm']);
-    expect(rows.map((row) => row.props.accessibilityState.selected)).toEqual([false, true, false, false]);
+    expect(rows.map((row) => row.props.accessibilityState.checked)).toEqual([false, true, false, false]);
     fireEvent.press(rows[1]);
     fireEvent.press(rows[3]);
     expect(onSizeChanged.mock.calls).toEqual([['p30'], ['p40']]);
@@ -71,7 +71,7 @@ describe('TwoSizePicker and TwoOptionSwitch', () => {
     const onSizeChanged = jest.fn();
     render(<TwoSizePicker variations={[v('big', 'Stor')]} selectedSize="gone" onSizeChanged={onSizeChanged} />);
     const cells = screen.getAllByRole('radio');
-    expect(cells.map((cell) => cell.props.accessibilityState.selected)).toEqual([false, false]);
+    expect(cells.map((cell) => cell.props.accessibilityState.checked)).toEqual([false, false]);
     fireEvent.press(screen.getByRole('radio', { name: 'Liten' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Stor' }));
     expect(onSizeChanged.mock.calls).toEqual([['big']]);

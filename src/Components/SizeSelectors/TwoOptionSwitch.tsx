@@ -24,7 +24,8 @@ function TwoOptionSwitchView({ width = 244, options, selected, onSwitch }: TwoOp
               key={option}
               accessibilityRole="radio"
               accessibilityLabel={option}
-              accessibilityState={{ selected: isSelected, checked: isSelected }}
+              accessibilityState={{ checked: isSelected }}
+              aria-checked={isSelected}
               onPress={() => onSwitch(option)}
               style={[styles.cell, isSelected && styles.selectedCell]}
             >

@@ -7,6 +7,7 @@ import { ThemedText } from '../ThemedText';
 import { CARD_BAND, panTarget, positionForStage, TITLE_BAND } from './geometry';
 import { StageItemCard } from './StageItemCard';
 import type { StageChoiceHandler, StageRecord, StageValues } from './types';
+import { NATIVE_DRIVER } from '../../platform/animation';
 
 export interface StagePickerProps {
   stages: StageRecord[];
@@ -71,7 +72,7 @@ function StagePickerView(props: StagePickerProps) {
           toValue: positionFor(target) - positionFor(shown),
           duration: MOVE_MS,
           easing: Easing.inOut(Easing.cubic),
-          useNativeDriver: true,
+          useNativeDriver: NATIVE_DRIVER,
         }).start(({ finished }) => {
           // an interrupted move (a finger, a quicker next choice) leaves the folding to what interrupted it
           if (finished) resetAnimation();
@@ -93,7 +94,7 @@ function StagePickerView(props: StagePickerProps) {
       Animated.spring(offset, {
         toValue: positionFor(target) - positionFor(from),
         velocity,
-        useNativeDriver: true,
+        useNativeDriver: NATIVE_DRIVER,
       }).start();
       moveTo(target);
       if (settleTimer.current) clearTimeout(settleTimer.current);
@@ -113,7 +114,7 @@ function StagePickerView(props: StagePickerProps) {
   );
 
   const handlePanMove = useMemo(
-    () => Animated.event([{ nativeEvent: { translationY: offset } }], { useNativeDriver: true }),
+    () => Animated.event([{ nativeEvent: { translationY: offset } }], { useNativeDriver: NATIVE_DRIVER }),
     [offset],
   );
 

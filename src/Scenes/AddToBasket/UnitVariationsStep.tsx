@@ -40,6 +40,7 @@ export function UnitVariationsStep({ units, title, onVariationSelected }: UnitVa
                 accessibilityRole="checkbox"
                 accessibilityLabel={`${title ? `${title}: ` : ''}${name}`}
                 accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 style={styles.row}
               >
                 <View style={styles.check}>

@@ -15,7 +15,7 @@ import { analytics } from '../../services/analytics';
 import { getMenu, type Menu } from '../../services/currentVenueMenu';
 import { setServiceType } from '../../store/actions';
 import { rootReducer } from '../../store/reducers';
-import { fakeBackendClient, renderWithWrappers } from '../../testing';
+import { fakeBackendClient, renderWithWrappers, type FakeAnswer } from '../../testing';
 import { Browse } from './Browse';
 import { browseQuery } from './documents';
 
@@ -46,11 +46,13 @@ const menu = (...ids: string[]): Menu => ({
 // the menu itself comes from the mocked getMenu; the screen only needs to see that the venue's data is there
 const venue = { id: 'ven-1', name: 'Södermalm' };
 
-function setup({ cached = false, failures = 0 }: { cached?: boolean; failures?: number } = {}) {
+function setup({
+  cached = false,
+  failures = 0,
+  failure = { fail: 'Failed to fetch' },
+}: { cached?: boolean; failures?: number; failure?: FakeAnswer } = {}) {
   let failing = failures;
-  const { client } = fakeBackendClient(() =>
-    failing-- > 0 ? { fail: 'Service unavailable' } : { data: { category } },
-  );
+  const { client } = fakeBackendClient(() => (failing-- > 0 ? failure : { data: { category } }));
   if (cached) client.writeQuery({ query: browseQuery, variables: { categoryId: 'cat-1' }, data: { category } });
   const store = createStore(rootReducer);
   store.dispatch(setServiceType('TAKE_AWAY'));
@@ -77,7 +79,7 @@ describe('Browse', () => {
     expect(analytics.pageview).toHaveBeenCalledTimes(1);
     expect(analytics.pageview).toHaveBeenCalledWith('Browse', 'Kaffe');
 
-    fireEvent.press(screen.getByLabelText('Mocka'));
+    fireEvent.press(screen.getByRole('button', { name: /^Mocka/ }));
     expect(navigator.push).toHaveBeenCalledWith({ screen: 'ItemDetails', title: 'Mocka', passProps: { id: 'me-i2' } });
   });
 
@@ -89,16 +91,37 @@ describe('Browse', () => {
     expect(screen.queryAllByTestId(/^entry-/)).toHaveLength(0);
   });
 
-  test('a failed load shows the error overlay over an empty page; trying again lists the items', async () => {
+  test.each([
+    {
+      case: 'a backend that cannot be reached',
+      failure: { fail: 'Failed to fetch' },
+      text: 'Vi kunde inte nå servern. Kontrollera din internetanslutning.',
+    },
+    {
+      case: "the backend's own error",
+      failure: { errors: [{ message: 'Internal' }] },
+      text: 'Ett oväntat fel inträffade. Försök gärna igen.',
+    },
+  ] satisfies { case: string; failure: FakeAnswer; text: string }[])(
+    'a failed load ($case) shows the error overlay over an empty page; trying again lists the items',
+    async ({ failure, text }) => {
+      jest.mocked(getMenu).mockReturnValue(menu('i1', 'i2'));
+      const { store } = setup({ failures: 1, failure });
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryAllByTestId(/^entry-/)).toHaveLength(0);
+      expect(screen.getByText('bar true')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Försök gärna igen' }));
+      expect(await screen.findAllByTestId(/^entry-/)).toHaveLength(2);
+      expect(screen.queryByTestId('error-overlay')).toBeNull();
+      expect(store.getState().serviceType).toBe('TAKE_AWAY');
+    },
+  );
+
+  test('a category that is still loading shows that it is', async () => {
     jest.mocked(getMenu).mockReturnValue(menu('i1', 'i2'));
-    const { store } = setup({ failures: 1 });
-    expect(await screen.findByText('Ett oväntat fel inträffade. Försök gärna igen.')).toBeTruthy();
+    setup({ failure: 'hold', failures: 1 });
+    expect(await screen.findByLabelText('Laddar')).toBeTruthy();
     expect(screen.queryAllByTestId(/^entry-/)).toHaveLength(0);
-    expect(screen.getByText('bar true')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Försök gärna igen' }));
-    expect(await screen.findAllByTestId(/^entry-/)).toHaveLength(2);
-    expect(screen.queryByTestId('error-overlay')).toBeNull();
-    expect(store.getState().serviceType).toBe('TAKE_AWAY');
   });
 
   test('a category already cached is listed at once and sends no page view', async () => {

@@ -1,12 +1,21 @@
 import { useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Animated, Easing, FlatList, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  FlatList,
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { EditionConfig, isOn } from '../../config/editionConfig';
 import type { WrappedScreenProps } from '../../app/wrapScreen';
 import { Divider } from '../../Components/Divider';
 import { ErrorOverlay } from '../../Components/ErrorOverlay';
 import { FloatingActionMenu } from '../../Components/FloatingActionMenu';
-import { localize } from '../../i18n';
+import { localize, translate } from '../../i18n';
 import { analytics } from '../../services/analytics';
 import { getMenu } from '../../services/currentVenueMenu';
 import { PageName } from '../../services/PageName';
@@ -18,9 +27,10 @@ import { EntryImageCard } from './EntryImageCard';
 import { EntryRow, type EntryProps } from './EntryRow';
 import { EntryTileCard } from './EntryTileCard';
 import { listEntries, type ListedEntry } from './listEntries';
+import { NATIVE_DRIVER } from '../../platform/animation';
 
 // The edition's light page picture, shared with the categories screen; the bundler turns it into an asset.
-const pageBackground: ImageSourcePropType = require('../../assets/images/backgroundLight.png');
+const pageBackground: ImageSourcePropType = require('../../assets/images/backgroundLight.webp');
 
 const ENTRY_COMPONENTS: Record<string, ComponentType<EntryProps>> = {
   color: EntryTileCard,
@@ -68,7 +78,7 @@ export function Browse({ navigator, categoryId, venue }: BrowseProps) {
       toValue: 1,
       duration: 200,
       easing: Easing.inOut(Easing.quad),
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
   }, [category, venue, hasVenueData, serviceType, opacity]);
 
@@ -117,7 +127,16 @@ export function Browse({ navigator, categoryId, venue }: BrowseProps) {
           contentContainerStyle={styles.content}
         />
       </Animated.View>
-      {error && !category ? <ErrorOverlay onRetry={handleRetry} retrying={loading} /> : null}
+      {!category && !error && loading ? (
+        <ActivityIndicator
+          testID="browse-loading"
+          size="large"
+          color={theme.base.linkColor}
+          accessibilityLabel={translate('LOADING')}
+          style={styles.loading}
+        />
+      ) : null}
+      {error && !category ? <ErrorOverlay onRetry={handleRetry} retrying={loading} error={error} /> : null}
       <FloatingActionMenu navigator={navigator} hideGoToMenu />
     </View>
   );
@@ -131,4 +150,5 @@ const styles = StyleSheet.create({
   cover: { width: '100%', height: '100%' },
   content: { paddingTop: 0 },
   footer: { height: 70 },
+  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });

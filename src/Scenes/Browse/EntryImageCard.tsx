@@ -17,12 +17,7 @@ function EntryImageCardView({ entry, onPress }: EntryProps) {
   const { item } = entry;
   const url = item.image?.file?.url;
   return (
-    <ScaleTouchable
-      onPress={onPress}
-      accessibilityLabel={item.title ?? ''}
-      testID={`entry-${entry.id}`}
-      style={styles.frame}
-    >
+    <ScaleTouchable onPress={onPress} testID={`entry-${entry.id}`} style={styles.frame}>
       <View style={styles.card}>
         {url ? (
           <Image

@@ -25,7 +25,6 @@ function EntryRowView({ entry, onPress }: EntryProps) {
       activeOpacity={0.6}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
       testID={`entry-${entry.id}`}
       style={[styles.row, { paddingLeft: hideList ? 0 : 10, backgroundColor: theme.entry.background }]}
     >

@@ -18,7 +18,7 @@ function EntryTileCardView({ entry, onPress }: EntryProps) {
   const url = item.image?.file?.url;
   const title = localize(item.titleLang);
   return (
-    <ScaleTouchable onPress={onPress} accessibilityLabel={title} testID={`entry-${entry.id}`} style={styles.card}>
+    <ScaleTouchable onPress={onPress} testID={`entry-${entry.id}`} style={styles.card}>
       <View style={styles.picture}>
         {url ? (
           <Image

@@ -8,9 +8,10 @@ import { FloatingActionMenu } from '../../Components/FloatingActionMenu';
 import { PageName } from '../../services/PageName';
 import { trackPageview } from '../../store/actions';
 import { useTheme } from '../../theme';
+import { NATIVE_DRIVER } from '../../platform/animation';
 
 // The bundler turns the picture into an asset reference.
-const pageBackground: ImageSourcePropType = require('../../assets/images/backgroundLight.png');
+const pageBackground: ImageSourcePropType = require('../../assets/images/backgroundLight.webp');
 
 /** the pause after the screen starts to appear before its content fades in */
 const SHOW_DELAY_MS = 100;
@@ -49,7 +50,7 @@ export function Categories({ navigator, dispatch }: WrappedScreenProps) {
             toValue: 1,
             duration: FADE_MS,
             easing: Easing.inOut(Easing.quad),
-            useNativeDriver: true,
+            useNativeDriver: NATIVE_DRIVER,
           }).start();
         }, SHOW_DELAY_MS);
       } else if (event.id === 'didAppear') {

@@ -19,6 +19,7 @@ import type { Suggestions } from './AddressSuggestions';
 import type { DeliveryVerdict } from './DeliveryCheck';
 import type { DeliveryPlace } from './deliveryPlace';
 import { colors } from '../../theme/colors';
+import { NATIVE_DRIVER } from '../../platform/animation';
 
 /** What the map panel says under the map. */
 export type Verdict = 'loading' | 'deliverable' | 'not-deliverable' | 'failed';
@@ -66,7 +67,7 @@ function RisingPanel({
   const { height: windowHeight } = useWindowDimensions();
   const offset = useRef(new Animated.Value(windowHeight * 0.4)).current;
   useEffect(() => {
-    Animated.spring(offset, { toValue: 0, useNativeDriver: true }).start();
+    Animated.spring(offset, { toValue: 0, useNativeDriver: NATIVE_DRIVER }).start();
   }, [offset]);
   return (
     <Animated.View style={[styles.panel, { height }, style, { transform: [{ translateY: offset }] }]} testID={testID}>

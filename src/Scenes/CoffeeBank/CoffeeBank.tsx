@@ -141,6 +141,8 @@ export function CoffeeBank({ navigator }: CoffeeBankProps) {
         <OutlineButton
           onPress={() => navigator.dismissLightBox()}
           accessibilityLabel={translate('CANCEL')}
+          // the button colour does not read on the panel's slate
+          color={colors.white}
           style={styles.cancel}
           testID="coffee-bank-cancel"
         >

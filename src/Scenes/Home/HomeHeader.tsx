@@ -45,6 +45,7 @@ export function HomeHeader({ navigator }: { navigator: Navigator }) {
 const styles = StyleSheet.create({
   header: { height: 70, paddingTop: 25, alignItems: 'center', justifyContent: 'center' },
   notched: { height: 90, paddingTop: 40 },
-  logo: { width: 200, maxWidth: '60%', height: 34 },
+  // the logo's own shape (440 × 110), so its picture is not drawn out of shape
+  logo: { width: 136, height: 34 },
   drawerButton: { position: 'absolute', left: 20 },
 });

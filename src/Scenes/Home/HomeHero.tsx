@@ -1,4 +1,5 @@
 import { Image, useWindowDimensions, View } from 'react-native';
+import { fetchFirst } from '../../platform/imagePriority';
 import type { Navigator } from '../../platform/navigation/types';
 import { editionImages } from './editionImages';
 import { CallForWaiterButton } from './sections';
@@ -9,6 +10,9 @@ export interface HomeHeroProps {
   refresh: () => void;
   navigator: Navigator;
 }
+
+// the largest picture of the home page: asked for while the code still starts
+fetchFirst(editionImages.hero.source);
 
 /** The edition's hero picture across the full width, with the call-for-waiter button over it. */
 export function HomeHero({ user, refresh, navigator }: HomeHeroProps) {

@@ -134,6 +134,8 @@ export function Homepage({ navigator, venue, dispatch }: WrappedScreenProps) {
     analytics.event('Home', 'Clicked', 'CoffeeBank');
     navigator.showLightBox({
       screen: 'CoffeeBank',
+      // names the light box for assistive technology, as its heading reads
+      title: 'How much would you like to charge?',
       style: { backgroundBlur: 'none', backgroundColor: EditionConfig.LIGHTBOX_COLOR_1 },
     });
   };

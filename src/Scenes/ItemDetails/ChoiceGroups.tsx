@@ -6,7 +6,8 @@ import { localize, translate } from '../../i18n';
 import { format } from '../../services/priceHelpers';
 import type { GroupVariation, VariationGroup } from './documents';
 
-const GREY = '#8E8E93';
+// 5:1 on white (WCAG AA)
+const GREY = '#6d6d72';
 const CHOSEN = '#52D3AA';
 
 export interface ChoiceGroupProps {
@@ -35,7 +36,6 @@ function GroupFrame({
     <View style={styles.group} testID={`variation-group-${group.id}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
         accessibilityState={{ expanded }}
         onPress={() => setExpanded((open) => !open)}
         style={styles.header}
@@ -65,8 +65,9 @@ export function SingleChoiceRow({ variation, selected, onPress }: ChoiceRowProps
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityLabel={name}
       accessibilityState={{ checked: selected }}
+      // react-native-web does not map accessibilityState
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.row, selected && styles.singleChosen]}
     >
@@ -82,8 +83,9 @@ export function MultiChoiceRow({ variation, selected, onPress }: ChoiceRowProps)
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityLabel={name}
       accessibilityState={{ checked: selected }}
+      // react-native-web does not map accessibilityState
+      aria-checked={selected}
       onPress={onPress}
       style={styles.row}
     >
@@ -139,7 +141,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   headerTexts: { flex: 1 },
   title: { fontSize: 17, color: '#1B1B1B' },
-  summary: { fontSize: 14, color: '#8e8e93', marginTop: 2 },
+  summary: { fontSize: 14, color: GREY, marginTop: 2 },
   chevronOpen: { transform: [{ rotate: '180deg' }] },
   row: {
     height: 45,

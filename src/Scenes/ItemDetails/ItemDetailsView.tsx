@@ -24,6 +24,7 @@ import type { ItemImage } from '../Browse';
 import type { VariationGroup } from './documents';
 import { ItemDetailsButton } from './ItemDetailsButton';
 import { colors } from '../../theme/colors';
+import { NATIVE_DRIVER } from '../../platform/animation';
 
 /** What the screen shows of an item, from the loaded entry or from the cached light copy. */
 export interface ShownItem {
@@ -60,7 +61,7 @@ function useFadeIn(duration: number, startVisible: boolean): Animated.Value {
       toValue: 1,
       duration,
       easing: Easing.inOut(Easing.quad),
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
   }, [opacity, duration]);
   return opacity;

@@ -45,6 +45,7 @@ export function BrandPage() {
         <ThemedText
           style={[styles.title, { fontSize: TITLE_SIZE * title, letterSpacing: TITLE_SPACING * title }]}
           numberOfLines={1}
+          accessibilityRole="header"
           testID="onboarding-title"
         >
           TAMSEL
@@ -60,7 +61,7 @@ export function BrandPage() {
           Vi rostar vårt eget kaffe och bakar bullar, surdegsbröd och smörgåsar på plats varje morgon. Beställ i appen
           och hämta i kaféet, få det hemkört eller sätt dig vid ett bord så kommer vi med det.
         </ThemedText>
-        <OnboardingButton label="TA EN FIKA" color="#db4691" />
+        <OnboardingButton label="TA EN FIKA" color={colors.pink} />
       </ScrollView>
     </ImageBackground>
   );

@@ -54,7 +54,6 @@ export function PaymentMethodRow({ isActive, provider, value, id, onPress, onDel
       accessibilityRole="radio"
       accessibilityLabel={label}
       aria-checked={isActive}
-      aria-selected={isActive}
       onPress={onPress}
       style={[styles.row, isActive && styles.active]}
       testID={`payment-method-${id ?? provider}`}

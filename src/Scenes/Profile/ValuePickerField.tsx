@@ -61,7 +61,8 @@ export function ValuePickerField({ values, value, onChange, error, fontBold }: V
                 style={styles.option}
                 accessibilityRole="radio"
                 accessibilityLabel={label}
-                accessibilityState={{ selected: label === chosen }}
+                accessibilityState={{ checked: label === chosen }}
+                aria-checked={label === chosen}
                 onPress={() => setChosen(label)}
               >
                 <ThemedText style={[styles.text, label === chosen ? styles.selected : null]}>{label}</ThemedText>

@@ -19,7 +19,7 @@ import { rootReducer } from '../../store/reducers';
 import type { User } from '../../store/types';
 import { THEMED_VENUE_ID, getTheme } from '../../theme';
 import { fakeBackendClient, renderWithWrappers, testNavigator, type FakeAnswer } from '../../testing';
-import { environmentNote, shownPhone, Sidebar } from '.';
+import { environmentNote, Sidebar } from '.';
 import type { SidebarUser } from './documents';
 
 const config = EditionConfig as { ENVIRONMENT?: string };
@@ -145,21 +145,11 @@ describe('Sidebar entries', () => {
 });
 
 describe('Sidebar header', () => {
-  test.each([
-    ['+46701234567', '6701234567'],
-    ['46701234567', '701234567'],
-    ['0701234567', '01234567'],
-    ['12', ''],
-  ])('the stored phone %p is shown as %p', (phone, shown) => {
-    expect(shownPhone(phone)).toBe(shown);
-  });
-
-  test('shows the name, the phone without its first two characters and the referral code', async () => {
+  test('shows the name, the whole phone number and the referral code', async () => {
     setup({ backend: () => answered(ALVA), user: storeUser(0) });
     await settle();
     expect(screen.getByText('Alva Lind')).toBeTruthy();
-    expect(screen.getByText('6701234567')).toBeTruthy();
-    expect(screen.queryByText('+46701234567')).toBeNull();
+    expect(screen.getByText('+46701234567')).toBeTruthy();
     expect(screen.getByText('Hänvisningskod: ALVA-7K2Q')).toBeTruthy();
   });
 

@@ -31,11 +31,6 @@ const SEPARATOR_COLORS: Record<SidebarSeparator['color'], string> = {
   faint: EditionConfig.BLACK_COLOR_OPACITY_0_12,
 };
 
-/** The stored number as the header shows it: its first two characters left off. */
-export function shownPhone(phone: string): string {
-  return phone.slice(2);
-}
-
 /** The name of the build's backend environment, shown at the foot except in production. */
 export function environmentNote(environment: string | undefined): string | null {
   return environment && environment !== 'Production' ? environment : null;
@@ -45,7 +40,7 @@ function SidebarHeader({ user }: { user: SidebarUser & { phone: string } }) {
   return (
     <View style={styles.header} testID="sidebar-header">
       <ThemedText style={styles.name}>{user.name}</ThemedText>
-      <ThemedText style={styles.detail}>{shownPhone(user.phone)}</ThemedText>
+      <ThemedText style={styles.detail}>{user.phone}</ThemedText>
       {/* a user who has no code yet is better served by no line than by an empty one */}
       {user.referralCode ? (
         <ThemedText style={styles.detail}>{`${translate('REFERAL_CODE')}: ${user.referralCode}`}</ThemedText>
@@ -153,7 +148,8 @@ const styles = StyleSheet.create({
   picture: { position: 'absolute', right: 0, bottom: 0, width: SIDEBARBG_WIDTH, height: SIDEBARBG_HEIGHT },
   header: { alignItems: 'center', marginTop: 30, marginBottom: 17, paddingHorizontal: 20 },
   name: { fontSize: 18, color: colors.ink, textAlign: 'center' },
-  detail: { fontSize: 13, color: '#999', textAlign: 'center' },
+  // light enough to read on the drawer's teal
+  detail: { fontSize: 13, color: '#ddd', textAlign: 'center' },
   separator: { height: 1, backgroundColor: EditionConfig.BLACK_COLOR_OPACITY_0_12, marginBottom: 15 },
   line: { height: 1, marginHorizontal: 20, marginBottom: 27 },
   environment: { fontSize: 12, color: colors.ink, opacity: 0.8, textAlign: 'center', paddingBottom: 20 },

@@ -1,3 +1,4 @@
+import { FontDisplay, loadAsync } from 'expo-font';
 import { glyphComponent } from './glyphComponent';
 import type { IcoMoonSelection, IconImageSource, IconSet } from './types';
 
@@ -28,6 +29,14 @@ export function svgImageSource(
 
 export function createIconSet(selection: IcoMoonSelection, fontAsset: number | string): IconSet {
   const { family, Glyph } = glyphComponent(selection, fontAsset);
+  // The glyphs would load the font on first drawing, with the browser's default display rule; loaded here
+  // first, the font holds its text back briefly instead of showing the private-use letters in another font.
+  // Outside a browser (tests of the stand-in that read the app's documents) there is nothing to load.
+  if (typeof document !== 'undefined') {
+    loadAsync({ [family]: { uri: fontAsset, display: FontDisplay.BLOCK } }).catch(() => {
+      // a font that cannot be fetched is asked for again by the glyphs themselves
+    });
+  }
   return {
     fontFamily: family,
     Glyph,

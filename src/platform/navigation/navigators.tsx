@@ -92,15 +92,21 @@ function useEscapeGoesBack() {
 
 /**
  * The one root component: renders whatever app was started last. Until an app is started it renders
- * nothing, so start-up decides what the user sees first.
+ * nothing, so start-up decides what the user sees first. On the web the document is titled with the
+ * screen's title, or `title` where the screen has none.
  */
-export function NavigatorRoot({ fallback }: { fallback?: ReactNode }) {
+export function NavigatorRoot({ fallback, title = '' }: { fallback?: ReactNode; title?: string }) {
   const app = useSyncExternalStore(subscribeApp, runningAppSnapshot, runningAppSnapshot);
   useEscapeGoesBack();
   if (!app) return <>{fallback ?? null}</>;
   return (
     <AppContext.Provider value={app.config}>
-      <NavigationContainer ref={navigationRef} key={app.generation} linking={linking}>
+      <NavigationContainer
+        ref={navigationRef}
+        key={app.generation}
+        linking={linking}
+        documentTitle={{ formatter: (options) => options?.title || title }}
+      >
         <Root.Navigator screenOptions={{ headerShown: false, animation: 'fade' }}>
           <Root.Screen name="App" component={MainWithDrawer} />
           <Root.Screen name="Modal" component={ModalScreenHost} options={modalOptions(app.config)} />

@@ -1,7 +1,7 @@
 import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
 import { AppContext, navigationRef } from './appState';
 import { headerOptions, type RouteOptions } from './header';
@@ -151,9 +151,11 @@ export function LightBoxHost() {
   const navigator = useScreenHost('lightbox', params);
   const Screen = screenFor(params.screen);
   const style = params.style ?? {};
+  const dialog = useRef<View>(null);
+  useNamedByHeading(dialog, !params.title);
   return (
-    // the title names the light box for assistive technology; the screen draws what it shows
-    <View style={styles.lightBox} testID="lightbox" role="dialog" aria-modal aria-label={params.title}>
+    // the title names the light box for assistive technology (else its heading does); the screen draws it
+    <View ref={dialog} style={styles.lightBox} testID="lightbox" role="dialog" aria-modal aria-label={params.title}>
       <Pressable
         testID="lightbox-backdrop"
         accessibilityRole="button"
@@ -169,14 +171,58 @@ export function LightBoxHost() {
   );
 }
 
+let headingCounter = 0;
+
+/**
+ * On the web, a dialog without a title is named by the first heading its screen draws, which may come
+ * only once the screen's code has arrived, and may be drawn anew.
+ */
+function useNamedByHeading(dialog: RefObject<View | null>, wanted: boolean) {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !wanted || !dialog.current || typeof MutationObserver === 'undefined')
+      return undefined;
+    const node = dialog.current as unknown as HTMLElement;
+    const name = () => {
+      const current = node.getAttribute('aria-labelledby');
+      if (current && node.querySelector(`[id="${current}"]`)) return;
+      const heading = node.querySelector('[role="heading"]');
+      if (!heading) return;
+      if (!heading.id) heading.id = `lightbox-heading-${String((headingCounter += 1))}`;
+      node.setAttribute('aria-labelledby', heading.id);
+    };
+    name();
+    // the screen may draw its heading later, or draw it anew
+    const watcher = new MutationObserver(name);
+    watcher.observe(node, { childList: true, subtree: true });
+    return () => watcher.disconnect();
+  }, [dialog, wanted]);
+}
+
 export function DrawerContent({ name }: { name: string } & DrawerContentComponentProps) {
   const navigator = useScreenHost('drawer', { screen: name });
   const Screen = screenFor(name);
-  return Screen ? <Screen navigator={navigator} /> : <Missing name={name} />;
+  const open = useDrawerStatus() === 'open';
+  const panel = useRef<View>(null);
+  useEffect(() => {
+    // a closed drawer lies off screen: out of the tab order and of what a screen reader reads
+    if (Platform.OS !== 'web' || !panel.current) return;
+    (panel.current as unknown as HTMLElement).inert = !open;
+  }, [open]);
+  return (
+    <View
+      ref={panel}
+      style={styles.drawer}
+      aria-hidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+    >
+      {Screen ? <Screen navigator={navigator} /> : <Missing name={name} />}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  drawer: { flex: 1 },
   lightBox: { flex: 1 },
   lightBoxContent: { flex: 1, justifyContent: 'center', alignItems: 'center' },
 });

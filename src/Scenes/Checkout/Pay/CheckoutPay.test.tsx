@@ -357,7 +357,7 @@ test('for delivery, Pay waits with a spinner until the fee of the chosen address
 describe('the comment', () => {
   test('opens its light box without animation, over the edition backdrop', async () => {
     const { navigator } = await setup();
-    fireEvent.press(screen.getByRole('button', { name: 'Lägg till en kommentar' }));
+    fireEvent.press(screen.getByRole('button', { name: /Lägg till en kommentar/ }));
     expect(navigator.showLightBox).toHaveBeenCalledWith(
       expect.objectContaining({
         screen: 'AddCommentModal',

@@ -121,7 +121,6 @@ export function CheckoutPayView(props: CheckoutPayViewProps) {
             <SelectableRow
               selected={selectedPaymentMethod === 'CREDITS'}
               onPress={() => props.onSelectPaymentMethod('CREDITS')}
-              accessibilityLabel={`${translate('NEW_CHECKOUT_PAY_VIEW_USED')} ${creditBankName}${creditAmount}`}
               testID="payment-method-CREDITS"
             >
               <View>
@@ -157,11 +156,7 @@ export function CheckoutPayView(props: CheckoutPayViewProps) {
               </Pressable>
             </View>
           ) : (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={translate('TEXT_ADD_COMMENT')}
-              onPress={props.onShowAddComment}
-            >
+            <Pressable accessibilityRole="button" onPress={props.onShowAddComment}>
               <ThemedText style={linkStyle}>{`+ ${translate('TEXT_ADD_COMMENT')}`}</ThemedText>
               <ThemedText style={styles.hint}>{translate('NEW_CHECKOUT_PAY_VIEW_NO_CHEESE')}</ThemedText>
             </Pressable>

@@ -7,8 +7,8 @@ const checkedBox: ImageSourcePropType = require('../../../assets/images/bw-check
 export interface SelectableRowProps {
   selected: boolean;
   onPress: () => void;
-  /** what a screen reader says for the row */
-  accessibilityLabel: string;
+  /** what a screen reader says for the row, where its texts do not say it (by default they do) */
+  accessibilityLabel?: string;
   testID?: string;
   children?: ReactNode;
 }
@@ -19,10 +19,9 @@ export function SelectableRow({ selected, onPress, accessibilityLabel, testID, c
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: selected, selected }}
-      // the web build reads the state from these
+      accessibilityState={{ checked: selected }}
+      // the web build reads the state from this; a radio has no selected state of its own
       aria-checked={selected}
-      aria-selected={selected}
       onPress={onPress}
       style={styles.row}
       testID={testID}

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, jest, test } from '@jest/globals';
 import { CombinedGraphQLErrors } from '@apollo/client';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore } from 'redux';
 
 jest.mock('../../../services/analytics', () => ({
@@ -167,7 +167,10 @@ describe('the table bill', () => {
   test('lists the own group first; own items are locked, other guests can be picked', async () => {
     await setup();
     const rows = screen.getAllByRole('checkbox');
-    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['Caffè latte 42:-', 'Kanelbulle 35:-']);
+    // a row is named by what it shows: the item, then its price
+    expect(within(rows[0]).getByText('Caffè latte')).toBeTruthy();
+    expect(within(rows[0]).getByText('42:-')).toBeTruthy();
+    expect(within(rows[1]).getByText('Kanelbulle')).toBeTruthy();
     expect(screen.getByText('Your items')).toBeTruthy();
     expect(rows[0].props.accessibilityState).toMatchObject({ checked: true, disabled: true });
     expect(rows[1].props.accessibilityState).toMatchObject({ checked: false, disabled: false });
@@ -176,7 +179,7 @@ describe('the table bill', () => {
   test('a pick is sent and both queries refresh', async () => {
     const { count } = await setup();
     const before = { user: count('getUserData'), bill: count('tableBill') };
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Kanelbulle 35:-' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: /^Kanelbulle/ }));
     await waitFor(() => expect(count('pickTableItem')).toBe(1));
     await waitFor(() => expect(count('getUserData')).toBe(before.user + 1));
     expect(count('tableBill')).toBe(before.bill + 1);
@@ -284,7 +287,7 @@ test('a table that is gone takes the guest back to the root once, and reloads hi
   const { navigator, count, store } = await setup({ seated });
   const dispatch = jest.spyOn(store, 'dispatch');
   seated.value = false;
-  fireEvent.press(screen.getByRole('checkbox', { name: 'Kanelbulle 35:-' }));
+  fireEvent.press(screen.getByRole('checkbox', { name: /^Kanelbulle/ }));
   await waitFor(() => expect(navigator.popToRoot).toHaveBeenCalledTimes(1));
   await act(async () => {
     await Promise.resolve();

@@ -82,8 +82,8 @@ export function TablePayView(props: TablePayViewProps) {
                   <Pressable
                     key={item.id}
                     accessibilityRole="checkbox"
-                    accessibilityLabel={`${item.title} ${billAmount(item.price)}`}
                     accessibilityState={{ checked: item.selected, disabled: inert }}
+                    aria-checked={item.selected}
                     disabled={inert}
                     onPress={() => props.onPickItem(item.id)}
                     style={[styles.itemRow, item.paid !== undefined && styles.paidRow]}

@@ -36,7 +36,8 @@ export function OfferCard({ image, title, isInUse = false, onPress, testID }: Of
         <View style={styles.clip}>
           {url ? (
             <Image
-              source={{ uri: getImageUrlWithSize(url, 300, 300) }}
+              // asked for at the card's own shape (twice its size, for sharp screens), so it is not drawn out of shape
+              source={{ uri: getImageUrlWithSize(url, 2 * WIDTH, 2 * HEIGHT) }}
               resizeMode="cover"
               style={styles.image}
               accessibilityIgnoresInvertColors

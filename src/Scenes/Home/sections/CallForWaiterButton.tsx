@@ -157,8 +157,8 @@ function CallForWaiterButtonView({ user, navigator, refresh }: CallForWaiterButt
         />
         <Icon name="phone" size={18} color="#EFA400" />
       </View>
-      {/* a wide fallback font breaks the label over two lines rather than cutting it */}
-      <ThemedText style={[styles.label, { fontSize: px(look.title.size), color: look.title.color }]} numberOfLines={2}>
+      {/* the button grows to the left to hold its label on one line, clear of the screen's edge */}
+      <ThemedText style={[styles.label, { fontSize: px(look.title.size), color: look.title.color }]} numberOfLines={1}>
         {label}
       </ThemedText>
     </TouchableOpacity>
@@ -185,8 +185,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 0,
     top: 20,
-    width: 160,
+    minWidth: 160,
     height: 40,
+    paddingRight: 14,
     borderTopLeftRadius: 20,
     borderBottomLeftRadius: 20,
     flexDirection: 'row',
@@ -195,5 +196,5 @@ const styles = StyleSheet.create({
   },
   iconBox: { width: BOX, height: BOX, alignItems: 'center', justifyContent: 'center' },
   circle: { position: 'absolute', backgroundColor: '#efa400', borderRadius: 30 },
-  label: { flexShrink: 1, textAlign: 'center', lineHeight: 16 },
+  label: { textAlign: 'center', lineHeight: 16 },
 });

@@ -159,7 +159,7 @@ export function TextField({ label, onTogglePasswordVisible, ...field }: TextFiel
 
 export function StepDots({ count, current }: { count: number; current: number }) {
   return (
-    <View style={styles.dots} accessibilityLabel={`${current + 1} / ${count}`}>
+    <View style={styles.dots} role="img" aria-label={`${current + 1} / ${count}`}>
       {Array.from({ length: count }, (_, index) => (
         <View key={index} style={[styles.dot, { opacity: index === current ? 1 : 0.2 }]} />
       ))}

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ThemedText } from '../../../Components/ThemedText';
 import { translate } from '../../../i18n';
@@ -68,6 +69,11 @@ export interface LoginViewProps {
 }
 
 export function LoginView(props: LoginViewProps) {
+  // Enter in the phone field moves on to the password; Enter there logs in, as the button would
+  const [passwordFocused, setPasswordFocused] = useState(false);
+  const submit = () => {
+    if (!props.loading && props.validInput) props.onSubmitLogin();
+  };
   return (
     <View testID="login-step-LOGIN">
       <Header>{translate('LOGIN_LOGIN_TITLE')}</Header>
@@ -78,6 +84,7 @@ export function LoginView(props: LoginViewProps) {
         label={translate('MOBILE_NUMBER')}
         value={props.phone}
         onChange={props.onPhoneChanged}
+        onSubmitEditing={() => setPasswordFocused(true)}
       />
       <PasswordField
         testID="login-password"
@@ -85,6 +92,10 @@ export function LoginView(props: LoginViewProps) {
         passwordVisible={props.passwordVisible}
         onTogglePasswordVisible={props.onTogglePasswordVisible}
         onPasswordChanged={props.onPasswordChanged}
+        focused={passwordFocused}
+        onFocus={() => setPasswordFocused(true)}
+        onBlur={() => setPasswordFocused(false)}
+        onSubmitEditing={submit}
         last
       />
       <Link onPress={() => props.navigate('FORGOTTEN')}>{translate('LINK_LOGIN')}</Link>
