@@ -107,15 +107,15 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 16 },
   half: { flex: 1 },
   // the labels stand at 0.8 of the field's text
-  label: { fontSize: 12.8, color: colors.midGrey, marginBottom: 4 },
+  label: { fontSize: 12.8, color: colors.textDim, marginBottom: 4 },
   numberRow: { flexDirection: 'row', alignItems: 'center' },
   input: {
     fontSize: 16,
-    color: colors.deepGrey,
+    color: colors.textStrong,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.stone,
+    borderBottomColor: colors.inputBorder,
     paddingVertical: 6,
   },
   number: { flex: 1 },
-  brand: { marginLeft: 8, fontSize: 14, color: colors.ink },
+  brand: { marginLeft: 8, fontSize: 14, color: colors.textBody },
 });

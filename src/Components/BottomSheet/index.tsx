@@ -122,13 +122,13 @@ const styles = StyleSheet.create({
   container: { flex: 1, justifyContent: 'flex-end' },
   closeLink: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
   // white on the dimmed page behind the sheet, which no theme's link colour is sure to read on
-  closeText: { fontSize: 20, textAlign: 'right', color: colors.white },
+  closeText: { fontSize: 20, textAlign: 'right', color: colors.textInverse },
   // a browser's modal covers the whole window: the sheet keeps to the app's phone-width column in its middle
   column: Platform.OS === 'web' ? { maxWidth: PHONE_COLUMN_WIDTH, marginHorizontal: 'auto' } : {},
   panel: {
     width: '100%',
-    backgroundColor: colors.white,
-    shadowColor: colors.black,
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOffset: { width: 0, height: -2 },
     shadowOpacity: 0.08,
     shadowRadius: 6,

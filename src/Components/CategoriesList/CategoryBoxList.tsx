@@ -5,8 +5,6 @@ import { browseScreen } from './browseScreen';
 import type { CategoryListProps } from './types';
 import { colors } from '../../theme/colors';
 
-const TEAL = colors.teal;
-
 /** White boxes on a teal panel that tucks under the section above. */
 export function CategoryBoxList({ categories, navigate }: CategoryListProps) {
   return (
@@ -35,7 +33,7 @@ export function CategoryBoxList({ categories, navigate }: CategoryListProps) {
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: TEAL,
+    backgroundColor: colors.categoryBoxAccent,
     marginTop: -30,
     paddingTop: 50,
     paddingBottom: 20,
@@ -45,16 +43,16 @@ const styles = StyleSheet.create({
   box: {
     height: 64,
     borderRadius: 8,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     justifyContent: 'center',
     paddingHorizontal: 20,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
   spaced: { marginBottom: 10 },
-  name: { fontSize: 16, color: '#262626' },
-  description: { fontSize: 14, color: TEAL },
+  name: { fontSize: 16, color: colors.categoryBoxName },
+  description: { fontSize: 14, color: colors.categoryBoxAccent },
 });

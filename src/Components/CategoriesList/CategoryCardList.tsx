@@ -17,10 +17,10 @@ const styles = StyleSheet.create({
   card: {
     height: 58,
     borderRadius: 16,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     justifyContent: 'center',
     paddingRight: 20,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
@@ -28,5 +28,5 @@ const styles = StyleSheet.create({
   },
   dot: { position: 'absolute', left: 18, top: 20, width: 18, height: 18, borderRadius: 9 },
   name: { fontSize: 18, marginLeft: 50 },
-  description: { fontSize: 12, color: colors.ink, opacity: 0.8, marginLeft: 50 },
+  description: { fontSize: 12, color: colors.textBody, opacity: 0.8, marginLeft: 50 },
 });

@@ -50,9 +50,9 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 14,
     borderBottomWidth: 1,
-    borderBottomColor: colors.black,
+    borderBottomColor: colors.borderStrong,
   },
   name: { fontSize: 25, color: 'rgb(219, 70, 145)' },
   description: { color: 'rgb(109, 110, 113)', minHeight: 18 },
-  rule: { marginTop: 8, marginLeft: '60%', width: '20%', height: 1, backgroundColor: colors.black },
+  rule: { marginTop: 8, marginLeft: '60%', width: '20%', height: 1, backgroundColor: colors.surfaceInverse },
 });

@@ -48,7 +48,7 @@ export function CategoryIconList({ categories, navigate }: CategoryListProps) {
 const styles = StyleSheet.create({
   row: {
     height: 80,
-    backgroundColor: '#f1f8f8',
+    backgroundColor: colors.categoryIconBackground,
     marginBottom: 1,
     alignItems: 'center',
     justifyContent: 'center',
@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
   image: { position: 'absolute', top: 0, width: 80, height: 80 },
   right: { right: 0 },
   left: { left: 0 },
-  name: { color: colors.blue, textAlign: 'center' },
-  description: { fontSize: 13, color: '#575757', opacity: 0.8, textAlign: 'center' },
+  name: { color: colors.link, textAlign: 'center' },
+  description: { fontSize: 13, color: colors.categoryIconDescription, opacity: 0.8, textAlign: 'center' },
 });

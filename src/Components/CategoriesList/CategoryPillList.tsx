@@ -4,7 +4,7 @@ import type { CategoryListProps } from './types';
 import { colors } from '../../theme/colors';
 
 /** the dot colours, taken in turn by the rows */
-export const PILL_DOT_COLORS = ['#F5821F', '#712D91', '#1D51A5', colors.black];
+export const PILL_DOT_COLORS = colors.pillDots;
 
 /** White pills under a "MENY" heading, each with a coloured dot. */
 export function CategoryPillList(props: CategoryListProps) {
@@ -18,10 +18,10 @@ const styles = StyleSheet.create({
   card: {
     height: 64,
     borderRadius: 32,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     justifyContent: 'center',
     paddingRight: 24,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },

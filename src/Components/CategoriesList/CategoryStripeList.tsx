@@ -19,7 +19,7 @@ export function CategoryStripeList({ categories, navigate }: CategoryListProps) 
           category={category}
           activeOpacity={0.6}
           onPress={() => navigate(browseScreen(category))}
-          style={[styles.stripe, { backgroundColor: index % 2 === 0 ? '#232323' : colors.jet }]}
+          style={[styles.stripe, { backgroundColor: index % 2 === 0 ? colors.stripeEven : colors.stripeOdd }]}
         >
           {category.description ? (
             <ThemedText
@@ -43,6 +43,6 @@ export function CategoryStripeList({ categories, navigate }: CategoryListProps) 
 const styles = StyleSheet.create({
   stripe: { minHeight: 80, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 14 },
   description: { fontSize: 12, marginBottom: 2 },
-  name: { color: colors.white },
+  name: { color: colors.textInverse },
   lowered: { top: 8 },
 });

@@ -4,6 +4,7 @@ import { ThemedText } from '../ThemedText';
 import { CategoryButton } from './CategoryButton';
 import { browseScreen, categoryImageUrl } from './browseScreen';
 import type { CategoryListProps } from './types';
+import { colors } from '../../theme/colors';
 
 const IMAGE_SIZE = 80;
 
@@ -60,6 +61,6 @@ const styles = StyleSheet.create({
   texts: { paddingRight: 20 },
   textsBesideImage: { paddingRight: IMAGE_SIZE + 10 },
   lowered: { top: 8 },
-  description: { fontSize: 15, color: '#b9abbd', marginTop: 2 },
+  description: { fontSize: 15, color: colors.categoryDescription, marginTop: 2 },
   image: { position: 'absolute', right: -10, width: IMAGE_SIZE, height: IMAGE_SIZE },
 });

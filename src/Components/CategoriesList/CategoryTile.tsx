@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   tile: {
     height: 125,
     borderBottomWidth: 1,
-    borderBottomColor: colors.darkGrey,
+    borderBottomColor: colors.tileRule,
     marginBottom: 2,
     alignItems: 'center',
     justifyContent: 'center',
@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   dim: { backgroundColor: EditionConfig.DARK_GRAY_COLOR_1, opacity: 0.5 },
-  title: { fontSize: 30, color: colors.white, textAlign: 'center' },
-  description: { fontSize: 18, color: colors.white, textAlign: 'center' },
+  title: { fontSize: 30, color: colors.textInverse, textAlign: 'center' },
+  description: { fontSize: 18, color: colors.textInverse, textAlign: 'center' },
 });

@@ -64,7 +64,7 @@ export function DesiredTimePicker({ options, value, onValueChange, tintColor, st
               <ThemedText
                 bold={chosen}
                 numberOfLines={1}
-                style={[styles.label, { color: chosen ? colors.white : colors.ink }]}
+                style={[styles.label, { color: chosen ? colors.textInverse : colors.textBody }]}
               >
                 {option}
               </ThemedText>
@@ -77,7 +77,7 @@ export function DesiredTimePicker({ options, value, onValueChange, tintColor, st
 }
 
 const styles = StyleSheet.create({
-  frame: { height: PICKER_HEIGHT, backgroundColor: colors.white },
+  frame: { height: PICKER_HEIGHT, backgroundColor: colors.surface },
   row: {
     height: ROW_HEIGHT,
     justifyContent: 'center',

@@ -3,6 +3,7 @@ import { EditionConfig } from '../../config/editionConfig';
 import { SERVER_UNREACHABLE, translate } from '../../i18n';
 import { isUnreachable } from '../../services/unreachable';
 import { ThemedText } from '../ThemedText';
+import { colors } from '../../theme/colors';
 
 export interface ErrorOverlayProps {
   /** asks again for what failed */
@@ -28,7 +29,7 @@ export function ErrorOverlay({ onRetry, retrying = false, error }: ErrorOverlayP
       </ThemedText>
       {retrying ? (
         <View style={styles.button}>
-          <ActivityIndicator color="#ffffff" />
+          <ActivityIndicator color={colors.textInverse} />
         </View>
       ) : (
         <TouchableOpacity
@@ -49,7 +50,7 @@ export function ErrorOverlay({ onRetry, retrying = false, error }: ErrorOverlayP
 
 const styles = StyleSheet.create({
   overlay: { zIndex: 10, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  message: { color: '#ffffff', fontSize: 18, lineHeight: 26, textAlign: 'center', marginBottom: 24 },
+  message: { color: colors.textInverse, fontSize: 18, lineHeight: 26, textAlign: 'center', marginBottom: 24 },
   button: {
     minWidth: 160,
     minHeight: 44,

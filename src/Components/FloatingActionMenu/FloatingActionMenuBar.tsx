@@ -128,7 +128,7 @@ function ServiceSelector({
             >
               <CellLabel
                 text={label}
-                color={selected ? colors.white : colors.ink}
+                color={selected ? colors.textInverse : colors.textBody}
                 scale={scale}
                 onNatural={(width) =>
                   setNaturals((known) => (known[code] === width ? known : { ...known, [code]: width }))
@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     borderRadius: 3,
     overflow: 'hidden',
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },

@@ -96,7 +96,7 @@ export function JoinTableForm({ onJoined }: JoinTableFormProps) {
             // the white spinner needs the button's colour behind it to be seen on the light box
             style={[styles.button, running && { backgroundColor: theme.button.background }]}
           >
-            {running ? <ActivityIndicator color="#fff" size="small" /> : JOIN_LABEL}
+            {running ? <ActivityIndicator color={colors.textInverse} size="small" /> : JOIN_LABEL}
           </OutlineButton>
         </View>
       ) : null}
@@ -123,6 +123,14 @@ const styles = StyleSheet.create({
   running: { opacity: 0.8 },
   // the box is light whatever the venue's theme, so the code keeps a dark ink; minWidth lets the field
   // give way to the button on the web, where an input is otherwise as wide as its default size
-  code: { flex: 1, minWidth: 0, height: 38, fontSize: 18, fontWeight: 'bold', color: colors.ink, paddingVertical: 0 },
+  code: {
+    flex: 1,
+    minWidth: 0,
+    height: 38,
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: colors.textBody,
+    paddingVertical: 0,
+  },
   button: { width: 80, height: 30 },
 });

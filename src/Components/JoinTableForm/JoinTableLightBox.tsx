@@ -41,9 +41,9 @@ export function JoinTableLightBox({ navigator }: { navigator: Navigator }) {
 
 const styles = StyleSheet.create({
   layer: { alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
-  title: { color: colors.white, fontSize: 20, letterSpacing: 1, textAlign: 'center', paddingHorizontal: 20 },
+  title: { color: colors.textInverse, fontSize: 20, letterSpacing: 1, textAlign: 'center', paddingHorizontal: 20 },
   formRoom: { height: FORM_ROOM },
   close: { height: 50, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   // white on the dark backdrop, which every edition's light boxes have
-  closeText: { fontSize: 20, color: colors.white },
+  closeText: { fontSize: 20, color: colors.textInverse },
 });

@@ -96,7 +96,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: 'rgba(0,0,0,0.12)',
   },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.paper, paddingHorizontal: 15, height: 50 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surfaceSoft,
+    paddingHorizontal: 15,
+    height: 50,
+  },
   pressed: { opacity: 0.75 },
   radio: {
     width: 25,
@@ -110,7 +116,7 @@ const styles = StyleSheet.create({
   radioPicture: { width: 25, height: 25 },
   radioSelected: { borderColor: SELECTED_ICON },
   radioDot: { width: 13, height: 13, borderRadius: 6.5, backgroundColor: SELECTED_ICON },
-  label: { flex: 1, marginLeft: 12, fontSize: 15, color: colors.ink },
+  label: { flex: 1, marginLeft: 12, fontSize: 15, color: colors.textBody },
   persons: { flexDirection: 'row', alignItems: 'center' },
   slash: { color: 'rgba(0,0,0,0.3)', marginHorizontal: 4, fontSize: 18 },
 });

@@ -45,9 +45,9 @@ export const TwoOptionSwitch = memo(TwoOptionSwitchView);
 const styles = StyleSheet.create({
   box: { height: 36, marginHorizontal: 10 },
   bordered: { borderLeftWidth: 1, borderRightWidth: 1, borderColor: 'rgba(51, 51, 51, 0.3)' },
-  track: { flex: 1, flexDirection: 'row', backgroundColor: '#eee' },
+  track: { flex: 1, flexDirection: 'row', backgroundColor: colors.switchTrack },
   cell: { flex: 1, height: 36, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
-  selectedCell: { borderWidth: 1, borderColor: colors.silver, backgroundColor: '#fafafa' },
-  label: { fontSize: 13, textAlign: 'center', opacity: 0.9, color: colors.silver },
-  selectedLabel: { color: colors.ink },
+  selectedCell: { borderWidth: 1, borderColor: colors.switchSelectedBorder, backgroundColor: colors.switchSelected },
+  label: { fontSize: 13, textAlign: 'center', opacity: 0.9, color: colors.switchIdle },
+  selectedLabel: { color: colors.textBody },
 });

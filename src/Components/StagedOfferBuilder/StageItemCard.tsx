@@ -67,7 +67,7 @@ function StageItemCardView({
           ) : null}
           {selected ? (
             <View style={[StyleSheet.absoluteFill, styles.overlay, { backgroundColor: theme.popup.iconColor }]}>
-              <Icon name="check" size={48} color="#fff" testID="stage-item-check" />
+              <Icon name="check" size={48} color={colors.textInverse} testID="stage-item-check" />
             </View>
           ) : null}
         </View>
@@ -117,24 +117,24 @@ const styles = StyleSheet.create({
     width: 145,
     height: 222,
     marginRight: 12,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 8,
     overflow: 'hidden',
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
   content: { flex: 1 },
-  imageBox: { height: IMAGE_HEIGHT, width: '100%', backgroundColor: colors.mist },
+  imageBox: { height: IMAGE_HEIGHT, width: '100%', backgroundColor: colors.imagePlaceholder },
   overlay: { opacity: 0.8, alignItems: 'center', justifyContent: 'center' },
   faded: { opacity: FADED_OPACITY },
   body: { paddingHorizontal: 8, paddingTop: 8 },
-  title: { fontSize: 12, color: '#1b1b1b' },
+  title: { fontSize: 12, color: colors.textItem },
   priceLine: { flexDirection: 'row', alignItems: 'baseline', marginTop: 6, flexWrap: 'wrap' },
   struck: { fontSize: 12, textDecorationLine: 'line-through', marginRight: 6 },
   price: { fontSize: 14 },
   badge: { borderRadius: 3, paddingHorizontal: 4, marginRight: 6 },
-  badgeText: { fontSize: 12, color: colors.white, textTransform: 'uppercase' },
+  badgeText: { fontSize: 12, color: colors.textInverse, textTransform: 'uppercase' },
 });

@@ -90,7 +90,7 @@ export function StagedOfferView({
           accessibilityLabel="Add to cart"
           style={styles.button}
         >
-          {isLightData ? <ActivityIndicator color="#fff" /> : 'Add to cart'}
+          {isLightData ? <ActivityIndicator color={colors.textInverse} /> : 'Add to cart'}
         </FullWidthButton>
       </View>
     </View>
@@ -98,7 +98,7 @@ export function StagedOfferView({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, overflow: 'hidden', backgroundColor: '#f4f4f4' },
+  page: { flex: 1, overflow: 'hidden', backgroundColor: colors.stagedPage },
   bar: {
     position: 'absolute',
     left: 0,
@@ -110,10 +110,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    backgroundColor: '#141414',
+    backgroundColor: colors.stagedBar,
   },
   summary: { flexShrink: 1, marginRight: 16 },
-  count: { fontSize: 12, color: '#9a9a9a' },
-  total: { fontSize: 18, color: colors.white },
+  count: { fontSize: 12, color: colors.stagedCount },
+  total: { fontSize: 18, color: colors.textInverse },
   button: { width: 160, height: 44, borderRadius: 12 },
 });

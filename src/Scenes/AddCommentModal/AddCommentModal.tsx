@@ -67,7 +67,7 @@ export function AddCommentModal({ navigator, comment, onCommentChange }: AddComm
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 8,
     padding: 16,
     shadowOffset: { width: 0, height: 2 },
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   field: {
     height: 110,
     borderWidth: 1,
-    borderColor: '#777',
+    borderColor: colors.commentBorder,
     fontFamily: 'HelveticaNeue',
     fontSize: 14,
     padding: 8,
@@ -92,8 +92,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  cancel: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.black },
+  cancel: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.borderStrong },
   label: { fontFamily: 'FrutigerLTStd-Black', fontSize: 14, letterSpacing: 1 },
-  cancelLabel: { color: '#333333' },
-  okLabel: { color: colors.white },
+  cancelLabel: { color: colors.textBody },
+  okLabel: { color: colors.textInverse },
 });

@@ -185,9 +185,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   gradient: { borderRadius: 6 },
-  label: { color: colors.white, fontSize: 10, textTransform: 'uppercase', marginTop: 10, marginBottom: 4 },
+  label: { color: colors.textInverse, fontSize: 10, textTransform: 'uppercase', marginTop: 10, marginBottom: 4 },
   cells: { flexDirection: 'row' },
-  cell: { height: 48, backgroundColor: colors.white, color: colors.ink, paddingHorizontal: 8 },
+  cell: { height: 48, backgroundColor: colors.surface, color: colors.textBody, paddingHorizontal: 8 },
   centred: { textAlign: 'center' },
   grow: { flex: 1 },
   separated: { borderLeftWidth: 1, borderLeftColor: EditionConfig.LIGHT_GRAY_COLOR_3 },
@@ -206,5 +206,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   busy: { opacity: 0.7 },
-  submitText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  submitText: { color: colors.textInverse, fontWeight: 'bold', fontSize: 16 },
 });

@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 8,
   },
-  imageBox: { width: '100%', backgroundColor: colors.mist },
+  imageBox: { width: '100%', backgroundColor: colors.imagePlaceholder },
   texts: { flex: 1 },
   textsContent: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 8 },
   name: { textAlign: 'center' },

@@ -1,6 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ThemedText } from '../../Components/ThemedText';
 import { useTheme } from '../../theme';
+import { colors } from '../../theme/colors';
 
 export interface ServiceOptionProps {
   title: string;
@@ -53,5 +54,5 @@ const styles = StyleSheet.create({
   expanded: { height: 110, paddingBottom: 40, marginTop: -20 },
   disabled: { opacity: 0.6 },
   title: { fontSize: 18, fontWeight: '500' },
-  subtitle: { fontSize: 13, color: '#ffffff', marginTop: 2 },
+  subtitle: { fontSize: 13, color: colors.textInverse, marginTop: 2 },
 });

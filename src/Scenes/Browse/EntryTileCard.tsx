@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     overflow: 'hidden',
     elevation: 4,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -49,14 +49,20 @@ export function ChangePasswordForm({ onChange, onSubmit }: ChangePasswordFormPro
 const styles = StyleSheet.create({
   form: { padding: 20 },
   field: { marginBottom: 15 },
-  caption: { fontSize: 14, color: colors.ink, marginBottom: 5 },
+  caption: { fontSize: 14, color: colors.textBody, marginBottom: 5 },
   input: {
     height: 40,
     fontSize: 16,
     borderBottomWidth: 1,
     borderBottomColor: 'rgba(0, 0, 0, 0.2)',
-    color: colors.black,
+    color: colors.text,
   },
-  button: { height: 36, borderRadius: 2, backgroundColor: '#36c842', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: colors.white, fontSize: 14 },
+  button: {
+    height: 36,
+    borderRadius: 2,
+    backgroundColor: colors.passwordButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.textInverse, fontSize: 14 },
 });

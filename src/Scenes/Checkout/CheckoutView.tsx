@@ -25,8 +25,6 @@ export interface CheckoutViewProps {
   onContinue: () => void;
 }
 
-const ADD_ON_COLOR = colors.alertRed;
-
 /** The priced basket with its delivery rows, discount, total and VAT, the service type and the way on. */
 export function CheckoutView({ summary, user, onRemove, onChangeServiceType, onContinue }: CheckoutViewProps) {
   const serviceType = useAppSelector(selectServiceType);
@@ -133,20 +131,20 @@ export function CheckoutView({ summary, user, onRemove, onChangeServiceType, onC
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  scroll: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  scroll: { flex: 1, backgroundColor: colors.surface },
   scrollContent: { paddingTop: 10, paddingBottom: 20 },
   lines: { paddingTop: 10 },
-  deliveryBand: { backgroundColor: '#fff8d6', paddingTop: 10, marginBottom: 10 },
+  deliveryBand: { backgroundColor: colors.deliveryBand, paddingTop: 10, marginBottom: 10 },
   indented: { paddingLeft: 40 },
-  addOn: { color: ADD_ON_COLOR },
+  addOn: { color: colors.addOn },
   summary: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(0, 0, 0, 0.2)', paddingTop: 15 },
   serviceType: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     paddingHorizontal: 20,
     paddingVertical: 12,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: 'rgba(0, 0, 0, 0.2)',
   },
@@ -154,7 +152,7 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: colors.black,
+    backgroundColor: colors.surfaceInverse,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
@@ -162,11 +160,11 @@ const styles = StyleSheet.create({
   },
   checkImage: { width: 24, height: 24 },
   serviceTypeText: { flex: 1 },
-  serviceTypeName: { fontSize: 24, color: colors.black },
-  serviceTypeSubtitle: { fontSize: 13, color: colors.graphite, marginTop: 2 },
+  serviceTypeName: { fontSize: 24, color: colors.text },
+  serviceTypeSubtitle: { fontSize: 13, color: colors.checkoutText, marginTop: 2 },
   otherTypes: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   otherType: { marginRight: 16, paddingVertical: 4 },
-  otherTypeText: { fontSize: 13, color: colors.wine },
+  otherTypeText: { fontSize: 13, color: colors.checkoutAccent },
   continue: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   continueText: { fontSize: 16, textAlign: 'center' },
   arrow: { position: 'absolute', right: 20, transform: [{ scaleX: -1 }] },

@@ -72,13 +72,13 @@ export function InFlightOverlay(props: InFlightOverlayProps) {
 
 const styles = StyleSheet.create({
   overlay: { zIndex: 10, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { color: colors.white, fontSize: 18, textAlign: 'center' },
+  text: { color: colors.textInverse, fontSize: 18, textAlign: 'center' },
   okButton: {
     marginTop: 20,
     paddingHorizontal: 28,
     paddingVertical: 12,
     borderWidth: 1,
-    borderColor: colors.white,
+    borderColor: colors.borderInverse,
     borderRadius: 4,
   },
 });

@@ -30,7 +30,7 @@ export function SwipeToRemoveRow({ onRemoveFromBasket, children, testID }: Swipe
       onPress={onRemoveFromBasket}
       style={styles.action}
     >
-      <Icon name="cross_circle" size={24} color="#fff" />
+      <Icon name="cross_circle" size={24} color={colors.textInverse} />
       <ThemedText bold style={styles.actionText}>
         Remove
       </ThemedText>
@@ -52,13 +52,13 @@ export function SwipeToRemoveRow({ onRemoveFromBasket, children, testID }: Swipe
 }
 
 const styles = StyleSheet.create({
-  container: { backgroundColor: colors.white, marginBottom: 10 },
-  content: { minHeight: 72, backgroundColor: colors.white, justifyContent: 'center' },
+  container: { backgroundColor: colors.surface, marginBottom: 10 },
+  content: { minHeight: 72, backgroundColor: colors.surface, justifyContent: 'center' },
   action: {
     width: REMOVE_ACTION_WIDTH,
-    backgroundColor: '#ed4337',
+    backgroundColor: colors.removeSwipe,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionText: { color: colors.white, fontSize: 12, marginTop: 4 },
+  actionText: { color: colors.textInverse, fontSize: 12, marginTop: 4 },
 });

@@ -61,18 +61,18 @@ export function ItemSubtitle({ style, ...rest }: ThemedTextProps) {
   return <ThemedText numberOfLines={1} {...rest} style={[styles.itemSubtitle, style]} />;
 }
 
-export const NEGATIVE_COLOR = '#4d7f3f';
+export const NEGATIVE_COLOR = colors.discount;
 
 const styles = StyleSheet.create({
-  regular: { color: colors.navy, fontSize: 15 },
+  regular: { color: colors.rowText, fontSize: 15 },
   regularLarge: { fontSize: 18 },
   itemRow: { flexDirection: 'row', paddingHorizontal: 20, marginBottom: 10 },
   noMargin: { marginBottom: 0 },
   rowLeft: { flex: 1 },
   horizontal: { flexDirection: 'row' },
-  price: { textAlign: 'right', fontSize: 15, color: colors.ink },
+  price: { textAlign: 'right', fontSize: 15, color: colors.textBody },
   priceLarge: { fontSize: 21 },
   negative: { color: NEGATIVE_COLOR },
   itemTitle: { fontSize: 15, lineHeight: 21 },
-  itemSubtitle: { fontSize: 13, lineHeight: 25, color: '#656565' },
+  itemSubtitle: { fontSize: 13, lineHeight: 25, color: colors.itemSubtitle },
 });

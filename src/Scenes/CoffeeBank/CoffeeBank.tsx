@@ -142,7 +142,7 @@ export function CoffeeBank({ navigator }: CoffeeBankProps) {
           onPress={() => navigator.dismissLightBox()}
           accessibilityLabel={translate('CANCEL')}
           // the button colour does not read on the panel's slate
-          color={colors.white}
+          color={colors.textInverse}
           style={styles.cancel}
           testID="coffee-bank-cancel"
         >
@@ -158,14 +158,14 @@ const styles = StyleSheet.create({
   panel: {
     width: '80%',
     maxHeight: '100%',
-    backgroundColor: '#425768',
+    backgroundColor: colors.coffeeBankCard,
     alignItems: 'center',
     paddingVertical: 24,
     opacity: 1,
   },
   busy: { opacity: 0.8 },
   title: {
-    color: colors.white,
+    color: colors.textInverse,
     fontWeight: 'bold',
     fontSize: 21,
     letterSpacing: 3,
@@ -173,16 +173,16 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   loading: { color: EditionConfig.BRAND_COLOR, textAlign: 'center', marginBottom: 16 },
-  notice: { color: colors.white, textAlign: 'center', marginHorizontal: 16, marginBottom: 16 },
+  notice: { color: colors.textInverse, textAlign: 'center', marginHorizontal: 16, marginBottom: 16 },
   amount: {
     width: 200,
     height: 44,
-    backgroundColor: colors.blue,
+    backgroundColor: colors.accent,
     borderRadius: 2,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 16,
   },
-  amountLabel: { color: colors.white, fontSize: 14, letterSpacing: 1 },
+  amountLabel: { color: colors.textInverse, fontSize: 14, letterSpacing: 1 },
   cancel: { alignSelf: 'center' },
 });

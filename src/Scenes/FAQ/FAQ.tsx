@@ -37,6 +37,6 @@ export function FAQ({ id, companyId = EditionConfig.COMPANY_ID }: FAQProps) {
 FAQ.screenName = PageName.FAQ;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   content: { padding: 20 },
 });

@@ -52,7 +52,7 @@ export function GenericModal({ message, cancelText, confirmText, onCancel, onCon
 const styles = StyleSheet.create({
   column: { marginTop: 60, alignSelf: 'center' },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 8,
     padding: 20,
     shadowOffset: { width: 0, height: 2 },
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { height: 36, borderRadius: 2, paddingHorizontal: 16, justifyContent: 'center' },
-  cancel: { backgroundColor: colors.white, borderWidth: 1, borderStyle: 'solid', borderColor: colors.black },
-  cancelLabel: { fontSize: 14, letterSpacing: 1, color: '#333333' },
-  confirmLabel: { fontSize: 14, letterSpacing: 1, color: colors.white },
+  cancel: { backgroundColor: colors.surface, borderWidth: 1, borderStyle: 'solid', borderColor: colors.borderStrong },
+  cancelLabel: { fontSize: 14, letterSpacing: 1, color: colors.textBody },
+  confirmLabel: { fontSize: 14, letterSpacing: 1, color: colors.textInverse },
 });

@@ -16,7 +16,7 @@ export function ItemDetailsButton({ loading, label, onPress }: ItemDetailsButton
   if (loading) {
     return (
       <View style={[styles.button, background, styles.loading]} testID="item-details-button-loading">
-        <ActivityIndicator color="#fff" />
+        <ActivityIndicator color={colors.textInverse} />
       </View>
     );
   }
@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
   },
   loading: { opacity: 0.6 },
   pressed: { opacity: 0.85 },
-  label: { fontSize: 14, fontWeight: 'bold', color: colors.white },
+  label: { fontSize: 14, fontWeight: 'bold', color: colors.textInverse },
 });

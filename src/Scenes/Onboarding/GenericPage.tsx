@@ -28,13 +28,13 @@ export function GenericPage() {
         Pick a place, choose what you like and pay in the app. Your order is ready when you arrive, so the only thing
         left to do is enjoy it.
       </ThemedText>
-      <OnboardingButton label="PROCEED" color="#000" marginTop={15} />
+      <OnboardingButton label="PROCEED" color={colors.text} marginTop={15} />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   content: { paddingBottom: 30 },
   title: { fontSize: 32, textAlign: 'center', marginTop: 77, marginHorizontal: 20 },
   picture: { marginHorizontal: 20 },

@@ -29,5 +29,5 @@ export function OnboardingButton({ label, color, marginTop = 0 }: OnboardingButt
 
 const styles = StyleSheet.create({
   button: { height: 80, marginHorizontal: 40, alignItems: 'center', justifyContent: 'center' },
-  label: { color: colors.white, fontSize: 18, fontWeight: 'bold', letterSpacing: 3.75, textAlign: 'center' },
+  label: { color: colors.textInverse, fontSize: 18, fontWeight: 'bold', letterSpacing: 3.75, textAlign: 'center' },
 });

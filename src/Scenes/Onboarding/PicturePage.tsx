@@ -36,7 +36,7 @@ export function PicturePage() {
         <ThemedText style={styles.paragraph}>
           Våra bröd bakas varje morgon i stenugnen, och du kan hämta dem varma direkt från disken.
         </ThemedText>
-        <OnboardingButton label="GÅ VIDARE" color="#000" marginTop={15} />
+        <OnboardingButton label="GÅ VIDARE" color={colors.text} marginTop={15} />
       </ScrollView>
       <Image source={footer} resizeMode="cover" style={styles.footer} accessibilityIgnoresInvertColors />
     </View>
@@ -47,7 +47,7 @@ export const pictureStyles = StyleSheet.create({
   paragraph: {
     fontSize: 16,
     fontWeight: '300',
-    color: '#4e4e4e',
+    color: colors.onboardingText,
     lineHeight: 24,
     textAlign: 'center',
     marginHorizontal: 20,
@@ -55,7 +55,7 @@ export const pictureStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   content: { paddingBottom: 30 },
   hero: { marginTop: 40, marginHorizontal: 20 },
   title: { fontSize: 32, textAlign: 'center', marginTop: 27 },

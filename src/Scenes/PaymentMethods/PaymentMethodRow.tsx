@@ -28,7 +28,7 @@ function Badge({ provider }: { provider: string }) {
   if (provider === CREDITS) {
     return (
       <View style={styles.badge}>
-        <Icon name="coffee_beans" size={30} color="#D63D45" />
+        <Icon name="coffee_beans" size={30} color={colors.coffeeBeans} />
       </View>
     );
   }
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   row: { height: 56, borderRadius: 3, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   active: {
     backgroundColor: EditionConfig.WHITE_COLOR,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },

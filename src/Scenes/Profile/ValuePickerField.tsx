@@ -91,9 +91,9 @@ const styles = StyleSheet.create({
   field: { borderBottomWidth: 1, borderBottomColor: EditionConfig.BLACK_COLOR_OPACITY_0_12, paddingVertical: 8 },
   text: { fontSize: 16, color: EditionConfig.BLACK_COLOR_OPACITY_0_87 },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  sheet: { backgroundColor: colors.white, padding: 20 },
+  sheet: { backgroundColor: colors.surface, padding: 20 },
   option: { paddingVertical: 10 },
   selected: { fontWeight: 'bold' },
   actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
-  action: { fontSize: 16, color: colors.ink, padding: 10 },
+  action: { fontSize: 16, color: colors.textBody, padding: 10 },
 });

@@ -138,7 +138,7 @@ export function ReceiptView({ serviceType, createdAt, orderId, venue, items, fee
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   section: { paddingTop: 6, paddingHorizontal: 11.5 },
   lined: { borderBottomWidth: 1, borderBottomColor: EditionConfig.BLACK_COLOR_OPACITY_0_12, paddingBottom: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
@@ -151,5 +151,5 @@ const styles = StyleSheet.create({
   item: { marginBottom: 4 },
   itemTitle: { fontSize: 16, lineHeight: 24, flex: 1 },
   details: { width: '85%' },
-  heading: { fontWeight: 'bold', color: colors.black, marginTop: 20, marginBottom: 5, fontSize: 12 },
+  heading: { fontWeight: 'bold', color: colors.text, marginTop: 20, marginBottom: 5, fontSize: 12 },
 });

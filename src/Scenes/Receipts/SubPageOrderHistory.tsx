@@ -57,7 +57,7 @@ export function SubPageOrderHistory({ navigator, orderId }: SubPageOrderHistoryP
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   notice: { padding: 16 },
-  noticeText: { textAlign: 'center', color: colors.ink },
+  noticeText: { textAlign: 'center', color: colors.textBody },
 });

@@ -48,9 +48,9 @@ export function ChangeServiceTypeLightBox({
 }
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'center', backgroundColor: colors.white, borderRadius: 4, padding: 24, alignItems: 'stretch' },
+  card: { alignSelf: 'center', backgroundColor: colors.surface, borderRadius: 4, padding: 24, alignItems: 'stretch' },
   // the card is white whatever the venue's theme, so the question keeps a dark ink
-  question: { fontSize: 20, textAlign: 'center', marginBottom: 24, color: colors.ink },
+  question: { fontSize: 20, textAlign: 'center', marginBottom: 24, color: colors.textBody },
   confirm: { height: 54 },
   cancel: {
     alignSelf: 'center',

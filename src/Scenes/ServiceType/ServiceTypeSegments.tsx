@@ -45,7 +45,7 @@ export function ServiceTypeSegments({
               index > 0 && { borderLeftWidth: 1, borderLeftColor: brand },
             ]}
           >
-            <ThemedText bold numberOfLines={1} style={[styles.label, { color: current ? colors.white : brand }]}>
+            <ThemedText bold numberOfLines={1} style={[styles.label, { color: current ? colors.textInverse : brand }]}>
               {label}
             </ThemedText>
           </TouchableOpacity>

@@ -6,6 +6,7 @@ import { translate } from '../../i18n';
 import type { ServiceTypeCode } from '../../store/types';
 import { useTheme } from '../../theme';
 import { ServiceTypeSegments } from './ServiceTypeSegments';
+import { colors } from '../../theme/colors';
 
 export interface ServiceTypeViewProps {
   serviceType: ServiceTypeCode | null | undefined;
@@ -49,7 +50,7 @@ export function ServiceTypeView({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f7f7f7' },
+  page: { flex: 1, backgroundColor: colors.serviceTypeBackground },
   scroll: { flex: 1, marginTop: 18 },
   labelRow: {
     paddingHorizontal: 15,
@@ -57,5 +58,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: 'rgba(200, 199, 204, 1)',
   },
-  label: { fontSize: 12, color: '#6e6e70' },
+  label: { fontSize: 12, color: colors.serviceTypeLabel },
 });

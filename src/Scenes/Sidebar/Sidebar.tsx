@@ -147,10 +147,10 @@ const styles = StyleSheet.create({
   panel: { width: SIDEBAR_WIDTH, flex: 1, borderRightWidth: 1 },
   picture: { position: 'absolute', right: 0, bottom: 0, width: SIDEBARBG_WIDTH, height: SIDEBARBG_HEIGHT },
   header: { alignItems: 'center', marginTop: 30, marginBottom: 17, paddingHorizontal: 20 },
-  name: { fontSize: 18, color: colors.ink, textAlign: 'center' },
+  name: { fontSize: 18, color: colors.textBody, textAlign: 'center' },
   // light enough to read on the drawer's teal
-  detail: { fontSize: 13, color: '#ddd', textAlign: 'center' },
+  detail: { fontSize: 13, color: colors.sidebarDetail, textAlign: 'center' },
   separator: { height: 1, backgroundColor: EditionConfig.BLACK_COLOR_OPACITY_0_12, marginBottom: 15 },
   line: { height: 1, marginHorizontal: 20, marginBottom: 27 },
-  environment: { fontSize: 12, color: colors.ink, opacity: 0.8, textAlign: 'center', paddingBottom: 20 },
+  environment: { fontSize: 12, color: colors.textBody, opacity: 0.8, textAlign: 'center', paddingBottom: 20 },
 });

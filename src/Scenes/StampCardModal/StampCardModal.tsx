@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   name: { fontSize: 24, textAlign: 'center', marginBottom: 12, paddingHorizontal: 24 },
-  line: { fontSize: 16, textAlign: 'center', color: colors.mutedGrey, marginBottom: 6, paddingHorizontal: 24 },
+  line: { fontSize: 16, textAlign: 'center', color: colors.textMuted, marginBottom: 6, paddingHorizontal: 24 },
   button: {
     width: '70%',
     height: 50,

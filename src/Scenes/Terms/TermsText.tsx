@@ -148,12 +148,12 @@ export function TermsText() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, width: '100%', backgroundColor: colors.white },
+  page: { flex: 1, width: '100%', backgroundColor: colors.surface },
   content: { padding: 20 },
-  text: { fontSize: 14, lineHeight: 20, color: colors.ink },
+  text: { fontSize: 14, lineHeight: 20, color: colors.textBody },
   title: { marginBottom: 15 },
   heading: { marginBottom: 5 },
   paragraph: { marginBottom: 15 },
   emphasis: { fontStyle: 'italic', color: EditionConfig.BRAND_COLOR },
-  phone: { textDecorationLine: 'underline', color: '#dba10e' },
+  phone: { textDecorationLine: 'underline', color: colors.termsPhone },
 });

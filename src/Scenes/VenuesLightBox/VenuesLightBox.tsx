@@ -84,7 +84,7 @@ export function VenuesLightBox({ navigator, dispatch }: WrappedScreenProps) {
       </ThemedText>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {loading ? (
-          <ActivityIndicator style={styles.loading} size="large" color="#fff" testID="venues-loading" />
+          <ActivityIndicator style={styles.loading} size="large" color={colors.textInverse} testID="venues-loading" />
         ) : (
           venues.map((venue) => (
             <VenueOption key={venue.id} venue={venue} width={width * 0.8} onChoose={() => choose(venue)} />
@@ -106,7 +106,7 @@ export function VenuesLightBox({ navigator, dispatch }: WrappedScreenProps) {
 
 const styles = StyleSheet.create({
   cover: { backgroundColor: 'rgba(60, 60, 60, 0.5)', alignItems: 'center' },
-  title: { color: colors.white, fontSize: 22, textAlign: 'center', marginTop: 25, alignSelf: 'stretch' },
+  title: { color: colors.textInverse, fontSize: 22, textAlign: 'center', marginTop: 25, alignSelf: 'stretch' },
   list: { flex: 1, alignSelf: 'stretch' },
   listContent: { alignItems: 'center' },
   loading: { marginTop: 40 },
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   },
   nameBand: { height: NAME_BAND, alignItems: 'center', justifyContent: 'center' },
   name: {
-    color: colors.white,
+    color: colors.textInverse,
     fontSize: 19,
     textShadowColor: 'rgba(0, 0, 0, 0.6)',
     textShadowOffset: { width: 0, height: 1 },

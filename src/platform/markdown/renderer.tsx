@@ -34,7 +34,7 @@ const rules: RenderRules = {
 };
 
 const baseStyle = {
-  body: { color: colors.ink, fontSize: 15, lineHeight: 22 },
+  body: { color: colors.textBody, fontSize: 15, lineHeight: 22 },
   heading1: { fontSize: 24, lineHeight: 30, marginBottom: 12, fontWeight: 'bold' as const },
   heading2: { fontSize: 18, lineHeight: 24, marginTop: 16, marginBottom: 8, fontWeight: 'bold' as const },
   link: { textDecorationLine: 'underline' as const },

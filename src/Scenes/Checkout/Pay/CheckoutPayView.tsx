@@ -204,18 +204,18 @@ export function CheckoutPayView(props: CheckoutPayViewProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   scroll: { paddingBottom: 90 },
-  line: { height: 1, backgroundColor: '#e5e5e5' },
+  line: { height: 1, backgroundColor: colors.separatorLight },
   section: { paddingHorizontal: 20, paddingVertical: 18 },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   grow: { flex: 1, marginRight: 12 },
-  heading: { fontSize: 14, color: colors.midGrey, marginBottom: 12 },
+  heading: { fontSize: 14, color: colors.textDim, marginBottom: 12 },
   italic: { fontStyle: 'italic', marginTop: 6 },
   // dark enough on the white screen whatever the venue's text colour
-  body: { color: colors.deepGrey },
+  body: { color: colors.textStrong },
   small: { fontSize: 12 },
-  hint: { fontSize: 12, color: colors.midGrey, marginTop: 4 },
+  hint: { fontSize: 12, color: colors.textDim, marginTop: 4 },
   payButton: {
     position: 'absolute',
     left: 0,

@@ -62,7 +62,7 @@ export function PayTimePicker({ value, onConfirm, onCancel }: PayTimePickerProps
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  card: { width: '90%', maxWidth: 400, backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
+  card: { width: '90%', maxWidth: 400, backgroundColor: colors.surface, borderRadius: 8, overflow: 'hidden' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 20, paddingVertical: 14 },
   disabled: { opacity: 0.4 },

@@ -47,8 +47,8 @@ const styles = StyleSheet.create({
     height: 24,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: colors.stone,
-    backgroundColor: '#f1f1f1',
+    borderColor: colors.inputBorder,
+    backgroundColor: colors.selectableRow,
   },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 11 },
 });

@@ -112,8 +112,8 @@ export function TableCheckoutView(props: TableCheckoutViewProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  scroll: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  scroll: { flex: 1, backgroundColor: colors.surface },
   scrollContent: { paddingTop: 10, paddingBottom: 20 },
   lines: { paddingTop: 10 },
   placeholder: { height: 52, marginBottom: 5 },
@@ -124,20 +124,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 20,
     paddingVertical: 12,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   checkBadge: {
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: colors.black,
+    backgroundColor: colors.surfaceInverse,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
   checkImage: { width: 24, height: 24 },
-  footerTitle: { fontSize: 24, letterSpacing: 1, color: colors.black },
-  footerSubtitle: { fontSize: 13, color: colors.graphite },
+  footerTitle: { fontSize: 24, letterSpacing: 1, color: colors.text },
+  footerSubtitle: { fontSize: 13, color: colors.checkoutText },
   overlay: {
     position: 'absolute',
     top: 0,

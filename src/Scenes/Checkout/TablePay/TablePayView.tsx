@@ -180,7 +180,7 @@ export function TablePayView(props: TablePayViewProps) {
             {payLabel}
           </ThemedText>
         ) : (
-          <ActivityIndicator color="#fff" />
+          <ActivityIndicator color={colors.textInverse} />
         )}
       </Pressable>
 
@@ -201,15 +201,15 @@ export function TablePayView(props: TablePayViewProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  scroll: { flex: 1, backgroundColor: colors.paper },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  scroll: { flex: 1, backgroundColor: colors.surfaceSoft },
   scrollContent: { paddingBottom: 20 },
-  separator: { height: 1, backgroundColor: colors.lightGrey },
+  separator: { height: 1, backgroundColor: colors.separator },
   section: { paddingHorizontal: 20, paddingVertical: 18 },
-  heading: { fontSize: 18, marginBottom: 10, color: colors.black },
-  intro: { fontSize: 13, color: colors.darkGrey, marginBottom: 10 },
+  heading: { fontSize: 18, marginBottom: 10, color: colors.text },
+  intro: { fontSize: 13, color: colors.textLabel, marginBottom: 10 },
   group: { marginTop: 12 },
-  groupHeading: { fontSize: 15, marginBottom: 6, color: colors.black },
+  groupHeading: { fontSize: 15, marginBottom: 6, color: colors.text },
   paidHeading: { opacity: 0.8 },
   itemRow: { minHeight: 40, flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   paidRow: { opacity: 0.5 },
@@ -217,31 +217,31 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 6,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: colors.lightGrey,
+    borderColor: colors.separator,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
   locked: { opacity: 0.7 },
-  mark: { color: colors.black, fontSize: 16 },
-  lockedMark: { color: '#888', fontSize: 16 },
+  mark: { color: colors.text, fontSize: 16 },
+  lockedMark: { color: colors.lockedMark, fontSize: 16 },
   itemText: { flex: 1 },
   // readable on the near-white page whatever the venue's text colour
-  ink: { color: colors.deepGrey },
-  small: { fontSize: 12, color: colors.darkGrey },
+  ink: { color: colors.textStrong },
+  small: { fontSize: 12, color: colors.textLabel },
   tipInput: {
     marginTop: 8,
     height: 40,
     borderWidth: 1,
-    borderColor: colors.lightGrey,
-    backgroundColor: colors.white,
+    borderColor: colors.separator,
+    backgroundColor: colors.surface,
     paddingHorizontal: 10,
     fontSize: 16,
   },
-  tipInputError: { borderColor: colors.alertRed, color: colors.alertRed },
-  tipError: { color: colors.alertRed, textAlign: 'right', marginTop: 4 },
+  tipInputError: { borderColor: colors.error, color: colors.error },
+  tipError: { color: colors.error, textAlign: 'right', marginTop: 4 },
   percentages: { flexDirection: 'row', marginTop: 12 },
   percentage: { flex: 1, height: 40, marginRight: 8, alignItems: 'center', justifyContent: 'center', borderRadius: 3 },
   everyone: {
@@ -249,7 +249,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 20,
     paddingVertical: 12,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   grow: { flex: 1, marginRight: 12 },
   payButton: { height: 70, alignItems: 'center', justifyContent: 'center' },

@@ -45,11 +45,11 @@ export function RecommendationCard({ image, title, onPress }: RecommendationCard
 const styles = StyleSheet.create({
   card: {
     width: 150,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: RADIUS,
     marginRight: 16,
     marginBottom: 20,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

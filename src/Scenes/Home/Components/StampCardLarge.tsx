@@ -33,11 +33,11 @@ export function StampCardLarge({ name, stamps }: StampCardVariantProps) {
 
 const styles = StyleSheet.create({
   section: { paddingVertical: 20 },
-  name: { fontSize: 24, color: colors.black, textAlign: 'left', paddingHorizontal: 20, marginBottom: 16 },
+  name: { fontSize: 24, color: colors.text, textAlign: 'left', paddingHorizontal: 20, marginBottom: 16 },
   row: { marginBottom: 16 },
   shadow: {
     borderRadius: STAMP / 2,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },

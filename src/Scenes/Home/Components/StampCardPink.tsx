@@ -16,6 +16,6 @@ export function StampCardPink(props: StampCardVariantProps) {
 
 const styles = StyleSheet.create({
   section: { paddingTop: 28, paddingBottom: 18, paddingHorizontal: 20 },
-  name: { color: '#db4691' },
-  description: { color: colors.mutedGrey, marginBottom: 15 },
+  name: { color: colors.stampPinkName },
+  description: { color: colors.textMuted, marginBottom: 15 },
 });

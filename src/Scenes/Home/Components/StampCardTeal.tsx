@@ -3,7 +3,7 @@ import { ThemedText } from '../../../Components/ThemedText';
 import { StampDarkPanel, StampRowsView, StampTile, type StampCardVariantProps } from './StampGrid';
 import { colors } from '../../../theme/colors';
 
-const COLORS = { filled: colors.teal, empty: '#1B1B1B' };
+const COLORS = { filled: colors.stampTealFilled, empty: colors.stampTealEmpty };
 
 /** Teal and black tiles on a rounded, darkened stamp background. */
 export function StampCardTeal({ name, description, stamps }: StampCardVariantProps) {
@@ -25,6 +25,6 @@ export function StampCardTeal({ name, description, stamps }: StampCardVariantPro
 
 const styles = StyleSheet.create({
   panel: { margin: 20, borderRadius: 10 },
-  name: { fontSize: 24, color: colors.white, textAlign: 'center' },
-  description: { fontSize: 14, color: colors.white, textAlign: 'center', marginTop: 4, marginBottom: 14 },
+  name: { fontSize: 24, color: colors.textInverse, textAlign: 'center' },
+  description: { fontSize: 14, color: colors.textInverse, textAlign: 'center', marginTop: 4, marginBottom: 14 },
 });

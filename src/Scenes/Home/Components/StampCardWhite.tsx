@@ -19,17 +19,17 @@ export function StampCardWhite(props: StampCardVariantProps) {
 const styles = StyleSheet.create({
   section: { paddingVertical: 30, paddingHorizontal: 20 },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 10,
     paddingTop: 20,
     paddingBottom: 10,
     paddingHorizontal: 12,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.35,
     shadowRadius: 20,
     shadowOffset: { width: 0, height: 10 },
     elevation: 12,
   },
-  name: { color: colors.ink },
-  description: { color: colors.ink, marginBottom: 14 },
+  name: { color: colors.textBody },
+  description: { color: colors.textBody, marginBottom: 14 },
 });

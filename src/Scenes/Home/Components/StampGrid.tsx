@@ -157,5 +157,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   panel: { overflow: 'hidden', paddingVertical: 24, paddingHorizontal: 16 },
-  veil: { backgroundColor: colors.black, opacity: 0.4 },
+  veil: { backgroundColor: colors.surfaceInverse, opacity: 0.4 },
 });

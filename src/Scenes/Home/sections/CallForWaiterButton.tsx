@@ -155,7 +155,7 @@ function CallForWaiterButtonView({ user, navigator, refresh }: CallForWaiterButt
           testID="call-for-waiter-pulse"
           style={[styles.circle, { width: size, height: size, left: offset, top: offset, opacity }]}
         />
-        <Icon name="phone" size={18} color="#EFA400" />
+        <Icon name="phone" size={18} color={colors.waiterCall} />
       </View>
       {/* the button grows to the left to hold its label on one line, clear of the screen's edge */}
       <ThemedText style={[styles.label, { fontSize: px(look.title.size), color: look.title.color }]} numberOfLines={1}>
@@ -195,6 +195,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   iconBox: { width: BOX, height: BOX, alignItems: 'center', justifyContent: 'center' },
-  circle: { position: 'absolute', backgroundColor: '#efa400', borderRadius: 30 },
+  circle: { position: 'absolute', backgroundColor: colors.waiterCall, borderRadius: 30 },
   label: { textAlign: 'center', lineHeight: 16 },
 });

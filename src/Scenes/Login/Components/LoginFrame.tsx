@@ -36,11 +36,11 @@ export function LoginFrame({ loading, onClose, children }: LoginFrameProps) {
         onPress={onClose}
         style={styles.close}
       >
-        <Icon name="cross" size={22} color="#000" />
+        <Icon name="cross" size={22} color={colors.text} />
       </TouchableOpacity>
       {loading ? (
         <View testID="login-loading" style={[styles.overlay, { width: windowSize.width, height: windowSize.height }]}>
-          <ActivityIndicator size="large" color="#fff" />
+          <ActivityIndicator size="large" color={colors.textInverse} />
         </View>
       ) : null}
     </View>
@@ -48,7 +48,7 @@ export function LoginFrame({ loading, onClose, children }: LoginFrameProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, paddingTop: 50, backgroundColor: colors.white },
+  frame: { flex: 1, paddingTop: 50, backgroundColor: colors.surface },
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 30, paddingTop: 20, paddingBottom: 40 },
   close: {

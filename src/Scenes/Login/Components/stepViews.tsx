@@ -362,6 +362,6 @@ const styles = StyleSheet.create({
   submit: { marginTop: 45 },
   addLine: { marginTop: 12 },
   policy: { textAlign: 'center', marginHorizontal: 30, marginTop: 20 },
-  codeText: { textAlign: 'center', color: colors.black, opacity: 1, marginHorizontal: 30, marginBottom: 25 },
+  codeText: { textAlign: 'center', color: colors.text, opacity: 1, marginHorizontal: 30, marginBottom: 25 },
   codeSpacing: { marginBottom: 20 },
 });
