@@ -4,6 +4,7 @@ import { CategoryButton } from './CategoryButton';
 import { browseScreen } from './browseScreen';
 import type { CategoryListProps } from './types';
 import { colors } from '../../theme/colors';
+import { fontSizes, radii, spacing } from '../../theme/scale';
 
 /** White boxes on a teal panel that tucks under the section above. */
 export function CategoryBoxList({ categories, navigate }: CategoryListProps) {
@@ -36,23 +37,23 @@ const styles = StyleSheet.create({
     backgroundColor: colors.categoryBoxAccent,
     marginTop: -30,
     paddingTop: 50,
-    paddingBottom: 20,
-    paddingHorizontal: 20,
+    paddingBottom: spacing.xl,
+    paddingHorizontal: spacing.xl,
     zIndex: -1,
   },
   box: {
     height: 64,
-    borderRadius: 8,
+    borderRadius: radii.l,
     backgroundColor: colors.surface,
     justifyContent: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
     shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  spaced: { marginBottom: 10 },
-  name: { fontSize: 16, color: colors.categoryBoxName },
-  description: { fontSize: 14, color: colors.categoryBoxAccent },
+  spaced: { marginBottom: spacing.sm },
+  name: { fontSize: fontSizes.ml, color: colors.categoryBoxName },
+  description: { fontSize: fontSizes.s, color: colors.categoryBoxAccent },
 });

@@ -5,6 +5,7 @@ import { CategoryButton } from './CategoryButton';
 import { browseScreen, categoryImageUrl } from './browseScreen';
 import type { CategoryListProps } from './types';
 import { colors } from '../../theme/colors';
+import { fontSizes } from '../../theme/scale';
 
 /** Pale rows with centred names and the picture on alternating sides. */
 export function CategoryIconList({ categories, navigate }: CategoryListProps) {
@@ -58,5 +59,5 @@ const styles = StyleSheet.create({
   right: { right: 0 },
   left: { left: 0 },
   name: { color: colors.link, textAlign: 'center' },
-  description: { fontSize: 13, color: colors.categoryIconDescription, opacity: 0.8, textAlign: 'center' },
+  description: { fontSize: fontSizes.xs, color: colors.categoryIconDescription, opacity: 0.8, textAlign: 'center' },
 });

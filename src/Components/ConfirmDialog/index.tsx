@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { colors } from '../../theme/colors';
+import { fontSizes, spacing } from '../../theme/scale';
 
 export interface ConfirmDialogProps {
   headerText: string;
@@ -52,17 +53,17 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.m,
   },
   headerText: { fontWeight: 'bold', fontSize: 17, color: colors.text, letterSpacing: -0.41, textAlign: 'center' },
   body: {
     backgroundColor: colors.surface,
     borderBottomWidth: 1,
     borderBottomColor: LINE,
-    paddingHorizontal: 16,
-    paddingVertical: 16,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.l,
   },
-  bodyText: { fontSize: 13, color: colors.text, lineHeight: 18, letterSpacing: -0.08, textAlign: 'center' },
+  bodyText: { fontSize: fontSizes.xs, color: colors.text, lineHeight: 18, letterSpacing: -0.08, textAlign: 'center' },
   buttons: {
     height: 43,
     flexDirection: 'row',

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View, type StyleProp, type Vi
 import { useTheme } from '../../theme';
 import { ThemedText } from '../ThemedText';
 import { colors } from '../../theme/colors';
+import { fontSizes } from '../../theme/scale';
 
 export interface DesiredTimePickerProps {
   /** the choices, in the order shown */
@@ -85,5 +86,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: 'rgba(200, 199, 204, 1)',
   },
-  label: { fontSize: 20 },
+  label: { fontSize: fontSizes.xl },
 });

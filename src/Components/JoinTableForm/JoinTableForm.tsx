@@ -13,6 +13,7 @@ import { joinTableMutation } from './documents';
 import { messageOf } from './joinError';
 import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme/colors';
+import { fontSizes, radii, spacing } from '../../theme/scale';
 
 export interface JoinTableFormProps {
   /** called once the guest sits at the table and the app has switched to table service */
@@ -113,12 +114,12 @@ const styles = StyleSheet.create({
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 12,
+    paddingLeft: spacing.m,
     paddingRight: 5,
     backgroundColor: 'rgba(255, 255, 255, 0.9)',
     borderWidth: 1,
     borderColor: 'rgba(255, 255, 255, 0.4)',
-    borderRadius: 2,
+    borderRadius: radii.xs,
   },
   running: { opacity: 0.8 },
   // the box is light whatever the venue's theme, so the code keeps a dark ink; minWidth lets the field
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     height: 38,
-    fontSize: 18,
+    fontSize: fontSizes.l,
     fontWeight: 'bold',
     color: colors.textBody,
     paddingVertical: 0,

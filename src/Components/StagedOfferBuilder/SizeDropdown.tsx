@@ -6,6 +6,7 @@ import { Icon } from '../Icon';
 import { ThemedText } from '../ThemedText';
 import type { StageItemSize } from './types';
 import { colors } from '../../theme/colors';
+import { fontSizes, radii, spacing } from '../../theme/scale';
 
 export interface SizeDropdownProps {
   sizes: StageItemSize[];
@@ -77,8 +78,8 @@ export const SizeDropdown = memo(
 const styles = StyleSheet.create({
   anchor: { position: 'relative' },
   separator: { borderTopWidth: 1, borderStyle: 'dashed', borderColor: colors.separator },
-  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
-  buttonText: { fontSize: 12, color: colors.text },
+  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: spacing.xs },
+  buttonText: { fontSize: fontSizes.xxs, color: colors.text },
   list: {
     position: 'absolute',
     left: 0,
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     zIndex: 10,
     backgroundColor: colors.surface,
-    borderRadius: 4,
+    borderRadius: radii.m,
     shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
@@ -98,6 +99,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.s,
   },
 });

@@ -11,6 +11,7 @@ import { BOTTOM_BAR } from './geometry';
 import { StagePicker } from './StagePicker';
 import type { OfferStage, OfferTotal, StageChoiceHandler, StageRecord, StageValues } from './types';
 import { colors } from '../../theme/colors';
+import { fontSizes, radii, spacing } from '../../theme/scale';
 
 export interface StagedOffer {
   id: string;
@@ -109,11 +110,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.l,
     backgroundColor: colors.stagedBar,
   },
-  summary: { flexShrink: 1, marginRight: 16 },
-  count: { fontSize: 12, color: colors.stagedCount },
-  total: { fontSize: 18, color: colors.textInverse },
-  button: { width: 160, height: 44, borderRadius: 12 },
+  summary: { flexShrink: 1, marginRight: spacing.l },
+  count: { fontSize: fontSizes.xxs, color: colors.stagedCount },
+  total: { fontSize: fontSizes.l, color: colors.textInverse },
+  button: { width: 160, height: 44, borderRadius: radii.xl },
 });

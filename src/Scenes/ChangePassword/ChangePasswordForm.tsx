@@ -3,6 +3,7 @@ import { ThemedText } from '../../Components/ThemedText';
 import { translate, type TranslationKey } from '../../i18n';
 import type { PasswordTexts } from './passwordChange';
 import { colors } from '../../theme/colors';
+import { fontSizes, radii, spacing } from '../../theme/scale';
 
 export interface ChangePasswordFormProps {
   onChange(field: keyof PasswordTexts, text: string): void;
@@ -47,22 +48,22 @@ export function ChangePasswordForm({ onChange, onSubmit }: ChangePasswordFormPro
 }
 
 const styles = StyleSheet.create({
-  form: { padding: 20 },
+  form: { padding: spacing.xl },
   field: { marginBottom: 15 },
-  caption: { fontSize: 14, color: colors.textBody, marginBottom: 5 },
+  caption: { fontSize: fontSizes.s, color: colors.textBody, marginBottom: 5 },
   input: {
     height: 40,
-    fontSize: 16,
+    fontSize: fontSizes.ml,
     borderBottomWidth: 1,
     borderBottomColor: 'rgba(0, 0, 0, 0.2)',
     color: colors.text,
   },
   button: {
     height: 36,
-    borderRadius: 2,
+    borderRadius: radii.xs,
     backgroundColor: colors.passwordButton,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.textInverse, fontSize: 14 },
+  buttonText: { color: colors.textInverse, fontSize: fontSizes.s },
 });

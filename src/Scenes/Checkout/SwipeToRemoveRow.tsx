@@ -5,6 +5,7 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { Icon } from '../../Components/Icon';
 import { ThemedText } from '../../Components/ThemedText';
 import { colors } from '../../theme/colors';
+import { fontSizes, spacing } from '../../theme/scale';
 
 export interface SwipeToRemoveRowProps {
   onRemoveFromBasket: () => void;
@@ -52,7 +53,7 @@ export function SwipeToRemoveRow({ onRemoveFromBasket, children, testID }: Swipe
 }
 
 const styles = StyleSheet.create({
-  container: { backgroundColor: colors.surface, marginBottom: 10 },
+  container: { backgroundColor: colors.surface, marginBottom: spacing.sm },
   content: { minHeight: 72, backgroundColor: colors.surface, justifyContent: 'center' },
   action: {
     width: REMOVE_ACTION_WIDTH,
@@ -60,5 +61,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionText: { color: colors.textInverse, fontSize: 12, marginTop: 4 },
+  actionText: { color: colors.textInverse, fontSize: fontSizes.xxs, marginTop: spacing.xxs },
 });

@@ -11,6 +11,7 @@ import { moneyRunner, useMoneyRunner } from '../../services/moneyRunner';
 import { reportUnknownMessage } from '../../services/refusalReports';
 import { creditsMutation, getCoffeeBankUser } from './documents';
 import { colors } from '../../theme/colors';
+import { fontSizes, radii, spacing } from '../../theme/scale';
 
 export interface CoffeeBankProps {
   navigator: Navigator;
@@ -160,7 +161,7 @@ const styles = StyleSheet.create({
     maxHeight: '100%',
     backgroundColor: colors.coffeeBankCard,
     alignItems: 'center',
-    paddingVertical: 24,
+    paddingVertical: spacing.xxl,
     opacity: 1,
   },
   busy: { opacity: 0.8 },
@@ -170,19 +171,19 @@ const styles = StyleSheet.create({
     fontSize: 21,
     letterSpacing: 3,
     textAlign: 'center',
-    marginBottom: 16,
+    marginBottom: spacing.l,
   },
-  loading: { color: EditionConfig.BRAND_COLOR, textAlign: 'center', marginBottom: 16 },
-  notice: { color: colors.textInverse, textAlign: 'center', marginHorizontal: 16, marginBottom: 16 },
+  loading: { color: EditionConfig.BRAND_COLOR, textAlign: 'center', marginBottom: spacing.l },
+  notice: { color: colors.textInverse, textAlign: 'center', marginHorizontal: spacing.l, marginBottom: spacing.l },
   amount: {
     width: 200,
     height: 44,
     backgroundColor: colors.accent,
-    borderRadius: 2,
+    borderRadius: radii.xs,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 16,
+    marginBottom: spacing.l,
   },
-  amountLabel: { color: colors.textInverse, fontSize: 14, letterSpacing: 1 },
+  amountLabel: { color: colors.textInverse, fontSize: fontSizes.s, letterSpacing: 1 },
   cancel: { alignSelf: 'center' },
 });

@@ -9,6 +9,7 @@ import { analytics } from '../../services/analytics';
 import { PageName } from '../../services/PageName';
 import { getContentPage } from './documents';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/scale';
 
 export interface FAQProps extends WrappedScreenProps {
   /** the slug of the page: "FAQ" or "DATAPOLICY" */
@@ -38,5 +39,5 @@ FAQ.screenName = PageName.FAQ;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  content: { padding: 20 },
+  content: { padding: spacing.xl },
 });

@@ -6,6 +6,7 @@ import { localize, translate } from '../../i18n';
 import { format } from '../../services/priceHelpers';
 import type { GroupVariation, VariationGroup } from './documents';
 import { colors } from '../../theme/colors';
+import { fontSizes, spacing } from '../../theme/scale';
 
 export interface ChoiceGroupProps {
   group: VariationGroup;
@@ -139,23 +140,23 @@ export function MultiChoiceGroup({ group, chosen, onSelect }: ChoiceGroupProps) 
 }
 
 const styles = StyleSheet.create({
-  group: { marginBottom: 30 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  group: { marginBottom: spacing.xxxl },
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
   headerTexts: { flex: 1 },
   title: { fontSize: 17, color: colors.textItem },
-  summary: { fontSize: 14, color: colors.choiceDim, marginTop: 2 },
+  summary: { fontSize: fontSizes.s, color: colors.choiceDim, marginTop: spacing.hairline },
   chevronOpen: { transform: [{ rotate: '180deg' }] },
   row: {
     height: 45,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.s,
     borderBottomWidth: 1,
     borderColor: colors.choiceSeparator,
   },
   singleChosen: { backgroundColor: 'rgba(82,211,170,0.6)', borderColor: 'rgba(82,211,170,0.8)' },
-  rowName: { flex: 1, fontSize: 15, color: colors.textItem },
+  rowName: { flex: 1, fontSize: fontSizes.m, color: colors.textItem },
   multiChosenName: { color: colors.choiceChosen },
-  check: { marginRight: 6 },
-  rowPrice: { fontSize: 15, color: colors.textItem },
+  check: { marginRight: spacing.xs },
+  rowPrice: { fontSize: fontSizes.m, color: colors.textItem },
 });

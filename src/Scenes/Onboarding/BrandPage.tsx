@@ -11,6 +11,7 @@ import { ThemedText } from '../../Components/ThemedText';
 import { splash } from '../../platform/splash';
 import { OnboardingButton } from './OnboardingButton';
 import { colors } from '../../theme/colors';
+import { fontSizes, spacing } from '../../theme/scale';
 
 // The bundler turns the picture into an asset reference.
 const back: ImageSourcePropType = require('./images/tamsel/back.png');
@@ -73,7 +74,7 @@ const SLOGAN_SPACING = 15;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.brandBackground },
-  content: { flexGrow: 1, paddingBottom: 40 },
+  content: { flexGrow: 1, paddingBottom: spacing.huge },
   title: {
     marginTop: 80,
     fontWeight: 'bold',
@@ -81,14 +82,14 @@ const styles = StyleSheet.create({
     color: colors.textMuted,
     marginHorizontal: SIDE_ROOM,
   },
-  slogan: { textAlign: 'center', color: colors.textMuted, marginTop: 10, marginHorizontal: SIDE_ROOM },
+  slogan: { textAlign: 'center', color: colors.textMuted, marginTop: spacing.sm, marginHorizontal: SIDE_ROOM },
   paragraph: {
-    fontSize: 15,
+    fontSize: fontSizes.m,
     lineHeight: 28,
     textAlign: 'center',
     color: colors.textMuted,
-    marginHorizontal: 40,
-    marginTop: 30,
-    marginBottom: 40,
+    marginHorizontal: spacing.huge,
+    marginTop: spacing.xxxl,
+    marginBottom: spacing.huge,
   },
 });

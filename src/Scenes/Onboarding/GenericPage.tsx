@@ -5,6 +5,7 @@ import { splash } from '../../platform/splash';
 import { OnboardingButton } from './OnboardingButton';
 import { heroSize, pictureStyles } from './PicturePage';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/scale';
 
 // The bundler turns the picture into an asset reference.
 const illustration: ImageSourcePropType = require('./images/whitelabel/illustration.png');
@@ -35,7 +36,7 @@ export function GenericPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  content: { paddingBottom: 30 },
-  title: { fontSize: 32, textAlign: 'center', marginTop: 77, marginHorizontal: 20 },
-  picture: { marginHorizontal: 20 },
+  content: { paddingBottom: spacing.xxxl },
+  title: { fontSize: 32, textAlign: 'center', marginTop: 77, marginHorizontal: spacing.xl },
+  picture: { marginHorizontal: spacing.xl },
 });

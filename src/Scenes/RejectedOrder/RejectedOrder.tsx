@@ -10,6 +10,7 @@ import { px, useTheme } from '../../theme';
 import { confirmedAnswer, markOrderAsConfirmed } from './documents';
 import { rejectReasonText } from './rejectReason';
 import { colors } from '../../theme/colors';
+import { fontSizes } from '../../theme/scale';
 
 export interface RejectedOrderProps {
   navigator: Navigator;
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
   title: { color: colors.textInverse, fontSize: 30, textAlign: 'center', marginVertical: 120, marginHorizontal: 65 },
   reason: {
     color: colors.textInverse,
-    fontSize: 20,
+    fontSize: fontSizes.xl,
     textAlign: 'center',
     marginTop: 0,
     marginBottom: 90,

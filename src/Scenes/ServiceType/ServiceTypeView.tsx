@@ -7,6 +7,7 @@ import type { ServiceTypeCode } from '../../store/types';
 import { useTheme } from '../../theme';
 import { ServiceTypeSegments } from './ServiceTypeSegments';
 import { colors } from '../../theme/colors';
+import { fontSizes, spacing } from '../../theme/scale';
 
 export interface ServiceTypeViewProps {
   serviceType: ServiceTypeCode | null | undefined;
@@ -54,9 +55,9 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, marginTop: 18 },
   labelRow: {
     paddingHorizontal: 15,
-    paddingBottom: 6,
+    paddingBottom: spacing.xs,
     borderBottomWidth: 1,
     borderBottomColor: 'rgba(200, 199, 204, 1)',
   },
-  label: { fontSize: 12, color: colors.serviceTypeLabel },
+  label: { fontSize: fontSizes.xxs, color: colors.serviceTypeLabel },
 });

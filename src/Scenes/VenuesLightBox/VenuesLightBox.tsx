@@ -20,6 +20,7 @@ import { getVenues } from '../../store/workers/documents';
 import { useTheme } from '../../theme';
 import type { VenuesData, VenuesVariables } from '../Home';
 import { colors } from '../../theme/colors';
+import { radii, spacing } from '../../theme/scale';
 
 // The picker speaks Swedish in every language of the app.
 const TITLE = 'Välj din butik';
@@ -109,12 +110,12 @@ const styles = StyleSheet.create({
   title: { color: colors.textInverse, fontSize: 22, textAlign: 'center', marginTop: 25, alignSelf: 'stretch' },
   list: { flex: 1, alignSelf: 'stretch' },
   listContent: { alignItems: 'center' },
-  loading: { marginTop: 40 },
+  loading: { marginTop: spacing.huge },
   // the name under the picture is part of the card, so a tap on it chooses the venue too
   option: { height: CARD_HEIGHT + NAME_BAND, marginTop: 25 },
   picture: {
     height: CARD_HEIGHT,
-    borderRadius: 4,
+    borderRadius: radii.m,
     overflow: 'hidden',
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
   },
@@ -129,8 +130,8 @@ const styles = StyleSheet.create({
   close: {
     height: 50,
     borderWidth: 1,
-    marginTop: 10,
-    marginBottom: 20,
+    marginTop: spacing.sm,
+    marginBottom: spacing.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -9,6 +9,7 @@ import { InFlightOverlay } from '../InFlightOverlay';
 import { billAmount, isInert, isLocked, payButtonLabel, type BillGroup } from './bill';
 import type { TableUserData } from './documents';
 import { colors } from '../../../theme/colors';
+import { fontSizes, radii, spacing } from '../../../theme/scale';
 
 export interface TablePayViewProps {
   groups: BillGroup[];
@@ -203,15 +204,15 @@ export function TablePayView(props: TablePayViewProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   scroll: { flex: 1, backgroundColor: colors.surfaceSoft },
-  scrollContent: { paddingBottom: 20 },
+  scrollContent: { paddingBottom: spacing.xl },
   separator: { height: 1, backgroundColor: colors.separator },
-  section: { paddingHorizontal: 20, paddingVertical: 18 },
-  heading: { fontSize: 18, marginBottom: 10, color: colors.text },
-  intro: { fontSize: 13, color: colors.textLabel, marginBottom: 10 },
-  group: { marginTop: 12 },
-  groupHeading: { fontSize: 15, marginBottom: 6, color: colors.text },
+  section: { paddingHorizontal: spacing.xl, paddingVertical: 18 },
+  heading: { fontSize: fontSizes.l, marginBottom: spacing.sm, color: colors.text },
+  intro: { fontSize: fontSizes.xs, color: colors.textLabel, marginBottom: spacing.sm },
+  group: { marginTop: spacing.m },
+  groupHeading: { fontSize: fontSizes.m, marginBottom: spacing.xs, color: colors.text },
   paidHeading: { opacity: 0.8 },
-  itemRow: { minHeight: 40, flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  itemRow: { minHeight: 40, flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
   paidRow: { opacity: 0.5 },
   checkBox: {
     width: 30,
@@ -222,36 +223,43 @@ const styles = StyleSheet.create({
     borderColor: colors.separator,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: spacing.m,
   },
   locked: { opacity: 0.7 },
-  mark: { color: colors.text, fontSize: 16 },
-  lockedMark: { color: colors.lockedMark, fontSize: 16 },
+  mark: { color: colors.text, fontSize: fontSizes.ml },
+  lockedMark: { color: colors.lockedMark, fontSize: fontSizes.ml },
   itemText: { flex: 1 },
   // readable on the near-white page whatever the venue's text colour
   ink: { color: colors.textStrong },
-  small: { fontSize: 12, color: colors.textLabel },
+  small: { fontSize: fontSizes.xxs, color: colors.textLabel },
   tipInput: {
-    marginTop: 8,
+    marginTop: spacing.s,
     height: 40,
     borderWidth: 1,
     borderColor: colors.separator,
     backgroundColor: colors.surface,
-    paddingHorizontal: 10,
-    fontSize: 16,
+    paddingHorizontal: spacing.sm,
+    fontSize: fontSizes.ml,
   },
   tipInputError: { borderColor: colors.error, color: colors.error },
-  tipError: { color: colors.error, textAlign: 'right', marginTop: 4 },
-  percentages: { flexDirection: 'row', marginTop: 12 },
-  percentage: { flex: 1, height: 40, marginRight: 8, alignItems: 'center', justifyContent: 'center', borderRadius: 3 },
+  tipError: { color: colors.error, textAlign: 'right', marginTop: spacing.xxs },
+  percentages: { flexDirection: 'row', marginTop: spacing.m },
+  percentage: {
+    flex: 1,
+    height: 40,
+    marginRight: spacing.s,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radii.s,
+  },
   everyone: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.m,
     backgroundColor: colors.surface,
   },
-  grow: { flex: 1, marginRight: 12 },
+  grow: { flex: 1, marginRight: spacing.m },
   payButton: { height: 70, alignItems: 'center', justifyContent: 'center' },
-  payLabel: { fontSize: 18 },
+  payLabel: { fontSize: fontSizes.l },
 });

@@ -2,6 +2,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { stampImages } from '../../StampCardModal';
 import { StampPictureCard, type StampCardVariantProps } from './StampGrid';
 import { colors } from '../../../theme/colors';
+import { spacing } from '../../../theme/scale';
 
 const CELLS = { cell: 82, filledSize: 82, emptySize: 60 };
 
@@ -17,13 +18,13 @@ export function StampCardWhite(props: StampCardVariantProps) {
 }
 
 const styles = StyleSheet.create({
-  section: { paddingVertical: 30, paddingHorizontal: 20 },
+  section: { paddingVertical: spacing.xxxl, paddingHorizontal: spacing.xl },
   card: {
     backgroundColor: colors.surface,
     borderRadius: 10,
-    paddingTop: 20,
-    paddingBottom: 10,
-    paddingHorizontal: 12,
+    paddingTop: spacing.xl,
+    paddingBottom: spacing.sm,
+    paddingHorizontal: spacing.m,
     shadowColor: colors.shadow,
     shadowOpacity: 0.35,
     shadowRadius: 20,
@@ -31,5 +32,5 @@ const styles = StyleSheet.create({
     elevation: 12,
   },
   name: { color: colors.textBody },
-  description: { color: colors.textBody, marginBottom: 14 },
+  description: { color: colors.textBody, marginBottom: spacing.ml },
 });

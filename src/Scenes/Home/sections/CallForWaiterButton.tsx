@@ -10,6 +10,7 @@ import type { Navigator } from '../../../platform/navigation/types';
 import { px, useTheme } from '../../../theme';
 import type { HomeUser } from '../types';
 import { colors } from '../../../theme/colors';
+import { spacing } from '../../../theme/scale';
 
 export interface CallForWaiterButtonProps {
   user?: HomeUser | null;
@@ -187,7 +188,7 @@ const styles = StyleSheet.create({
     top: 20,
     minWidth: 160,
     height: 40,
-    paddingRight: 14,
+    paddingRight: spacing.ml,
     borderTopLeftRadius: 20,
     borderBottomLeftRadius: 20,
     flexDirection: 'row',

@@ -6,6 +6,7 @@ import { ThemedText } from '../../../Components/ThemedText';
 import { useTheme } from '../../../theme';
 import type { HomeUser } from '../types';
 import { colors } from '../../../theme/colors';
+import { fontSizes, spacing } from '../../../theme/scale';
 
 export interface CreditBankCardProps {
   user: HomeUser;
@@ -145,21 +146,28 @@ export function CreditBankCard({ user, onPress }: CreditBankCardProps) {
 
 const styles = StyleSheet.create({
   // card and side fit a 320 px screen beside the left margin
-  row: { flexDirection: 'row', marginVertical: 30, marginLeft: 40, marginRight: 20 },
+  row: { flexDirection: 'row', marginVertical: spacing.xxxl, marginLeft: spacing.huge, marginRight: spacing.xl },
   card: {
     width: 140,
     height: 85,
     borderRadius: 7,
     backgroundColor: colors.creditBankCard,
     paddingTop: 35,
-    paddingLeft: 14,
-    paddingRight: 8,
+    paddingLeft: spacing.ml,
+    paddingRight: spacing.s,
     flexDirection: 'row',
     alignItems: 'baseline',
   },
   balance: { color: colors.textInverse, flexShrink: 1 },
-  currency: { color: colors.textInverse, fontSize: 21, marginLeft: 6, position: 'relative', top: -5 },
-  side: { marginLeft: 20, width: 100 },
-  title: { color: colors.creditBankCard, fontSize: 20, lineHeight: 25 },
-  button: { marginTop: 6, width: 80, height: 30, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  currency: { color: colors.textInverse, fontSize: 21, marginLeft: spacing.xs, position: 'relative', top: -5 },
+  side: { marginLeft: spacing.xl, width: 100 },
+  title: { color: colors.creditBankCard, fontSize: fontSizes.xl, lineHeight: 25 },
+  button: {
+    marginTop: spacing.xs,
+    width: 80,
+    height: 30,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

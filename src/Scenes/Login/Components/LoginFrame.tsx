@@ -12,6 +12,7 @@ import {
 import { Icon } from '../../../Components/Icon';
 import { translate } from '../../../i18n';
 import { colors } from '../../../theme/colors';
+import { spacing } from '../../../theme/scale';
 
 export interface LoginFrameProps {
   loading: boolean;
@@ -50,7 +51,7 @@ export function LoginFrame({ loading, onClose, children }: LoginFrameProps) {
 const styles = StyleSheet.create({
   frame: { flex: 1, paddingTop: 50, backgroundColor: colors.surface },
   fill: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 30, paddingTop: 20, paddingBottom: 40 },
+  content: { flexGrow: 1, paddingHorizontal: spacing.xxxl, paddingTop: spacing.xl, paddingBottom: spacing.huge },
   close: {
     position: 'absolute',
     top: 40,
