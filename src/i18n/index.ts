@@ -15,4 +15,3 @@ export type {
   TranslationTable,
   TranslationValue,
 } from './types';
-export { translate as default } from './translate';

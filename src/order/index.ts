@@ -13,13 +13,7 @@ export {
   offerLineTokenIdOf,
 } from './guards';
 export { isUnavailable, moveBasketToServiceType, type MovedBasket } from './serviceType';
-export {
-  buildItemsJson,
-  itemsJsonLineKind,
-  type ItemsJsonLine,
-  type ItemsJsonLineKind,
-  type TableItemsJsonLine,
-} from './itemsJson';
+export { buildItemsJson, itemsJsonLineKind, type ItemsJsonLine, type ItemsJsonLineKind } from './itemsJson';
 export {
   DELIVERY_VAT_DIVISOR,
   ITEMS_VAT_DIVISOR,

@@ -13,4 +13,3 @@ export {
   type OfferDiscount,
   type OfferDiscountData,
 } from './documents';
-export { AddToBasket as default } from './AddToBasket';

@@ -5,4 +5,3 @@ export { EntryTileCard } from './EntryTileCard';
 export { listEntries, type ListedEntry } from './listEntries';
 export { imageCardPrice, tileCardPrice } from './entryPrice';
 export { browseQuery, type BrowseCategory, type CategoryItem, type ItemImage } from './documents';
-export { Browse as default } from './Browse';

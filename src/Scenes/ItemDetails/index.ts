@@ -13,4 +13,3 @@ export {
   type Choices,
 } from './choices';
 export { getEntryCheckout, currentEntry, currentItem, type DetailsEntry } from './documents';
-export { ItemDetails as default } from './ItemDetails';
