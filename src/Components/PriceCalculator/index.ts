@@ -1,3 +1,3 @@
-export { PriceCalculator, type PriceCalculatorProps } from './PriceCalculator';
-export type { GuestPriceSummary, PriceSummary, UserPriceSummary } from './compute';
-export type { PricedEntry, PricedItems, PricedOffer } from '../../order';
+export { PriceCalculator } from './PriceCalculator';
+export type { PriceSummary, UserPriceSummary } from './compute';
+export type { PricedItems } from '../../order';
