@@ -1,3 +1,2 @@
 export { PriceCalculator } from './PriceCalculator';
 export type { PriceSummary, UserPriceSummary } from './compute';
-export type { PricedItems } from '../../order';

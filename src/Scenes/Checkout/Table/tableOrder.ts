@@ -1,4 +1,3 @@
-import type { PricedItems } from '../../../Components/PriceCalculator';
 import { localize } from '../../../i18n';
 import { mapOrderBasketToItems } from '../../../services/checkoutOrderHelpers';
 import { format } from '../../../services/priceHelpers';
@@ -11,6 +10,7 @@ import {
   type FetchedVariation,
   type OfferBasketLine,
   type OrderOffer,
+  type PricedItems,
 } from '../../../order';
 import type { User } from '../../../store/types';
 import { unavailableText, type CheckoutLine, type SummaryFigures } from '../checkoutModel';
