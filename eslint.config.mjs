@@ -6,14 +6,14 @@ import { layersPlugin } from './scripts/eslint-layers.mjs';
 // The layers, kept by `layers/imports`, which checks every way of naming a module (import, export from,
 // import(), require()) against paths from the repository's root. A later config block replaces the rule of an
 // earlier one for the files they share, so every block below states all the patterns that hold for its files.
-// From the top: app, Scenes, Components, then services and store, then platform, assets, i18n and theme.
+// From the top: app, Scenes, Components, then services and store, then platform, assets, i18n and theme, and
+// under them all the ground floor, config: the edition configuration and the build's settings, read anywhere.
 const navigationLibrary = {
   regex: '^@react-navigation/',
   message: 'Screens navigate through the facade in src/platform/navigation.',
 };
 const scenesAndWiring = {
-  // the edition configuration, the build settings and the table of screen names are read anywhere
-  regex: '^src/(Scenes(/|$)|app/(?!(editionConfig|settings|screenNames)$))',
+  regex: '^src/(Scenes|app)(/|$)',
   message: 'Only screens and the app wiring import Scenes and the wiring.',
 };
 const components = {
@@ -68,12 +68,25 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
+  {
+    // a promise nobody awaits loses its failure; one let go on purpose says so with `void`
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
   { files: ['src/**/*.{ts,tsx}'], plugins: { layers: layersPlugin }, rules: layers(navigationLibrary) },
   { files: ['src/Components/**/*.{ts,tsx}'], rules: layers(navigationLibrary, scenesAndWiring) },
   { files: ['src/{services,store}/**/*.{ts,tsx}'], rules: layers(navigationLibrary, scenesAndWiring, components) },
   {
     files: ['src/{platform,assets,i18n,theme}/**/*.{ts,tsx}'],
     rules: layers(navigationLibrary, scenesAndWiring, components, servicesAndStore),
+  },
+  {
+    files: ['src/config/**/*.{ts,tsx}'],
+    rules: layers(navigationLibrary, {
+      regex: '^src/(?!config/)',
+      message: 'The edition configuration and the settings sit under everything else and import nothing of the app.',
+    }),
   },
   {
     files: ['src/platform/navigation/**/*.{ts,tsx}'],

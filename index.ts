@@ -2,8 +2,8 @@ import './src/app/wiring';
 import { registerRootComponent } from 'expo';
 import { App } from './src/app/App';
 import { deviceInfo } from './src/platform/device';
-import { settings } from './src/app/settings';
-import { EditionConfig } from './src/app/editionConfig';
+import { settings } from './src/config/settings';
+import { EditionConfig } from './src/config/editionConfig';
 import { errorReporter } from './src/services/errorReporter';
 
 errorReporter.install({

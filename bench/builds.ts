@@ -3,6 +3,7 @@ import { cpSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } f
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { EXPO, webExportArgs } from '../scripts/build-web.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 /** Builds and results; the folder is ignored by git and by the linter. */
@@ -21,8 +22,6 @@ export interface Build {
   seconds: number;
 }
 
-const bin = (name: string) => path.join(ROOT, 'node_modules', '.bin', name);
-
 function withoutTestHooks(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
   const { EXPO_PUBLIC_E2E: _testHooks, ...rest } = env;
   return rest;
@@ -35,10 +34,10 @@ export async function exportWeb({ name, projectDir, env = {} }: BuildOptions): P
   const logFile = path.join(OUT, 'logs', `${name}.log`);
   mkdirSync(path.dirname(logFile), { recursive: true });
   const started = Date.now();
-  const args = ['export', '--platform', 'web', '--output-dir', dir, '--source-maps', 'external'];
+  const args = webExportArgs(dir, { sourceMaps: true });
   const log: Buffer[] = [];
   const status = await new Promise<number | null>((resolve, reject) => {
-    const child = spawn(bin('expo'), args, {
+    const child = spawn(EXPO, args, {
       cwd: projectDir,
       // a production build as `npm run build:web` makes it: the end-to-end test hooks stay out
       env: { ...withoutTestHooks(process.env), EXPO_NO_TELEMETRY: '1', CI: '1', ...env },

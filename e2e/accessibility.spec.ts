@@ -1,8 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, openAs, test, type StandIn } from './fixtures';
+import { DEMO_USER, expect, openAs, test, type StandIn } from './fixtures';
 
-const DEMO = 'usr-demo';
 const VENUE = 'ven-tamsel-sodermalm';
 const line = (item: string, price: number) => ({
   id: `me-${VENUE}-take_away-${item}`,
@@ -85,10 +84,10 @@ async function openMenu(page: Page) {
 }
 
 async function openTableBill(page: Page, standIn: StandIn) {
-  await standIn.control('seat-guest', { userId: DEMO });
+  await standIn.control('seat-guest', { userId: DEMO_USER });
   const itemsJson = JSON.stringify([{ entryId: `me-${VENUE}-table_service-latte`, variationsIds: [] }]);
-  expect(await standIn.control('order-to-table', { userId: DEMO, itemsJson })).toMatchObject({ ok: true });
-  await openAs(page, standIn, DEMO, { selectedPaymentMethod: 'card-demo-mc' });
+  expect(await standIn.control('order-to-table', { userId: DEMO_USER, itemsJson })).toMatchObject({ ok: true });
+  await openAs(page, standIn, DEMO_USER, { selectedPaymentMethod: 'card-demo-mc' });
   await page.getByTestId('floating-action-menu-go-to').click();
   await expect(page.getByTestId('screen-TablePay').getByTestId('table-pay-button')).toBeVisible();
 }
@@ -141,7 +140,7 @@ test.describe('axe-core finds nothing serious', () => {
   });
 
   test('at home logged in, on the basket, the pay screen, the card sheet and top-up', async ({ page, standIn }) => {
-    await openAs(page, standIn, DEMO, { basket: BASKET });
+    await openAs(page, standIn, DEMO_USER, { basket: BASKET });
     await expect(page.getByTestId('credit-bank-balance')).toHaveText('250');
     await expectNoViolations(page, 'home logged in');
 

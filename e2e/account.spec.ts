@@ -1,12 +1,18 @@
 import type { Page } from '@playwright/test';
 import edition from '../editions/tamsel.json';
-import { analyticsRecords, expect, openAs, test, type StandIn } from './fixtures';
+import {
+  analyticsRecords,
+  collectDialogs,
+  expect,
+  openAs,
+  openDrawer,
+  test,
+  type StandIn,
+  DEMO_USER,
+} from './fixtures';
 
 async function openDrawerEntry(page: Page, name: string) {
-  await page.getByRole('button', { name: 'Meny' }).click();
-  const drawer = page.getByTestId('screen-Sidebar');
-  await expect(drawer).toBeInViewport();
-  await drawer.getByRole('button', { name, exact: true }).click();
+  await (await openDrawer(page)).getByRole('button', { name, exact: true }).click();
 }
 
 /** logs in on the backend itself, as the log-in form would */
@@ -28,11 +34,7 @@ test.describe('profile and password change', () => {
     standIn,
   }) => {
     await openAs(page, standIn);
-    const alerts: string[] = [];
-    page.on('dialog', (dialog) => {
-      alerts.push(dialog.message());
-      void dialog.accept();
-    });
+    const alerts = collectDialogs(page);
     const changes: string[] = [];
     page.on('request', (request) => {
       if (request.postData()?.includes('updatePassword')) changes.push(request.url());
@@ -103,7 +105,7 @@ test.describe('support, FAQ and data policy from the drawer', () => {
   });
 
   test('support writes to the company for Hornstull, which has no address of its own', async ({ page, standIn }) => {
-    await openAs(page, standIn, 'usr-demo', { venue: { id: 'ven-tamsel-hornstull' } });
+    await openAs(page, standIn, DEMO_USER, { venue: { id: 'ven-tamsel-hornstull' } });
     await openDrawerEntry(page, 'Support');
     await expect(page.getByTestId('screen-Support').getByRole('link', { name: 'Kontakta oss' })).toHaveAttribute(
       'href',

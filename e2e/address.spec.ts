@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, openAs, test, type StandIn } from './fixtures';
+import { expect, openAs, test, type StandIn, DEMO_USER } from './fixtures';
 
 const { PROJECT_ID } = JSON.parse(readFileSync(path.join(__dirname, '..', 'editions', 'tamsel.json'), 'utf8')) as {
   PROJECT_ID: string;
@@ -22,7 +22,7 @@ const lightBox = (page: Page) => page.getByTestId('screen-CheckoutAddress');
 
 /** Opens the basket as the demo user, switches it to delivery and continues to the address. */
 async function openAddress(page: Page, standIn: StandIn) {
-  await openAs(page, standIn, 'usr-demo', { basket: BASKET });
+  await openAs(page, standIn, DEMO_USER, { basket: BASKET });
   await page.getByTestId('floating-action-menu-go-to').click();
   await page.getByTestId('checkout-service-type-DELIVERY').click();
   await expect(page.getByTestId('checkout-delivery')).toContainText('69 kr');
@@ -38,7 +38,7 @@ async function pickSuggestion(page: Page, text: string, placeId: string) {
 }
 
 const storedLocations = async (standIn: StandIn) =>
-  (await standIn.control('locations', { userId: 'usr-demo' })).locations as Record<string, unknown>[];
+  (await standIn.control('locations', { userId: DEMO_USER })).locations as Record<string, unknown>[];
 
 test.describe('the delivery address', () => {
   test('a searched address in the zone is stored, shown on the pay screen and charged at its fee', async ({
@@ -86,7 +86,7 @@ test.describe('the delivery address', () => {
     await expect(button).toHaveText('Bekräfta & Betala : 190:-');
     await button.click();
     await expect(page.getByTestId('home-page')).toBeVisible();
-    const { orders } = await standIn.control('orders', { userId: 'usr-demo' });
+    const { orders } = await standIn.control('orders', { userId: DEMO_USER });
     expect(orders).toEqual([
       expect.objectContaining({ serviceType: 'DELIVERY', locationId: stored.id, amount: 19000 }),
     ]);
@@ -108,12 +108,12 @@ test.describe('the delivery address', () => {
     page,
     standIn,
   }) => {
-    const token = await standIn.tokenFor('usr-demo');
+    const token = await standIn.tokenFor(DEMO_USER);
     const stored = await fetch(`${standIn.url}/simple/v1/${PROJECT_ID}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
       body: JSON.stringify({
-        query: `mutation { createLocation(userId: "usr-demo", name: "Hemma", street: "Folkungagatan 58",
+        query: `mutation { createLocation(userId: "${DEMO_USER}", name: "Hemma", street: "Folkungagatan 58",
           city: "Stockholm", zip: 11622, lat: "59.3148", long: "18.0792") { id } }`,
       }),
     });

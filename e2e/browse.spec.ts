@@ -1,4 +1,4 @@
-import { expect, test, openAs, analyticsRecords } from './fixtures';
+import { collectDialogs, expect, test, openAs, analyticsRecords } from './fixtures';
 
 test.describe('browsing a category and ordering an item', () => {
   test('a logged-in user picks a coffee with variations and sees it in the floating bar', async ({ page, standIn }) => {
@@ -63,11 +63,7 @@ test.describe('browsing a category and ordering an item', () => {
       .getByTestId(/^entry-me-.*-latte$/)
       .click();
     const details = page.getByTestId('screen-ItemDetails');
-    const messages: string[] = [];
-    page.on('dialog', (dialog) => {
-      messages.push(dialog.message());
-      void dialog.dismiss();
-    });
+    const messages = collectDialogs(page, 'dismiss');
     await details.getByRole('button', { name: 'Lägg till' }).click();
     await expect
       .poll(() => messages)

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openAs, test, type StandIn } from './fixtures';
+import { DEMO_USER, expect, openAs, ordersOf, recordRequests, test, type StandIn } from './fixtures';
 
 const entry = (item: string, price: number, basketId: string) => ({
   id: `me-ven-tamsel-sodermalm-take_away-${item}`,
@@ -25,7 +25,7 @@ async function swipeLeft(page: Page, row: Locator) {
 
 async function openCheckoutWithThreeLines(page: Page, standIn: StandIn) {
   // a latte and a cardamom bun from an earlier visit, and a cinnamon bun picked now
-  await openAs(page, standIn, 'usr-demo', {
+  await openAs(page, standIn, DEMO_USER, {
     basket: [entry('latte', 4200, 'seed-latte'), entry('cardamombun', 3700, 'seed-cardamom')],
   });
   await page.getByTestId('category-cat-pastry').click();
@@ -110,7 +110,7 @@ test.describe('the basket confirmation', () => {
       if (request.method() !== 'POST' || !request.url().includes('/simple/v1/')) return;
       sent.push(String((request.postDataJSON() as { operationName?: string } | null)?.operationName));
     });
-    await openAs(page, standIn, 'usr-demo', {
+    await openAs(page, standIn, DEMO_USER, {
       basket: [entry('latte', 4200, 'seed-latte'), entry('cardamombun', 3700, 'seed-cardamom')],
       deliveryAddress: 'loc-home',
     });
@@ -126,7 +126,7 @@ test.describe('the basket confirmation', () => {
     await expect(page.getByRole('heading', { name: 'Betala' })).toHaveCount(0);
     await expect(page.getByTestId('screen-CheckoutAddress')).toHaveCount(0);
     expect(sent).not.toContain('purchase');
-    expect((await standIn.control('orders', { userId: 'usr-demo' })).orders).toEqual([]);
+    expect(await ordersOf(standIn)).toEqual([]);
   });
 });
 
@@ -135,14 +135,12 @@ test.describe('the rejected-order notice', () => {
     page,
     standIn,
   }) => {
-    const confirmations: unknown[] = [];
-    page.on('request', (request) => {
-      const body = request.postDataJSON() as { operationName?: string; variables?: unknown } | null;
-      if (body?.operationName === 'markOrderAsConfirmed') confirmations.push(body.variables);
-    });
-    const { order } = await standIn.control('create-order', { userId: 'usr-demo' });
-    const orderId = (order as { id: string }).id;
-    await openAs(page, standIn, 'usr-demo');
+    const requests = recordRequests(page);
+    const confirmations = () =>
+      requests.operations('markOrderAsConfirmed').map(({ operation }) => operation?.variables);
+    const { order } = await standIn.control('create-order', { userId: DEMO_USER });
+    const orderId = order.id;
+    await openAs(page, standIn, DEMO_USER);
     await expect(page.getByTestId(`order-status-card-${orderId}`)).toBeVisible();
 
     await standIn.control('order-status', { orderId, status: 'REJECTED', rejectReason: 'TOO_MANY_ORDERS' });
@@ -154,9 +152,10 @@ test.describe('the rejected-order notice', () => {
     );
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'test-results/screens/rejected-order.png' });
-    await expect.poll(() => confirmations).toEqual([{ orderId }]);
-    const { orders } = await standIn.control('orders', { userId: 'usr-demo' });
-    expect(orders).toEqual([expect.objectContaining({ id: orderId, status: 'REJECTED', confirmed: true })]);
+    await expect.poll(confirmations).toEqual([{ orderId }]);
+    expect(await ordersOf(standIn)).toEqual([
+      expect.objectContaining({ id: orderId, status: 'REJECTED', confirmed: true }),
+    ]);
 
     await notice.getByRole('button', { name: 'Stäng' }).click();
     await expect(notice).toHaveCount(0);
@@ -168,6 +167,6 @@ test.describe('the rejected-order notice', () => {
     await expect(page.getByTestId('home-page')).toBeVisible();
     await page.waitForTimeout(9_000);
     await expect(notice).toHaveCount(0);
-    expect(confirmations).toHaveLength(1);
+    expect(confirmations()).toHaveLength(1);
   });
 });

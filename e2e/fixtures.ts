@@ -1,12 +1,100 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 const root = path.resolve(__dirname, '..');
 
+type Json = Record<string, unknown>;
+
+/** The seeded user most tests act as. */
+export const DEMO_USER = 'usr-demo';
+
+/** how the control answers a change: `ok`, or not and why */
+interface Done {
+  ok: boolean;
+  error?: string;
+}
+/** an order or a table payment as the stand-in records it */
+export type ControlOrder = Json & { id: string; kind?: string; amount?: number; status?: string };
+/** which requests a fault catches: those of one operation, the next `count` of them, or `'all'` until reset */
+interface FaultScope {
+  operationName?: string;
+  count?: number | 'all';
+}
+/** a refusal the next `count` requests of its kind meet, with `message` as their text */
+interface Refusals {
+  count?: number;
+  message?: string;
+}
+
+/** What each verb of the stand-in's test control takes and answers. */
+export interface ControlVerbs {
+  reset: { body: Record<string, never>; answer: Done };
+  token: { body: { userId: string; expiresIn?: number }; answer: { token: string } };
+  delay: { body: FaultScope & { ms: number }; answer: Done };
+  hold: { body: FaultScope & { ms?: number }; answer: Done };
+  'fail-field': { body: { field: string; count?: number }; answer: Done };
+  down: { body: { down?: boolean }; answer: Done & { down: boolean } };
+  orders: { body: { userId: string }; answer: { orders: ControlOrder[] } };
+  'create-order': {
+    body: {
+      userId: string;
+      status?: string;
+      venueId?: string;
+      serviceType?: string;
+      tableId?: string;
+      rejectReason?: string;
+      minutes?: number;
+    };
+    answer: Done & { order: ControlOrder };
+  };
+  'order-status': {
+    body: { orderId: string; status: string; rejectReason?: string; minutes?: number };
+    answer: Done & { order: ControlOrder };
+  };
+  'complete-order': { body: { orderId: string }; answer: Done & { order: ControlOrder } };
+  'history-fixture': {
+    body: { userId: string; venueId?: string; createdAt?: string };
+    answer: Done & { order: ControlOrder };
+  };
+  'credit-bank': {
+    body: { userId: string; amount?: number };
+    answer: Done & { amount: number | null; listeners: number };
+  };
+  'credit-charges': { body: { userId: string }; answer: { charges: Json[] } };
+  'credit-cards': { body: { userId: string }; answer: Done & { cards: Json[] } };
+  'credits-failure': { body: Refusals; answer: Done };
+  'purchase-failure': { body: Refusals; answer: Done };
+  'close-table-failure': { body: Refusals; answer: Done };
+  'create-location-failure': { body: { count?: number }; answer: Done };
+  locations: { body: { userId: string }; answer: Done & { locations: Json[] } };
+  'menu-without': {
+    body: { venueId: string; serviceType: string; itemId: string };
+    answer: Done & { removed: number };
+  };
+  'seat-guest': { body: { userId: string; code?: string }; answer: Done };
+  'order-to-table': {
+    body: { userId: string; itemsJson?: string; offerId?: string };
+    answer: Done & { message?: string | null };
+  };
+  'table-bill': {
+    body: { tableId?: string };
+    answer: Done & {
+      session:
+        (Json & { items: { id: string; entryId: string; amount: number; discount: number }[]; paid: string[] }) | null;
+    };
+  };
+  'table-session': { body: { tableId: string; assistance?: boolean }; answer: Done & { session: Json } };
+  'device-tokens': { body: Record<string, never>; answer: { registrations: Json[] } };
+  'activation-code': { body: { phone: string; companyId?: string }; answer: { code: string | null } };
+  stamps: { body: { userId: string }; answer: { unseen: string[] } };
+  'add-stamps': { body: { userId: string; stampCardId: string; count?: number }; answer: Done & { unseen: number } };
+}
+export type ControlVerb = keyof ControlVerbs;
+
 export interface StandIn {
   url: string;
-  control(verb: string, body?: Record<string, unknown>): Promise<Record<string, unknown>>;
+  control<V extends ControlVerb>(verb: V, body?: ControlVerbs[V]['body']): Promise<ControlVerbs[V]['answer']>;
   /** a signed token of a seeded user */
   tokenFor(userId: string, expiresIn?: number): Promise<string>;
 }
@@ -67,14 +155,15 @@ export const test = base.extend<{ standIn: StandIn; app: Page; firstStartSeen: b
         child.stderr?.on('data', (chunk: Buffer) => process.stderr.write(chunk));
         child.on('exit', (code) => reject(new Error(`the stand-in stopped (${code})`)));
       });
-      const control = async (verb: string, body: Record<string, unknown> = {}) => {
+      const control: StandIn['control'] = async (verb, body = {}) => {
         const response = await fetch(`${url}/__control/${verb}`, {
           method: 'POST',
           // the control answers only JSON calls that carry its own header
           headers: { 'content-type': 'application/json', 'x-standin-control': '1' },
           body: JSON.stringify(body),
         });
-        return (await response.json()) as Record<string, unknown>;
+        // the answer's shape is the verb's, as the table above gives it
+        return (await response.json()) as ControlVerbs[typeof verb]['answer'];
       };
       await use({
         url,
@@ -128,7 +217,7 @@ export const INSTALLED = { '@AppInstalledStore:appInstalled': 'App installed' };
 export async function openAs(
   page: Page,
   standIn: StandIn,
-  userId = 'usr-demo',
+  userId = DEMO_USER,
   slices: Record<string, unknown> = {},
 ): Promise<void> {
   await seedStorage(page, standIn.url, {
@@ -155,3 +244,68 @@ export interface AnalyticsRecord {
 
 export const analyticsRecords = (page: Page): Promise<AnalyticsRecord[]> =>
   page.evaluate(() => (window as unknown as { __analytics?: () => AnalyticsRecord[] }).__analytics?.() ?? []);
+
+/** The browser's own dialogs (the app's alerts on the web), in the order they came, each accepted or dismissed. */
+export function collectDialogs(page: Page, answer: 'accept' | 'dismiss' = 'accept'): string[] {
+  const messages: string[] = [];
+  page.on('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void (answer === 'accept' ? dialog.accept() : dialog.dismiss());
+  });
+  return messages;
+}
+
+/** Opens the drawer with the navigation bar's menu button and gives it, once it has slid in. */
+export async function openDrawer(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Meny' }).first().click();
+  const drawer = page.getByTestId('screen-Sidebar');
+  await expect(drawer).toBeInViewport();
+  return drawer;
+}
+
+/** One request the page sent, with its body and, for a GraphQL call, the operation it carried. */
+export interface RecordedRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: string | null;
+  /** the JSON body of a call to the backend: its operation name and variables */
+  operation: { operationName?: string; variables?: Json } | null;
+}
+
+/** Records every request the page sends from now on, in order. */
+export function recordRequests(page: Page) {
+  const all: RecordedRequest[] = [];
+  page.on('request', (request) => {
+    const body = request.postData();
+    let operation: RecordedRequest['operation'] = null;
+    if (request.method() === 'POST' && request.url().includes('/simple/v1/') && body) {
+      try {
+        const parsed: unknown = JSON.parse(body);
+        if (parsed && typeof parsed === 'object') operation = parsed as RecordedRequest['operation'];
+      } catch {
+        // not a GraphQL body
+      }
+    }
+    all.push({ url: request.url(), method: request.method(), headers: request.headers(), body, operation });
+  });
+  return {
+    all,
+    /** the backend calls of one operation, in the order they were sent */
+    operations: (name: string) => all.filter((request) => request.operation?.operationName === name),
+  };
+}
+
+/**
+ * Everything the stand-in records of a user's orders, table payments among them (`kind` "TABLE_PAYMENT").
+ */
+export async function ordersOf(standIn: StandIn, userId = DEMO_USER): Promise<ControlOrder[]> {
+  return (await standIn.control('orders', { userId })).orders;
+}
+
+export const isTablePayment = (order: ControlOrder): boolean => order.kind === 'TABLE_PAYMENT';
+
+/** What a user holds in the credit bank, in minor units. */
+export async function balanceOf(standIn: StandIn, userId = DEMO_USER): Promise<number> {
+  return Number((await standIn.control('credit-bank', { userId })).amount);
+}

@@ -1,7 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openAs, test, type StandIn } from './fixtures';
-
-const DEMO = 'usr-demo';
+import { collectDialogs, expect, openAs, openDrawer, ordersOf, test, type StandIn, DEMO_USER } from './fixtures';
 
 const entry = (item: string, price: number, basketId: string) => ({
   id: `me-ven-tamsel-sodermalm-take_away-${item}`,
@@ -11,21 +9,8 @@ const entry = (item: string, price: number, basketId: string) => ({
   selectedVariations: [],
 });
 
-/** The browser's own dialogs, accepted as they come, in order. */
-function dialogsOf(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
-
 async function openDrawerEntry(page: Page, label: string) {
-  await page.getByRole('button', { name: 'Meny' }).click();
-  const drawer = page.getByTestId('screen-Sidebar');
-  await expect(drawer).toBeInViewport();
-  await drawer.getByRole('button', { name: label }).click();
+  await (await openDrawer(page)).getByRole('button', { name: label }).click();
 }
 
 /** The navigation bar's back button. */
@@ -35,7 +20,7 @@ const goBack = (page: Page) => page.getByRole('link', { name: /(, back|Go back)$
 async function asDemo(standIn: StandIn, query: string, variables: Record<string, unknown> = {}) {
   const response = await fetch(`${standIn.url}/simple/v1/tamsel-prod`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${await standIn.tokenFor(DEMO)}` },
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${await standIn.tokenFor(DEMO_USER)}` },
     body: JSON.stringify({ query, variables }),
   });
   const answer = (await response.json()) as { data?: Record<string, { success: boolean; message: string }> };
@@ -76,8 +61,8 @@ test.describe('credit top-up and payment methods', () => {
     page,
     standIn,
   }) => {
-    const dialogs = dialogsOf(page);
-    await openAs(page, standIn, DEMO, { basket: [entry('latte', 4200, 'seed-latte')] });
+    const dialogs = collectDialogs(page);
+    await openAs(page, standIn, DEMO_USER, { basket: [entry('latte', 4200, 'seed-latte')] });
     await expect(page.getByTestId('credit-bank-balance')).toHaveText('250');
 
     await page.getByTestId('credit-bank-load').click();
@@ -87,7 +72,7 @@ test.describe('credit top-up and payment methods', () => {
     await expect(topUp).toHaveCount(0);
     await expect.poll(() => dialogs).toEqual(['Kaffebanken laddad!']);
     // one charge, of the first card, and the home card follows without a reload
-    const { charges } = await standIn.control('credit-charges', { userId: DEMO });
+    const { charges } = await standIn.control('credit-charges', { userId: DEMO_USER });
     expect(charges).toEqual([expect.objectContaining({ cardId: 'card-demo-visa', amount: 10000 })]);
     await expect(page.getByTestId('credit-bank-balance')).toHaveText('350');
 
@@ -100,7 +85,7 @@ test.describe('credit top-up and payment methods', () => {
 
     await methods.getByRole('button', { name: 'Ta bort kort Visa - 4242' }).click();
     await expect.poll(() => methodNames(methods)).toEqual(['Kaffebanken - 350:-', 'Mastercard - 5454']);
-    const { cards } = await standIn.control('credit-cards', { userId: DEMO });
+    const { cards } = await standIn.control('credit-cards', { userId: DEMO_USER });
     expect((cards as { id: string }[]).map((card) => card.id)).toEqual(['card-demo-mc']);
     await page.screenshot({ path: 'test-results/screens/payment-methods.png' });
 
@@ -117,8 +102,8 @@ test.describe('credit top-up and payment methods', () => {
   });
 
   test("a refused top-up says so without the server's words and charges nothing", async ({ page, standIn }) => {
-    const dialogs = dialogsOf(page);
-    await openAs(page, standIn, DEMO);
+    const dialogs = collectDialogs(page);
+    await openAs(page, standIn, DEMO_USER);
     await standIn.control('credits-failure', { message: 'Card 4242 declined by issuer' });
     await page.getByTestId('credit-bank-load').click();
     const topUp = page.getByTestId('screen-CoffeeBank');
@@ -127,7 +112,7 @@ test.describe('credit top-up and payment methods', () => {
       .poll(() => dialogs)
       .toEqual(['Betalning misslyckades\n\nEtt oväntat fel inträffade. Försök gärna igen.']);
     await expect(topUp).toBeVisible();
-    expect((await standIn.control('credit-charges', { userId: DEMO })).charges).toEqual([]);
+    expect((await standIn.control('credit-charges', { userId: DEMO_USER })).charges).toEqual([]);
     await expect(page.getByTestId('credit-bank-balance')).toHaveText('250');
   });
 });
@@ -138,7 +123,7 @@ test.describe('order history and receipts', () => {
     standIn,
   }) => {
     // an older delivery whose fee carried a discount
-    const fixture = (await standIn.control('history-fixture', { userId: DEMO, createdAt: '2026-05-05T07:07:00Z' }))
+    const fixture = (await standIn.control('history-fixture', { userId: DEMO_USER, createdAt: '2026-05-05T07:07:00Z' }))
       .order as { id: string; amount: number };
 
     // a take-away order paid by card, completed by the venue
@@ -154,23 +139,23 @@ test.describe('order history and receipts', () => {
     expect((await standIn.control('complete-order', { orderId })).ok).toBe(true);
 
     // then a table visit, paid in full
-    await standIn.control('seat-guest', { userId: DEMO });
+    await standIn.control('seat-guest', { userId: DEMO_USER });
     const tableOrder = JSON.stringify([
       { entryId: 'me-ven-tamsel-sodermalm-table_service-cinnamonbun', variationsIds: [] },
       { entryId: 'me-ven-tamsel-sodermalm-table_service-latte', variationsIds: [] },
     ]);
-    expect((await standIn.control('order-to-table', { userId: DEMO, itemsJson: tableOrder })).ok).toBe(true);
+    expect((await standIn.control('order-to-table', { userId: DEMO_USER, itemsJson: tableOrder })).ok).toBe(true);
     const closed = await asDemo(
       standIn,
       'mutation { closeTable(payForEveryone: false, paymentMethod: "card-demo-visa", tip: 0) { success message } }',
     );
     expect(closed.closeTable.success).toBe(true);
 
-    const orders = (await standIn.control('orders', { userId: DEMO })).orders as Record<string, unknown>[];
+    const orders = await ordersOf(standIn);
     const charged = (id: string) => orders.find((order) => order.id === id)?.amount as number;
     const tableAmount = charged(closed.closeTable.message);
 
-    await openAs(page, standIn, DEMO);
+    await openAs(page, standIn, DEMO_USER);
     await openDrawerEntry(page, 'Orderhistorik');
     const list = page.getByTestId('order-history-list');
     const rows = list.getByRole('button');
@@ -217,7 +202,7 @@ test.describe('receipts say what was charged', () => {
     // a latte delivered to Folkungagatan 58 in 116 22, whose zone costs 59 kr, topped up to the 150 kr minimum
     const created = (await asDemo(
       standIn,
-      `mutation { createLocation(userId: "${DEMO}", name: "Hemma", city: "Stockholm", lat: "59.3148", long: "18.0792",
+      `mutation { createLocation(userId: "${DEMO_USER}", name: "Hemma", city: "Stockholm", lat: "59.3148", long: "18.0792",
         zip: 11622) { id } }`,
     )) as unknown as { createLocation: { id: string } };
     const delivered = await asDemo(
@@ -235,12 +220,12 @@ test.describe('receipts say what was charged', () => {
     expect((await standIn.control('complete-order', { orderId: deliveryId })).ok).toBe(true);
 
     // at the table the other guest orders a latte and a bun; the demo user his cappuccino, and takes the latte
-    await standIn.control('seat-guest', { userId: DEMO });
+    await standIn.control('seat-guest', { userId: DEMO_USER });
     const atTable = (item: string) => ({ entryId: `me-ven-tamsel-sodermalm-table_service-${item}`, variationsIds: [] });
     const order = (userId: string, items: string[]) =>
       standIn.control('order-to-table', { userId, itemsJson: JSON.stringify(items.map(atTable)) });
     expect((await order('usr-table', ['latte', 'cinnamonbun'])).ok).toBe(true);
-    expect((await order(DEMO, ['cappuccino'])).ok).toBe(true);
+    expect((await order(DEMO_USER, ['cappuccino'])).ok).toBe(true);
     const bill = (await standIn.control('table-bill', { tableId: 'tbl-sodermalm-4' })).session as {
       items: { id: string; entryId: string }[];
     };
@@ -252,7 +237,7 @@ test.describe('receipts say what was charged', () => {
     );
     expect(closed.closeTable.success).toBe(true);
 
-    const orders = (await standIn.control('orders', { userId: DEMO })).orders as Record<string, unknown>[];
+    const orders = await ordersOf(standIn);
     const charged = (id: string) => orders.find((row) => row.id === id)?.amount as number;
     // 47 kr less 4.70 kr of membership, 59 kr, 103 kr of add-on: 204.30 kr, charged at the nearest half krona
     // as the screen shows it
@@ -261,7 +246,7 @@ test.describe('receipts say what was charged', () => {
     // half krona
     expect(charged(closed.closeTable.message)).toBe(8700);
 
-    await openAs(page, standIn, DEMO);
+    await openAs(page, standIn, DEMO_USER);
     await openDrawerEntry(page, 'Orderhistorik');
     const rows = page.getByTestId('order-history-list').getByRole('button');
     await expect(rows).toHaveCount(2);

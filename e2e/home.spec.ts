@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, openAs, analyticsRecords } from './fixtures';
+import { expect, test, openAs, analyticsRecords, DEMO_USER } from './fixtures';
 
 /** The page's colour of an element, as the browser computes it. */
 const background = (page: Page, testId: string) =>
@@ -67,7 +67,7 @@ test.describe('home page', () => {
 
     await expect
       .poll(async () => (await standIn.control('device-tokens')).registrations)
-      .toEqual([{ userId: 'usr-demo', operatingSystem: 'IOS' }]);
+      .toEqual([{ userId: DEMO_USER, operatingSystem: 'IOS' }]);
   });
 
   test('with a basket line the bar shows the total and leads to the cart', async ({ page, standIn }) => {
@@ -78,7 +78,7 @@ test.describe('home page', () => {
       variations: [],
       selectedVariations: [],
     };
-    await openAs(page, standIn, 'usr-demo', { basket: [latte] });
+    await openAs(page, standIn, DEMO_USER, { basket: [latte] });
     // the latte's 42:- less the gold member's 10 %
     const bar = page.getByTestId('floating-action-menu-go-to');
     await expect(bar).toContainText('Gå till varukorgen - 38:-');
@@ -101,7 +101,7 @@ test.describe('home page', () => {
       discountType: 'PERCENTAGE',
       tokenId: 'tok-demo-member',
     };
-    await openAs(page, standIn, 'usr-demo', { orderOffer });
+    await openAs(page, standIn, DEMO_USER, { orderOffer });
     const bar = page.getByTestId('floating-action-menu-go-to');
     await expect(bar).toContainText('Gå till menyn');
     await expect(bar).toContainText('Rabatt: Medlemsrabatt 20 %');

@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openAs, test, type StandIn } from './fixtures';
+import { expect, openAs, test, type StandIn, DEMO_USER } from './fixtures';
 
-const DEMO = 'usr-demo';
 const VENUE = 'ven-tamsel-sodermalm';
 const line = (menu: string, item: string, price: number) => ({
   id: `me-${VENUE}-${menu}-${item}`,
@@ -38,11 +37,11 @@ async function openPay(page: Page) {
 
 /** Two guests at "Bord 4" who each ordered a latte; the demo user opens the bill. */
 async function openTableBill(page: Page, standIn: StandIn) {
-  await standIn.control('seat-guest', { userId: DEMO });
+  await standIn.control('seat-guest', { userId: DEMO_USER });
   const itemsJson = JSON.stringify([{ entryId: `me-${VENUE}-table_service-latte`, variationsIds: [] }]);
-  expect(await standIn.control('order-to-table', { userId: DEMO, itemsJson })).toMatchObject({ ok: true });
+  expect(await standIn.control('order-to-table', { userId: DEMO_USER, itemsJson })).toMatchObject({ ok: true });
   expect(await standIn.control('order-to-table', { userId: 'usr-table', itemsJson })).toMatchObject({ ok: true });
-  await openAs(page, standIn, DEMO, { selectedPaymentMethod: 'card-demo-mc' });
+  await openAs(page, standIn, DEMO_USER, { selectedPaymentMethod: 'card-demo-mc' });
   await page.getByTestId('floating-action-menu-go-to').click();
   const bill = page.getByTestId('screen-TablePay');
   await expect(bill).toBeVisible();
@@ -77,7 +76,7 @@ for (const [width, height] of [
     });
 
     test('the pay screen and its card sheet keep to the phone column', async ({ page, standIn }) => {
-      await openAs(page, standIn, DEMO, { basket: TAKE_AWAY_BASKET });
+      await openAs(page, standIn, DEMO_USER, { basket: TAKE_AWAY_BASKET });
       await openPay(page);
       await settle(page);
       await page.screenshot({ path: `test-results/screens/checkout-pay-${String(width)}.png` });
@@ -92,7 +91,7 @@ for (const [width, height] of [
     });
 
     test('the order history’s picture covers its page', async ({ page, standIn }) => {
-      await openAs(page, standIn, DEMO);
+      await openAs(page, standIn, DEMO_USER);
       await page.getByRole('button', { name: 'Meny' }).first().click();
       await page.getByTestId('screen-Sidebar').getByTestId('sidebar-orderHistory').click();
       const picture = page.getByTestId('order-history-background');
@@ -111,8 +110,8 @@ for (const [width, height] of [
       page,
       standIn,
     }) => {
-      await standIn.control('history-fixture', { userId: DEMO });
-      await openAs(page, standIn, DEMO);
+      await standIn.control('history-fixture', { userId: DEMO_USER });
+      await openAs(page, standIn, DEMO_USER);
       await page.getByRole('button', { name: 'Meny' }).first().click();
       await page.getByTestId('screen-Sidebar').getByTestId('sidebar-orderHistory').click();
       await page.getByTestId('order-history-list').getByRole('button').first().click();
@@ -155,7 +154,7 @@ test.describe('at 320 px', () => {
     page,
     standIn,
   }) => {
-    await openAs(page, standIn, DEMO);
+    await openAs(page, standIn, DEMO_USER);
     const card = page.getByTestId('credit-bank-card');
     await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
     const balance = page.getByTestId('credit-bank-balance');
@@ -168,7 +167,7 @@ test.describe('at 320 px', () => {
       // the largest, drawn last for the picture
       [9999950, '99999.5'],
     ] as const) {
-      await standIn.control('credit-bank', { userId: DEMO, amount });
+      await standIn.control('credit-bank', { userId: DEMO_USER, amount });
       await expect(balance).toHaveText(shown);
       expect(await shownWholeOnOneLine(balance), shown).toBe(true);
       const [figures, currency, plate] = await Promise.all([
@@ -192,7 +191,7 @@ test.describe('the delivery address', () => {
     page,
     standIn,
   }) => {
-    await openAs(page, standIn, DEMO, { basket: DELIVERY_BASKET });
+    await openAs(page, standIn, DEMO_USER, { basket: DELIVERY_BASKET });
     await page.getByTestId('floating-action-menu-go-to').click();
     await page.getByTestId('checkout-service-type-DELIVERY').click();
     await page.getByTestId('checkout-continue').click();
@@ -215,7 +214,7 @@ test.describe('the delivery address', () => {
   });
 
   test('the pay screen names the address chosen since it was last opened', async ({ page, standIn }) => {
-    await openAs(page, standIn, DEMO, { basket: DELIVERY_BASKET });
+    await openAs(page, standIn, DEMO_USER, { basket: DELIVERY_BASKET });
     // the pay screen's data is in the cache from this first visit, before any address was stored
     await openPay(page);
     await page.goBack();
@@ -234,7 +233,7 @@ test.describe('the delivery address', () => {
 test.describe('pressing is not selecting', () => {
   test('a double click on a payment method or a bill row selects no text', async ({ page, standIn }) => {
     const selected = () => page.evaluate(() => window.getSelection()?.toString() ?? '');
-    await openAs(page, standIn, DEMO, { basket: TAKE_AWAY_BASKET });
+    await openAs(page, standIn, DEMO_USER, { basket: TAKE_AWAY_BASKET });
     await openPay(page);
     await page.getByTestId('payment-method-CREDITS').dblclick();
     expect(await selected()).toBe('');
@@ -248,7 +247,7 @@ test.describe('the backend down at a reload', () => {
     page,
     standIn,
   }) => {
-    await openAs(page, standIn, DEMO);
+    await openAs(page, standIn, DEMO_USER);
     // the venue of this run is stored: the next start draws it at once
     await expect(page.getByTestId('venue-card')).toContainText('Tamsel Södermalm');
     await standIn.control('down', { down: true });
@@ -270,8 +269,8 @@ test.describe('the backend down at a reload', () => {
 
 test.describe('the table basket', () => {
   test('names each chosen variation of a line once', async ({ page, standIn }) => {
-    await standIn.control('seat-guest', { userId: DEMO });
-    await openAs(page, standIn, DEMO);
+    await standIn.control('seat-guest', { userId: DEMO_USER });
+    await openAs(page, standIn, DEMO_USER);
     await page.getByTestId('category-cat-coffee').click();
     await page
       .getByTestId('screen-Browse')

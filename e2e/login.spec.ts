@@ -1,15 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-
-/** Alerts are the browser's own dialogs on the web; each one is collected and accepted. */
-function collectAlerts(page: Page): string[] {
-  const alerts: string[] = [];
-  page.on('dialog', (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
-  });
-  return alerts;
-}
+import { collectDialogs, expect, test } from './fixtures';
 
 async function openLogin(page: Page) {
   await page.getByTestId('floating-action-menu-login').click();
@@ -33,7 +23,7 @@ test.describe('log-in modal', () => {
   });
 
   test('a wrong password shows why and keeps what was typed', async ({ app: page }) => {
-    const alerts = collectAlerts(page);
+    const alerts = collectDialogs(page);
     await openLogin(page);
     await page.getByTestId('login-choose-sign-in').click();
     await page.getByTestId('login-phone').fill('0701234567');
@@ -48,7 +38,7 @@ test.describe('log-in modal', () => {
   });
 
   test('wrong passwords again and again make the next log-in wait, and the alert says so', async ({ app: page }) => {
-    const alerts = collectAlerts(page);
+    const alerts = collectDialogs(page);
     await openLogin(page);
     await page.getByTestId('login-choose-sign-in').click();
     await page.getByTestId('login-phone').fill('0701234567');
@@ -72,7 +62,7 @@ test.describe('log-in modal', () => {
   });
 
   test('a new account is activated with the code sent to its phone', async ({ app: page, standIn }) => {
-    const alerts = collectAlerts(page);
+    const alerts = collectDialogs(page);
     await openLogin(page);
     await page.getByTestId('login-choose-register').click();
     await page.getByTestId('register-name').fill('Ebba Ek');
@@ -98,7 +88,7 @@ test.describe('log-in modal', () => {
   });
 
   test('a forgotten password is reset with the code and the new one logs in', async ({ app: page, standIn }) => {
-    const alerts = collectAlerts(page);
+    const alerts = collectDialogs(page);
     await openLogin(page);
     await page.getByTestId('login-choose-sign-in').click();
     await page.getByText('Glömt lösenord?').click();

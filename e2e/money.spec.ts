@@ -1,8 +1,18 @@
 import type { Page } from '@playwright/test';
-import { expect, openAs, test, type StandIn } from './fixtures';
+import {
+  balanceOf,
+  collectDialogs,
+  DEMO_USER,
+  expect,
+  isTablePayment,
+  openAs,
+  ordersOf,
+  recordRequests,
+  test,
+  type StandIn,
+} from './fixtures';
 
 const VENUE = 'ven-tamsel-sodermalm';
-const DEMO = 'usr-demo';
 const GUEST = 'usr-table';
 // lines as the guest added them from the take-away menu
 const takeAway = (item: string, price: number, basketId: string) => ({
@@ -14,28 +24,20 @@ const takeAway = (item: string, price: number, basketId: string) => ({
 });
 const BASKET = [takeAway('cinnamonbun', 3500, 'b-bun'), takeAway('latte', 4200, 'b-latte')];
 
-type Json = Record<string, unknown>;
-
-const ordersOf = async (standIn: StandIn, userId = DEMO) =>
-  ((await standIn.control('orders', { userId })).orders as Json[]).filter((order) => order.kind !== 'TABLE_PAYMENT');
-const balanceOf = async (standIn: StandIn) => Number((await standIn.control('credit-bank', { userId: DEMO })).amount);
+/** the demo user's orders, less the table payments */
+const placedOrdersOf = async (standIn: StandIn) => (await ordersOf(standIn)).filter((order) => !isTablePayment(order));
 
 /** "102.50 kr" or "Bekräfta & Betala : 102.5:-" as minor units. */
 const minorUnits = (text: string): number => Math.round(parseFloat(text.replace(/^[^\d]*|[^\d.]/g, '')) * 100);
 
-/** Every purchase the page sends, with its Idempotency-Key. */
-function recordPurchases(page: Page) {
-  const keys: (string | undefined)[] = [];
-  page.on('request', (request) => {
-    if (request.method() !== 'POST' || !request.url().includes('/simple/v1/')) return;
-    const body = request.postDataJSON() as { operationName?: string } | null;
-    if (body?.operationName === 'purchase') keys.push(request.headers()['idempotency-key']);
-  });
-  return keys;
+/** The Idempotency-Key of every purchase the page sends, as far as it has sent them. */
+function recordPurchaseKeys(page: Page) {
+  const requests = recordRequests(page);
+  return () => requests.operations('purchase').map((request) => request.headers['idempotency-key']);
 }
 
 async function openCheckout(page: Page, standIn: StandIn) {
-  await openAs(page, standIn, DEMO, { basket: BASKET });
+  await openAs(page, standIn, DEMO_USER, { basket: BASKET });
   await page.getByTestId('floating-action-menu-go-to').click();
   const checkout = page.getByTestId('screen-Checkout');
   await expect(checkout).toBeVisible();
@@ -47,19 +49,17 @@ test.describe('the money path', () => {
     page,
     standIn,
   }) => {
-    await standIn.control('seat-guest', { userId: DEMO });
+    await standIn.control('seat-guest', { userId: DEMO_USER });
     // start-up sets take-away for the restored basket, then the user's table sets table service
-    await openAs(page, standIn, DEMO, { basket: BASKET });
+    await openAs(page, standIn, DEMO_USER, { basket: BASKET });
     await page.getByTestId('floating-action-menu-go-to').click();
     const checkout = page.getByTestId('screen-TableCheckout');
     // 35 + 42 kr less the gold member's 10 %, to the nearest half krona
     await expect(checkout.getByTestId('table-checkout-total')).toContainText('69.50 kr');
     await checkout.getByTestId('table-checkout-button').click();
     await expect(page.getByTestId('screen-PendingOrder')).toBeVisible();
-    const { session } = (await standIn.control('table-bill', {})) as {
-      session: { items: { entryId: string; amount: number; discount: number }[] };
-    };
-    expect(session.items.map(({ entryId, amount, discount }) => [entryId, amount, discount])).toEqual([
+    const { session } = await standIn.control('table-bill', {});
+    expect(session?.items.map(({ entryId, amount, discount }) => [entryId, amount, discount])).toEqual([
       [`me-${VENUE}-table_service-cinnamonbun`, 3500, 350],
       [`me-${VENUE}-table_service-latte`, 4200, 420],
     ]);
@@ -90,7 +90,7 @@ test.describe('the money path', () => {
     await page.getByTestId('payment-method-card-demo-visa').click();
     await pay.click();
     await expect(page.getByTestId('screen-PendingOrder')).toBeVisible();
-    const [order] = await ordersOf(standIn);
+    const [order] = await placedOrdersOf(standIn);
     expect(order).toMatchObject({ serviceType: 'DELIVERY', amount: 19200 });
   });
 
@@ -99,7 +99,7 @@ test.describe('the money path', () => {
     standIn,
   }) => {
     const before = await balanceOf(standIn);
-    const keys = recordPurchases(page);
+    const keys = recordPurchaseKeys(page);
     const checkout = await openCheckout(page, standIn);
     await standIn.control('delay', { operationName: 'purchase', ms: 4000 });
     await checkout.getByTestId('checkout-continue').click();
@@ -114,8 +114,8 @@ test.describe('the money path', () => {
     await page.getByTestId('checkout-pay-button').click({ force: true });
 
     await expect(page.getByTestId('screen-PendingOrder')).toBeVisible({ timeout: 10_000 });
-    expect(keys).toHaveLength(1);
-    const orders = await ordersOf(standIn);
+    expect(keys()).toHaveLength(1);
+    const orders = await placedOrdersOf(standIn);
     expect(orders).toHaveLength(1);
     expect(await balanceOf(standIn)).toBe(before - Number(orders[0].amount));
   });
@@ -126,7 +126,7 @@ test.describe('the money path', () => {
   }) => {
     await page.clock.install();
     const before = await balanceOf(standIn);
-    const keys = recordPurchases(page);
+    const keys = recordPurchaseKeys(page);
     const checkout = await openCheckout(page, standIn);
     await checkout.getByTestId('checkout-continue').click();
     const pay = page.getByTestId('checkout-pay-button');
@@ -135,15 +135,15 @@ test.describe('the money path', () => {
     await standIn.control('delay', { operationName: 'purchase', ms: 6000 });
     await pay.click();
     await expect(page.getByText('Genomför köp')).toBeVisible();
-    await expect.poll(() => keys.length).toBe(1);
+    await expect.poll(() => keys().length).toBe(1);
     await page.clock.fastForward(46_000);
 
     await expect(page.getByTestId('screen-PendingOrder')).toBeVisible({ timeout: 15_000 });
-    expect(keys.length).toBeGreaterThanOrEqual(2);
-    expect(new Set(keys).size).toBe(1);
+    expect(keys().length).toBeGreaterThanOrEqual(2);
+    expect(new Set(keys()).size).toBe(1);
     // the first sending is still run by the backend when its delay ends, and finds its answer given
     await page.waitForTimeout(6500);
-    const orders = await ordersOf(standIn);
+    const orders = await placedOrdersOf(standIn);
     expect(orders).toHaveLength(1);
     expect(await balanceOf(standIn)).toBe(before - Number(orders[0].amount));
   });
@@ -152,13 +152,13 @@ test.describe('the money path', () => {
     page,
     standIn,
   }) => {
-    await standIn.control('seat-guest', { userId: DEMO });
+    await standIn.control('seat-guest', { userId: DEMO_USER });
     await standIn.control('seat-guest', { userId: GUEST });
     await standIn.control('order-to-table', {
-      userId: DEMO,
+      userId: DEMO_USER,
       itemsJson: JSON.stringify([{ entryId: `me-${VENUE}-table_service-latte`, variationsIds: [] }]),
     });
-    await openAs(page, standIn, DEMO, { selectedPaymentMethod: 'card-demo-visa' });
+    await openAs(page, standIn, DEMO_USER, { selectedPaymentMethod: 'card-demo-visa' });
     await page.getByTestId('floating-action-menu-go-to').click();
     const bill = page.getByTestId('screen-TablePay');
     const button = bill.getByTestId('table-pay-button');
@@ -173,18 +173,14 @@ test.describe('the money path', () => {
     });
     await button.click();
     await expect(page.getByText(/Notan har ändrats/)).toBeVisible();
-    expect((await standIn.control('orders', { userId: DEMO })).orders as Json[]).not.toContainEqual(
-      expect.objectContaining({ kind: 'TABLE_PAYMENT' }),
-    );
+    expect(await ordersOf(standIn)).not.toContainEqual(expect.objectContaining({ kind: 'TABLE_PAYMENT' }));
     await page.getByRole('button', { name: 'Ok' }).click();
     await expect(button).not.toHaveText(whole ?? '');
     const shown = minorUnits((await button.textContent()) ?? '');
 
     await button.click();
     await expect(page.getByTestId('home-page')).toBeVisible();
-    const payments = ((await standIn.control('orders', { userId: DEMO })).orders as Json[]).filter(
-      (order) => order.kind === 'TABLE_PAYMENT',
-    );
+    const payments = (await ordersOf(standIn)).filter(isTablePayment);
     expect(payments).toHaveLength(1);
     expect(payments[0].amount).toBe(shown);
   });
@@ -194,20 +190,20 @@ test.describe('the money path', () => {
     standIn,
   }) => {
     const before = await balanceOf(standIn);
-    const keys = recordPurchases(page);
+    const keys = recordPurchaseKeys(page);
     const checkout = await openCheckout(page, standIn);
     await checkout.getByTestId('checkout-continue').click();
     await standIn.control('delay', { operationName: 'purchase', ms: 12_000 });
     await page.getByTestId('checkout-pay-button').click();
     await expect(page.getByText('Genomför köp')).toBeVisible();
-    await expect.poll(() => keys.length).toBe(1);
+    await expect.poll(() => keys().length).toBe(1);
     await page.waitForTimeout(500);
     await page.reload();
 
     // at start-up the stored attempt is sent again under its key, before anything is pressed
     await expect(page.getByTestId('home-page')).toBeVisible();
-    await expect.poll(() => keys.length).toBeGreaterThanOrEqual(2);
-    expect(new Set(keys).size).toBe(1);
+    await expect.poll(() => keys().length).toBeGreaterThanOrEqual(2);
+    expect(new Set(keys()).size).toBe(1);
     // the basket is still there; the pay screen says the purchase is awaited, and Pay sends nothing new
     await page.getByTestId('floating-action-menu-go-to').click();
     await page.getByTestId('screen-Checkout').getByTestId('checkout-continue').click();
@@ -216,9 +212,9 @@ test.describe('the money path', () => {
     await page.getByTestId('checkout-pay-button').click();
 
     await expect(page.getByTestId('screen-PendingOrder')).toBeVisible({ timeout: 25_000 });
-    expect(keys.length).toBeGreaterThanOrEqual(2);
-    expect(new Set(keys).size).toBe(1);
-    const orders = await ordersOf(standIn);
+    expect(keys().length).toBeGreaterThanOrEqual(2);
+    expect(new Set(keys()).size).toBe(1);
+    const orders = await placedOrdersOf(standIn);
     expect(orders).toHaveLength(1);
     expect(await balanceOf(standIn)).toBe(before - Number(orders[0].amount));
   });
@@ -227,13 +223,9 @@ test.describe('the money path', () => {
     page,
     standIn,
   }) => {
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.accept();
-    });
+    const dialogs = collectDialogs(page);
     const before = await balanceOf(standIn);
-    const keys = recordPurchases(page);
+    const keys = recordPurchaseKeys(page);
     const checkout = await openCheckout(page, standIn);
     await checkout.getByTestId('checkout-continue').click();
     await expect(page.getByTestId('checkout-pay-button')).toHaveText(/Bekräfta & Betala/);
@@ -242,16 +234,16 @@ test.describe('the money path', () => {
     await expect(page.getByText(/väntar på svar om ditt förra köp/)).toBeVisible();
     const checkAgain = page.getByRole('button', { name: 'Kontrollera igen' });
     // still down: the press goes out under the same key, and the notice stays
-    const sent = keys.length;
+    const sent = keys().length;
     await checkAgain.click();
-    await expect.poll(() => keys.length).toBeGreaterThan(sent);
+    await expect.poll(() => keys().length).toBeGreaterThan(sent);
     await expect(page.getByText(/väntar på svar om ditt förra köp/)).toBeVisible();
 
     await standIn.control('down', { down: false });
     await checkAgain.click();
     await expect(page.getByTestId('screen-PendingOrder')).toBeVisible({ timeout: 10_000 });
-    expect(new Set(keys).size).toBe(1);
-    const orders = await ordersOf(standIn);
+    expect(new Set(keys()).size).toBe(1);
+    const orders = await placedOrdersOf(standIn);
     expect(orders).toHaveLength(1);
     expect(await balanceOf(standIn)).toBe(before - Number(orders[0].amount));
 
@@ -261,7 +253,7 @@ test.describe('the money path', () => {
     await page.getByTestId('credit-bank-load').click();
     await page.getByTestId('screen-CoffeeBank').getByRole('button', { name: '100kr', exact: true }).click();
     await expect.poll(() => dialogs).toEqual(['Kaffebanken laddad!']);
-    const { charges } = await standIn.control('credit-charges', { userId: DEMO });
+    const { charges } = await standIn.control('credit-charges', { userId: DEMO_USER });
     expect(charges).toEqual([expect.objectContaining({ amount: 10000 })]);
   });
 
@@ -271,14 +263,14 @@ test.describe('the money path', () => {
   }) => {
     await page.clock.install();
     const before = await balanceOf(standIn);
-    const keys = recordPurchases(page);
+    const keys = recordPurchaseKeys(page);
     const checkout = await openCheckout(page, standIn);
     await checkout.getByTestId('checkout-continue').click();
     const pay = page.getByTestId('checkout-pay-button');
     await expect(pay).toHaveText(/Bekräfta & Betala/);
     await standIn.control('delay', { operationName: 'purchase', ms: 10_000, count: 2 });
     await pay.click();
-    await expect.poll(() => keys.length).toBe(1);
+    await expect.poll(() => keys().length).toBe(1);
     // the app gives up on the first sending twice over; the backend still runs it
     await page.clock.fastForward(46_000);
     await expect(page.getByText(/väntar på svar om ditt förra köp/)).toBeVisible();
@@ -292,8 +284,8 @@ test.describe('the money path', () => {
     await expect(page.getByText(/väntar på svar om ditt förra köp/)).toBeVisible();
 
     await expect(page.getByTestId('screen-PendingOrder')).toBeVisible({ timeout: 25_000 });
-    expect(new Set(keys).size).toBe(1);
-    const orders = await ordersOf(standIn);
+    expect(new Set(keys()).size).toBe(1);
+    const orders = await placedOrdersOf(standIn);
     expect(orders).toHaveLength(1);
     // the credit bank the first press chose is charged, and no card
     expect(await balanceOf(standIn)).toBe(before - Number(orders[0].amount));
@@ -303,13 +295,13 @@ test.describe('the money path', () => {
     page,
     standIn,
   }) => {
-    await standIn.control('seat-guest', { userId: DEMO });
+    await standIn.control('seat-guest', { userId: DEMO_USER });
     await standIn.control('seat-guest', { userId: GUEST });
     await standIn.control('order-to-table', {
-      userId: DEMO,
+      userId: DEMO_USER,
       itemsJson: JSON.stringify([{ entryId: `me-${VENUE}-table_service-latte`, variationsIds: [] }]),
     });
-    await openAs(page, standIn, DEMO, { selectedPaymentMethod: 'card-demo-visa' });
+    await openAs(page, standIn, DEMO_USER, { selectedPaymentMethod: 'card-demo-visa' });
     await page.getByTestId('floating-action-menu-go-to').click();
     const bill = page.getByTestId('screen-TablePay');
     const button = bill.getByTestId('table-pay-button');
@@ -326,9 +318,7 @@ test.describe('the money path', () => {
       itemsJson: JSON.stringify([{ entryId: `me-${VENUE}-table_service-shrimpsandwich`, variationsIds: [] }]),
     });
     await expect(page.getByText(/Notan har ändrats/)).toBeVisible({ timeout: 10_000 });
-    expect((await standIn.control('orders', { userId: DEMO })).orders as Json[]).not.toContainEqual(
-      expect.objectContaining({ kind: 'TABLE_PAYMENT' }),
-    );
+    expect(await ordersOf(standIn)).not.toContainEqual(expect.objectContaining({ kind: 'TABLE_PAYMENT' }));
     await page.getByRole('button', { name: 'Ok' }).click();
     await expect.poll(async () => minorUnits((await button.textContent()) ?? '')).toBeGreaterThan(whole);
   });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openAs, test, type StandIn } from './fixtures';
+import { expect, openAs, test, type StandIn, DEMO_USER, openDrawer } from './fixtures';
 
 /** The two ways a browser goes back: the Escape key and its back button. */
 const goBackBy: Record<string, (page: Page) => Promise<void>> = {
@@ -36,7 +36,7 @@ test.describe('going back in a browser', () => {
     });
 
     test(`${way} closes a light box whose screen is still to come`, async ({ page, standIn }) => {
-      await openAs(page, standIn, 'usr-demo');
+      await openAs(page, standIn, DEMO_USER);
       const card = page.getByTestId('credit-bank-card');
       await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
       await card.getByRole('button', { name: 'LOAD' }).click();
@@ -51,9 +51,7 @@ test.describe('going back in a browser', () => {
 
   test('"Hem" in the drawer leaves one home screen', async ({ app: page }) => {
     await expect(page.getByTestId('home-page')).toBeVisible();
-    await page.getByRole('button', { name: 'Meny' }).click();
-    const drawer = page.getByTestId('screen-Sidebar');
-    await expect(drawer).toBeInViewport();
+    const drawer = await openDrawer(page);
     await drawer.getByRole('button').filter({ hasText: /HEM$/ }).click();
     await expect(drawer).not.toBeInViewport();
     await expect(page.getByTestId('home-page')).toBeVisible();
@@ -71,9 +69,7 @@ test.describe('going back in a browser', () => {
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 async function pickInDrawer(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Meny' }).first().click();
-  const drawer = page.getByTestId('screen-Sidebar');
-  await expect(drawer).toBeInViewport();
+  const drawer = await openDrawer(page);
   await drawer.getByTestId(`sidebar-${entry}`).click();
   await expect(drawer).not.toBeInViewport();
 }
@@ -91,7 +87,7 @@ const DRAWER_SCREENS: [entry: string, screen: string, signedIn: boolean][] = [
 ];
 
 const openHome = async (page: Page, standIn: StandIn, signedIn: boolean) => {
-  if (signedIn) await openAs(page, standIn, 'usr-demo');
+  if (signedIn) await openAs(page, standIn, DEMO_USER);
   else await page.goto(standIn.url);
   await expect(page.getByTestId('home-page')).toBeVisible();
 };
@@ -132,7 +128,7 @@ test.describe('joining a table from the service-type switch', () => {
         method: 'POST',
         headers: {
           'content-type': 'application/json',
-          authorization: `Bearer ${await standIn.tokenFor('usr-demo')}`,
+          authorization: `Bearer ${await standIn.tokenFor(DEMO_USER)}`,
         },
         body: JSON.stringify({ query: '{ user { table { id } } }' }),
       })
@@ -203,7 +199,7 @@ test.describe('what the pay screen has open closes first', () => {
   ];
 
   async function openPay(page: Page, standIn: StandIn) {
-    await openAs(page, standIn, 'usr-demo', { basket: TAKE_AWAY_BASKET });
+    await openAs(page, standIn, DEMO_USER, { basket: TAKE_AWAY_BASKET });
     await page.getByTestId('floating-action-menu-go-to').click();
     await page.getByTestId('screen-Checkout').getByTestId('checkout-continue').click();
     await expect(page.getByTestId('checkout-pay')).toBeVisible();
@@ -237,7 +233,7 @@ test.describe('what the pay screen has open closes first', () => {
 
   test('Escape closes the address light box, as its X does, and then the pay screen', async ({ page, standIn }) => {
     const basket = TAKE_AWAY_BASKET.map((line) => ({ ...line, id: line.id.replace('take_away', 'delivery') }));
-    await openAs(page, standIn, 'usr-demo', { basket });
+    await openAs(page, standIn, DEMO_USER, { basket });
     await page.getByTestId('floating-action-menu-go-to').click();
     await page.getByTestId('checkout-service-type-DELIVERY').click();
     await page.getByTestId('checkout-continue').click();

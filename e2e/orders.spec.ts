@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, test, openAs, type StandIn } from './fixtures';
+import { expect, test, openAs, type ControlVerbs, type StandIn, DEMO_USER } from './fixtures';
 
-async function createOrder(standIn: StandIn, body: Record<string, unknown>): Promise<string> {
+async function createOrder(standIn: StandIn, body: ControlVerbs['create-order']['body']): Promise<string> {
   const { ok, order } = await standIn.control('create-order', body);
   expect(ok).toBe(true);
-  return (order as { id: string }).id;
+  return order.id;
 }
 
 const moveOrder = async (standIn: StandIn, orderId: string, status: string) =>
@@ -21,10 +21,10 @@ test.describe('live order tracking', () => {
     page,
     standIn,
   }) => {
-    await openAs(page, standIn, 'usr-demo');
+    await openAs(page, standIn, DEMO_USER);
     await expect(page.getByTestId('order-status-cards')).toHaveCount(0);
 
-    const orderId = await createOrder(standIn, { userId: 'usr-demo' });
+    const orderId = await createOrder(standIn, { userId: DEMO_USER });
     const card = page.getByTestId(`order-status-card-${orderId}`);
     await expect(card).toContainText('Order mottagen', NEXT_POLL);
     await expect(card).toContainText('Restaurangen kommer besvara dig inom kort');
@@ -47,16 +47,16 @@ test.describe('live order tracking', () => {
   });
 
   test('a press on a card opens the receipt of its order', async ({ page, standIn }) => {
-    const orderId = await createOrder(standIn, { userId: 'usr-demo', status: 'READY' });
-    await openAs(page, standIn, 'usr-demo');
+    const orderId = await createOrder(standIn, { userId: DEMO_USER, status: 'READY' });
+    await openAs(page, standIn, DEMO_USER);
     await page.getByTestId(`order-status-card-${orderId}`).click();
     await expect(page.getByTestId('screen-SubPageOrderHistory')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Orderhistorik' })).toBeVisible();
   });
 
   test('a rejected order loses its card and opens the rejected-order notice once', async ({ page, standIn }) => {
-    const orderId = await createOrder(standIn, { userId: 'usr-demo' });
-    await openAs(page, standIn, 'usr-demo');
+    const orderId = await createOrder(standIn, { userId: DEMO_USER });
+    await openAs(page, standIn, DEMO_USER);
     await expect(page.getByTestId(`order-status-card-${orderId}`)).toBeVisible();
 
     expect((await standIn.control('order-status', { orderId, status: 'REJECTED', rejectReason: 'NO_ANSWER' })).ok).toBe(
@@ -73,7 +73,7 @@ test.describe('live order tracking', () => {
   });
 
   test('another user never sees the demo user’s orders', async ({ page, standIn }) => {
-    await createOrder(standIn, { userId: 'usr-demo', status: 'ACCEPTED' });
+    await createOrder(standIn, { userId: DEMO_USER, status: 'ACCEPTED' });
     await openAs(page, standIn, 'usr-table');
     await page.waitForTimeout(5_000);
     await expect(page.getByTestId('order-status-cards')).toHaveCount(0);
@@ -85,7 +85,7 @@ test.describe('credit bank and the waiter call', () => {
     page,
     standIn,
   }) => {
-    await openAs(page, standIn, 'usr-demo');
+    await openAs(page, standIn, DEMO_USER);
     const card = page.getByTestId('credit-bank-card');
     await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
     await expect(page.getByTestId('credit-bank-balance')).toHaveText('250');
@@ -95,8 +95,8 @@ test.describe('credit bank and the waiter call', () => {
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'test-results/screens/credit-bank.png' });
 
-    await expect.poll(async () => (await standIn.control('credit-bank', { userId: 'usr-demo' })).listeners).toBe(1);
-    await standIn.control('credit-bank', { userId: 'usr-demo', amount: 31250 });
+    await expect.poll(async () => (await standIn.control('credit-bank', { userId: DEMO_USER })).listeners).toBe(1);
+    await standIn.control('credit-bank', { userId: DEMO_USER, amount: 31250 });
     // well before the home page's next 15 s refresh: the change came over the subscription
     await expect(page.getByTestId('credit-bank-balance')).toHaveText('312.5', { timeout: 3_000 });
 
@@ -127,7 +127,7 @@ test.describe('credit bank and the waiter call', () => {
   });
 
   test('the demo user, at no table, has no call-for-waiter button', async ({ page, standIn }) => {
-    await openAs(page, standIn, 'usr-demo');
+    await openAs(page, standIn, DEMO_USER);
     await expect(page.getByTestId('credit-bank-card')).toBeVisible();
     await expect(page.getByTestId('call-for-waiter')).toHaveCount(0);
   });

@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { expect, openAs, STATE_KEY, test, type StandIn } from './fixtures';
+import {
+  balanceOf,
+  collectDialogs,
+  DEMO_USER,
+  expect,
+  openAs,
+  ordersOf,
+  recordRequests,
+  STATE_KEY,
+  test,
+  type StandIn,
+} from './fixtures';
 
 const VENUE = 'ven-tamsel-sodermalm';
 const entryId = (item: string) => `me-${VENUE}-take_away-${item}`;
@@ -16,44 +27,20 @@ const SEEDED_TOTAL = 7100;
 
 type Json = Record<string, unknown>;
 
-/** Every GraphQL request body the page sends, and every request that carries a card's number. */
-function recordRequests(page: Page) {
-  const operations: { operationName?: string; variables?: Json }[] = [];
-  const withCardNumber: string[] = [];
-  page.on('request', (request) => {
-    const body = request.postData();
-    if (!body) return;
-    if (body.includes('4111111111111111') || body.includes('4111 1111')) withCardNumber.push(request.url());
-    try {
-      const parsed = JSON.parse(body) as { operationName?: string; variables?: Json };
-      if (parsed && typeof parsed === 'object') operations.push(parsed);
-    } catch {
-      // not a GraphQL body
-    }
-  });
-  const purchases = () => operations.filter((operation) => operation.operationName === 'purchase');
-  return { operations, purchases, withCardNumber };
-}
-
-function acceptAlerts(page: Page): string[] {
-  const alerts: string[] = [];
-  page.on('dialog', (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
-  });
-  return alerts;
+/** Every GraphQL purchase the page sends, and every request that carries a card's number. */
+function recordPurchases(page: Page) {
+  const requests = recordRequests(page);
+  return {
+    purchases: () => requests.operations('purchase').map(({ operation }) => operation ?? {}),
+    withCardNumber: () =>
+      requests.all
+        .filter(({ body }) => body?.includes('4111111111111111') || body?.includes('4111 1111'))
+        .map(({ url }) => url),
+  };
 }
 
 /** "102.50 kr" as minor units. */
 const minorUnits = (text: string): number => Math.round(parseFloat(text.replace(/[^\d.]/g, '')) * 100);
-
-async function ordersOf(standIn: StandIn, userId = 'usr-demo'): Promise<Json[]> {
-  return (await standIn.control('orders', { userId })).orders as Json[];
-}
-
-async function balanceOf(standIn: StandIn): Promise<number> {
-  return Number((await standIn.control('credit-bank', { userId: 'usr-demo' })).amount);
-}
 
 async function persistedBasket(page: Page): Promise<unknown[]> {
   return page.evaluate((key) => {
@@ -81,7 +68,7 @@ test.describe('paying for an order', () => {
     app: page,
     standIn,
   }) => {
-    const requests = recordRequests(page);
+    const requests = recordPurchases(page);
     const balanceBefore = await balanceOf(standIn);
     await page.getByTestId('floating-action-menu-login').click();
     await page.getByTestId('login-choose-sign-in').click();
@@ -148,8 +135,8 @@ test.describe('paying for an order', () => {
     page,
     standIn,
   }) => {
-    const requests = recordRequests(page);
-    await openAs(page, standIn, 'usr-demo', { basket: SEEDED_BASKET });
+    const requests = recordPurchases(page);
+    await openAs(page, standIn, DEMO_USER, { basket: SEEDED_BASKET });
     expect(await checkoutToPay(page)).toBe(SEEDED_TOTAL);
 
     await page.getByTestId('checkout-pay-change-fulfilment').click();
@@ -190,7 +177,7 @@ test.describe('a refused purchase', () => {
   const refusals: [string, (standIn: StandIn) => Promise<unknown>, Json, string, boolean][] = [
     [
       'not enough credit',
-      (standIn) => standIn.control('credit-bank', { userId: 'usr-demo', amount: 1000 }),
+      (standIn) => standIn.control('credit-bank', { userId: DEMO_USER, amount: 1000 }),
       {},
       'Betalningen nekades: det finns inte tillräckligt med saldo på ditt konto',
       true,
@@ -223,10 +210,10 @@ test.describe('a refused purchase', () => {
       page,
       standIn,
     }) => {
-      const requests = recordRequests(page);
+      const requests = recordPurchases(page);
       await arrange(standIn);
       const balanceBefore = await balanceOf(standIn);
-      await openAs(page, standIn, 'usr-demo', { basket: SEEDED_BASKET, ...slices });
+      await openAs(page, standIn, DEMO_USER, { basket: SEEDED_BASKET, ...slices });
       await checkoutToPay(page);
       await payButton(page).click();
       await expect(page.getByTestId('checkout-pay-error')).toHaveText(text);
@@ -272,13 +259,13 @@ test.describe('a card added on the pay screen', () => {
     page,
     standIn,
   }) => {
-    const requests = recordRequests(page);
-    const alerts = acceptAlerts(page);
+    const requests = recordPurchases(page);
+    const alerts = collectDialogs(page);
     const tokeniserCalls: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/tokenizer/')) tokeniserCalls.push(new URL(request.url()).pathname);
     });
-    await openAs(page, standIn, 'usr-demo', { basket: SEEDED_BASKET });
+    await openAs(page, standIn, DEMO_USER, { basket: SEEDED_BASKET });
     const shownTotal = await checkoutToPay(page);
 
     await page.getByTestId('checkout-pay-add-card').click();
@@ -302,13 +289,13 @@ test.describe('a card added on the pay screen', () => {
     await expect(newRow).toBeChecked();
     await expect(page.getByRole('radio', { name: /^Använd Kaffebanken/ })).not.toBeChecked();
 
-    const { cards } = await standIn.control('credit-cards', { userId: 'usr-demo' });
-    const added = (cards as Json[]).filter((card) => !String(card.id).startsWith('card-demo-'));
+    const { cards } = await standIn.control('credit-cards', { userId: DEMO_USER });
+    const added = cards.filter((card) => !String(card.id).startsWith('card-demo-'));
     expect(added).toEqual([
       { id: expect.any(String), token: expect.stringMatching(/^tok_/), provider: 'Visa', digits: '1111' },
     ]);
     expect(tokeniserCalls).toEqual(['/tokenizer/v1/cards']);
-    expect(requests.withCardNumber).toEqual([`${standIn.url}/tokenizer/v1/cards`]);
+    expect(requests.withCardNumber()).toEqual([`${standIn.url}/tokenizer/v1/cards`]);
 
     await payButton(page).click();
     await expect(page.getByTestId('screen-PendingOrder')).toBeVisible();
@@ -346,7 +333,7 @@ test.describe('the stand-in’s card tokeniser', () => {
     expect(status).toBe(200);
     expect(Object.keys(body)).toEqual(['token']);
 
-    const userToken = await standIn.tokenFor('usr-demo');
+    const userToken = await standIn.tokenFor(DEMO_USER);
     const store = async (variables: Json) => {
       const response = await fetch(`${standIn.url}/simple/v1/tamsel-prod`, {
         method: 'POST',
@@ -359,7 +346,7 @@ test.describe('the stand-in’s card tokeniser', () => {
       });
       return (await response.json()) as { data?: { creditCard: Json | null }; errors?: unknown[] };
     };
-    const card = { userId: 'usr-demo', provider: 'Visa', digits: '1111', token: body.token };
+    const card = { userId: DEMO_USER, provider: 'Visa', digits: '1111', token: body.token };
     expect((await store({ ...card, token: 'tok_made_up' })).errors).toBeDefined();
     expect((await store({ ...card, digits: '4242' })).errors).toBeDefined();
     expect((await store({ ...card, userId: 'usr-table' })).errors).toBeDefined();

@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, openAs, test } from './fixtures';
+import { expect, openAs, test, DEMO_USER } from './fixtures';
 
 const bun = {
   id: 'me-ven-tamsel-sodermalm-take_away-cinnamonbun',
@@ -23,7 +23,7 @@ test('the basket and the pay screen draw the checked box as its picture, on the 
   page,
   standIn,
 }) => {
-  await openAs(page, standIn, 'usr-demo', { basket: [bun] });
+  await openAs(page, standIn, DEMO_USER, { basket: [bun] });
   await page.getByTestId('floating-action-menu-go-to').click();
   const checkout = page.getByTestId('screen-Checkout');
   expect(await pictureOf(checkout.getByTestId('checkout-service-type').getByTestId('checked-box'))).toMatch(

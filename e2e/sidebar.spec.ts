@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, openAs, analyticsRecords, TOKEN_KEY } from './fixtures';
+import { expect, test, openAs, openDrawer, analyticsRecords, TOKEN_KEY } from './fixtures';
 
 /** an entry's text: its icon's glyph, then the label in capitals */
 const entry = (label: string) => new RegExp(`${label}$`);
@@ -11,13 +11,6 @@ const colourOf = (page: Page, testId: string) =>
     .getByTestId(testId)
     .first()
     .evaluate((element) => getComputedStyle(element).backgroundColor);
-
-async function openDrawer(page: Page) {
-  await page.getByRole('button', { name: 'Meny' }).click();
-  const drawer = page.getByTestId('screen-Sidebar');
-  await expect(drawer).toBeInViewport();
-  return drawer;
-}
 
 const entryLabels = (drawer: ReturnType<Page['getByTestId']>) => drawer.getByRole('button');
 

@@ -1,7 +1,7 @@
-import { expect, test, openAs, analyticsRecords, type StandIn } from './fixtures';
+import { expect, test, openAs, analyticsRecords, type StandIn, DEMO_USER } from './fixtures';
 
 const unseenStamps = async (standIn: StandIn) =>
-  (await standIn.control('stamps', { userId: 'usr-demo' })).unseen as string[];
+  (await standIn.control('stamps', { userId: DEMO_USER })).unseen as string[];
 
 test.describe('stamp cards and recommendations', () => {
   test('the demo user sees the stamp cards of the venue and the usual orders', async ({ page, standIn }) => {
@@ -27,7 +27,7 @@ test.describe('stamp cards and recommendations', () => {
 
   test('a completed card is announced, and OK marks its stamps seen', async ({ page, standIn }) => {
     // eight more coffees make twelve unseen stamps on the card of ten
-    await standIn.control('add-stamps', { userId: 'usr-demo', stampCardId: 'sc-coffee', count: 8 });
+    await standIn.control('add-stamps', { userId: DEMO_USER, stampCardId: 'sc-coffee', count: 8 });
     await openAs(page, standIn);
 
     const modal = page.getByTestId('stamp-card-modal');
@@ -50,7 +50,7 @@ test.describe('stamp cards and recommendations', () => {
   });
 
   test('at Hornstull only the cards and items of that venue show, on the white card', async ({ page, standIn }) => {
-    await openAs(page, standIn, 'usr-demo', { venue: { id: 'ven-tamsel-hornstull' } });
+    await openAs(page, standIn, DEMO_USER, { venue: { id: 'ven-tamsel-hornstull' } });
     const row = page.getByTestId('home-recommendations');
     // Hornstull serves no soup, and the lunch card is Södermalm's
     await expect(row.getByRole('button')).toHaveText(['Caffè latte', 'Kanelbulle', 'Räksmörgås']);

@@ -1,14 +1,14 @@
-import { expect, test } from './fixtures';
+import { expect, test, DEMO_USER } from './fixtures';
 
 test('a web page of another origin on the machine cannot drive the test control', async ({ page, standIn }) => {
-  const balance = async () => (await standIn.control('credit-bank', { userId: 'usr-demo' })).amount;
+  const balance = async () => (await standIn.control('credit-bank', { userId: DEMO_USER })).amount;
   const before = await balance();
   // "localhost" is another origin than the stand-in's "127.0.0.1", and the same machine
   const otherOrigin = standIn.url.replace('127.0.0.1', 'localhost');
   await page.goto(`${otherOrigin}/__blank`);
 
   const target = `${standIn.url}/__control/credit-bank`;
-  const body = JSON.stringify({ userId: 'usr-demo', amount: 999999 });
+  const body = JSON.stringify({ userId: DEMO_USER, amount: 999999 });
   const outcomes = await page.evaluate(
     async ({ target, body }) => {
       const tries: string[] = [];

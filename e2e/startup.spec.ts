@@ -1,4 +1,4 @@
-import { expect, seedStorage, STATE_KEY, test } from './fixtures';
+import { expect, seedStorage, STATE_KEY, test, DEMO_USER } from './fixtures';
 
 async function storage(page: import('@playwright/test').Page) {
   return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
@@ -86,7 +86,7 @@ test.describe('tokens', () => {
     page,
     standIn,
   }) => {
-    const token = await standIn.tokenFor('usr-demo');
+    const token = await standIn.tokenFor(DEMO_USER);
     const headers: string[] = [];
     const socketTokens: string[] = [];
     const logs: string[] = [];
@@ -113,7 +113,7 @@ test.describe('tokens', () => {
     await expect.poll(() => headers.filter((value) => value === `Bearer ${token}`).length).toBeGreaterThan(0);
     await expect
       .poll(async () => JSON.parse((await storage(page))[STATE_KEY] ?? '{}').slices?.user?.id)
-      .toBe('usr-demo');
+      .toBe(DEMO_USER);
 
     const stored = await storage(page);
     for (const [key, value] of Object.entries(stored)) {
@@ -128,7 +128,7 @@ test.describe('tokens', () => {
     page,
     standIn,
   }) => {
-    const token = await standIn.tokenFor('usr-demo');
+    const token = await standIn.tokenFor(DEMO_USER);
     await seedStorage(page, standIn.url, {
       '@AppInstalledStore:appInstalled': 'App installed',
       'protected:PersistStore.v1.authToken': token,
@@ -136,16 +136,16 @@ test.describe('tokens', () => {
     await page.goto(standIn.url);
     await expect
       .poll(async () => JSON.parse((await storage(page))[STATE_KEY] ?? '{}').slices?.user?.id)
-      .toBe('usr-demo');
+      .toBe(DEMO_USER);
     const holders = Object.entries(await storage(page)).filter(([, value]) => value.includes(token));
     expect(holders.map(([key]) => key)).toEqual(['protected:AuthStore.v2.idToken']);
   });
 
   test('an expired stored token is cleared and the user logged out', async ({ page, standIn }) => {
-    const token = await standIn.tokenFor('usr-demo', -60);
+    const token = await standIn.tokenFor(DEMO_USER, -60);
     await seedStorage(page, standIn.url, {
       '@AuthStore:v2:idToken': token,
-      [STATE_KEY]: JSON.stringify({ version: 1, slices: { user: { id: 'usr-demo' } } }),
+      [STATE_KEY]: JSON.stringify({ version: 1, slices: { user: { id: DEMO_USER } } }),
     });
     await page.goto(standIn.url);
     await expect(page.getByTestId('home-page')).toBeVisible();
@@ -156,15 +156,15 @@ test.describe('tokens', () => {
 });
 
 test('a logged-in user stays logged in across reloads', async ({ page, standIn }) => {
-  const token = await standIn.tokenFor('usr-demo');
+  const token = await standIn.tokenFor(DEMO_USER);
   await seedStorage(page, standIn.url, { '@AuthStore:v2:idToken': token });
   await page.goto(standIn.url);
-  await expect.poll(async () => JSON.parse((await storage(page))[STATE_KEY] ?? '{}').slices?.user?.id).toBe('usr-demo');
+  await expect.poll(async () => JSON.parse((await storage(page))[STATE_KEY] ?? '{}').slices?.user?.id).toBe(DEMO_USER);
   for (let reload = 0; reload < 2; reload += 1) {
     await page.reload();
     await expect(page.getByTestId('home-page')).toBeVisible();
     await page.waitForTimeout(300);
-    expect(JSON.parse((await storage(page))[STATE_KEY]).slices.user?.id).toBe('usr-demo');
+    expect(JSON.parse((await storage(page))[STATE_KEY]).slices.user?.id).toBe(DEMO_USER);
     expect(Object.values(await storage(page))).toContain(token);
   }
 });
@@ -174,7 +174,7 @@ test.describe('a backend that misbehaves', () => {
   const forged = () => {
     const encode = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
     const exp = Math.floor(Date.now() / 1000) + 3600;
-    return `${encode({ alg: 'HS256', typ: 'JWT' })}.${encode({ sub: 'usr-demo', exp })}.${encode('not-the-key')}`;
+    return `${encode({ alg: 'HS256', typ: 'JWT' })}.${encode({ sub: DEMO_USER, exp })}.${encode('not-the-key')}`;
   };
 
   for (const [name, token] of [
@@ -193,7 +193,7 @@ test.describe('a backend that misbehaves', () => {
       await seedStorage(page, standIn.url, {
         '@AppInstalledStore:appInstalled': 'App installed',
         '@AuthStore:v2:idToken': stored,
-        [STATE_KEY]: JSON.stringify({ version: 1, slices: { user: { id: 'usr-demo', name: 'Alva Lind' } } }),
+        [STATE_KEY]: JSON.stringify({ version: 1, slices: { user: { id: DEMO_USER, name: 'Alva Lind' } } }),
       });
       await page.goto(standIn.url);
       await expect(page.getByTestId('home-page')).toBeVisible();

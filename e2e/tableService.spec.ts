@@ -1,7 +1,16 @@
 import type { Browser, Page } from '@playwright/test';
-import { expect, openAs, skipWelcome, test, type StandIn } from './fixtures';
+import {
+  expect,
+  openAs,
+  skipWelcome,
+  test,
+  type StandIn,
+  DEMO_USER,
+  isTablePayment,
+  ordersOf,
+  recordRequests,
+} from './fixtures';
 
-const DEMO = 'usr-demo';
 const GUEST = 'usr-table';
 const TABLE = 'tbl-sodermalm-4';
 
@@ -13,20 +22,10 @@ const entry = (item: string, price: number, basketId: string) => ({
   selectedVariations: [],
 });
 
-interface Sent {
-  operationName?: string;
-  variables?: Record<string, unknown>;
-}
-
-/** Every GraphQL operation of that name the page sends, with its variables. */
-function recordOperations(page: Page, operationName: string): Sent[] {
-  const sent: Sent[] = [];
-  page.on('request', (request) => {
-    if (request.method() !== 'POST' || !request.url().includes('/simple/v1/')) return;
-    const body = request.postDataJSON() as Sent | null;
-    if (body?.operationName === operationName) sent.push(body);
-  });
-  return sent;
+/** Every GraphQL operation of that name the page sends, with its variables, as far as it has sent them. */
+function recordOperations(page: Page, operationName: string) {
+  const requests = recordRequests(page);
+  return () => requests.operations(operationName).map(({ operation }) => operation ?? {});
 }
 
 /** A second guest's phone: a browser context of its own, set up like the test's own page. */
@@ -44,10 +43,7 @@ async function secondPhone(browser: Browser): Promise<Page> {
   return page;
 }
 
-const paymentsOf = async (standIn: StandIn, userId: string) =>
-  ((await standIn.control('orders', { userId })).orders as Record<string, unknown>[]).filter(
-    (order) => order.kind === 'TABLE_PAYMENT',
-  );
+const paymentsOf = async (standIn: StandIn, userId: string) => (await ordersOf(standIn, userId)).filter(isTablePayment);
 
 /** Sends the open table basket with a double click: one order goes out, and the guest is back home. */
 async function orderToTable(page: Page) {
@@ -61,8 +57,8 @@ async function orderToTable(page: Page) {
   // the notice stays over the home page until the guest closes it
   await page.getByTestId('pending-order-close').click();
   await expect(page.getByTestId('screen-PendingOrder')).toHaveCount(0);
-  expect(orders).toHaveLength(1);
-  return orders[0];
+  expect(orders()).toHaveLength(1);
+  return orders()[0];
 }
 
 async function openBill(page: Page) {
@@ -79,10 +75,10 @@ test.describe('table service', () => {
     browser,
   }) => {
     test.setTimeout(120_000);
-    await standIn.control('seat-guest', { userId: DEMO });
+    await standIn.control('seat-guest', { userId: DEMO_USER });
 
     // the demo user orders a latte and a cinnamon bun to the table
-    await openAs(page, standIn, DEMO, {
+    await openAs(page, standIn, DEMO_USER, {
       basket: [entry('latte', 4200, 'b-latte'), entry('cinnamonbun', 3500, 'b-bun')],
     });
     await page.getByTestId('floating-action-menu-go-to').click();
@@ -129,7 +125,7 @@ test.describe('table service', () => {
       await expect(groups.nth(0)).toContainText(ownName);
       await expect(groups.nth(1)).toContainText(otherName);
     }
-    await expect(bill.getByTestId(`bill-group-${DEMO}`)).toContainText('37.8:-');
+    await expect(bill.getByTestId(`bill-group-${DEMO_USER}`)).toContainText('37.8:-');
     await expect(bill.getByTestId('table-pay-button')).toHaveText('Bekräfta & Betala : 69.5:-');
 
     // he takes the other guest's cardamom bun, adds a 10 % tip and pays with his Visa
@@ -139,7 +135,7 @@ test.describe('table service', () => {
       .getByRole('checkbox', { name: /Kardemummabulle/ })
       .click();
     await expect(bill.getByTestId('table-pay-button')).toHaveText('Bekräfta & Betala : 106.5:-');
-    expect(picks).toHaveLength(1);
+    expect(picks()).toHaveLength(1);
     await bill.getByTestId('table-pay-tip-10').click();
     await expect(bill.getByTestId('table-pay-tip')).toHaveValue('11');
     await bill.getByTestId('payment-method-card-demo-visa').click();
@@ -149,9 +145,9 @@ test.describe('table service', () => {
     const closes = recordOperations(page, 'closeTable');
     await bill.getByTestId('table-pay-button').dblclick();
     await expect(page.getByTestId('screen-TableServiceOrderHistory')).toBeVisible();
-    expect(closes).toHaveLength(1);
-    expect(closes[0].variables).toEqual({ payForEveryone: false, paymentMethod: 'card-demo-visa', tip: 1100 });
-    const [payment] = await paymentsOf(standIn, DEMO);
+    expect(closes()).toHaveLength(1);
+    expect(closes()[0].variables).toEqual({ payForEveryone: false, paymentMethod: 'card-demo-visa', tip: 1100 });
+    const [payment] = await paymentsOf(standIn, DEMO_USER);
     expect(payment).toMatchObject({ amount: 11750, tip: 1100, creditCardId: 'card-demo-visa' });
     await page.getByTestId('table-receipt-close').click();
     await expect(page.getByTestId('home-page')).toBeVisible();
@@ -160,7 +156,7 @@ test.describe('table service', () => {
     await expect(otherBill.getByTestId(`bill-group-${GUEST}`).getByText('Paid for by Alva Lind')).toBeVisible({
       timeout: 7_000,
     });
-    await expect(otherBill.getByTestId(`bill-group-${DEMO}`)).toContainText('Alva Lind - Paid');
+    await expect(otherBill.getByTestId(`bill-group-${DEMO_USER}`)).toContainText('Alva Lind - Paid');
     await otherBill.getByRole('switch', { name: 'Betala för hela bordet' }).click();
     await expect(otherBill.getByTestId('table-pay-button')).toHaveText('Bekräfta & Betala : 42:-');
     await expect((await standIn.control('table-bill', { tableId: TABLE })).session).not.toBeNull();
@@ -182,12 +178,12 @@ test('a line the table menu lacks is shown marked, neither ordered nor dropped',
     serviceType: 'TABLE_SERVICE',
     itemId: 'itm-cardamombun',
   });
-  await standIn.control('seat-guest', { userId: DEMO });
+  await standIn.control('seat-guest', { userId: DEMO_USER });
   const takeAway = (item: string, price: number, basketId: string) => ({
     ...entry(item, price, basketId),
     id: `me-ven-tamsel-sodermalm-take_away-${item}`,
   });
-  await openAs(page, standIn, DEMO, {
+  await openAs(page, standIn, DEMO_USER, {
     basket: [takeAway('latte', 4200, 'b-latte'), takeAway('cardamombun', 3700, 'b-cardamom')],
   });
   await page.getByTestId('floating-action-menu-go-to').click();
@@ -207,7 +203,7 @@ test('a line the table menu lacks is shown marked, neither ordered nor dropped',
     { entryId: 'me-ven-tamsel-sodermalm-table_service-latte', variationsIds: [] },
   ]);
   // on the bill: the latte only
-  const { orders } = await standIn.control('orders', { userId: DEMO });
+  const { orders } = await standIn.control('orders', { userId: DEMO_USER });
   expect((orders as { items?: { entryId: string }[] }[]).flatMap((row) => row.items ?? [])).toEqual([
     expect.objectContaining({ entryId: 'me-ven-tamsel-sodermalm-table_service-latte', amount: 4200 }),
   ]);
@@ -221,11 +217,11 @@ test('a refused table payment shows its text, marks nothing paid, and the guest 
   page,
   standIn,
 }) => {
-  await standIn.control('seat-guest', { userId: DEMO });
+  await standIn.control('seat-guest', { userId: DEMO_USER });
   const itemsJson = JSON.stringify([{ entryId: 'me-ven-tamsel-sodermalm-table_service-latte', variationsIds: [] }]);
-  expect(await standIn.control('order-to-table', { userId: DEMO, itemsJson })).toMatchObject({ ok: true });
+  expect(await standIn.control('order-to-table', { userId: DEMO_USER, itemsJson })).toMatchObject({ ok: true });
   expect(await standIn.control('order-to-table', { userId: GUEST, itemsJson })).toMatchObject({ ok: true });
-  await openAs(page, standIn, DEMO, { selectedPaymentMethod: 'card-demo-mc' });
+  await openAs(page, standIn, DEMO_USER, { selectedPaymentMethod: 'card-demo-mc' });
   const bill = await openBill(page);
   // 42 kr less the gold member's 10 %
   const pay = bill.getByTestId('table-pay-button');
@@ -240,13 +236,13 @@ test('a refused table payment shows its text, marks nothing paid, and the guest 
     await pay.click();
     await expect(bill.getByTestId('table-pay-error')).toContainText(shown);
     const { session } = await standIn.control('table-bill', { tableId: TABLE });
-    expect((session as { paid: string[] }).paid).toEqual([]);
-    expect(await paymentsOf(standIn, DEMO)).toEqual([]);
+    expect(session?.paid).toEqual([]);
+    expect(await paymentsOf(standIn, DEMO_USER)).toEqual([]);
     await bill.getByRole('button', { name: 'Ok' }).click();
   }
 
   await pay.click();
   await expect(page.getByTestId('screen-TableServiceOrderHistory')).toBeVisible();
-  const [payment] = await paymentsOf(standIn, DEMO);
+  const [payment] = await paymentsOf(standIn, DEMO_USER);
   expect(payment).toMatchObject({ amount: 3800, tip: 0, creditCardId: 'card-demo-mc' });
 });

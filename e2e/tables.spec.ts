@@ -1,4 +1,4 @@
-import { expect, openAs, test, type StandIn } from './fixtures';
+import { expect, openAs, test, type StandIn, DEMO_USER } from './fixtures';
 
 const VENUE = 'ven-tamsel-sodermalm';
 const JOIN = /* GraphQL */ `
@@ -46,10 +46,10 @@ test.describe('joining a table', () => {
     // not at a table yet: the bar offers the service-type switch
     await expect(page.getByRole('tab')).toHaveCount(3);
 
-    expect(await joinAs(standIn, 'usr-demo', '4711')).toEqual({ success: true, message: null });
-    const { data } = await send(standIn, TABLE, {}, 'usr-demo');
+    expect(await joinAs(standIn, DEMO_USER, '4711')).toEqual({ success: true, message: null });
+    const { data } = await send(standIn, TABLE, {}, DEMO_USER);
     expect(data?.user).toEqual({
-      id: 'usr-demo',
+      id: DEMO_USER,
       table: { id: 'tbl-sodermalm-4', session: { id: 'ts-sodermalm-4', assistance: false } },
     });
 
@@ -67,10 +67,10 @@ test.describe('joining a table', () => {
     standIn,
   }) => {
     const cases: [string | null, string, string, string][] = [
-      ['usr-demo', '4712', VENUE, 'ERROR_TABLE_NOT_FOUND'],
+      [DEMO_USER, '4712', VENUE, 'ERROR_TABLE_NOT_FOUND'],
       // codes are compared as typed
-      ['usr-demo', ' 4711', VENUE, 'ERROR_TABLE_NOT_FOUND'],
-      ['usr-demo', '4711', 'ven-tamsel-hornstull', 'ERROR_TABLE_NOT_FOUND'],
+      [DEMO_USER, ' 4711', VENUE, 'ERROR_TABLE_NOT_FOUND'],
+      [DEMO_USER, '4711', 'ven-tamsel-hornstull', 'ERROR_TABLE_NOT_FOUND'],
       [null, '4711', VENUE, 'NOT_AUTHORIZED'],
     ];
     for (const [userId, code, venueId, message] of cases) {
@@ -79,8 +79,8 @@ test.describe('joining a table', () => {
         message,
       });
     }
-    const { data } = await send(standIn, TABLE, {}, 'usr-demo');
-    expect(data?.user).toEqual({ id: 'usr-demo', table: null });
+    const { data } = await send(standIn, TABLE, {}, DEMO_USER);
+    expect(data?.user).toEqual({ id: DEMO_USER, table: null });
 
     await openAs(page, standIn);
     await expect(page.getByRole('tab')).toHaveCount(3);

@@ -33,7 +33,7 @@ tail -n 3 test-results/prettier.log
 count_step $status "format check (npx prettier --write . formats)"
 
 step "dead code"
-# unused files, exports, types and packages (knip.json names the entry points)
+# unused files, exports, types and packages, read from where the app, the stand-in, the bench and the scripts start
 npx knip --no-progress
 count_step $? "dead code (npx knip lists it)"
 
@@ -56,11 +56,8 @@ tail -n 5 test-results/native-build.log
 count_step $status "native bundle compile (see test-results/native-build.log)"
 
 step "web build"
-(
-  # the shipped build's settings, plus the hook through which the browser tests read analytics
-  eval "$(node -e "for (const [k, v] of Object.entries(require('./scripts/web-build-env.json'))) console.log('export ' + k + '=' + JSON.stringify(v))")"
-  EXPO_PUBLIC_E2E=1 npx expo export --platform web --output-dir dist --clear && node scripts/precompress.mjs dist
-) > test-results/web-build.log 2>&1
+# the shipped build's settings, plus the hook through which the browser tests read analytics
+node scripts/build-web.mjs dist --e2e --clear > test-results/web-build.log 2>&1
 web_status=$?
 tail -n 5 test-results/web-build.log
 count_step $web_status "web build (see test-results/web-build.log)"

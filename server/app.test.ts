@@ -1,21 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, jest, test } from '@jest/globals';
+import { beforeEach, describe, expect, jest, test } from '@jest/globals';
 import { SignJWT } from 'jose';
 import { HTTP_PATH, MAX_SUBSCRIPTIONS_PER_CONNECTION } from './app';
 import { LIMIT_MESSAGE } from './limits';
 import { COMPANY_ID } from './data/seed';
 import { MAX_DEVICES_PER_USER, MAX_DEVICE_TOKEN_LENGTH } from './modules/home';
 import { JOIN_TRIES, JOIN_WINDOW_MS } from './modules/tables';
-import { DEMO, LOGIN, USER, isRefused, startTestStandIn, type TestStandIn } from './testKit';
+import { DEMO, LOGIN, USER, isRefused, setUpStandIn } from './testKit';
 
-let standIn: TestStandIn;
+const standIn = setUpStandIn({ restoreMocks: true });
 let demoToken: string;
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  jest.restoreAllMocks();
-  await standIn.control('reset');
   demoToken = String((await standIn.control('token', { userId: DEMO.userId })).token);
 });
 

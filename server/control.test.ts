@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from '@jest/globals';
+import { describe, expect, test } from '@jest/globals';
 import { request } from 'node:http';
 import WebSocket from 'ws';
 import { HTTP_PATH, WS_PATH } from './app';
 import { CONTROL_HEADER, MAX_DELAY_MS } from './control';
-import { DEMO, startTestStandIn, type TestStandIn } from './testKit';
+import { DEMO, setUpStandIn } from './testKit';
 
-let standIn: TestStandIn;
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.control('reset');
-});
+const standIn = setUpStandIn();
 
 const VENUES = 'query getVenues { allVenues { id } }';
 const USER_CHECK = 'query userCheck { user { id } }';

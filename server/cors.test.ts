@@ -1,12 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, test } from '@jest/globals';
+import { afterEach, describe, expect, test } from '@jest/globals';
 import { HTTP_PATH } from './app';
-import { startTestStandIn, type TestStandIn } from './testKit';
+import { setUpStandIn } from './testKit';
 
-let standIn: TestStandIn;
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = setUpStandIn({ reset: false });
 afterEach(() => {
   delete process.env.STANDIN_CORS_ORIGINS;
 });

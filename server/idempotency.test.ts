@@ -1,16 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from '@jest/globals';
+import { beforeEach, describe, expect, test } from '@jest/globals';
 import { HTTP_PATH } from './app';
 import { KEY_LIFETIME_MS, KeyStore, MAX_KEYS_PER_USER } from './idempotency';
-import { DEMO, startTestStandIn, type TestStandIn } from './testKit';
+import { DEMO, setUpStandIn } from './testKit';
 
-let standIn: TestStandIn;
+const standIn = setUpStandIn();
 let token: string;
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.control('reset');
   token = String((await standIn.control('token', { userId: DEMO.userId })).token);
 });
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, jest, test } from '@jest/globals';
+import { describe, expect, test } from '@jest/globals';
 import type { IncomingMessage } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import {
@@ -23,19 +23,11 @@ import {
 } from './modules/auth';
 import { keepCardToken } from './modules/payments';
 import { VENUE_JOIN_TRIES } from './modules/tables';
-import { DEMO, LOGIN, REGISTER, startTestStandIn, type TestStandIn } from './testKit';
+import { DEMO, LOGIN, REGISTER, setUpStandIn } from './testKit';
 import { callerQueue, type CallerThrottle, type LoginGuard } from './throttle';
 import { TOKENIZER_PATH } from './tokenizer';
 
-let standIn: TestStandIn;
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  jest.restoreAllMocks();
-  await standIn.control('reset');
-});
+const standIn = setUpStandIn({ restoreMocks: true });
 
 /** Two callers at other addresses than the machine's own: one who guesses, one who owns the account. */
 const STRANGER = '203.0.113.7';

@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
+import { describe, expect, test } from '@jest/globals';
 import { addTypenameToDocument } from '@apollo/client/utilities';
 import { print } from 'graphql';
 import { appDocuments } from '../src/testing/appDocuments';
 import { createStandInSchema } from './app';
 import { documentErrors, LIMIT_MESSAGE, LIMIT_MESSAGES, LIMITS, LIST_SIZE } from './limits';
-import { startTestStandIn, type TestStandIn } from './testKit';
+import { setUpStandIn } from './testKit';
 
 /** Every operation document of the app, as the client sends it (with `__typename`). */
 function appOperations(): [string, string][] {
@@ -66,11 +66,7 @@ const FRAGMENT_LOOP = /* GraphQL */ `
 `;
 
 describe('documents past the limits', () => {
-  let standIn: TestStandIn;
-  beforeAll(async () => {
-    standIn = await startTestStandIn();
-  });
-  afterAll(() => standIn.close());
+  const standIn = setUpStandIn({ reset: false });
 
   const nested = (levels: number, leaf = 'id') => {
     let selection = leaf;
@@ -123,11 +119,7 @@ describe('documents past the limits', () => {
 });
 
 describe('what the schema tells a stranger', () => {
-  let standIn: TestStandIn;
-  beforeAll(async () => {
-    standIn = await startTestStandIn();
-  });
-  afterAll(() => standIn.close());
+  const standIn = setUpStandIn({ reset: false });
 
   test.each([
     ['introspection of the schema', '{ __schema { types { name } } }', /introspection/i],

@@ -8,7 +8,8 @@ const standIn = await startStandIn({ port, distDir });
 console.log(`Tamsel is running at ${standIn.url}`);
 
 const stop = () => {
-  standIn.close().then(() => process.exit(0));
+  // the process ends when the stand-in has closed; a failure to close ends it with the failure
+  void standIn.close().then(() => process.exit(0));
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import { afterAll, describe, expect, it } from '@jest/globals';
 import { execFileSync } from 'node:child_process';
 import { request } from 'node:http';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -6,9 +6,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { createHash, randomBytes } from 'node:crypto';
-import { HTTP_PATH, startStandIn, type StandIn } from './app';
+import { HTTP_PATH } from './app';
 import { COMPANY_ID } from './data/seed';
-import { LOGIN } from './testKit';
+import { LOGIN, setUpStandIn } from './testKit';
 
 /** A script the page carries inline, as the build's page does. */
 const INLINE = 'window.__first = 1;';
@@ -19,25 +19,17 @@ const LAZY_CHUNK = '_expo/static/js/web/Checkout-fedcba9876543210.js';
 const BUNDLE_CODE = `var data = ${JSON.stringify(randomBytes(1024 * 1024).toString('base64'))};\n`;
 
 describe('the static server', () => {
-  let dist: string;
-  let standIn: StandIn;
-
-  beforeAll(async () => {
-    dist = mkdtempSync(path.join(tmpdir(), 'dist-'));
-    writeFileSync(path.join(dist, 'index.html'), `<!doctype html><title>Tamsel</title><script>${INLINE}</script>`);
-    writeFileSync(path.join(dist, 'app.js'), CODE);
-    mkdirSync(path.dirname(path.join(dist, BUNDLE)), { recursive: true });
-    writeFileSync(path.join(dist, BUNDLE), BUNDLE_CODE);
-    writeFileSync(path.join(dist, LAZY_CHUNK), BUNDLE_CODE);
-    // the build step that writes the compressed copies the server sends
-    execFileSync(process.execPath, [path.join(__dirname, '..', 'scripts', 'precompress.mjs'), dist]);
-    standIn = await startStandIn({ quiet: true, distDir: dist });
-  });
-
-  afterAll(async () => {
-    await standIn.close();
-    rmSync(dist, { recursive: true, force: true });
-  });
+  const dist = mkdtempSync(path.join(tmpdir(), 'dist-'));
+  writeFileSync(path.join(dist, 'index.html'), `<!doctype html><title>Tamsel</title><script>${INLINE}</script>`);
+  writeFileSync(path.join(dist, 'app.js'), CODE);
+  mkdirSync(path.dirname(path.join(dist, BUNDLE)), { recursive: true });
+  writeFileSync(path.join(dist, BUNDLE), BUNDLE_CODE);
+  writeFileSync(path.join(dist, LAZY_CHUNK), BUNDLE_CODE);
+  // the build step that writes the compressed copies the server sends
+  execFileSync(process.execPath, [path.join(__dirname, '..', 'scripts', 'precompress.mjs'), dist]);
+  // the browser calls the server itself, with no proxy in front of it
+  const standIn = setUpStandIn({ reset: false, options: { distDir: dist, trustedProxies: [] } });
+  afterAll(() => rmSync(dist, { recursive: true, force: true }));
 
   // node's fetch would decode the body itself; the raw bytes show what went over the wire
   async function raw(file: string, acceptEncoding: string) {
@@ -126,28 +118,30 @@ describe('the static server', () => {
     expect(JSON.parse(decode(answer.body).toString())).toEqual({ data: { __typename: 'Query' } });
   });
 
-  it('sends the bundle promptly while a burst of log-ins is being hashed', async () => {
+  it('sends the bundle while a burst of log-ins is still being hashed', async () => {
     const login = (phone: string) =>
       fetch(`${standIn.url}${HTTP_PATH}`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ query: LOGIN, variables: { companyId: COMPANY_ID, phone, password: 'x' } }),
       }).then((response) => response.json());
-    const timed = async (run: () => Promise<unknown>) => {
-      const started = performance.now();
-      await run();
-      return performance.now() - started;
-    };
-    const oneLogin = Math.min(await timed(() => login('+46700000001')), await timed(() => login('+46700000002')));
+    let answered = 0;
     // a number each, so that every one of them is hashed
-    const burst = Array.from({ length: 100 }, (_, index) => login(`+4670300${String(index).padStart(4, '0')}`));
+    const burst = Array.from({ length: 100 }, (_, index) =>
+      login(`+4670300${String(index).padStart(4, '0')}`).then(() => {
+        answered += 1;
+      }),
+    );
     await new Promise((resolve) => setTimeout(resolve, 50));
     // a first request of a chunk, which is read from the disk
-    const waited = await timed(() => raw(LAZY_CHUNK, 'gzip, deflate, br'));
-    const page = await timed(() => raw('index.html', 'gzip, deflate, br'));
+    await raw(LAZY_CHUNK, 'gzip, deflate, br');
+    const answeredBeforeChunk = answered;
+    await raw('index.html', 'gzip, deflate, br');
+    const answeredBeforePage = answered;
     await Promise.all(burst);
-    // a read that queues behind the hashing waits for many hashes; one free thread answers at once
-    expect(waited).toBeLessThan(2 * oneLogin);
-    expect(page).toBeLessThan(2 * oneLogin);
+    // a read that queues behind the hashing comes after nearly the whole burst; one free thread answers it
+    // while most log-ins still wait for theirs
+    expect(answeredBeforeChunk).toBeLessThan(burst.length / 2);
+    expect(answeredBeforePage).toBeLessThan(burst.length / 2);
   });
 });

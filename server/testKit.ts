@@ -1,5 +1,6 @@
+import { afterAll, beforeAll, beforeEach, jest } from '@jest/globals';
 import WebSocket from 'ws';
-import { HTTP_PATH, startStandIn, WS_PATH, type StandIn } from './app';
+import { HTTP_PATH, startStandIn, WS_PATH, type StandIn, type StandInOptions } from './app';
 import { CONTROL_HEADER } from './control';
 
 export interface GraphqlAnswer {
@@ -26,11 +27,11 @@ export interface TestStandIn extends StandIn {
 export const DEMO = { userId: 'usr-demo', phone: '0701234567', password: 'tamsel123' };
 
 /**
- * A stand-in of its own for a test file, on a free port, without the web build. It takes the tests for a
- * proxy in front of it, so a test can call as callers of other addresses.
+ * A stand-in of its own for a test file, on a free port, without the web build. Unless told otherwise it
+ * takes the tests for a proxy in front of it, so a test can call as callers of other addresses.
  */
-export async function startTestStandIn(): Promise<TestStandIn> {
-  const standIn = await startStandIn({ quiet: true, distDir: null, trustedProxies: ['loopback'] });
+export async function startTestStandIn(options: StandInOptions = {}): Promise<TestStandIn> {
+  const standIn = await startStandIn({ quiet: true, distDir: null, trustedProxies: ['loopback'], ...options });
   const wsUrl = `${standIn.url.replace(/^http/, 'ws')}${WS_PATH}`;
   return {
     ...standIn,
@@ -67,6 +68,41 @@ export async function startTestStandIn(): Promise<TestStandIn> {
       });
     },
   };
+}
+
+export interface StandInSetUp {
+  /** set the data back to the seed before each test (the default) */
+  reset?: boolean;
+  /** restore every jest mock before each test, ahead of the reset */
+  restoreMocks?: boolean;
+  /** how the stand-in is started, beside what the tests' own start gives it */
+  options?: StandInOptions;
+}
+
+/**
+ * The stand-in of the test file, or of the describe block, that calls this: started before its tests, closed
+ * after them and set back to its seed before each one. What it returns stands for the stand-in once started.
+ */
+export function setUpStandIn({ reset = true, restoreMocks = false, options }: StandInSetUp = {}): TestStandIn {
+  let started: TestStandIn | null = null;
+  const current = (): TestStandIn => {
+    if (!started) throw new Error('the stand-in is read before its tests have started it');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startTestStandIn(options);
+  });
+  afterAll(() => started?.close());
+  beforeEach(async () => {
+    if (restoreMocks) jest.restoreAllMocks();
+    if (reset) await current().control('reset');
+  });
+  return new Proxy({} as TestStandIn, {
+    get(_, key) {
+      const value: unknown = Reflect.get(current(), key);
+      return typeof value === 'function' ? value.bind(started) : value;
+    },
+  });
 }
 
 export const LOGIN = /* GraphQL */ `

@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, jest, test } from '@jest/globals';
+import { beforeEach, describe, expect, jest, test } from '@jest/globals';
 import { CARD_TOKEN_LIFETIME_MS, CARD_TOKENS_PER_CALLER, keepCardToken } from './modules/payments';
-import { DEMO, startTestStandIn, type TestStandIn } from './testKit';
+import { DEMO, setUpStandIn } from './testKit';
 import { TOKENIZER_PATH } from './tokenizer';
 
-let standIn: TestStandIn;
+const standIn = setUpStandIn({ restoreMocks: true });
 let userToken: string;
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  jest.restoreAllMocks();
-  await standIn.control('reset');
   userToken = String((await standIn.control('token', { userId: DEMO.userId })).token);
 });
 

@@ -1,17 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, jest, test } from '@jest/globals';
+import { describe, expect, jest, test } from '@jest/globals';
 import { COMPANY_ID } from '../data/seed';
-import { REGISTER, startTestStandIn, type TestStandIn } from '../testKit';
+import { REGISTER, setUpStandIn } from '../testKit';
 import { JOIN_TRIES, VENUE_JOIN_TRIES, VENUE_JOIN_WINDOW_MS } from './tables';
 
-let standIn: TestStandIn;
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  jest.restoreAllMocks();
-  await standIn.control('reset');
-});
+const standIn = setUpStandIn({ restoreMocks: true });
 
 const SODERMALM = 'ven-tamsel-sodermalm';
 const NOT_ACTIVATED = { success: false, message: 'ERROR_USER_IS_REQUIRED' };

@@ -1,11 +1,7 @@
-import { afterAll, beforeAll, describe, expect, test } from '@jest/globals';
-import { startTestStandIn, type TestStandIn } from '../testKit';
+import { describe, expect, test } from '@jest/globals';
+import { setUpStandIn } from '../testKit';
 
-let standIn: TestStandIn;
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = setUpStandIn({ reset: false });
 
 const SODERMALM = 'ven-tamsel-sodermalm';
 const venueOf = (entryId: string) => /^me-(ven-tamsel-[a-z]+)-/.exec(entryId)?.[1];

@@ -1,16 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from '@jest/globals';
-import { DEMO, startTestStandIn, type TestStandIn } from '../testKit';
+import { beforeEach, describe, expect, test } from '@jest/globals';
+import { DEMO, setUpStandIn } from '../testKit';
 import { reverseGeocode } from '../maps';
 import { deliveryZoneOf } from './payments';
 
-let standIn: TestStandIn;
+const standIn = setUpStandIn();
 let token: string;
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.control('reset');
   token = String((await standIn.control('token', { userId: DEMO.userId })).token);
 });
 

@@ -1,20 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from '@jest/globals';
+import { beforeEach, describe, expect, test } from '@jest/globals';
 import { HTTP_PATH } from '../app';
 import type { Row } from '../data/seed';
-import { DEMO, startTestStandIn, type TestStandIn } from '../testKit';
+import { DEMO, setUpStandIn } from '../testKit';
 import { roundToHalfUnit } from '../../src/order';
 
-let standIn: TestStandIn;
+const standIn = setUpStandIn();
 let token: string;
 const GUEST = 'usr-table';
 const at = (item: string) => `me-ven-tamsel-sodermalm-table_service-${item}`;
 
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.control('reset');
   token = String((await standIn.control('token', { userId: DEMO.userId })).token);
   for (const userId of [DEMO.userId, GUEST]) await standIn.control('seat-guest', { userId });
   await order(DEMO.userId, 'latte');

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from '@jest/globals';
+import { beforeEach, describe, expect, test } from '@jest/globals';
 import { MAX_REQUEST_BODY_BYTES, HTTP_PATH } from '../app';
 import { createDb, type Db } from '../data/db';
 import type { Row } from '../data/seed';
-import { DEMO, startTestStandIn, type TestStandIn } from '../testKit';
+import { DEMO, setUpStandIn } from '../testKit';
 import { MAX_COMMENT_LENGTH, MAX_ORDER_LINES, priceOrder } from './pricing';
 
 const SODERMALM = 'ven-tamsel-sodermalm';
@@ -212,14 +212,9 @@ describe('an offer is priced only for a guest who holds it, at its venue', () =>
 
 // ---------------------------------------------------------------- crafted requests, as an attacker sends them
 
-let standIn: TestStandIn;
+const standIn = setUpStandIn();
 const tokens: Record<string, string> = {};
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.control('reset');
   for (const userId of [DEMO.userId, 'usr-table'])
     tokens[userId] = String((await standIn.control('token', { userId })).token);
 });

@@ -1,17 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from '@jest/globals';
+import { beforeEach, describe, expect, test } from '@jest/globals';
 import type { Row } from '../data/seed';
-import { DEMO, startTestStandIn, type TestStandIn } from '../testKit';
+import { DEMO, setUpStandIn } from '../testKit';
 import { settleReceipt } from './history';
 import { roundToHalfUnit } from '../../src/order';
 
-let standIn: TestStandIn;
+const standIn = setUpStandIn();
 const tokens: Record<string, string> = {};
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.control('reset');
   for (const userId of [DEMO.userId, 'usr-table'])
     tokens[userId] = String((await standIn.control('token', { userId })).token);
 });

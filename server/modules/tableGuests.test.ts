@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from '@jest/globals';
-import { DEMO, startTestStandIn, type TestStandIn } from '../testKit';
+import { describe, expect, test } from '@jest/globals';
+import { DEMO, setUpStandIn } from '../testKit';
 
-let standIn: TestStandIn;
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.control('reset');
-});
+const standIn = setUpStandIn();
 
 const NILS = 'usr-table';
 async function order(userId: string, item: string): Promise<string> {

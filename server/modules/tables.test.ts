@@ -1,19 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from '@jest/globals';
+import { beforeEach, describe, expect, test } from '@jest/globals';
 import type { Row } from '../data/seed';
-import { DEMO, startTestStandIn, type TestStandIn } from '../testKit';
+import { DEMO, setUpStandIn } from '../testKit';
 import { TIP_CEILING } from './tables';
 
-let standIn: TestStandIn;
+const standIn = setUpStandIn();
 const tokens: Record<string, string> = {};
 const GUEST = 'usr-table';
 const TABLE = 'tbl-sodermalm-4';
 
-beforeAll(async () => {
-  standIn = await startTestStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.control('reset');
   for (const userId of [DEMO.userId, GUEST])
     tokens[userId] = String((await standIn.control('token', { userId })).token);
   // the table guest pays by card too

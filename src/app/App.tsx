@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { NavigatorRoot } from '../platform/navigation';
-import { EditionConfig } from './editionConfig';
+import { EditionConfig } from '../config/editionConfig';
 import { StartupStatus } from './StartupStatus';
 import { useStartupPhase } from './startupStatus';
 

@@ -11,9 +11,9 @@ import { catchError, mergeMap, of, throwError } from 'rxjs';
 import { errorReporter } from '../services/errorReporter';
 import { isTokenRefused, resultIsRefused } from '../services/tokenRefusal';
 import { tokenStore } from '../services/tokenStore';
-import { EditionConfig } from './editionConfig';
+import { EditionConfig } from '../config/editionConfig';
 import { withPageAnswers } from './firstRequests';
-import { settings } from './settings';
+import { settings } from '../config/settings';
 
 export interface TokenSource {
   temporaryAuthToken: string | null;

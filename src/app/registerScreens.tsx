@@ -1,10 +1,9 @@
 import type { ApolloClient } from '@apollo/client';
 import type { ComponentType } from 'react';
 import type { Store } from 'redux';
-import { registerComponent, type ScreenProps } from '../platform/navigation';
+import { registerComponent, type ScreenName, type ScreenProps } from '../platform/navigation';
 import type { RootState } from '../store/reducers';
 import { AppProviders } from './AppProviders';
-import { ScreenNames, type ScreenName } from './screenNames';
 import { screens as defaultScreens, type ScreenRegistry } from './screens';
 import { wrapScreen, type WrappedScreenProps } from './wrapScreen';
 
@@ -14,7 +13,7 @@ export function registerScreens(
   store: Store<RootState>,
   screens: ScreenRegistry = defaultScreens,
 ): void {
-  for (const name of Object.keys(ScreenNames) as ScreenName[]) {
+  for (const name of Object.keys(screens) as ScreenName[]) {
     if (name === 'HomeScreenNavBar') continue;
     // the hosts hand each screen the properties it was opened with, which the opener's type check matched
     const Wrapped = wrapScreen(screens[name] as ComponentType<WrappedScreenProps>, store);
@@ -29,5 +28,5 @@ export function registerScreens(
     registerComponent(name, () => RegisteredScreen);
   }
   // the navigation-bar title component stands alone: no store, theme or client
-  registerComponent(ScreenNames.HomeScreenNavBar, () => screens.HomeScreenNavBar);
+  registerComponent('HomeScreenNavBar', () => screens.HomeScreenNavBar);
 }

@@ -1,10 +1,79 @@
 import type { ComponentType } from 'react';
+import type { AddCommentModalProps } from '../Scenes/AddCommentModal';
+import type { AddOfferToBasketProps } from '../Scenes/AddOfferToBasket';
+import type { AddToBasketProps } from '../Scenes/AddToBasket';
+import type { BrowseProps } from '../Scenes/Browse';
+import type { CallForWaiterProps } from '../Scenes/CallForWaiter';
+import type { ChangePasswordProps } from '../Scenes/ChangePassword';
+import type { CheckoutAddressProps } from '../Scenes/CheckoutAddress';
+import type { FAQProps } from '../Scenes/FAQ';
+import type { GenericModalProps } from '../Scenes/GenericModal';
+import type { ItemDetailsProps } from '../Scenes/ItemDetails';
+import type { OfferItemListingProps } from '../Scenes/OfferItemListing';
+import type { SubPageOrderHistoryProps, TableServiceOrderHistoryProps } from '../Scenes/Receipts';
+import type { RejectedOrderProps } from '../Scenes/RejectedOrder';
+import type { ChangeServiceTypeLightBoxProps, ServiceTypeProps } from '../Scenes/ServiceType';
+import type { StampCardModalProps } from '../Scenes/StampCardModal';
 import { Homepage, HomeScreenNavBar } from '../Scenes/Home';
 import { Onboarding } from '../Scenes/Onboarding';
 import { Sidebar } from '../Scenes/Sidebar';
 import type { ScreenName, ScreenPropsByName } from '../platform/navigation/types';
 import { lazyScreen } from './lazyScreen';
 import type { WrappedScreenProps } from './wrapScreen';
+
+/** what a screen is opened with: its properties less those the navigator and the screen wrapper give it */
+type Own<P> = Omit<P, keyof WrappedScreenProps>;
+/** a screen opened with nothing but its name */
+type None = Record<never, never>;
+
+// Every registered screen by the name it is opened with, and what it is opened with. The navigator's
+// `ScreenName` is the set of these keys, so screens and components name each other as typed literals and a
+// misspelt name or a wrong property fails the type check where the screen is opened.
+declare module '../platform/navigation/types' {
+  interface ScreenPropsByName {
+    Homepage: None;
+    Sidebar: None;
+    Categories: None;
+    VenuesLightBox: None;
+    AddOfferToBasket: Own<AddOfferToBasketProps>;
+    StampCardModal: Own<StampCardModalProps>;
+    Browse: Own<BrowseProps>;
+    ItemDetails: Own<ItemDetailsProps>;
+    AddToBasket: Own<AddToBasketProps>;
+    OfferItemListing: Own<OfferItemListingProps>;
+    ServiceType: Own<ServiceTypeProps>;
+    Login: None;
+    Profile: None;
+    ChangePassword: Own<ChangePasswordProps>;
+    Support: None;
+    FAQ: Own<FAQProps>;
+    DataPolicy: None;
+    Terms: None;
+    Onboarding: None;
+    Checkout: None;
+    CheckoutPay: None;
+    CheckoutAddress: Own<CheckoutAddressProps>;
+    TableCheckout: None;
+    TablePay: None;
+    PendingOrder: None;
+    RejectedOrder: Own<RejectedOrderProps>;
+    AddNewCard: None;
+    PaymentMethods: None;
+    CoffeeBank: None;
+    AddCommentModal: Own<AddCommentModalProps>;
+    CallForWaiter: Own<CallForWaiterProps>;
+    OrderHistory: None;
+    SubPageOrderHistory: Own<SubPageOrderHistoryProps>;
+    TableServiceOrderHistory: Own<TableServiceOrderHistoryProps>;
+    GenericModal: Own<GenericModalProps>;
+    // opened by the service-type screen; without a registration its confirmation could never show
+    ChangeServiceTypeLightBox: Own<ChangeServiceTypeLightBoxProps>;
+    // opened by the floating switch's table-service cell for a guest who sits at no table yet
+    JoinTableLightBox: None;
+    // the home screen's title in the navigation bar, registered beside the screens
+    HomeScreenNavBar: None;
+  }
+}
 
 /** each name's screen takes what it is opened with, besides what the wrapper gives every screen */
 export type ScreenRegistry = { [N in ScreenName]: ComponentType<ScreenPropsByName[N] & WrappedScreenProps> };

@@ -9,8 +9,8 @@ import type { VenueSummary } from '../store/workers';
 import { APP_INSTALLED_KEY, homeDataSettled, onRestored, startApp } from './startup';
 import { startupStatus } from './startupStatus';
 
-jest.mock('./editionConfig', () => {
-  const actual = jest.requireActual<typeof import('./editionConfig')>('./editionConfig');
+jest.mock('../config/editionConfig', () => {
+  const actual = jest.requireActual<typeof import('../config/editionConfig')>('../config/editionConfig');
   return { ...actual, __esModule: true, EditionConfig: { ...actual.EditionConfig } };
 });
 jest.mock('../platform/navigation', () => ({ startSingleScreenApp: jest.fn() }));
@@ -33,7 +33,7 @@ jest.mock('../assets/icons', () => ({ iconsLoaded: Promise.resolve(true) }));
 jest.mock('../services/analytics', () => ({ analytics: { event: jest.fn(), setUser: jest.fn() } }));
 jest.mock('../i18n', () => ({ setLanguage: jest.fn() }));
 
-const { EditionConfig } = jest.requireMock<{ EditionConfig: Record<string, unknown> }>('./editionConfig');
+const { EditionConfig } = jest.requireMock<{ EditionConfig: Record<string, unknown> }>('../config/editionConfig');
 const { startSingleScreenApp } = jest.requireMock<{ startSingleScreenApp: jest.Mock }>('../platform/navigation');
 const { deviceInfo } = jest.requireMock<{ deviceInfo: { deviceLocale: jest.Mock<() => string> } }>(
   '../platform/device',

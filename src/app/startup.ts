@@ -24,7 +24,7 @@ import type { RootState } from '../store/reducers';
 import { getAllVenues, type VenueSummary } from '../store/workers';
 import { hasOnboardingPage } from '../Scenes/Onboarding';
 import { getTheme, type Theme } from '../theme';
-import { EditionConfig, isOn } from './editionConfig';
+import { EditionConfig, isOn } from '../config/editionConfig';
 import { startupStatus } from './startupStatus';
 import { navBarStyle } from './wrapScreen';
 
@@ -123,7 +123,8 @@ export function startApp(store: AppStore, firstDraw?: Promise<unknown>): () => v
   } else {
     started = true;
     const ready = firstDraw ? Promise.all([iconsLoaded, firstDraw]) : iconsLoaded;
-    ready.then(() => startMainApp(getTheme(store.getState().venue.id)));
+    // the icon pictures end fulfilled even when one could not be made, so this never rejects
+    void ready.then(() => startMainApp(getTheme(store.getState().venue.id)));
   }
 
   return store.subscribe(() => {

@@ -36,7 +36,7 @@ import {
 import { persistStore } from '../store/persistence';
 import { rootWorker } from '../store/workers';
 import { createBackendClient } from './backendClient';
-import { EditionConfig, isOn } from './editionConfig';
+import { EditionConfig, isOn } from '../config/editionConfig';
 import { dropPageAnswers } from './firstRequests';
 import { registerScreens } from './registerScreens';
 import { homeDataSettled, loadVenues, onRestored } from './startup';
@@ -63,8 +63,8 @@ const { client: backendClient } = createBackendClient({
 translationErrors.connect((error, extra) => errorReporter.captureException(error, extra));
 assetErrors.connect((error, extra) => errorReporter.captureException(error, extra));
 // the main app's first start waits for the icon pictures: they are begun here, beside restoring and the venue
-// list, rather than when the start-up step first asks for them
-iconsLoaded.then(() => markOnce('icons-ready'));
+// list, rather than when the start-up step first asks for them; they end fulfilled even when one fails
+void iconsLoaded.then(() => markOnce('icons-ready'));
 
 subscribeCurrentVenue(store);
 configurePush((registration) => store.dispatch(setDeviceToken(registration)));

@@ -1,8 +1,10 @@
 import { useState, type ComponentType } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import type { Dispatch, Store } from 'redux';
 import type { Navigator, NavigatorStyle } from '../platform/navigation/types';
+import { useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/reducers';
+import { selectCurrentVenue } from '../store/selectors';
 import type { CurrentVenue } from '../store/types';
 import { getTheme, type Theme } from '../theme';
 
@@ -39,7 +41,7 @@ export function navBarStyle(theme: Theme): NavigatorStyle {
  */
 export function wrapScreen<P extends object>(Screen: ComponentType<P & WrappedScreenProps>, store: Store<RootState>) {
   function ScreenWrapper(props: P & { navigator: Navigator }) {
-    const venue = useSelector((state: RootState) => state.venue);
+    const venue = useAppSelector(selectCurrentVenue);
     const dispatch = useDispatch();
     // Runs while the wrapper renders, before the screen does, so a handler the screen installs replaces it.
     useState(() => {

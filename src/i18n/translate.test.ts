@@ -5,7 +5,7 @@ import { createTranslate, localize, setLanguage, translate, translationErrors, t
 import type { LocalizedText, TranslationEntry, TranslationKey, TranslationTable } from './index';
 import { moneyTexts } from './texts/money';
 
-jest.mock('../app/editionConfig', () => ({
+jest.mock('../config/editionConfig', () => ({
   __esModule: true,
   EditionConfig: { LANGUAGE: 'se', COMPANY_ID: 'cmp-tamsel' },
 }));

@@ -1,5 +1,5 @@
-import { EditionConfig } from '../app/editionConfig';
-import type { EditionConfigRecord } from '../app/editionConfig';
+import { EditionConfig } from '../config/editionConfig';
+import type { EditionConfigRecord } from '../config/editionConfig';
 import { translationErrors } from './errorPort';
 import { translations, type TranslationKey } from './translations';
 import type { LanguageCode, LocalizedText, RequestedLanguage, TranslationTable, TranslationValue } from './types';

@@ -1,4 +1,4 @@
-import type { ServiceTypeCode } from '../app/editionConfig';
+import type { ServiceTypeCode } from '../config/editionConfig';
 // the backend's texts are typed once, with the translations that read them
 import type { LocalizedText } from '../i18n/types';
 

@@ -1,5 +1,5 @@
-import { EditionConfig } from '../app/editionConfig';
-import { settings } from '../app/settings';
+import { EditionConfig } from '../config/editionConfig';
+import { settings } from '../config/settings';
 import {
   createMeasurementTracker,
   createMobileAnalyticsClient,

@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 
 /**
  * The image service addresses a stored file by the last two segments of its url (project and file);

@@ -1,5 +1,5 @@
 import { combineReducers } from 'redux';
-import { EditionConfig } from '../app/editionConfig';
+import { EditionConfig } from '../config/editionConfig';
 import { basketIdOf, isUnavailable, moveBasketToServiceType, offerLineBasketIdOf } from '../order';
 import type { AppAction } from './actions';
 import * as T from './actionTypes';

@@ -49,6 +49,8 @@ const refused: [string, string, string][] = [
   ['a service naming a component in a type', 'src/services/try.ts', "type D = typeof import('../Components/Divider');"],
   ['the order module importing the store', 'src/order/try.ts', "import type { RootState } from '../store/reducers';"],
   ['a module required as a value', 'src/app/try.ts', "const w = require('./wiring');"],
+  ['the configuration importing the translations', 'src/config/try.ts', "import '../i18n';"],
+  ['the configuration importing the wiring', 'src/config/try.ts', "import '../app/wiring';"],
 ];
 
 const allowed: [string, string, string][] = [
@@ -62,7 +64,7 @@ const allowed: [string, string, string][] = [
   [
     'a component reading the edition configuration',
     'src/Components/Divider/Try.tsx',
-    "import '../../app/editionConfig';",
+    "import '../../config/editionConfig';",
   ],
   ['a component importing the store', 'src/Components/Divider/Try.tsx', "import '../../store/actions';"],
   ['the store importing a service', 'src/store/try.ts', "import '../services/tokenStore';"],
@@ -78,10 +80,21 @@ const allowed: [string, string, string][] = [
 const lintScript = `
 import { ESLint } from 'eslint';
 const cases = JSON.parse(process.argv[1]);
-const eslint = new ESLint({ cwd: process.cwd() });
+// the snippets' files are not on disk, so no project gives them types: the rules that need types stay out
+const eslint = new ESLint({
+  cwd: process.cwd(),
+  overrideConfig: {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: false } },
+    rules: { '@typescript-eslint/no-floating-promises': 'off' },
+  },
+});
 const found = [];
 for (const [file, code] of cases) {
   const [result] = await eslint.lintText(code + '\\n', { filePath: file });
+  // a snippet that does not parse would pass every case unseen
+  const fatal = result.messages.find((m) => m.fatal);
+  if (fatal) throw new Error(file + ': ' + fatal.message);
   found.push(result.messages.filter((m) => m.ruleId === 'layers/imports' || m.ruleId === '@typescript-eslint/no-require-imports').map((m) => m.ruleId));
 }
 console.log(JSON.stringify(found));

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, jest, test } from '@jest/globals';
 import { Dimensions } from 'react-native';
 
-jest.mock('../app/editionConfig', () => ({ __esModule: true, EditionConfig: { PACKAGE_SUFFIX: 'tamsel' } }));
+jest.mock('../config/editionConfig', () => ({ __esModule: true, EditionConfig: { PACKAGE_SUFFIX: 'tamsel' } }));
 
-import { EditionConfig } from '../app/editionConfig';
+import { EditionConfig } from '../config/editionConfig';
 import { getTheme } from './getTheme';
 import { THEMED_VENUE_ID, themes } from './themes';
 

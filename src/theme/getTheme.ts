@@ -1,4 +1,4 @@
-import { EditionConfig } from '../app/editionConfig';
+import { EditionConfig } from '../config/editionConfig';
 import { themes } from './themes';
 import type { EditionThemeKey, Theme, ThemeOverride } from './types';
 

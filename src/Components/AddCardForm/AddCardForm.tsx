@@ -1,13 +1,14 @@
 import { useMutation } from '@apollo/client/react';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { translate } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { cardTokenizer } from '../../platform/cardTokenizer';
 import { analytics } from '../../services/analytics';
 import { reloadUser, setSelectedPaymentMethod } from '../../store/actions';
-import type { RootState } from '../../store/reducers';
+import { useAppSelector } from '../../store/hooks';
+import { selectUserId } from '../../store/selectors';
 import { FullWidthButton } from '../FullWidthButton';
 import { CardField } from './CardField';
 import { providerName, type CardFieldValues } from './cardInput';
@@ -27,7 +28,7 @@ const failureLabel = (failure: unknown): string => (failure instanceof Error ? f
  */
 export function AddCardForm({ onClose }: AddCardFormProps) {
   const dispatch = useDispatch();
-  const userId = useSelector((state: RootState) => state.user?.id);
+  const userId = useAppSelector(selectUserId);
   const [createCreditCard] = useMutation(createCreditCardMutation);
   const [loading, setLoading] = useState(false);
   const [valid, setValid] = useState(false);

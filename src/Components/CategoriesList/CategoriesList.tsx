@@ -1,8 +1,8 @@
 import { useEffect, type ComponentType } from 'react';
-import { useSelector } from 'react-redux';
-import { EditionConfig } from '../../app/editionConfig';
+import { EditionConfig } from '../../config/editionConfig';
 import { markOnce } from '../../platform/performance';
-import type { RootState } from '../../store/reducers';
+import { useAppSelector } from '../../store/hooks';
+import { selectCurrentVenueId } from '../../store/selectors';
 import { CategoryBoxList } from './CategoryBoxList';
 import { CategoryCardList } from './CategoryCardList';
 import { CategoryHeaderList } from './CategoryHeaderList';
@@ -28,7 +28,7 @@ const LISTS: Record<CategoryListName, ComponentType<CategoryListProps>> = {
 
 /** The company's categories in the list of the current venue or edition; a tap opens the category's menu. */
 export function CategoriesList(props: CategoryListProps) {
-  const venueId = useSelector((state: RootState) => state.venue.id);
+  const venueId = useAppSelector(selectCurrentVenueId);
   const List = LISTS[chooseCategoryList(venueId, EditionConfig.PACKAGE_SUFFIX)];
   const drawn = props.homescreen && props.categories.length > 0;
   // the moment a guest first sees what to order: the start-up benchmark times the app to it

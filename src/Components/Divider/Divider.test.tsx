@@ -2,9 +2,9 @@ import { describe, expect, jest, test } from '@jest/globals';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-jest.mock('../../app/editionConfig', () => ({ __esModule: true, EditionConfig: { PACKAGE_SUFFIX: 'tamsel' } }));
+jest.mock('../../config/editionConfig', () => ({ __esModule: true, EditionConfig: { PACKAGE_SUFFIX: 'tamsel' } }));
 
-import { EditionConfig } from '../../app/editionConfig';
+import { EditionConfig } from '../../config/editionConfig';
 import { Divider } from '.';
 
 const useEdition = (edition: string) => {

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
-import { EditionConfig } from '../../app/editionConfig';
+import { EditionConfig } from '../../config/editionConfig';
 
 // The bundler turns the picture into an asset reference; `require` is untyped here, hence the annotation.
 const strip: ImageSourcePropType = require('./divider.png');

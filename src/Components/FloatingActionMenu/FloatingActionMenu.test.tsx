@@ -9,7 +9,7 @@ jest.mock('../PriceCalculator', () => ({
   PriceCalculator: ({ children }: { children: (summary: typeof priced) => ReactElement | null }) => children(priced),
 }));
 
-import { EditionConfig } from '../../app/editionConfig';
+import { EditionConfig } from '../../config/editionConfig';
 import { addToBasket, setSelectedPaymentMethod, setUser } from '../../store/actions';
 import { rootReducer } from '../../store/reducers';
 import { fakeBackendClient, renderWithWrappers, testNavigator } from '../../testing';

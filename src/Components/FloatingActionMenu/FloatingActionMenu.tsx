@@ -1,11 +1,20 @@
 import { useQuery } from '@apollo/client/react';
 import { useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import { EditionConfig } from '../../app/editionConfig';
+import { useDispatch } from 'react-redux';
+import { EditionConfig } from '../../config/editionConfig';
 import { translate } from '../../i18n';
 import type { Navigator } from '../../platform/navigation/types';
 import { setServiceType } from '../../store/actions';
-import type { RootState } from '../../store/reducers';
+import { useAppSelector } from '../../store/hooks';
+import {
+  selectBasket,
+  selectDeliveryAddress,
+  selectOfferBasket,
+  selectOrderOffer,
+  selectSelectedPaymentMethod,
+  selectServiceType,
+  selectUser,
+} from '../../store/selectors';
 import type { ServiceTypeCode } from '../../store/types';
 import { PriceCalculator } from '../PriceCalculator';
 import { getUser } from './documents';
@@ -24,13 +33,13 @@ export interface FloatingActionMenuProps {
  * service-type switch while there is nothing to act on, otherwise a bar that leads on with the basket total.
  */
 export function FloatingActionMenu({ navigator, hideGoToMenu }: FloatingActionMenuProps) {
-  const user = useSelector((state: RootState) => state.user);
-  const basket = useSelector((state: RootState) => state.basket);
-  const offerBasket = useSelector((state: RootState) => state.offerBasket);
-  const orderOffer = useSelector((state: RootState) => state.orderOffer);
-  const serviceType = useSelector((state: RootState) => state.serviceType);
-  const selectedPaymentMethod = useSelector((state: RootState) => state.selectedPaymentMethod);
-  const deliveryAddressId = useSelector((state: RootState) => state.deliveryAddress);
+  const user = useAppSelector(selectUser);
+  const basket = useAppSelector(selectBasket);
+  const offerBasket = useAppSelector(selectOfferBasket);
+  const orderOffer = useAppSelector(selectOrderOffer);
+  const serviceType = useAppSelector(selectServiceType);
+  const selectedPaymentMethod = useAppSelector(selectSelectedPaymentMethod);
+  const deliveryAddressId = useAppSelector(selectDeliveryAddress);
   const dispatch = useDispatch();
 
   // A new payment method may be a card added just now: the views that list cards read them from the cache.

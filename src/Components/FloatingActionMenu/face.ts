@@ -1,5 +1,5 @@
 import { localize, translate } from '../../i18n';
-import type { ScreenName } from '../../app/screenNames';
+import type { ScreenName } from '../../platform/navigation/types';
 import { format } from '../../services/priceHelpers';
 import type { OrderOffer, ServiceTypeCode, User } from '../../store/types';
 

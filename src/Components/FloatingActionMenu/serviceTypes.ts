@@ -1,4 +1,4 @@
-import { serviceTypes } from '../../app/editionConfig';
+import { serviceTypes } from '../../config/editionConfig';
 import type { ServiceTypeCode } from '../../store/types';
 
 /** The service types the edition offers, in their configured order; read once, when the program loads. */

@@ -2,13 +2,13 @@ import { describe, expect, jest, test } from '@jest/globals';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-jest.mock('../../app/editionConfig', () => ({
+jest.mock('../../config/editionConfig', () => ({
   __esModule: true,
   EditionConfig: { PACKAGE_SUFFIX: 'tamsel', POPUP_BUTTON_ROUNDED: true },
   isOn: (value: unknown) => Boolean(value),
 }));
 
-import { EditionConfig } from '../../app/editionConfig';
+import { EditionConfig } from '../../config/editionConfig';
 import { getTheme, ThemeProvider } from '../../theme';
 import { FullWidthButton } from '.';
 

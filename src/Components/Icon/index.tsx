@@ -1,5 +1,5 @@
 import type { TextProps } from 'react-native';
-import { EditionConfig } from '../../app/editionConfig';
+import { EditionConfig } from '../../config/editionConfig';
 import type { IconName } from '../../assets/icons/iconNames';
 import { iconSet } from '../../assets/icons/iconSet';
 

@@ -1,10 +1,17 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import type { ReactElement } from 'react';
 import { useEffect, useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
 import { currentVenueMenu } from '../../services/currentVenueMenu';
-import type { FetchedEntry } from '../../services/orderHelpers';
-import type { RootState } from '../../store/reducers';
+import type { FetchedEntry } from '../../order';
+import { useAppSelector } from '../../store/hooks';
+import {
+  selectBasket,
+  selectCurrentVenue,
+  selectOfferBasket,
+  selectOrderOffer,
+  selectServiceType,
+  selectUser,
+} from '../../store/selectors';
 import { buildEntryIds, buildOfferIds, buildVariationIds, calculatePrice, type PriceSummary } from './compute';
 import { getEntries, getOffers, getVariations, locationQuery } from './documents';
 
@@ -16,12 +23,12 @@ export interface PriceCalculatorProps {
 
 /** Prices the current basket and hands the summary to its render function; renders nothing of its own. */
 export function PriceCalculator({ deliveryAddressId, children }: PriceCalculatorProps): ReactElement | null {
-  const serviceType = useSelector((state: RootState) => state.serviceType);
-  const basket = useSelector((state: RootState) => state.basket);
-  const offerBasket = useSelector((state: RootState) => state.offerBasket);
-  const orderOffer = useSelector((state: RootState) => state.orderOffer);
-  const user = useSelector((state: RootState) => state.user);
-  const venue = useSelector((state: RootState) => state.venue);
+  const serviceType = useAppSelector(selectServiceType);
+  const basket = useAppSelector(selectBasket);
+  const offerBasket = useAppSelector(selectOfferBasket);
+  const orderOffer = useAppSelector(selectOrderOffer);
+  const user = useAppSelector(selectUser);
+  const venue = useAppSelector(selectCurrentVenue);
   const client = useApolloClient();
 
   const [entries, setEntries] = useState<FetchedEntry[] | null>(null);

@@ -1,5 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import type { FetchedEntry, FetchedOffer, FetchedVariation } from '../../services/orderHelpers';
+import { langTextsFragment } from '../../services/langTexts';
+import type { FetchedEntry, FetchedOffer, FetchedVariation } from '../../order';
 
 export interface EntriesData {
   entries: FetchedEntry[];
@@ -41,20 +42,15 @@ export const getEntries: TypedDocumentNode<EntriesData, EntriesVariables> = gql`
       item {
         id
         titleLang {
-          id
-          se
-          en
-          no
+          ...LangTexts
         }
         descriptionLang {
-          id
-          se
-          en
-          no
+          ...LangTexts
         }
       }
     }
   }
+  ${langTextsFragment}
 `;
 
 export const getOffers: TypedDocumentNode<OffersData, OffersVariables> = gql`
@@ -83,14 +79,12 @@ export const getOffers: TypedDocumentNode<OffersData, OffersVariables> = gql`
         }
       }
       nameLang {
-        id
-        se
-        en
-        no
+        ...LangTexts
       }
       discountRate
     }
   }
+  ${langTextsFragment}
 `;
 
 export const getVariations: TypedDocumentNode<VariationsData, VariationsVariables> = gql`

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, jest, test } from '@jest/globals';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-jest.mock('../../app/settings', () => ({ settings: { sizeRadioSelectedImage: '', sizeRadioUnselectedImage: '' } }));
+jest.mock('../../config/settings', () => ({ settings: { sizeRadioSelectedImage: '', sizeRadioUnselectedImage: '' } }));
 
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { PizzaSizeSelector } from './PizzaSizeSelector';
 import { TwoOptionSwitch } from './TwoOptionSwitch';
 import { TwoSizePicker } from './TwoSizePicker';

@@ -104,7 +104,8 @@ const translateY = () => {
 const choose = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const release = (translationY: number) => {
   const handler = screen.UNSAFE_root.findAll((node) => typeof node.props.onHandlerStateChange === 'function')[0];
-  act(() =>
+  // the gesture's handler runs at once, so act's thenable has nothing left to wait for
+  void act(() =>
     handler.props.onHandlerStateChange({
       nativeEvent: { state: State.END, oldState: State.ACTIVE, translationY, velocityY: 0.5 },
     }),

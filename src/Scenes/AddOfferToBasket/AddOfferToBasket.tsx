@@ -1,14 +1,15 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import { EditionConfig, isOn } from '../../app/editionConfig';
+import { useDispatch } from 'react-redux';
+import { EditionConfig, isOn } from '../../config/editionConfig';
 import { StagedOfferView, type StageChoiceHandler, type StageValues } from '../../Components/StagedOfferBuilder';
 import { localize } from '../../i18n';
 import type { Navigator, ScreenParams } from '../../platform/navigation/types';
 import { analytics } from '../../services/analytics';
 import { getMenu } from '../../services/currentVenueMenu';
-import type { RootState } from '../../store/reducers';
+import { useAppSelector } from '../../store/hooks';
+import { selectServiceType, selectUser } from '../../store/selectors';
 import { activationOf, getTotalSum } from './activation';
 import { currentOffer, getOfferDetails, type LightOffer } from './documents';
 import { OfferPopup } from './OfferPopup';
@@ -42,8 +43,8 @@ function readLightOffer(client: ReturnType<typeof useApolloClient>, id: string):
 export function AddOfferToBasket({ id, tokenId, showStages, navigate, onCancel, navigator }: AddOfferToBasketProps) {
   const client = useApolloClient();
   const dispatch = useDispatch();
-  const user = useSelector((state: RootState) => state.user);
-  const serviceType = useSelector((state: RootState) => state.serviceType);
+  const user = useAppSelector(selectUser);
+  const serviceType = useAppSelector(selectServiceType);
   const { data, loading } = useQuery(getOfferDetails, { variables: { id }, fetchPolicy: 'cache-and-network' });
   const [lightOfferData] = useState(() => readLightOffer(client, id));
   const [values, setValues] = useState<StageValues>({});

@@ -1,5 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import type { OfferStage } from '../../Components/StagedOfferBuilder';
+import { langTextsFragment } from '../../services/langTexts';
 import type { LocalizedText } from '../../store/types';
 
 export interface OfferImage {
@@ -32,16 +33,10 @@ export const getOfferDetails: TypedDocumentNode<OfferDetailsData, { id: string }
     offer: Offer(id: $id) {
       id
       nameLang {
-        id
-        se
-        en
-        no
+        ...LangTexts
       }
       descriptionLang {
-        id
-        se
-        en
-        no
+        ...LangTexts
       }
       discountRate
       discountType
@@ -66,10 +61,7 @@ export const getOfferDetails: TypedDocumentNode<OfferDetailsData, { id: string }
           }
           defaultPrice
           titleLang {
-            id
-            se
-            en
-            no
+            ...LangTexts
           }
         }
       }
@@ -85,9 +77,13 @@ export const getOfferDetails: TypedDocumentNode<OfferDetailsData, { id: string }
       }
     }
   }
+  ${langTextsFragment}
 `;
 
-/** Read from the cache only: the fields the offers row has loaded for every offer it shows. */
+/**
+ * Read from the cache only: the fields the offers row has loaded for every offer it shows. Its texts are
+ * written out, not spread: a document read from the cache on its own holds exactly one fragment.
+ */
 export const currentOffer: TypedDocumentNode<LightOffer> = gql`
   fragment currentOffer on Offer {
     id

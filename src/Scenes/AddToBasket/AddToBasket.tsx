@@ -1,14 +1,14 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
-import { EditionConfig } from '../../app/editionConfig';
+import { EditionConfig } from '../../config/editionConfig';
 import type { WrappedScreenProps } from '../../app/wrapScreen';
 import { FullWidthButton } from '../../Components/FullWidthButton';
 import { localize, translate } from '../../i18n';
 import { analytics } from '../../services/analytics';
 import { addToBasket, addToOfferBasket } from '../../store/actions';
-import type { RootState } from '../../store/reducers';
+import { useAppSelector } from '../../store/hooks';
+import { selectServiceType, selectUser } from '../../store/selectors';
 import type { BasketLine } from '../../store/types';
 import { THEMED_VENUE_ID, useTheme } from '../../theme';
 import { currentItem } from '../ItemDetails';
@@ -18,6 +18,7 @@ import { ItemInfoStep, type InfoItem } from './ItemInfoStep';
 import { StepButton } from './StepButton';
 import { buildUnits, hasAppliedVariations, isFinalStep, nextStep, unitsTotal, type Step } from './units';
 import { UnitVariationsStep } from './UnitVariationsStep';
+import { colors } from '../../theme/colors';
 
 export interface AddToBasketProps extends WrappedScreenProps {
   /** the menu entry's id */
@@ -42,8 +43,8 @@ function readCachedItem(client: ReturnType<typeof useApolloClient>, id: string):
 export function AddToBasket({ id, offer, onComplete, navigator, dispatch, venue }: AddToBasketProps) {
   const theme = useTheme();
   const client = useApolloClient();
-  const user = useSelector((state: RootState) => state.user);
-  const serviceType = useSelector((state: RootState) => state.serviceType);
+  const user = useAppSelector(selectUser);
+  const serviceType = useAppSelector(selectServiceType);
   const [lightItem] = useState(() => readCachedItem(client, id));
   const [step, setStep] = useState<Step>(0);
   const [units, setUnits] = useState<BasketLine[]>([]);
@@ -157,7 +158,7 @@ export function AddToBasket({ id, offer, onComplete, navigator, dispatch, venue 
     }
     return (
       <FullWidthButton disabled accessibilityLabel={translate('ADD')}>
-        <ActivityIndicator color="#ffffff" />
+        <ActivityIndicator color={colors.textInverse} />
       </FullWidthButton>
     );
   })();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { LayoutAnimation, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import { EditionConfig, isOn } from '../../app/editionConfig';
+import { useDispatch } from 'react-redux';
+import { EditionConfig, isOn } from '../../config/editionConfig';
 import { FadeView } from '../../Components/FadeView';
 import { JoinTableForm } from '../../Components/JoinTableForm';
 import { ProgressiveImage } from '../../Components/ProgressiveImage';
@@ -16,11 +16,13 @@ import { ThemedText } from '../../Components/ThemedText';
 import { localize } from '../../i18n';
 import { includes } from '../../services/currentVenueMenu';
 import { setServiceType } from '../../store/actions';
-import type { RootState } from '../../store/reducers';
+import { useAppSelector } from '../../store/hooks';
+import { selectServiceType, selectUser } from '../../store/selectors';
 import type { LocalizedText, ServiceTypeCode } from '../../store/types';
 import { px, useTheme } from '../../theme';
 import type { ItemImage } from '../Browse';
 import { ServiceOption } from './ServiceOption';
+import { spacing } from '../../theme/scale';
 
 export interface InfoItem {
   id: string;
@@ -56,8 +58,8 @@ const FORM_ANIMATION = {
 export function ItemInfoStep({ item, size, selectedSize, onSizeChanged, onConfirm }: ItemInfoStepProps) {
   const theme = useTheme();
   const dispatch = useDispatch();
-  const user = useSelector((state: RootState) => state.user);
-  const serviceType = useSelector((state: RootState) => state.serviceType);
+  const user = useAppSelector(selectUser);
+  const serviceType = useAppSelector(selectServiceType);
   const { width, height } = useWindowDimensions();
   const [textHeight, setTextHeight] = useState<number | null>(null);
   const [joinOpen, setJoinOpen] = useState(false);
@@ -136,6 +138,6 @@ export function ItemInfoStep({ item, size, selectedSize, onSizeChanged, onConfir
 }
 
 const styles = StyleSheet.create({
-  texts: { paddingHorizontal: 30, paddingTop: 20 },
-  services: { height: 130, marginTop: 20, justifyContent: 'flex-end' },
+  texts: { paddingHorizontal: spacing.xxxl, paddingTop: spacing.xl },
+  services: { height: 130, marginTop: spacing.xl, justifyContent: 'flex-end' },
 });

@@ -1,6 +1,7 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import { parse } from 'graphql';
 import type { ItemSizes } from '../../Components/SizeSelectors';
+import { langTextsFragment } from '../../services/langTexts';
 import type { DiscountType, LocalizedText } from '../../store/types';
 import type { ItemImage } from '../Browse';
 
@@ -58,13 +59,6 @@ export interface BasketEntryVariables {
   companyId: string;
 }
 
-const lang = `{
-  id
-  se
-  en
-  no
-}`;
-
 export const getEntryCheckout: TypedDocumentNode<BasketEntryData, BasketEntryVariables> = gql`
   query getEntryCheckout($id: ID!, $companyId: ID!) {
     venues: allVenues(filter: { active: true, company: { id: $companyId } }) {
@@ -85,9 +79,13 @@ export const getEntryCheckout: TypedDocumentNode<BasketEntryData, BasketEntryVar
       item {
         id
         title
-        titleLang ${lang}
+        titleLang {
+          ...LangTexts
+        }
         description
-        descriptionLang ${lang}
+        descriptionLang {
+          ...LangTexts
+        }
         appliedVariations {
           id
           default
@@ -123,6 +121,7 @@ export const getEntryCheckout: TypedDocumentNode<BasketEntryData, BasketEntryVar
       }
     }
   }
+  ${langTextsFragment}
 `;
 
 export interface CachedBasketEntry {

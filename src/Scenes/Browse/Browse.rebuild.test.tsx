@@ -1,6 +1,6 @@
 import { describe, expect, jest, test } from '@jest/globals';
 import { act, screen } from '@testing-library/react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { createStore } from 'redux';
 
 jest.mock('../../Components/FloatingActionMenu', () => ({ FloatingActionMenu: () => null }));
@@ -8,7 +8,9 @@ jest.mock('../../services/analytics', () => ({ analytics: { event: jest.fn(), pa
 
 import { currentVenueMenu } from '../../services/currentVenueMenu';
 import { selectVenue, setCurrentVenueData, setServiceType } from '../../store/actions';
-import { rootReducer, type RootState } from '../../store/reducers';
+import { useAppSelector } from '../../store/hooks';
+import { rootReducer } from '../../store/reducers';
+import { selectCurrentVenue } from '../../store/selectors';
 import type { CurrentVenue, ServiceTypeCode, VenueMenu } from '../../store/types';
 import { fakeBackendClient, renderWithWrappers, type TestNavigator } from '../../testing';
 import { Browse } from './Browse';
@@ -54,7 +56,7 @@ const venueB: CurrentVenue = { id: 'ven-b', name: 'Hornstull', menus: [menu('TAK
 
 /** The screen as the registry shows it: with the current venue from the store. */
 function Screen({ navigator }: { navigator: TestNavigator['navigator'] }) {
-  const venue = useSelector((state: RootState) => state.venue);
+  const venue = useAppSelector(selectCurrentVenue);
   const dispatch = useDispatch();
   return <Browse categoryId="cat-1" navigator={navigator} venue={venue} dispatch={dispatch} />;
 }

@@ -10,8 +10,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { useSelector } from 'react-redux';
-import { EditionConfig, isOn } from '../../app/editionConfig';
+import { EditionConfig, isOn } from '../../config/editionConfig';
 import type { WrappedScreenProps } from '../../app/wrapScreen';
 import { Divider } from '../../Components/Divider';
 import { ErrorOverlay } from '../../Components/ErrorOverlay';
@@ -20,7 +19,8 @@ import { localize, translate } from '../../i18n';
 import { analytics } from '../../services/analytics';
 import { getMenu } from '../../services/currentVenueMenu';
 import { PageName } from '../../services/PageName';
-import type { RootState } from '../../store/reducers';
+import { useAppSelector } from '../../store/hooks';
+import { selectServiceType } from '../../store/selectors';
 import { useTheme } from '../../theme';
 import { browseQuery, type BrowseCategory } from './documents';
 import { EntryImageCard } from './EntryImageCard';
@@ -50,7 +50,7 @@ const keyOf = (entry: ListedEntry) => entry.id;
 /** One category's items that are on the current venue's menu for the current service type. */
 export function Browse({ navigator, categoryId, venue }: BrowseProps) {
   const theme = useTheme();
-  const serviceType = useSelector((state: RootState) => state.serviceType);
+  const serviceType = useAppSelector(selectServiceType);
   const opacity = useRef(new Animated.Value(0.01)).current;
   const [entries, setEntries] = useState<ListedEntry[]>([]);
   const { data, error, loading, refetch } = useQuery(browseQuery, {

@@ -1,5 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import type { ItemSizes } from '../../Components/SizeSelectors';
+import { langTextsFragment } from '../../services/langTexts';
 import type { LocalizedText } from '../../store/types';
 
 export interface ItemImage {
@@ -34,13 +35,6 @@ export interface BrowseVariables {
   categoryId: string;
 }
 
-const lang = `{
-  id
-  se
-  en
-  no
-}`;
-
 export const browseQuery: TypedDocumentNode<BrowseData, BrowseVariables> = gql`
   query ($categoryId: ID!) {
     category: Category(id: $categoryId) {
@@ -49,9 +43,13 @@ export const browseQuery: TypedDocumentNode<BrowseData, BrowseVariables> = gql`
       items {
         id
         description
-        descriptionLang ${lang}
+        descriptionLang {
+          ...LangTexts
+        }
         title
-        titleLang ${lang}
+        titleLang {
+          ...LangTexts
+        }
         order
         defaultPrice
         sizes {
@@ -74,4 +72,5 @@ export const browseQuery: TypedDocumentNode<BrowseData, BrowseVariables> = gql`
       }
     }
   }
+  ${langTextsFragment}
 `;

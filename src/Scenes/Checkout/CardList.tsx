@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 import { ThemedText } from '../../Components/ThemedText';
 import { translate } from '../../i18n';
-import type { RootState } from '../../store/reducers';
+import { useAppSelector } from '../../store/hooks';
+import { selectSelectedPaymentMethod } from '../../store/selectors';
 import { useTheme } from '../../theme';
 import { SelectableRow } from './Pay/SelectableRow';
 import { colors } from '../../theme/colors';
@@ -24,7 +24,7 @@ export interface CardListProps {
 /** The stored cards as selectable payment methods, and the link that adds one. */
 export function CardList({ cards, onSelect, onAddCard, addCardTestID, textStyle }: CardListProps) {
   const theme = useTheme();
-  const selectedPaymentMethod = useSelector((state: RootState) => state.selectedPaymentMethod);
+  const selectedPaymentMethod = useAppSelector(selectSelectedPaymentMethod);
   const addCardLabel = translate('creditcard.create-new');
   return (
     <>
@@ -59,5 +59,5 @@ export function CardList({ cards, onSelect, onAddCard, addCardTestID, textStyle 
 
 const styles = StyleSheet.create({
   // readable on the pay screens' white and near-white pages whatever the venue's text colour
-  ink: { color: colors.deepGrey },
+  ink: { color: colors.textStrong },
 });

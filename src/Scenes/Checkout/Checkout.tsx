@@ -1,32 +1,36 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { PriceCalculator } from '../../Components/PriceCalculator';
 import { translate } from '../../i18n';
 import type { Navigator } from '../../platform/navigation/types';
 import { analytics } from '../../services/analytics';
 import { clearBasket, removeFromBasket, removeFromOfferBasket, setServiceType } from '../../store/actions';
-import type { RootState } from '../../store/reducers';
+import { useAppSelector } from '../../store/hooks';
+import {
+  selectBasket,
+  selectDeliveryAddress,
+  selectOfferBasket,
+  selectServiceType,
+  selectUser,
+} from '../../store/selectors';
 import type { ServiceTypeCode } from '../../store/types';
 import { isUnavailable, offerLineBasketIdOf } from '../../order';
 import { removesLastLine, type LineRemoval } from './checkoutModel';
 import { CheckoutView } from './CheckoutView';
-import { CHECKOUT_ADDRESS_LIGHT_BOX } from './openedScreens';
 import { colors } from '../../theme/colors';
 
 export interface CheckoutProps {
   navigator: Navigator;
 }
 
-export const CHECKOUT_PAY = 'CheckoutPay';
-
 /** The basket confirmation of a take-away or delivery order, on the way to paying for it. */
 export function Checkout({ navigator }: CheckoutProps) {
   const dispatch = useDispatch();
-  const user = useSelector((state: RootState) => state.user);
-  const serviceType = useSelector((state: RootState) => state.serviceType);
-  const basket = useSelector((state: RootState) => state.basket);
-  const offerBasket = useSelector((state: RootState) => state.offerBasket);
-  const deliveryAddressId = useSelector((state: RootState) => state.deliveryAddress);
+  const user = useAppSelector(selectUser);
+  const serviceType = useAppSelector(selectServiceType);
+  const basket = useAppSelector(selectBasket);
+  const offerBasket = useAppSelector(selectOfferBasket);
+  const deliveryAddressId = useAppSelector(selectDeliveryAddress);
 
   useEffect(() => {
     navigator.setButtons({ rightButtons: [{ id: 'clear', title: translate('CLEAR'), testID: 'checkout-clear' }] });
@@ -42,7 +46,7 @@ export function Checkout({ navigator }: CheckoutProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen is created
   }, []);
 
-  const pushPay = () => navigator.push({ screen: CHECKOUT_PAY, title: translate('PAY') });
+  const pushPay = () => navigator.push({ screen: 'CheckoutPay', title: translate('PAY') });
 
   const handleContinue = () => {
     // lines the menu of this service type does not sell are left out before Pay can be pressed
@@ -57,7 +61,7 @@ export function Checkout({ navigator }: CheckoutProps) {
     }
     if (serviceType === 'DELIVERY' && !deliveryAddressId) {
       navigator.showLightBox({
-        screen: CHECKOUT_ADDRESS_LIGHT_BOX,
+        screen: 'CheckoutAddress',
         passProps: { onSubmit: pushPay },
         style: { backgroundBlur: 'none', backgroundColor: colors.transparent },
       });

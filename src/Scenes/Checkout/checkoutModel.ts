@@ -1,4 +1,4 @@
-import { serviceTypes } from '../../app/editionConfig';
+import { serviceTypes } from '../../config/editionConfig';
 import type { PriceSummary } from '../../Components/PriceCalculator';
 import { localize, translate } from '../../i18n';
 import { format } from '../../services/priceHelpers';

@@ -1,13 +1,13 @@
 import { useMutation, useQuery } from '@apollo/client/react';
 import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import { settings } from '../../app/settings';
+import { useDispatch } from 'react-redux';
+import { settings } from '../../config/settings';
 import type { Navigator } from '../../platform/navigation/types';
 import { placeAutocomplete, type AddressPrediction } from '../../platform/placeAutocomplete';
-import { checkoutOrderHelpers } from '../../services/checkoutOrderHelpers';
+import { reverseGeocode } from '../../services/orderHelpers';
 import { setDeliveryAddress } from '../../store/actions';
-import type { RootState } from '../../store/reducers';
+import { useAppSelector } from '../../store/hooks';
 import { AddressSuggestions } from './AddressSuggestions';
 import { CheckoutAddressView, verdictOf } from './CheckoutAddressView';
 import { DeliveryCheck } from './DeliveryCheck';
@@ -39,9 +39,9 @@ export function staticMapUrl(name: string): string {
 /** Where a delivery order goes: a stored place, one near the phone, or one found by typing. */
 export function CheckoutAddress({ navigator, onSubmit }: CheckoutAddressProps) {
   const dispatch = useDispatch();
-  const venueId = useSelector((state: RootState) => state.venue?.id ?? '');
-  const userId = useSelector((state: RootState) => state.user?.id ?? null);
-  const currentLocation = useSelector((state: RootState) => state.currentLocation);
+  const venueId = useAppSelector((state) => state.venue?.id ?? '');
+  const userId = useAppSelector((state) => state.user?.id ?? null);
+  const currentLocation = useAppSelector((state) => state.currentLocation);
   const { data } = useQuery(addressUserQuery, { fetchPolicy: 'cache-and-network' });
   const [storeLocation] = useMutation(createLocation);
 
@@ -69,7 +69,7 @@ export function CheckoutAddress({ navigator, onSubmit }: CheckoutAddressProps) {
     };
     const { latitude, longitude } = currentLocation;
     if (latitude == null || longitude == null) return leave;
-    checkoutOrderHelpers.reverseGeocode(latitude, longitude).then(
+    reverseGeocode(latitude, longitude).then(
       (answer) => {
         const places = placesFromGeocode(answer);
         if (maySubmit.current && places.length > 0) setEstimatedLocations(places);
@@ -106,7 +106,7 @@ export function CheckoutAddress({ navigator, onSubmit }: CheckoutAddressProps) {
     const current = () => maySubmit.current && pick === latestPick.current;
     (async () => {
       const looked = placeFromLookup(await placeAutocomplete.lookUpPlaceByID(choice.placeID));
-      const answer = await checkoutOrderHelpers.reverseGeocode(looked.location.lat ?? '', looked.location.long ?? '');
+      const answer = await reverseGeocode(looked.location.lat ?? '', looked.location.long ?? '');
       const found = placeFromGeocode(answer?.results?.[0]);
       if (!found) throw new Error('The place has no street address');
       return found;

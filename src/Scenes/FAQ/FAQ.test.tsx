@@ -17,7 +17,8 @@ import type { Content } from './documents';
 const page = (slug: string, text: Partial<Record<'se' | 'en' | 'no', string | null>>): Content => ({
   id: `cnt-${slug}`,
   slug,
-  text: { id: `lang-${slug}`, se: null, en: null, no: null, ...text },
+  // the backend names the type of every object it answers with, and the texts' fragment is matched on it
+  text: { __typename: 'Lang', id: `lang-${slug}`, se: null, en: null, no: null, ...text },
 });
 
 /** the renderer's parser loads on the first page shown, which can take a while in a cold run */

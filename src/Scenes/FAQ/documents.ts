@@ -1,5 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import type { LocalizedText } from '../../i18n';
+import { langTextsFragment } from '../../services/langTexts';
 
 export interface Content {
   id: string;
@@ -14,11 +15,9 @@ export const getContentPage: TypedDocumentNode<{ allContents: Content[] }, { com
       id
       slug
       text {
-        id
-        en
-        se
-        no
+        ...LangTexts
       }
     }
   }
+  ${langTextsFragment}
 `;

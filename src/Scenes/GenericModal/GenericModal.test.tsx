@@ -2,7 +2,7 @@ import { describe, expect, jest, test } from '@jest/globals';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-jest.mock('../../app/editionConfig', () => ({
+jest.mock('../../config/editionConfig', () => ({
   __esModule: true,
   EditionConfig: { PACKAGE_SUFFIX: 'tamsel', BRAND_COLOR: '#b4532a', BLACK_COLOR: '#000000' },
 }));

@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useEffect } from 'react';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../store/reducers';
+import { useAppSelector } from '../../store/hooks';
+import { selectUserId } from '../../store/selectors';
 import { addDeviceToken } from './documents';
 
 /** The backend's name for the push service of the device's platform. */
@@ -15,9 +15,9 @@ export function operatingSystemOf(os: string | null | undefined): 'ANDROID' | 'I
  */
 export function DeviceTokenRegistrar() {
   const client = useApolloClient();
-  const os = useSelector((state: RootState) => state.deviceToken?.os);
-  const token = useSelector((state: RootState) => state.deviceToken?.token);
-  const userId = useSelector((state: RootState) => state.user?.id);
+  const os = useAppSelector((state) => state.deviceToken?.os);
+  const token = useAppSelector((state) => state.deviceToken?.token);
+  const userId = useAppSelector(selectUserId);
 
   useEffect(() => {
     if (!token || !userId) return;

@@ -1,7 +1,7 @@
 import { describe, expect, test } from '@jest/globals';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { EditionConfig } from '../../app/editionConfig';
+import { EditionConfig } from '../../config/editionConfig';
 import { getTheme, THEMED_VENUE_ID, ThemeProvider } from '../../theme';
 import { HomeHeader } from './HomeHeader';
 import { testNavigator } from '../../testing';

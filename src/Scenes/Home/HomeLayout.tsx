@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { EditionConfig, isOn } from '../../app/editionConfig';
+import { EditionConfig, isOn } from '../../config/editionConfig';
 import { CategoriesList } from '../../Components/CategoriesList';
 import { FadeView } from '../../Components/FadeView';
 import { FloatingActionMenu } from '../../Components/FloatingActionMenu';

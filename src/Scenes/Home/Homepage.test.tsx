@@ -211,7 +211,7 @@ describe('Homepage', () => {
   test('draws the company data start-up has already fetched at once, and still asks for its own', async () => {
     const company = { __typename: 'Company', id: 'cmp-tamsel', defaultOffers: [], categories: [] };
     const { client, sent, emit, mount } = setup({ company: () => company });
-    prefetchCompanyData(client);
+    void prefetchCompanyData(client);
     await flush();
     expect(sent()).toEqual(['getLoggedOutData']);
     mount();

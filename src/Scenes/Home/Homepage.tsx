@@ -1,15 +1,15 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import { EditionConfig } from '../../app/editionConfig';
+import { EditionConfig } from '../../config/editionConfig';
 import type { WrappedScreenProps } from '../../app/wrapScreen';
 import { setRootNavigator } from '../../platform/navigation/rootNavigator';
 import { splash } from '../../platform/splash';
 import { analytics } from '../../services/analytics';
 import { PageName } from '../../services/PageName';
 import { trackPageview } from '../../store/actions';
-import type { RootState } from '../../store/reducers';
+import { useAppSelector } from '../../store/hooks';
+import { selectAuthToken, selectOrders } from '../../store/selectors';
 import { cachedCompanyData } from './companyData';
 import { DeviceTokenRegistrar } from './DeviceTokenRegistrar';
 import { getLoggedOutData, homepageUserQuery } from './documents';
@@ -30,10 +30,10 @@ export const LAUNCH_SCREEN_MS = 8000;
  */
 export function Homepage({ navigator, venue, dispatch }: WrappedScreenProps) {
   const client = useApolloClient();
-  const temporaryAuthToken = useSelector((state: RootState) => state.temporaryAuthToken);
-  const authToken = useSelector((state: RootState) => state.authToken);
-  const userId = useSelector((state: RootState) => state.user?.id ?? '');
-  const orders = useSelector((state: RootState) => state.orders);
+  const temporaryAuthToken = useAppSelector((state) => state.temporaryAuthToken);
+  const authToken = useAppSelector(selectAuthToken);
+  const userId = useAppSelector((state) => state.user?.id ?? '');
+  const orders = useAppSelector(selectOrders);
   const [userData, setUserData] = useState<UserData>({});
   // what start-up has already fetched is drawn at once; the screen's own query below follows
   const [loggedOutData, setLoggedOutData] = useState<LoggedOutData>(() => cachedCompanyData(client));

@@ -1,5 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
-import { EditionConfig } from '../../app/editionConfig';
+import { EditionConfig } from '../../config/editionConfig';
 import { getLoggedOutData } from './documents';
 import type { LoggedOutData } from './types';
 

@@ -1,5 +1,9 @@
 import type { ListedCategory } from '../../Components/CategoriesList';
 import type { LocalizedText } from '../../store/types';
+import type { HomeStamp, HomeStampCard } from '../StampCardModal';
+
+// the stamp cards' shapes belong to the modal that draws one, which the home screen opens
+export type { HomeStamp, HomeStampCard };
 
 export interface HomeImage {
   id: string;
@@ -32,20 +36,6 @@ export interface HomeRecommendation {
     defaultPrice?: number | null;
     image?: HomeImage | null;
   } | null;
-}
-
-export interface HomeStamp {
-  id: string;
-  stampCard?: { id: string } | null;
-}
-
-export interface HomeStampCard {
-  id: string;
-  count: number;
-  nameLang?: LocalizedText | null;
-  descriptionLang?: LocalizedText | null;
-  icon?: string | null;
-  venues?: { id: string }[] | null;
 }
 
 /** The logged-in user's home data, as `homepageUserQuery` answers it. */

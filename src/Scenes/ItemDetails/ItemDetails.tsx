@@ -1,12 +1,12 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useEffect, useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
-import { EditionConfig } from '../../app/editionConfig';
+import { EditionConfig } from '../../config/editionConfig';
 import type { WrappedScreenProps } from '../../app/wrapScreen';
 import { localize, translate } from '../../i18n';
 import { analytics } from '../../services/analytics';
 import { addToBasket, setServiceType } from '../../store/actions';
-import type { RootState } from '../../store/reducers';
+import { useAppSelector } from '../../store/hooks';
+import { selectAuthToken, selectServiceType, selectUser } from '../../store/selectors';
 import {
   buildBasketLine,
   checkRequiredVariations,
@@ -52,9 +52,9 @@ const LEAVE_DELAY_MS = 400;
 /** One menu entry, its variation choices and the running total; adds the configured line to the basket. */
 export function ItemDetails({ id, navigator, dispatch }: ItemDetailsProps) {
   const client = useApolloClient();
-  const authToken = useSelector((state: RootState) => state.authToken);
-  const user = useSelector((state: RootState) => state.user);
-  const serviceType = useSelector((state: RootState) => state.serviceType);
+  const authToken = useAppSelector(selectAuthToken);
+  const user = useAppSelector(selectUser);
+  const serviceType = useAppSelector(selectServiceType);
   const [lightEntry] = useState(() => readLightEntry(client, id));
   const [choices, setChoices] = useState<Choices>(EMPTY_CHOICES);
   const added = useRef(false);

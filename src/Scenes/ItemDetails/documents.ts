@@ -1,5 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import type { ItemSizes } from '../../Components/SizeSelectors';
+import { langTextsFragment } from '../../services/langTexts';
 import type { LocalizedText } from '../../store/types';
 import type { ItemImage } from '../Browse';
 
@@ -81,17 +82,11 @@ export const getEntryCheckout: TypedDocumentNode<EntryCheckoutData, EntryCheckou
         id
         title
         titleLang {
-          id
-          se
-          en
-          no
+          ...LangTexts
         }
         description
         descriptionLang {
-          id
-          se
-          en
-          no
+          ...LangTexts
         }
         appliedVariations {
           id
@@ -150,6 +145,7 @@ export const getEntryCheckout: TypedDocumentNode<EntryCheckoutData, EntryCheckou
       }
     }
   }
+  ${langTextsFragment}
 `;
 
 export interface CachedEntry {
@@ -175,6 +171,10 @@ export interface CachedItem {
   descriptionLang?: LocalizedText | null;
 }
 
+/**
+ * The item as far as the cache holds it. Its texts are written out, not spread: a document read from the
+ * cache on its own holds exactly one fragment.
+ */
 export const currentItem: TypedDocumentNode<CachedItem> = gql`
   fragment currentItem on Item {
     id

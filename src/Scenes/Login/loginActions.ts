@@ -1,4 +1,4 @@
-import { EditionConfig } from '../../app/editionConfig';
+import { EditionConfig } from '../../config/editionConfig';
 import { messageText, translate } from '../../i18n';
 import type { Analytics } from '../../services/analytics';
 import { setAuthToken, setTemporaryAuthToken } from '../../store/actions';

@@ -7,7 +7,7 @@ jest.mock('../../services/analytics', () => ({
 }));
 jest.mock('../../Components/FloatingActionMenu', () => ({ FloatingActionMenu: () => null }));
 
-import { EditionConfig } from '../../app/editionConfig';
+import { EditionConfig } from '../../config/editionConfig';
 import { analytics } from '../../services/analytics';
 import { setServiceType, setCurrentVenueData } from '../../store/actions';
 import { rootReducer } from '../../store/reducers';

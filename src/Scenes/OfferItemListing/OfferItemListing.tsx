@@ -1,17 +1,18 @@
 import { useQuery } from '@apollo/client/react';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import { EditionConfig } from '../../app/editionConfig';
+import { EditionConfig } from '../../config/editionConfig';
 import type { WrappedScreenProps } from '../../app/wrapScreen';
 import { FloatingActionMenu } from '../../Components/FloatingActionMenu';
 import { localize } from '../../i18n';
 import { analytics } from '../../services/analytics';
-import type { RootState } from '../../store/reducers';
+import { useAppSelector } from '../../store/hooks';
+import { selectServiceType } from '../../store/selectors';
 import { useTheme } from '../../theme';
 import { EntryRow } from '../Browse';
 import { getOffer } from './documents';
 import { offerRows, type OfferRow } from './offerRows';
+import { spacing } from '../../theme/scale';
 
 export interface OfferItemListingProps extends WrappedScreenProps {
   /** the offer's id */
@@ -21,8 +22,8 @@ export interface OfferItemListingProps extends WrappedScreenProps {
 /** The items of one offer that are on the current menu, each opening the add-to-basket light box. */
 export function OfferItemListing({ id, navigator }: OfferItemListingProps) {
   const theme = useTheme();
-  const menus = useSelector((state: RootState) => state.venue.menus);
-  const serviceType = useSelector((state: RootState) => state.serviceType);
+  const menus = useAppSelector((state) => state.venue.menus);
+  const serviceType = useAppSelector(selectServiceType);
   const { data } = useQuery(getOffer, { variables: { id } });
   const offer = data?.offer ?? null;
 
@@ -57,7 +58,7 @@ export function OfferItemListing({ id, navigator }: OfferItemListingProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  list: { paddingTop: 10, paddingBottom: 120 },
+  list: { paddingTop: spacing.sm, paddingBottom: 120 },
 });
 
 OfferItemListing.screenName = 'Offer Items';

@@ -1,4 +1,5 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
+import { langTextsFragment } from '../../services/langTexts';
 import type { DiscountType, LocalizedText } from '../../store/types';
 import type { CategoryItem } from '../Browse';
 
@@ -18,25 +19,16 @@ export const getOffer: TypedDocumentNode<{ offer: ListedOffer | null }, { id: st
       discountRate
       discountType
       nameLang {
-        id
-        se
-        en
-        no
+        ...LangTexts
       }
       type
       items {
         id
         titleLang {
-          id
-          se
-          en
-          no
+          ...LangTexts
         }
         descriptionLang {
-          id
-          se
-          en
-          no
+          ...LangTexts
         }
         image {
           id
@@ -48,4 +40,5 @@ export const getOffer: TypedDocumentNode<{ offer: ListedOffer | null }, { id: st
       }
     }
   }
+  ${langTextsFragment}
 `;

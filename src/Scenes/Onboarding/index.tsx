@@ -1,5 +1,5 @@
 import { useEffect, type ComponentType } from 'react';
-import { EditionConfig, type EditionKey } from '../../app/editionConfig';
+import { EditionConfig, type EditionKey } from '../../config/editionConfig';
 import type { Navigator } from '../../platform/navigation/types';
 import { BrandPage } from './BrandPage';
 import { GenericPage } from './GenericPage';

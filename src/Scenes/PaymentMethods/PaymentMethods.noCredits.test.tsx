@@ -6,8 +6,8 @@ jest.mock('../../services/analytics', () => ({
   analytics: { event: jest.fn(), pageview: jest.fn(), error: jest.fn() },
 }));
 // an edition that offers no credit bank
-jest.mock('../../app/editionConfig', () => {
-  const actual = jest.requireActual<typeof import('../../app/editionConfig')>('../../app/editionConfig');
+jest.mock('../../config/editionConfig', () => {
+  const actual = jest.requireActual<typeof import('../../config/editionConfig')>('../../config/editionConfig');
   return { ...actual, __esModule: true, EditionConfig: { ...actual.EditionConfig, DISABLE_CREDITS: true } };
 });
 

@@ -1,12 +1,13 @@
 import { useMutation, useQuery } from '@apollo/client/react';
 import { useEffect, useRef } from 'react';
 import { View, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import type { Navigator } from '../../platform/navigation/types';
 import { analytics } from '../../services/analytics';
 import { PageName } from '../../services/PageName';
 import { reloadUser, setSelectedPaymentMethod, trackPageview } from '../../store/actions';
-import type { RootState } from '../../store/reducers';
+import { useAppSelector } from '../../store/hooks';
+import { selectSelectedPaymentMethod } from '../../store/selectors';
 import type { PaymentMethodId } from '../../store/types';
 import { deleteCardMutation, getPaymentMethods } from './documents';
 import { PaymentMethodsView } from './PaymentMethodsView';
@@ -19,7 +20,7 @@ export interface PaymentMethodsProps {
 /** The guest's payment methods: choose the one the pay screens preselect, or delete a stored card. */
 export function PaymentMethods({ navigator }: PaymentMethodsProps) {
   const dispatch = useDispatch();
-  const paymentMethodId = useSelector((state: RootState) => state.selectedPaymentMethod);
+  const paymentMethodId = useAppSelector(selectSelectedPaymentMethod);
   const { data, refetch } = useQuery(getPaymentMethods, { fetchPolicy: 'network-only' });
   const [deleteCreditCard] = useMutation(deleteCardMutation);
   // the navigator handler is installed once; it reads the latest refetch through this

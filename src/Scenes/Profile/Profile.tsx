@@ -1,20 +1,20 @@
 import { useQuery } from '@apollo/client/react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import type { WrappedScreenProps } from '../../app/wrapScreen';
 import { ThemedText } from '../../Components/ThemedText';
 import { translate } from '../../i18n';
 import { logout } from '../../store/actions';
-import type { RootState } from '../../store/reducers';
+import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme';
 import { profileQuery } from './documents';
+import { fontSizes, radii, spacing } from '../../theme/scale';
 
 /** Who is logged in, with the way to a new password and out of the account. */
 export function Profile({ navigator, dispatch }: WrappedScreenProps) {
   const theme = useTheme();
   const { data } = useQuery(profileQuery);
   // read so that a change of language draws the page again in the new one
-  useSelector((state: RootState) => state.language);
+  useAppSelector((state) => state.language);
   const user = data?.user;
   const page = { backgroundColor: theme.base.background };
   const text = { color: theme.base.color };
@@ -65,9 +65,9 @@ export function Profile({ navigator, dispatch }: WrappedScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 20 },
-  caption: { fontSize: 14, fontFamily: 'HelveticaNeue', marginTop: 10 },
-  value: { fontSize: 22, marginBottom: 10 },
-  button: { height: 36, borderRadius: 2, marginTop: 15, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 14 },
+  page: { flex: 1, padding: spacing.xl },
+  caption: { fontSize: fontSizes.s, fontFamily: 'HelveticaNeue', marginTop: spacing.sm },
+  value: { fontSize: 22, marginBottom: spacing.sm },
+  button: { height: 36, borderRadius: radii.xs, marginTop: 15, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: fontSizes.s },
 });

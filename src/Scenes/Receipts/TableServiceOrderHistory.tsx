@@ -1,12 +1,12 @@
 import { useQuery } from '@apollo/client/react';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { FullWidthButton } from '../../Components/FullWidthButton';
 import { translate } from '../../i18n';
 import type { Navigator } from '../../platform/navigation/types';
 import { analytics } from '../../services/analytics';
-import type { RootState } from '../../store/reducers';
+import { useAppSelector } from '../../store/hooks';
+import { selectUserId } from '../../store/selectors';
 import { getTableSession } from './documents';
 import { tableReceiptDate, tableReceiptLines } from './receiptLines';
 import { ReceiptView, type ReceiptViewProps } from './ReceiptView';
@@ -45,7 +45,7 @@ const CloseButton = ({ onPress }: { onPress: () => void }) => (
 
 /** The current user's receipt of a table visit. */
 export function TableServiceOrderHistory({ navigator, orderId, pushed = false }: TableServiceOrderHistoryProps) {
-  const userId = useSelector((state: RootState) => state.user?.id);
+  const userId = useAppSelector(selectUserId);
   // fresh from the backend: the cache may hold the session as it was before this payment closed it
   const { data, loading } = useQuery(getTableSession, { variables: { orderId }, fetchPolicy: 'network-only' });
 
@@ -81,6 +81,6 @@ export function TableServiceOrderHistory({ navigator, orderId, pushed = false }:
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   page: { flex: 1 },
 });

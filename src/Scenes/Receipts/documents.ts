@@ -1,5 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import type { LocalizedText } from '../../i18n';
+import { langTextsFragment } from '../../services/langTexts';
 import type { PriceBreakdown } from './receiptFigures';
 
 export interface ReceiptVenue {
@@ -113,10 +114,7 @@ export const getEntries: TypedDocumentNode<OrderReceiptData, { orderId: string }
           id
           name
           nameLang {
-            id
-            en
-            se
-            no
+            ...LangTexts
           }
         }
         entry {
@@ -129,10 +127,7 @@ export const getEntries: TypedDocumentNode<OrderReceiptData, { orderId: string }
             id
             defaultPrice
             titleLang {
-              id
-              se
-              en
-              no
+              ...LangTexts
             }
           }
         }
@@ -140,6 +135,7 @@ export const getEntries: TypedDocumentNode<OrderReceiptData, { orderId: string }
     }
   }
   ${venueFields}
+  ${langTextsFragment}
 `;
 
 export const getTableSession: TypedDocumentNode<TableReceiptData, { orderId: string }> = gql`
@@ -199,10 +195,7 @@ export const getTableSession: TypedDocumentNode<TableReceiptData, { orderId: str
               id
               defaultPrice
               titleLang {
-                id
-                se
-                en
-                no
+                ...LangTexts
               }
             }
           }
@@ -211,4 +204,5 @@ export const getTableSession: TypedDocumentNode<TableReceiptData, { orderId: str
     }
   }
   ${venueFields}
+  ${langTextsFragment}
 `;

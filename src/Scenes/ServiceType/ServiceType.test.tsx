@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, jest, test } from '@jest/globals';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createStore } from 'redux';
-import { EditionConfig } from '../../app/editionConfig';
+import { EditionConfig } from '../../config/editionConfig';
 import { addToBasket, addToOfferBasket, setOrderOffer, setServiceType } from '../../store/actions';
 import { rootReducer } from '../../store/reducers';
 import type { BasketLine, ServiceTypeCode } from '../../store/types';

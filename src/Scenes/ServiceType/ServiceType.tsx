@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import { EditionConfig } from '../../app/editionConfig';
+import { useDispatch } from 'react-redux';
+import { EditionConfig } from '../../config/editionConfig';
 import type { Navigator } from '../../platform/navigation/types';
 import { clearBasket, setServiceType } from '../../store/actions';
-import type { RootState } from '../../store/reducers';
+import { useAppSelector } from '../../store/hooks';
+import { selectServiceType } from '../../store/selectors';
 import type { ServiceTypeCode } from '../../store/types';
 import type { ChangeServiceTypeLightBoxProps } from './ChangeServiceTypeLightBox';
 import { desiredTimeOptions } from './desiredTimeOptions';
@@ -16,11 +17,9 @@ export interface ServiceTypeProps {
   onDesiredTimeChange?: (value: string) => void;
 }
 
-export const CHANGE_SERVICE_TYPE_LIGHT_BOX = 'ChangeServiceTypeLightBox';
-
 /** The service type of the order, switched only after a confirmation, and its desired time. */
 export function ServiceType({ navigator, desiredTime: initialDesiredTime, onDesiredTimeChange }: ServiceTypeProps) {
-  const serviceType = useSelector((state: RootState) => state.serviceType);
+  const serviceType = useAppSelector(selectServiceType);
   const dispatch = useDispatch();
   const [desiredTime, setDesiredTime] = useState(initialDesiredTime);
 
@@ -40,7 +39,7 @@ export function ServiceType({ navigator, desiredTime: initialDesiredTime, onDesi
       selectedServiceType: code,
     };
     navigator.showLightBox({
-      screen: CHANGE_SERVICE_TYPE_LIGHT_BOX,
+      screen: 'ChangeServiceTypeLightBox',
       passProps: { ...passProps },
       style: { backgroundBlur: 'none', backgroundColor: EditionConfig.LIGHTBOX_COLOR_1 },
     });

@@ -7,12 +7,12 @@ jest.mock('../../services/analytics', () => ({
   analytics: { event: jest.fn(), pageview: jest.fn(), setUser: jest.fn(), error: jest.fn() },
 }));
 // a copy the tests may change: the real configuration is frozen
-jest.mock('../../app/editionConfig', () => {
-  const actual = jest.requireActual<typeof import('../../app/editionConfig')>('../../app/editionConfig');
+jest.mock('../../config/editionConfig', () => {
+  const actual = jest.requireActual<typeof import('../../config/editionConfig')>('../../config/editionConfig');
   return { ...actual, __esModule: true, EditionConfig: { ...actual.EditionConfig } };
 });
 
-import { EditionConfig } from '../../app/editionConfig';
+import { EditionConfig } from '../../config/editionConfig';
 import { analytics } from '../../services/analytics';
 import { setAuthToken, setUser, trackPageview } from '../../store/actions';
 import { rootReducer } from '../../store/reducers';

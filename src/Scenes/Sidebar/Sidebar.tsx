@@ -1,15 +1,15 @@
 import { useQuery } from '@apollo/client/react';
 import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
-import { useSelector } from 'react-redux';
-import { EditionConfig } from '../../app/editionConfig';
+import { EditionConfig } from '../../config/editionConfig';
 import type { WrappedScreenProps } from '../../app/wrapScreen';
 import { ThemedText } from '../../Components/ThemedText';
 import { translate } from '../../i18n';
 import { analytics } from '../../services/analytics';
 import { PageName } from '../../services/PageName';
 import { logout } from '../../store/actions';
-import type { RootState } from '../../store/reducers';
+import { useAppSelector } from '../../store/hooks';
+import { selectUser } from '../../store/selectors';
 import { THEMED_VENUE_ID, useTheme } from '../../theme';
 import { sidebarUserQuery, type SidebarUser } from './documents';
 import { sidebarRows, type SidebarEntry, type SidebarSeparator } from './entries';
@@ -17,6 +17,7 @@ import { SidebarMenuItem } from './SidebarMenuItem';
 import { rootNavigator } from '../../platform/navigation/rootNavigator';
 import type { ScreenParams } from '../../platform/navigation/types';
 import { colors } from '../../theme/colors';
+import { fontSizes, spacing } from '../../theme/scale';
 
 // The bundler turns the picture into an asset reference.
 const sidebarbg: ImageSourcePropType = require('./images/sidebarbg.png');
@@ -56,8 +57,8 @@ function SidebarHeader({ user }: { user: SidebarUser & { phone: string } }) {
 export function Sidebar({ navigator, venue, dispatch }: WrappedScreenProps) {
   const theme = useTheme();
   const { height } = useWindowDimensions();
-  const storeUser = useSelector((state: RootState) => state.user);
-  const pageView = useSelector((state: RootState) => state.pageView);
+  const storeUser = useAppSelector(selectUser);
+  const pageView = useAppSelector((state) => state.pageView);
   const { data, error, refetch } = useQuery(sidebarUserQuery);
 
   useEffect(() => {
@@ -146,11 +147,17 @@ Sidebar.screenName = PageName.SIDE_BAR;
 const styles = StyleSheet.create({
   panel: { width: SIDEBAR_WIDTH, flex: 1, borderRightWidth: 1 },
   picture: { position: 'absolute', right: 0, bottom: 0, width: SIDEBARBG_WIDTH, height: SIDEBARBG_HEIGHT },
-  header: { alignItems: 'center', marginTop: 30, marginBottom: 17, paddingHorizontal: 20 },
-  name: { fontSize: 18, color: colors.ink, textAlign: 'center' },
+  header: { alignItems: 'center', marginTop: spacing.xxxl, marginBottom: 17, paddingHorizontal: spacing.xl },
+  name: { fontSize: fontSizes.l, color: colors.textBody, textAlign: 'center' },
   // light enough to read on the drawer's teal
-  detail: { fontSize: 13, color: '#ddd', textAlign: 'center' },
+  detail: { fontSize: fontSizes.xs, color: colors.sidebarDetail, textAlign: 'center' },
   separator: { height: 1, backgroundColor: EditionConfig.BLACK_COLOR_OPACITY_0_12, marginBottom: 15 },
-  line: { height: 1, marginHorizontal: 20, marginBottom: 27 },
-  environment: { fontSize: 12, color: colors.ink, opacity: 0.8, textAlign: 'center', paddingBottom: 20 },
+  line: { height: 1, marginHorizontal: spacing.xl, marginBottom: 27 },
+  environment: {
+    fontSize: fontSizes.xxs,
+    color: colors.textBody,
+    opacity: 0.8,
+    textAlign: 'center',
+    paddingBottom: spacing.xl,
+  },
 });

@@ -2,7 +2,7 @@ import { describe, expect, test } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GraphQLError } from 'graphql';
 import { fakeBackendClient, renderWithWrappers } from '../../testing';
-import type { HomeStamp, HomeStampCard } from '../Home';
+import type { HomeStamp, HomeStampCard } from './types';
 import { isStampMarkedSeen } from './documents';
 import { StampCardModal } from './StampCardModal';
 

@@ -1,4 +1,4 @@
-import type { HomeStampCard } from '../Home';
+import type { HomeStampCard } from './types';
 
 /**
  * How many stamps complete a card, or null when the backend's count is no count of stamps (not a whole

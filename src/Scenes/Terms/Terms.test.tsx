@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 jest.mock('../../services/analytics', () => ({ analytics: { pageview: jest.fn(), event: jest.fn() } }));
 
-import { EditionConfig } from '../../app/editionConfig';
+import { EditionConfig } from '../../config/editionConfig';
 import { analytics } from '../../services/analytics';
 import { Terms } from '.';
 

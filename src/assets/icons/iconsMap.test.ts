@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, jest, test } from '@jest/globals';
 import type { IconImageSource } from '../../platform/iconSet';
 
-jest.mock('../../app/editionConfig', () => ({ __esModule: true, EditionConfig: { BRAND_COLOR: '#b4532a' } }));
+jest.mock('../../config/editionConfig', () => ({ __esModule: true, EditionConfig: { BRAND_COLOR: '#b4532a' } }));
 // The phone's font renderer is not available in tests: a stand-in draws every picture but one.
 jest.mock('../../platform/iconSet', () => ({
   createIconSet: () => ({

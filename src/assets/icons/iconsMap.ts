@@ -1,4 +1,4 @@
-import { EditionConfig } from '../../app/editionConfig';
+import { EditionConfig } from '../../config/editionConfig';
 import type { IconImageSource } from '../../platform/iconSet';
 import { assetErrors } from '../errorPort';
 import { ICON_IMAGES } from './iconImages';

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import type { CardTokenizer } from './types';
 
 export type { CardDetails, CardTokenizer } from './types';

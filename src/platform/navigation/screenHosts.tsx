@@ -58,7 +58,7 @@ function useScreenHost(placement: Placement, params: HostParams) {
     if (placement !== 'stack' && placement !== 'modal') return;
     if (pending.current) return;
     pending.current = true;
-    Promise.resolve().then(() => {
+    void Promise.resolve().then(() => {
       pending.current = false;
       navigation.setOptions(
         headerOptions(

@@ -1,7 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { jwtDecode } from 'jwt-decode';
 import { all, call, put, select, takeEvery } from 'redux-saga/effects';
-import { EditionConfig } from '../../app/editionConfig';
+import { EditionConfig } from '../../config/editionConfig';
 import { setCurrency } from '../../services/priceHelpers';
 import { isTokenRefused } from '../../services/tokenRefusal';
 import { tokenStore } from '../../services/tokenStore';

@@ -1,7 +1,7 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import { EditionConfig } from '../../../app/editionConfig';
+import { useDispatch } from 'react-redux';
+import { EditionConfig } from '../../../config/editionConfig';
 import { PriceCalculator } from '../../../Components/PriceCalculator';
 import { locationQuery } from '../../../Components/PriceCalculator/documents';
 import { messageText, translate } from '../../../i18n';
@@ -12,10 +12,20 @@ import { moneyRunner, refusalCodeOf, useMoneyRunner } from '../../../services/mo
 import { reportUnknownMessage } from '../../../services/refusalReports';
 import { requestPushPermissions } from '../../../services/push';
 import { clearBasket, setOrderId, setSelectedPaymentMethod, setServiceType } from '../../../store/actions';
-import type { RootState } from '../../../store/reducers';
+import { useAppSelector } from '../../../store/hooks';
+import {
+  selectBasket,
+  selectCurrentVenueId,
+  selectDeliveryAddress,
+  selectOfferBasket,
+  selectOrderOffer,
+  selectSelectedPaymentMethod,
+  selectServiceType,
+  selectUser,
+} from '../../../store/selectors';
 import type { PaymentMethodId } from '../../../store/types';
 import { serviceTypeForAdd } from '../../ItemDetails';
-import { CHECKOUT_ADDRESS_LIGHT_BOX, PENDING_ORDER_LIGHT_BOX, POP_TO_ROOT_DELAY_MS } from '../openedScreens';
+import { POP_TO_ROOT_DELAY_MS } from '../openedScreens';
 import { useRefetchOnChange } from '../useRefetchOnChange';
 import { CheckoutPayView } from './CheckoutPayView';
 import { getPayData, purchaseMutation } from './documents';
@@ -26,19 +36,17 @@ export interface CheckoutPayProps {
   navigator: Navigator;
 }
 
-export const ADD_COMMENT_LIGHT_BOX = 'AddCommentModal';
-
 /** The last step of an order: how it is paid, when it is wanted, a comment, and the purchase itself. */
 export function CheckoutPay({ navigator }: CheckoutPayProps) {
   const dispatch = useDispatch();
-  const basket = useSelector((state: RootState) => state.basket);
-  const offerBasket = useSelector((state: RootState) => state.offerBasket);
-  const orderOffer = useSelector((state: RootState) => state.orderOffer);
-  const venueId = useSelector((state: RootState) => state.venue.id) ?? '';
-  const deliveryAddressId = useSelector((state: RootState) => state.deliveryAddress);
-  const selectedPaymentMethod = useSelector((state: RootState) => state.selectedPaymentMethod);
-  const serviceType = useSelector((state: RootState) => state.serviceType);
-  const storeUser = useSelector((state: RootState) => state.user);
+  const basket = useAppSelector(selectBasket);
+  const offerBasket = useAppSelector(selectOfferBasket);
+  const orderOffer = useAppSelector(selectOrderOffer);
+  const venueId = useAppSelector(selectCurrentVenueId) ?? '';
+  const deliveryAddressId = useAppSelector(selectDeliveryAddress);
+  const selectedPaymentMethod = useAppSelector(selectSelectedPaymentMethod);
+  const serviceType = useAppSelector(selectServiceType);
+  const storeUser = useAppSelector(selectUser);
 
   // every opening asks again: a place added since the last one is not in the cached answer
   const { data, refetch } = useQuery(getPayData, { variables: { venueId }, fetchPolicy: 'cache-and-network' });
@@ -131,7 +139,7 @@ export function CheckoutPay({ navigator }: CheckoutPayProps) {
           );
           dispatch(clearBasket());
           dispatch(setServiceType(null));
-          navigator.showLightBox({ screen: PENDING_ORDER_LIGHT_BOX, style: { backgroundColor: colors.scrim } });
+          navigator.showLightBox({ screen: 'PendingOrder', style: { backgroundColor: colors.scrim } });
           // the overlay and the guard stay until the screen is gone: this order is placed
           setTimeout(() => navigator.popToRoot(), POP_TO_ROOT_DELAY_MS);
         } else if (outcome.kind === 'declined') {
@@ -164,7 +172,7 @@ export function CheckoutPay({ navigator }: CheckoutPayProps) {
   const handleShowAddCommentLightBox = () => {
     analytics.event('Pay', 'Edit comment');
     navigator.showLightBox({
-      screen: ADD_COMMENT_LIGHT_BOX,
+      screen: 'AddCommentModal',
       passProps: { comment, onCommentChange: handleCommentChange },
       animationType: 'none',
       style: { backgroundBlur: 'none', backgroundColor: EditionConfig.LIGHTBOX_COLOR_1 },
@@ -174,7 +182,7 @@ export function CheckoutPay({ navigator }: CheckoutPayProps) {
   const handleChangeAddress = () => {
     analytics.event('Pay', 'Clicked', 'Change Address');
     navigator.showLightBox({
-      screen: CHECKOUT_ADDRESS_LIGHT_BOX,
+      screen: 'CheckoutAddress',
       passProps: { onSubmit: () => undefined },
       style: { backgroundBlur: 'none', backgroundColor: colors.transparent },
     });

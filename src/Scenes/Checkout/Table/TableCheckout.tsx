@@ -1,9 +1,10 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { buildEntryIds, buildOfferIds } from '../../../Components/PriceCalculator/compute';
 import { getEntries, getOffers, getVariations } from '../../../Components/PriceCalculator/documents';
 import { messageText, translate } from '../../../i18n';
+import { buildItemsJson } from '../../../order';
 import type { Navigator } from '../../../platform/navigation/types';
 import { analytics } from '../../../services/analytics';
 import { currentVenueMenu } from '../../../services/currentVenueMenu';
@@ -17,13 +18,20 @@ import {
   removeFromOfferBasket,
   setOrderId,
 } from '../../../store/actions';
-import type { RootState } from '../../../store/reducers';
+import { useAppSelector } from '../../../store/hooks';
+import {
+  selectBasket,
+  selectCurrentVenueId,
+  selectOfferBasket,
+  selectOrderOffer,
+  selectUser,
+} from '../../../store/selectors';
 import { removesLastLine, type LineRemoval } from '../checkoutModel';
-import { PENDING_ORDER_LIGHT_BOX, POP_TO_ROOT_DELAY_MS } from '../openedScreens';
+import { POP_TO_ROOT_DELAY_MS } from '../openedScreens';
 import { orderToTableMutation } from './documents';
 
 import { TableCheckoutView } from './TableCheckoutView';
-import { buildSizeIds, buildTableItemsJson, priceTableBasket } from './tableOrder';
+import { buildSizeIds, priceTableBasket } from './tableOrder';
 import { colors } from '../../../theme/colors';
 
 export interface TableCheckoutProps {
@@ -35,11 +43,11 @@ const CATEGORY = 'Table Shopping Cart';
 /** The basket confirmation of a guest at a table: the order goes to the table's bill, nothing is charged. */
 export function TableCheckout({ navigator }: TableCheckoutProps) {
   const dispatch = useDispatch();
-  const basket = useSelector((state: RootState) => state.basket);
-  const offerBasket = useSelector((state: RootState) => state.offerBasket);
-  const orderOffer = useSelector((state: RootState) => state.orderOffer);
-  const venueId = useSelector((state: RootState) => state.venue.id) ?? '';
-  const user = useSelector((state: RootState) => state.user);
+  const basket = useAppSelector(selectBasket);
+  const offerBasket = useAppSelector(selectOfferBasket);
+  const orderOffer = useAppSelector(selectOrderOffer);
+  const venueId = useAppSelector(selectCurrentVenueId) ?? '';
+  const user = useAppSelector(selectUser);
 
   // bundles are priced from the entries of their items, so those are loaded with the basket's own
   const entryIds = buildEntryIds(basket, offerBasket, currentVenueMenu.getMenu('TABLE_SERVICE'));
@@ -93,7 +101,7 @@ export function TableCheckout({ navigator }: TableCheckoutProps) {
     analytics.event(CATEGORY, 'Order Started');
     if (placedHere) return;
     setNoticeClosed(false);
-    const itemsJson = buildTableItemsJson(basket, offerBasket);
+    const itemsJson = buildItemsJson(basket, offerBasket);
     // every line is one the table's menu does not sell: they stay in the basket, marked, and nothing is sent
     if (itemsJson === '[]') {
       moneyRunner.setError('tableOrder', translate('ERROR_ORDER_LINES_UNREADABLE'));
@@ -119,7 +127,7 @@ export function TableCheckout({ navigator }: TableCheckoutProps) {
           );
           // a line the table's menu does not sell was not sent: it stays in the basket, marked
           dispatch(clearOrderedLines());
-          navigator.showLightBox({ screen: PENDING_ORDER_LIGHT_BOX, style: { backgroundColor: colors.scrim } });
+          navigator.showLightBox({ screen: 'PendingOrder', style: { backgroundColor: colors.scrim } });
           // the overlay stays until the screen is gone: this order is placed
           setTimeout(() => navigator.popToRoot(), POP_TO_ROOT_DELAY_MS);
           return true;

@@ -1,6 +1,6 @@
 import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { messageText, translate } from '../../../i18n';
 import type { Navigator } from '../../../platform/navigation/types';
 import { useBackCloses } from '../../../platform/navigation/useBackCloses';
@@ -9,7 +9,8 @@ import { EXPECTED_AMOUNT_HEADER, moneyRunner, refusalCodeOf, useMoneyRunner } fr
 import { shownAmount } from '../../../services/priceHelpers';
 import { reportUnknownMessage } from '../../../services/refusalReports';
 import { reloadUser, setOrderId, setSelectedPaymentMethod } from '../../../store/actions';
-import type { RootState } from '../../../store/reducers';
+import { useAppSelector } from '../../../store/hooks';
+import { selectSelectedPaymentMethod } from '../../../store/selectors';
 import { useRefetchOnChange } from '../useRefetchOnChange';
 import { buildBill, dueTotal, isValidTip, percentageTip, tipInMinorUnits } from './bill';
 import { closeTableMutation, getUserData, pickTableItemMutation, tableBillQuery } from './documents';
@@ -20,7 +21,6 @@ export interface TablePayProps {
   navigator: Navigator;
 }
 
-export const TABLE_RECEIPT_MODAL = 'TableServiceOrderHistory';
 /** how often the bill and the other guests' picks are fetched again while the bill is shown */
 export const BILL_POLL_MS = 5000;
 const CATEGORY = 'Pay Table';
@@ -28,7 +28,7 @@ const CATEGORY = 'Pay Table';
 /** The table bill: what everybody ordered, what this guest pays for, a tip, and closing his part. */
 export function TablePay({ navigator }: TablePayProps) {
   const dispatch = useDispatch();
-  const selectedPaymentMethod = useSelector((state: RootState) => state.selectedPaymentMethod);
+  const selectedPaymentMethod = useAppSelector(selectSelectedPaymentMethod);
 
   const userResult = useQuery(getUserData, { fetchPolicy: 'network-only', pollInterval: BILL_POLL_MS });
   const billResult = useQuery(tableBillQuery, { pollInterval: BILL_POLL_MS });
@@ -146,7 +146,7 @@ export function TablePay({ navigator }: TablePayProps) {
           dispatch(reloadUser());
           navigator.popToRoot();
           navigator.showModal({
-            screen: TABLE_RECEIPT_MODAL,
+            screen: 'TableServiceOrderHistory',
             title: 'Table payment confirmation',
             navigatorStyle: { navBarHidden: true },
             passProps: { orderId: sessionId ?? '' },

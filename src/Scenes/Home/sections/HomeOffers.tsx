@@ -1,17 +1,19 @@
 import { gql } from '@apollo/client';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import { EditionConfig, isOn } from '../../../app/editionConfig';
 import { lazyScreen } from '../../../app/lazyScreen';
+import { EditionConfig, isOn } from '../../../config/editionConfig';
 import { ThemedText } from '../../../Components/ThemedText';
 import { localize, translate } from '../../../i18n';
 import type { Navigator, ScreenParams } from '../../../platform/navigation/types';
 import { analytics } from '../../../services/analytics';
-import type { RootState } from '../../../store/reducers';
+import { langTextsFragment } from '../../../services/langTexts';
+import { useAppSelector } from '../../../store/hooks';
+import { selectCurrentVenueId, selectOfferBasket, selectOrderOffer } from '../../../store/selectors';
 import { getTheme, px, useTheme } from '../../../theme';
 import { HomeRowScroller, OfferCard, offerEntries, RowTitle, tokenInUse } from '../Components';
 import type { HomeOffer, HomeUser } from '../types';
+import { spacing } from '../../../theme/scale';
 
 export interface HomeOffersProps {
   user?: HomeUser | null;
@@ -35,9 +37,9 @@ const editionTitles = getTheme().homepage.titles;
 /** The offers a guest or user can use here, as a row of cards that open the offer for activation. */
 export function HomeOffers({ user, defaultOffers, navigator }: HomeOffersProps) {
   const theme = useTheme();
-  const offerBasket = useSelector((state: RootState) => state.offerBasket);
-  const orderOffer = useSelector((state: RootState) => state.orderOffer);
-  const venueId = useSelector((state: RootState) => state.venue.id);
+  const offerBasket = useAppSelector(selectOfferBasket);
+  const orderOffer = useAppSelector(selectOrderOffer);
+  const venueId = useAppSelector(selectCurrentVenueId);
   const [activeOffer, setActiveOffer] = useState<ActiveOffer | null>(null);
 
   const entries = offerEntries(user, defaultOffers, venueId);
@@ -108,8 +110,8 @@ export function HomeOffers({ user, defaultOffers, navigator }: HomeOffersProps) 
 
 const styles = StyleSheet.create({
   row: { paddingBottom: 18 },
-  titleBar: { paddingTop: 16, paddingBottom: 8 },
-  inline: { height: 480, marginTop: 12 },
+  titleBar: { paddingTop: spacing.l, paddingBottom: spacing.s },
+  inline: { height: 480, marginTop: spacing.m },
 });
 
 HomeOffers.fragment = gql`
@@ -122,19 +124,13 @@ HomeOffers.fragment = gql`
         price
         type
         nameLang {
-          id
-          se
-          en
-          no
+          ...LangTexts
         }
         venues {
           id
         }
         descriptionLang {
-          id
-          se
-          en
-          no
+          ...LangTexts
         }
         image {
           id
@@ -146,4 +142,5 @@ HomeOffers.fragment = gql`
       }
     }
   }
+  ${langTextsFragment}
 `;

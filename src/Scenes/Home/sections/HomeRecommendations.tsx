@@ -1,18 +1,20 @@
 import { gql } from '@apollo/client';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { ThemedText } from '../../../Components/ThemedText';
 import { localize, translate } from '../../../i18n';
 import type { Navigator } from '../../../platform/navigation/types';
 import { analytics } from '../../../services/analytics';
 import { getMenu, type Menu } from '../../../services/currentVenueMenu';
-import type { RootState } from '../../../store/reducers';
+import { langTextsFragment } from '../../../services/langTexts';
+import { useAppSelector } from '../../../store/hooks';
+import { selectCurrentVenue, selectServiceType } from '../../../store/selectors';
 import type { MenuEntryRecord } from '../../../store/types';
 import { getTheme, px, useTheme } from '../../../theme';
 import { HomeRowScroller } from '../Components/HomeRowScroller';
 import { RecommendationCard } from '../Components/RecommendationCard';
 import { RowTitle } from '../Components/RowTitle';
 import type { HomeRecommendation, HomeUser } from '../types';
+import { spacing } from '../../../theme/scale';
 
 export interface HomeRecommendationsProps {
   user?: HomeUser | null;
@@ -43,9 +45,9 @@ const editionTitles = getTheme().homepage.titles;
 
 /** The user's usual orders that the current menu offers, as a row of cards that open the item. */
 export function HomeRecommendations({ user, navigator }: HomeRecommendationsProps) {
-  const serviceType = useSelector((state: RootState) => state.serviceType);
+  const serviceType = useAppSelector(selectServiceType);
   // the held menu follows the venue slice, so a new venue's data renders the row again
-  useSelector((state: RootState) => state.venue);
+  useAppSelector(selectCurrentVenue);
   const theme = useTheme();
 
   if (!user?.recommendations?.length) return null;
@@ -88,7 +90,7 @@ export function HomeRecommendations({ user, navigator }: HomeRecommendationsProp
 
 const styles = StyleSheet.create({
   block: { height: 220 },
-  title: { paddingVertical: 10 },
+  title: { paddingVertical: spacing.sm },
   lead: { width: 14 },
 });
 
@@ -99,16 +101,10 @@ HomeRecommendations.fragment = gql`
       item {
         id
         descriptionLang {
-          id
-          se
-          en
-          no
+          ...LangTexts
         }
         titleLang {
-          id
-          se
-          en
-          no
+          ...LangTexts
         }
         defaultPrice
         image {
@@ -121,4 +117,5 @@ HomeRecommendations.fragment = gql`
       }
     }
   }
+  ${langTextsFragment}
 `;

@@ -2,11 +2,11 @@ import { gql, type ApolloCache } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useRef, type ComponentType } from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
-import { EditionConfig } from '../../../app/editionConfig';
+import { EditionConfig } from '../../../config/editionConfig';
 import { localize } from '../../../i18n';
 import type { Navigator } from '../../../platform/navigation/types';
-import type { RootState } from '../../../store/reducers';
+import { useAppSelector } from '../../../store/hooks';
+import { selectCurrentVenueId } from '../../../store/selectors';
 import { THEMED_VENUE_ID } from '../../../theme';
 import { isStampMarkedSeen, stampsToComplete } from '../../StampCardModal';
 import { StampCardGold } from '../Components/StampCardGold';
@@ -129,7 +129,7 @@ export function showStampsIfHasUnseen(navigator: Navigator, complete: CompleteCa
 
 /** The user's stamp cards that count at the current venue, in the edition's look; complete ones are announced. */
 export function HomeStampCards({ user, navigator }: HomeStampCardsProps) {
-  const venueId = useSelector((state: RootState) => state.venue.id);
+  const venueId = useAppSelector(selectCurrentVenueId);
   const { cache } = useApolloClient();
   const showing = useRef(new Set<string>()).current;
   const stamps = unseenStamps(user, cache);

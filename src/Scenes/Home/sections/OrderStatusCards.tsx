@@ -1,13 +1,14 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { ThemedText } from '../../../Components/ThemedText';
 import { translate } from '../../../i18n';
 import type { Navigator } from '../../../platform/navigation/types';
 import { analytics } from '../../../services/analytics';
-import type { RootState } from '../../../store/reducers';
+import { useAppSelector } from '../../../store/hooks';
+import { selectAtTable, selectOrders } from '../../../store/selectors';
 import { px, useTheme } from '../../../theme';
 import { orderImages } from '../Components/orderImages';
 import { orderCardTexts, orderImageName, ordersWithCards, type CardOrder } from './orderStatus';
+import { fontSizes, spacing } from '../../../theme/scale';
 
 export interface OrderStatusCardsProps {
   navigator: Navigator;
@@ -15,8 +16,8 @@ export interface OrderStatusCardsProps {
 
 /** One card per open order, first on the home page; a press opens the order's receipt. */
 export function OrderStatusCards({ navigator }: OrderStatusCardsProps) {
-  const orders = useSelector((state: RootState) => state.orders);
-  const atTable = useSelector((state: RootState) => Boolean(state.user?.table));
+  const orders = useAppSelector(selectOrders);
+  const atTable = useAppSelector(selectAtTable);
   const shown = ordersWithCards(orders, atTable);
   if (shown.length === 0) return null;
 
@@ -73,8 +74,8 @@ function OrderStatusCard({ order, onPress }: { order: CardOrder; onPress: () => 
 
 const styles = StyleSheet.create({
   card: { height: 120, width: '100%', flexDirection: 'row' },
-  image: { width: 80, height: 70, marginLeft: 20, marginTop: 10 },
+  image: { width: 80, height: 70, marginLeft: spacing.xl, marginTop: spacing.sm },
   texts: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { textAlign: 'center', lineHeight: 30 },
-  line: { fontSize: 13, textAlign: 'center', marginTop: 10, marginHorizontal: 15 },
+  line: { fontSize: fontSizes.xs, textAlign: 'center', marginTop: spacing.sm, marginHorizontal: 15 },
 });

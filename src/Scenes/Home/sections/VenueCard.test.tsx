@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'redux';
 
 // a copy the tests may change: the real configuration is frozen
-jest.mock('../../../app/editionConfig', () => {
-  const actual = jest.requireActual<typeof import('../../../app/editionConfig')>('../../../app/editionConfig');
+jest.mock('../../../config/editionConfig', () => {
+  const actual = jest.requireActual<typeof import('../../../config/editionConfig')>('../../../config/editionConfig');
   return { ...actual, __esModule: true, EditionConfig: { ...actual.EditionConfig } };
 });
 
-import { EditionConfig } from '../../../app/editionConfig';
+import { EditionConfig } from '../../../config/editionConfig';
 import { setCurrentVenueData, setUser } from '../../../store/actions';
 import { rootReducer } from '../../../store/reducers';
 import type { CurrentVenue } from '../../../store/types';

@@ -2,17 +2,18 @@ import { useQuery } from '@apollo/client/react';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import { EditionConfig, isOn } from '../../../app/editionConfig';
+import { EditionConfig, isOn } from '../../../config/editionConfig';
 import { ThemedText } from '../../../Components/ThemedText';
 import { translate } from '../../../i18n';
 import type { Navigator } from '../../../platform/navigation/types';
-import type { RootState } from '../../../store/reducers';
+import { useAppSelector } from '../../../store/hooks';
+import { selectAtTable, selectCurrentVenue } from '../../../store/selectors';
 import type { CurrentVenue } from '../../../store/types';
 import { getVenues } from '../../../store/workers/documents';
 import type { VenueSummary } from '../../../store/workers';
 import { useTheme } from '../../../theme';
 import { colors } from '../../../theme/colors';
+import { fontSizes, radii, spacing } from '../../../theme/scale';
 
 dayjs.extend(utc);
 
@@ -58,8 +59,8 @@ export function openingHoursFormatTime(availability?: Pick<Availability, 'timeRa
 /** The current venue with its place and today's opening hours, and the way to another venue. */
 export function VenueCard({ onShowVenues }: VenueCardProps) {
   const theme = useTheme();
-  const venue = useSelector((state: RootState) => state.venue);
-  const atTable = useSelector((state: RootState) => Boolean(state.user?.table));
+  const venue = useAppSelector(selectCurrentVenue);
+  const atTable = useAppSelector(selectAtTable);
   const { data } = useQuery<VenuesData, VenuesVariables>(getVenues, {
     variables: { companyId: EditionConfig.COMPANY_ID },
   });
@@ -123,22 +124,22 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     marginTop: -50,
     zIndex: 2,
-    borderRadius: 2,
-    paddingVertical: 14,
+    borderRadius: radii.xs,
+    paddingVertical: spacing.ml,
     ...Platform.select({
       android: { elevation: 3 },
       default: {
-        shadowColor: colors.black,
+        shadowColor: colors.shadow,
         shadowOpacity: 0.15,
         shadowRadius: 4,
         shadowOffset: { width: 0, height: 2 },
       },
     }),
   },
-  details: { flex: 1, paddingLeft: 16, paddingRight: 8 },
+  details: { flex: 1, paddingLeft: spacing.l, paddingRight: spacing.s },
   name: { fontSize: 17 },
-  place: { fontSize: 13, marginTop: 2 },
-  hours: { fontSize: 12, lineHeight: 20 },
-  link: { marginRight: 16, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 6 },
-  linkText: { fontSize: 12 },
+  place: { fontSize: fontSizes.xs, marginTop: spacing.hairline },
+  hours: { fontSize: fontSizes.xxs, lineHeight: 20 },
+  link: { marginRight: spacing.l, borderWidth: 1, paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
+  linkText: { fontSize: fontSizes.xxs },
 });
