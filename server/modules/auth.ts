@@ -2,12 +2,11 @@ import { randomBytes, randomInt, scrypt as scryptCallback, timingSafeEqual } fro
 import { promisify } from 'node:util';
 import { issueToken, sessionsEnded, tokenVersionOf } from '../auth';
 import { callerIn, OWN_CALLER } from '../callers';
-import { controlHandlers } from '../control';
 import type { Db } from '../data/db';
 import type { Row } from '../data/seed';
 import { CallerBusyError, callerQueue, callerThrottleOf, LoginGuard, throttleOf } from '../throttle';
 import { currentUser } from './core';
-import type { Context, Module } from './types';
+import type { ControlVerbs, Context, Module } from './types';
 
 /** Longest phone text looked at; an international number has at most 15 digits. */
 const MAX_PHONE_LENGTH = 32;
@@ -228,13 +227,6 @@ const validPassword = (password: string) => password !== '' && password.length <
 // a light check of the shape: one @, something either side, a dot in the domain
 const validEmail = (email: string) => email.length <= MAX_EMAIL_LENGTH && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email);
 
-// the code a test reads instead of the SMS
-controlHandlers['activation-code'] = (body, db) => {
-  const state = authState(db);
-  const user = findByPhone(db, String(body.companyId ?? db.company.id), String(body.phone ?? ''));
-  return { code: user ? (pendingCode(state, user.id)?.code ?? null) : null };
-};
-
 const INVALID = { error: 'ERROR_INVALID_CREDENTIALS', token: null };
 
 /**
@@ -416,5 +408,15 @@ export const auth: Module = {
         return { error: null };
       },
     },
+  },
+};
+
+/** The test control's verbs of this module, handed to the control by the module list. */
+export const authVerbs: ControlVerbs = {
+  // the code a test reads instead of the SMS
+  'activation-code': (body, db) => {
+    const state = authState(db);
+    const user = findByPhone(db, String(body.companyId ?? db.company.id), String(body.phone ?? ''));
+    return { code: user ? (pendingCode(state, user.id)?.code ?? null) : null };
   },
 };

@@ -6,12 +6,11 @@ import {
   receiptAmounts,
   settleReceiptAmounts,
 } from '../../src/order';
-import { controlHandlers } from '../control';
 import type { Db } from '../data/db';
 import type { Row } from '../data/seed';
 import { addOrder, ordersOf, setOrderStatus } from './orders';
 import type { PricedOrderOk } from './pricing';
-import type { Context, Module } from './types';
+import type { ControlVerbs, Context, Module } from './types';
 
 /** How a charge is taxed, in per cent: food and drink at the reduced rate, a delivery as a service, a tip not at all. */
 export const ITEM_VAT = ITEMS_VAT_PERCENTAGE;
@@ -468,49 +467,51 @@ export const history: Module = {
 
 // ---------------------------------------------------------------- test control
 
-/**
- * A completed delivery order of a user, with two items at the reduced rate and a delivery fee at the full
- * rate that carries a discount: the receipt whose VAT rows must still add up.
- */
-controlHandlers['history-fixture'] = (body, db) => {
-  const user = db.users.find((row) => row.id === body.userId);
-  if (!user) return { ok: false, error: 'UNKNOWN_USER' };
-  const venue = db.venues.find((row) => row.id === (body.venueId ?? 'ven-tamsel-sodermalm'));
-  if (!venue) return { ok: false, error: 'UNKNOWN_VENUE' };
-  const menu =
-    ((venue.menus as Row[]) ?? []).find((row) => row.serviceType === 'DELIVERY') ?? (venue.menus as Row[])[0];
-  const entries = ((menu?.menu as Row | undefined)?.menuEntries as Row[] | undefined) ?? [];
-  const picked = entries.slice(0, 2);
-  const order = addOrder(db, { userId: user.id as string, venueId: venue.id as string, serviceType: 'DELIVERY' });
-  if (typeof body.createdAt === 'string' && !Number.isNaN(Date.parse(body.createdAt)))
-    order.createdAt = new Date(body.createdAt).toISOString();
-  setOrderStatus(order, 'COMPLETED');
-  const items = picked.map((entry, index): ReceiptItem => {
-    const id = `oi-${randomUUID()}`;
-    const price = entry.price as number;
-    return {
-      id,
-      price: breakdown(`${id}-price`, price, index === 0 ? Math.round(price / 1000) * 100 : 0, ITEM_VAT),
-      entryId: entry.id as string,
-      entryPrice: price,
-      itemId: (entry.item as Row).id as string,
-      variationIds: [],
-    };
-  });
-  const feeId = `fee-${randomUUID()}`;
-  const fees: ReceiptFee[] = [
-    { id: feeId, name: DELIVERY_FEE_NAME, price: breakdown(`${feeId}-price`, DEFAULT_DELIVERY_FEE, 2000, FEE_VAT) },
-  ];
-  const receipt: Receipt = { items, fees };
-  const charged = [...items, ...fees].reduce((sum, line) => sum + line.price.amount - line.price.discount, 0);
-  Object.assign(order, { receipt, amount: charged, paymentType: 'CARD', creditCardId: null });
-  return { ok: true, order };
-};
-
-/** Completes an order, as the venue does once it has been handed over. */
-controlHandlers['complete-order'] = (body, db) => {
-  const order = ordersOf(db).find((row) => row.id === body.orderId);
-  if (!order) return { ok: false, error: 'UNKNOWN_ORDER' };
-  setOrderStatus(order, 'COMPLETED');
-  return { ok: true, order };
+/** The test control's verbs of this module, handed to the control by the module list. */
+export const historyVerbs: ControlVerbs = {
+  /**
+   * A completed delivery order of a user, with two items at the reduced rate and a delivery fee at the full
+   * rate that carries a discount: the receipt whose VAT rows must still add up.
+   */
+  'history-fixture': (body, db) => {
+    const user = db.users.find((row) => row.id === body.userId);
+    if (!user) return { ok: false, error: 'UNKNOWN_USER' };
+    const venue = db.venues.find((row) => row.id === (body.venueId ?? 'ven-tamsel-sodermalm'));
+    if (!venue) return { ok: false, error: 'UNKNOWN_VENUE' };
+    const menu =
+      ((venue.menus as Row[]) ?? []).find((row) => row.serviceType === 'DELIVERY') ?? (venue.menus as Row[])[0];
+    const entries = ((menu?.menu as Row | undefined)?.menuEntries as Row[] | undefined) ?? [];
+    const picked = entries.slice(0, 2);
+    const order = addOrder(db, { userId: user.id as string, venueId: venue.id as string, serviceType: 'DELIVERY' });
+    if (typeof body.createdAt === 'string' && !Number.isNaN(Date.parse(body.createdAt)))
+      order.createdAt = new Date(body.createdAt).toISOString();
+    setOrderStatus(order, 'COMPLETED');
+    const items = picked.map((entry, index): ReceiptItem => {
+      const id = `oi-${randomUUID()}`;
+      const price = entry.price as number;
+      return {
+        id,
+        price: breakdown(`${id}-price`, price, index === 0 ? Math.round(price / 1000) * 100 : 0, ITEM_VAT),
+        entryId: entry.id as string,
+        entryPrice: price,
+        itemId: (entry.item as Row).id as string,
+        variationIds: [],
+      };
+    });
+    const feeId = `fee-${randomUUID()}`;
+    const fees: ReceiptFee[] = [
+      { id: feeId, name: DELIVERY_FEE_NAME, price: breakdown(`${feeId}-price`, DEFAULT_DELIVERY_FEE, 2000, FEE_VAT) },
+    ];
+    const receipt: Receipt = { items, fees };
+    const charged = [...items, ...fees].reduce((sum, line) => sum + line.price.amount - line.price.discount, 0);
+    Object.assign(order, { receipt, amount: charged, paymentType: 'CARD', creditCardId: null });
+    return { ok: true, order };
+  },
+  /** Completes an order, as the venue does once it has been handed over. */
+  'complete-order': (body, db) => {
+    const order = ordersOf(db).find((row) => row.id === body.orderId);
+    if (!order) return { ok: false, error: 'UNKNOWN_ORDER' };
+    setOrderStatus(order, 'COMPLETED');
+    return { ok: true, order };
+  },
 };

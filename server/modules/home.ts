@@ -1,8 +1,7 @@
 import { randomUUID } from 'node:crypto';
-import { controlHandlers } from '../control';
 import type { Row } from '../data/seed';
 import { currentUser, matches } from './core';
-import type { Context, Module } from './types';
+import type { ControlVerbs, Context, Module } from './types';
 
 const OPERATING_SYSTEMS = ['ANDROID', 'IOS'];
 /** Push tokens are a few hundred characters; a user has a handful of devices. */
@@ -173,7 +172,10 @@ export const home: Module = {
   },
 };
 
-// lets the browser tests see which users have a device registered, without handing the tokens out
-controlHandlers['device-tokens'] = (_, db) => ({
-  registrations: db.deviceTokens.map((row) => ({ userId: row.userId, operatingSystem: row.operatingSystem })),
-});
+/** The test control's verbs of this module, handed to the control by the module list. */
+export const homeVerbs: ControlVerbs = {
+  // lets the browser tests see which users have a device registered, without handing the tokens out
+  'device-tokens': (_, db) => ({
+    registrations: db.deviceTokens.map((row) => ({ userId: row.userId, operatingSystem: row.operatingSystem })),
+  }),
+};

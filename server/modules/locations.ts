@@ -1,9 +1,9 @@
 import { GraphQLError } from 'graphql';
-import { controlHandlers } from '../control';
 import type { Row } from '../data/seed';
+import { refusalOf } from '../faults';
 import { currentUser } from './core';
 import { deliveryZoneOf } from './payments';
-import type { Context, Module } from './types';
+import type { ControlVerbs, Context, Module } from './types';
 
 interface CreateLocationArgs {
   userId: string;
@@ -16,6 +16,9 @@ interface CreateLocationArgs {
 }
 
 const MAX_TEXT = 200;
+/** the refusal kind the test control switches on for the next places stored, and its words */
+const CREATE_LOCATION_REFUSAL = 'createLocation';
+const LOCATION_NOT_STORED = 'The location could not be stored';
 
 function locationsOf(user: Row): Row[] {
   user.locations ??= [];
@@ -39,11 +42,8 @@ function optionalText(value: string | null | undefined): string | null {
 function createLocation(args: CreateLocationArgs, context: Context): Row {
   const user = currentUser(context);
   if (!user || args.userId !== user.id) throw new GraphQLError('NOT_AUTHORIZED');
-  const failures = Number(context.db.extra.createLocationFailures ?? 0);
-  if (failures > 0) {
-    context.db.extra.createLocationFailures = failures - 1;
-    throw new GraphQLError('The location could not be stored');
-  }
+  const refusal = context.db.faults.takeRefusal(CREATE_LOCATION_REFUSAL);
+  if (refusal !== null) throw new GraphQLError(refusal);
   const name = args.name.trim();
   if (name === '' || name.length > MAX_TEXT) throw new GraphQLError('INVALID_LOCATION');
   if (args.zip != null && (args.zip <= 0 || args.zip > 99999)) throw new GraphQLError('INVALID_LOCATION');
@@ -91,16 +91,18 @@ export const locations: Module = {
   },
 };
 
-/** The next `count` (1 unless given) `createLocation` calls fail. */
-controlHandlers['create-location-failure'] = (body, db) => {
-  const count = typeof body.count === 'number' && Number.isInteger(body.count) ? body.count : 1;
-  db.extra.createLocationFailures = count;
-  return { ok: true, count };
-};
-
-/** A user's stored delivery places as the stand-in keeps them. */
-controlHandlers.locations = (body, db) => {
-  const user = db.users.find((row) => row.id === body.userId);
-  if (!user) return { ok: false, error: 'UNKNOWN_USER' };
-  return { ok: true, locations: (user.locations as Row[] | undefined) ?? [] };
+/** The test control's verbs of this module, handed to the control by the module list. */
+export const locationsVerbs: ControlVerbs = {
+  /** The next `count` (1 unless given) `createLocation` calls fail. */
+  'create-location-failure': (body, db) => {
+    const { count } = refusalOf(body, LOCATION_NOT_STORED);
+    db.faults.refuseNext(CREATE_LOCATION_REFUSAL, count, LOCATION_NOT_STORED);
+    return { ok: true, count };
+  },
+  /** A user's stored delivery places as the stand-in keeps them. */
+  locations: (body, db) => {
+    const user = db.users.find((row) => row.id === body.userId);
+    if (!user) return { ok: false, error: 'UNKNOWN_USER' };
+    return { ok: true, locations: (user.locations as Row[] | undefined) ?? [] };
+  },
 };

@@ -1,6 +1,5 @@
-import { controlHandlers } from '../control';
 import type { Row } from '../data/seed';
-import type { Context, Module } from './types';
+import type { ControlVerbs, Context, Module } from './types';
 
 /** Every menu entry of every venue's menus; an entry id names one venue, menu and item. */
 function allEntries(context: Context): Row[] {
@@ -33,17 +32,20 @@ export const menu: Module = {
   },
 };
 
-/**
- * Takes an item off one menu of a venue (`venueId`, `serviceType`, `itemId`) until the next reset, as a venue
- * does that sells a dish for take-away but not at its tables.
- */
-controlHandlers['menu-without'] = (body, db) => {
-  const venue = db.venues.find((row) => row.id === body.venueId);
-  if (!venue) return { ok: false, error: 'UNKNOWN_VENUE' };
-  const venueMenu = ((venue.menus as Row[] | undefined) ?? []).find((row) => row.serviceType === body.serviceType);
-  const menuRow = venueMenu?.menu as Row | undefined;
-  if (!menuRow) return { ok: false, error: 'UNKNOWN_SERVICE_TYPE' };
-  const entries = (menuRow.menuEntries as Row[] | undefined) ?? [];
-  menuRow.menuEntries = entries.filter((entry) => (entry.item as Row | undefined)?.id !== body.itemId);
-  return { ok: true, removed: entries.length - (menuRow.menuEntries as Row[]).length };
+/** The test control's verbs of this module, handed to the control by the module list. */
+export const menuVerbs: ControlVerbs = {
+  /**
+   * Takes an item off one menu of a venue (`venueId`, `serviceType`, `itemId`) until the next reset, as a venue
+   * does that sells a dish for take-away but not at its tables.
+   */
+  'menu-without': (body, db) => {
+    const venue = db.venues.find((row) => row.id === body.venueId);
+    if (!venue) return { ok: false, error: 'UNKNOWN_VENUE' };
+    const venueMenu = ((venue.menus as Row[] | undefined) ?? []).find((row) => row.serviceType === body.serviceType);
+    const menuRow = venueMenu?.menu as Row | undefined;
+    if (!menuRow) return { ok: false, error: 'UNKNOWN_SERVICE_TYPE' };
+    const entries = (menuRow.menuEntries as Row[] | undefined) ?? [];
+    menuRow.menuEntries = entries.filter((entry) => (entry.item as Row | undefined)?.id !== body.itemId);
+    return { ok: true, removed: entries.length - (menuRow.menuEntries as Row[]).length };
+  },
 };

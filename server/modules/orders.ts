@@ -1,9 +1,8 @@
 import { randomUUID } from 'node:crypto';
-import { controlHandlers } from '../control';
 import type { Db } from '../data/db';
 import type { Row } from '../data/seed';
 import { currentUser, matches } from './core';
-import type { Context, Module } from './types';
+import type { ControlVerbs, Context, Module } from './types';
 
 export const ORDER_STATUSES = ['PENDING', 'ACCEPTED', 'SCHEDULED', 'DELIVERING', 'READY', 'REJECTED', 'COMPLETED'];
 /** Why a venue may turn an order down; the app has a text for each of these and for none. */
@@ -295,55 +294,54 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
 const minutesOf = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
-controlHandlers['create-order'] = (body, db) => {
-  const userId = text(body.userId);
-  if (!userId || !db.users.some((user) => user.id === userId)) return { ok: false, error: 'UNKNOWN_USER' };
-  const status = text(body.status) ?? 'PENDING';
-  if (!ORDER_STATUSES.includes(status)) return { ok: false, error: 'UNKNOWN_STATUS' };
-  const venueId = text(body.venueId) ?? DEFAULT_VENUE_ID;
-  if (!db.venues.some((venue) => venue.id === venueId)) return { ok: false, error: 'UNKNOWN_VENUE' };
-  const serviceType = text(body.serviceType);
-  if (serviceType && !SERVICE_TYPES.includes(serviceType)) return { ok: false, error: 'UNKNOWN_SERVICE_TYPE' };
-  const rejectReason = text(body.rejectReason);
-  if (rejectReason && !REJECT_REASONS.includes(rejectReason)) return { ok: false, error: 'UNKNOWN_REJECT_REASON' };
-  const order = addOrder(db, { userId, venueId, tableId: text(body.tableId) ?? null, serviceType });
-  setOrderStatus(order, status, { minutes: minutesOf(body.minutes), rejectReason });
-  return { ok: true, order };
-};
-
-controlHandlers['order-status'] = (body, db) => {
-  const order = ordersOf(db).find((row) => row.id === body.orderId);
-  if (!order) return { ok: false, error: 'UNKNOWN_ORDER' };
-  const status = text(body.status);
-  if (!status || !ORDER_STATUSES.includes(status)) return { ok: false, error: 'UNKNOWN_STATUS' };
-  const rejectReason = text(body.rejectReason);
-  if (rejectReason && !REJECT_REASONS.includes(rejectReason)) return { ok: false, error: 'UNKNOWN_REJECT_REASON' };
-  setOrderStatus(order, status, { minutes: minutesOf(body.minutes), rejectReason });
-  return { ok: true, order };
-};
-
-controlHandlers.orders = (body, db) => ({
-  orders: ordersOf(db).filter((order) => order.userId === body.userId),
-});
-
-/** Sets a user's balance when `amount` is given; always reports the balance and how many are listening. */
-controlHandlers['credit-bank'] = (body, db) => {
-  const userId = text(body.userId);
-  const user = db.users.find((row) => row.id === userId);
-  if (!userId || !user) return { ok: false, error: 'UNKNOWN_USER' };
-  if (body.amount !== undefined) {
-    if (typeof body.amount !== 'number' || !Number.isInteger(body.amount))
-      return { ok: false, error: 'INVALID_AMOUNT' };
-    setCreditBalance(db, userId, body.amount);
-  }
-  const bank = creditBankOf(user);
-  return { ok: true, amount: bank ? Number(bank.balance ?? 0) : null, listeners: creditBankEvents.count(userId) };
-};
-
-/** Reports (and with `assistance` sets) the waiter call of a table's session. */
-controlHandlers['table-session'] = (body, db) => {
-  const session = db.tableSessions.find((row) => row.tableId === body.tableId);
-  if (!session) return { ok: false, error: 'UNKNOWN_TABLE_SESSION' };
-  if (typeof body.assistance === 'boolean') session.assistance = body.assistance;
-  return { ok: true, session };
+/** The test control's verbs of this module, handed to the control by the module list. */
+export const ordersVerbs: ControlVerbs = {
+  'create-order': (body, db) => {
+    const userId = text(body.userId);
+    if (!userId || !db.users.some((user) => user.id === userId)) return { ok: false, error: 'UNKNOWN_USER' };
+    const status = text(body.status) ?? 'PENDING';
+    if (!ORDER_STATUSES.includes(status)) return { ok: false, error: 'UNKNOWN_STATUS' };
+    const venueId = text(body.venueId) ?? DEFAULT_VENUE_ID;
+    if (!db.venues.some((venue) => venue.id === venueId)) return { ok: false, error: 'UNKNOWN_VENUE' };
+    const serviceType = text(body.serviceType);
+    if (serviceType && !SERVICE_TYPES.includes(serviceType)) return { ok: false, error: 'UNKNOWN_SERVICE_TYPE' };
+    const rejectReason = text(body.rejectReason);
+    if (rejectReason && !REJECT_REASONS.includes(rejectReason)) return { ok: false, error: 'UNKNOWN_REJECT_REASON' };
+    const order = addOrder(db, { userId, venueId, tableId: text(body.tableId) ?? null, serviceType });
+    setOrderStatus(order, status, { minutes: minutesOf(body.minutes), rejectReason });
+    return { ok: true, order };
+  },
+  'order-status': (body, db) => {
+    const order = ordersOf(db).find((row) => row.id === body.orderId);
+    if (!order) return { ok: false, error: 'UNKNOWN_ORDER' };
+    const status = text(body.status);
+    if (!status || !ORDER_STATUSES.includes(status)) return { ok: false, error: 'UNKNOWN_STATUS' };
+    const rejectReason = text(body.rejectReason);
+    if (rejectReason && !REJECT_REASONS.includes(rejectReason)) return { ok: false, error: 'UNKNOWN_REJECT_REASON' };
+    setOrderStatus(order, status, { minutes: minutesOf(body.minutes), rejectReason });
+    return { ok: true, order };
+  },
+  orders: (body, db) => ({
+    orders: ordersOf(db).filter((order) => order.userId === body.userId),
+  }),
+  /** Sets a user's balance when `amount` is given; always reports the balance and how many are listening. */
+  'credit-bank': (body, db) => {
+    const userId = text(body.userId);
+    const user = db.users.find((row) => row.id === userId);
+    if (!userId || !user) return { ok: false, error: 'UNKNOWN_USER' };
+    if (body.amount !== undefined) {
+      if (typeof body.amount !== 'number' || !Number.isInteger(body.amount))
+        return { ok: false, error: 'INVALID_AMOUNT' };
+      setCreditBalance(db, userId, body.amount);
+    }
+    const bank = creditBankOf(user);
+    return { ok: true, amount: bank ? Number(bank.balance ?? 0) : null, listeners: creditBankEvents.count(userId) };
+  },
+  /** Reports (and with `assistance` sets) the waiter call of a table's session. */
+  'table-session': (body, db) => {
+    const session = db.tableSessions.find((row) => row.tableId === body.tableId);
+    if (!session) return { ok: false, error: 'UNKNOWN_TABLE_SESSION' };
+    if (typeof body.assistance === 'boolean') session.assistance = body.assistance;
+    return { ok: true, session };
+  },
 };

@@ -1,15 +1,17 @@
 import { randomUUID } from 'node:crypto';
-import { controlHandlers } from '../control';
 import type { Db } from '../data/db';
 import type { Row } from '../data/seed';
+import { refusalOf } from '../faults';
 import { throttleOf } from '../throttle';
 import { addressesNear } from '../maps/gazetteer';
 import { currentUser, isActivated, NOT_ACTIVATED } from './core';
 import { receiptOf } from './history';
 import { addOrder, setCreditBalance } from './orders';
 import { COMMENT_TOO_LONG, MAX_COMMENT_LENGTH, priceOrder, readOrderLines, spendOfferTokens } from './pricing';
-import type { Context, Module } from './types';
+import type { ControlVerbs, Context, Module } from './types';
 
+/** the refusal kind the test control switches on for the next purchases */
+const PURCHASE_REFUSAL = 'purchaseOrder';
 const SERVICE_TYPES = ['TAKE_AWAY', 'TABLE_SERVICE', 'DELIVERY'];
 const PROVIDERS = ['Visa', 'Mastercard', 'American Express', 'Diners Club', 'Discover', 'JCB', 'Union Pay', 'Maestro'];
 const MINUTE_MS = 60_000;
@@ -97,19 +99,6 @@ function takeCardToken(db: Db, token: string): IssuedToken | null {
   return issued;
 }
 
-/** A refusal switched on by the test control for the next purchases. */
-interface PurchaseFailure {
-  message: string;
-  count: number;
-}
-
-function takePurchaseFailure(db: Db): string | null {
-  const failure = db.extra.purchaseFailure as PurchaseFailure | undefined;
-  if (!failure || failure.count <= 0) return null;
-  failure.count -= 1;
-  return failure.message;
-}
-
 const cardsOf = (user: Row): Row[] => (user.creditCards as Row[] | undefined) ?? [];
 
 interface PurchaseArgs {
@@ -172,7 +161,7 @@ function purchase(args: PurchaseArgs, context: Context): Answer {
   const card = args.paymentType === 'CREDITS' ? null : cardsOf(user).find((row) => row.id === args.paymentType);
   if (args.paymentType !== 'CREDITS' && !card) return refused('PAYMENT_FAILED');
 
-  const switchedOn = takePurchaseFailure(db);
+  const switchedOn = db.faults.takeRefusal(PURCHASE_REFUSAL);
   if (switchedOn !== null) return refused(switchedOn);
 
   if (!card) {
@@ -273,17 +262,18 @@ export const payments: Module = {
   },
 };
 
-/** The next `count` purchases (1 unless given) are refused with `message` (a plain text or a key). */
-controlHandlers['purchase-failure'] = (body, db) => {
-  const count = typeof body.count === 'number' && Number.isInteger(body.count) ? body.count : 1;
-  const message = typeof body.message === 'string' && body.message !== '' ? body.message : 'PAYMENT_FAILED';
-  db.extra.purchaseFailure = { message, count } satisfies PurchaseFailure;
-  return { ok: true, message, count };
-};
-
-/** A user's stored cards as the stand-in keeps them. */
-controlHandlers['credit-cards'] = (body, db) => {
-  const user = db.users.find((row) => row.id === body.userId);
-  if (!user) return { ok: false, error: 'UNKNOWN_USER' };
-  return { ok: true, cards: cardsOf(user) };
+/** The test control's verbs of this module, handed to the control by the module list. */
+export const paymentsVerbs: ControlVerbs = {
+  /** The next `count` purchases (1 unless given) are refused with `message` (a plain text or a key). */
+  'purchase-failure': (body, db) => {
+    const { count, message } = refusalOf(body, 'PAYMENT_FAILED');
+    db.faults.refuseNext(PURCHASE_REFUSAL, count, message);
+    return { ok: true, message, count };
+  },
+  /** A user's stored cards as the stand-in keeps them. */
+  'credit-cards': (body, db) => {
+    const user = db.users.find((row) => row.id === body.userId);
+    if (!user) return { ok: false, error: 'UNKNOWN_USER' };
+    return { ok: true, cards: cardsOf(user) };
+  },
 };

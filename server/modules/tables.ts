@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { roundToHalfUnit, wholeLineDiscount } from '../../src/order';
 import { callerIn, OWN_CALLER } from '../callers';
-import { controlHandlers } from '../control';
+import { refusalOf } from '../faults';
 import { callerThrottleOf, throttleOf } from '../throttle';
 import type { Db } from '../data/db';
 import type { Row } from '../data/seed';
@@ -9,7 +9,7 @@ import { currentUser, isActivated, NOT_ACTIVATED } from './core';
 import { addOrder, ordersOf, setOrderStatus } from './orders';
 import { closedTableSessions, completePaidOrders, paymentReceiptOf } from './history';
 import { COMMENT_TOO_LONG, MAX_COMMENT_LENGTH, priceOrder, readOrderLines, spendOfferTokens } from './pricing';
-import type { Context, Module } from './types';
+import type { ControlVerbs, Context, Module } from './types';
 
 export const TABLE_NOT_FOUND = 'ERROR_TABLE_NOT_FOUND';
 export const BILL_CHANGED = 'ERROR_BILL_CHANGED';
@@ -41,6 +41,8 @@ export const TIP_TOO_LARGE = 'ERROR_TIP_TOO_LARGE';
 /** A tip may always reach this much, and more only up to the amount it is given on. */
 export const TIP_CEILING = 100_000;
 const PAYMENT_FAILED = 'PAYMENT_FAILED';
+/** the refusal kind the test control switches on for the next closes */
+const CLOSE_REFUSAL = 'closeTable';
 
 /** One guest's place in a session: what he pays for, and his payment once he has paid. */
 interface Guest {
@@ -272,19 +274,6 @@ export function tableBill(db: Db, userId: string | null) {
   };
 }
 
-/** A refusal switched on by the test control for the next closes. */
-interface CloseFailure {
-  message: string;
-  count: number;
-}
-
-function takeCloseFailure(db: Db): string | null {
-  const failure = db.extra.closeTableFailure as CloseFailure | undefined;
-  if (!failure || failure.count <= 0) return null;
-  failure.count -= 1;
-  return failure.message;
-}
-
 export interface CloseTableArgs {
   payForEveryone?: boolean | null;
   paymentMethod: string;
@@ -311,7 +300,7 @@ export function closeTable(
   // the table is paid by card only
   const card = ((user.creditCards as Row[] | undefined) ?? []).find((row) => row.id === args.paymentMethod);
   if (!card) return refused(PAYMENT_FAILED);
-  const switchedOn = takeCloseFailure(db);
+  const switchedOn = db.faults.takeRefusal(CLOSE_REFUSAL);
   if (switchedOn !== null) return refused(switchedOn);
 
   const unpaid = unpaidItems(db, session);
@@ -513,46 +502,50 @@ export const tables: Module = {
 const known = (db: Db, body: Record<string, unknown>) =>
   typeof body.userId === 'string' ? userById(db, body.userId) : undefined;
 
-/** Seats a user at the table with that code (4711 unless given), as joining from the app does. */
-controlHandlers['seat-guest'] = async (body, db) => {
-  const user = known(db, body);
-  if (!user) return { ok: false, error: 'UNKNOWN_USER' };
-  const code = typeof body.code === 'string' ? body.code : '4711';
-  const table = db.tables.find((row) => row.code === code);
-  if (!table) return { ok: false, error: TABLE_NOT_FOUND };
-  return {
-    ok: (
-      await joinTable(db, user.id as string, { code, venueId: table.venueId as string, paymentMethod: '' }, OWN_CALLER)
-    ).success,
-  };
-};
-
-/** Orders to the table for a seated user: `itemsJson` in the app's table format. */
-controlHandlers['order-to-table'] = (body, db) => {
-  const user = known(db, body);
-  if (!user) return { ok: false, error: 'UNKNOWN_USER' };
-  const answer = orderToTable(
-    db,
-    user.id as string,
-    typeof body.itemsJson === 'string' ? body.itemsJson : '',
-    null,
-    typeof body.offerId === 'string' ? body.offerId : null,
-  );
-  return { ok: answer.success, message: answer.message };
-};
-
-/** The next `count` closes (1 unless given) are refused with `message` (a plain text or a key). */
-controlHandlers['close-table-failure'] = (body, db) => {
-  const count = typeof body.count === 'number' && Number.isInteger(body.count) ? body.count : 1;
-  const message = typeof body.message === 'string' && body.message !== '' ? body.message : PAYMENT_FAILED;
-  db.extra.closeTableFailure = { message, count } satisfies CloseFailure;
-  return { ok: true, message, count };
-};
-
-/** A table's open session as the stand-in keeps it, with its bill items; none once it has closed. */
-controlHandlers['table-bill'] = (body, db) => {
-  const tableId = typeof body.tableId === 'string' ? body.tableId : 'tbl-sodermalm-4';
-  const session = db.tableSessions.find((row) => row.tableId === tableId);
-  if (!session) return { ok: true, session: null };
-  return { ok: true, session: { ...session, items: itemsOf(db, session), paid: [...paidItems(session)] } };
+/** The test control's verbs of this module, handed to the control by the module list. */
+export const tablesVerbs: ControlVerbs = {
+  /** Seats a user at the table with that code (4711 unless given), as joining from the app does. */
+  'seat-guest': async (body, db) => {
+    const user = known(db, body);
+    if (!user) return { ok: false, error: 'UNKNOWN_USER' };
+    const code = typeof body.code === 'string' ? body.code : '4711';
+    const table = db.tables.find((row) => row.code === code);
+    if (!table) return { ok: false, error: TABLE_NOT_FOUND };
+    return {
+      ok: (
+        await joinTable(
+          db,
+          user.id as string,
+          { code, venueId: table.venueId as string, paymentMethod: '' },
+          OWN_CALLER,
+        )
+      ).success,
+    };
+  },
+  /** Orders to the table for a seated user: `itemsJson` in the app's table format. */
+  'order-to-table': (body, db) => {
+    const user = known(db, body);
+    if (!user) return { ok: false, error: 'UNKNOWN_USER' };
+    const answer = orderToTable(
+      db,
+      user.id as string,
+      typeof body.itemsJson === 'string' ? body.itemsJson : '',
+      null,
+      typeof body.offerId === 'string' ? body.offerId : null,
+    );
+    return { ok: answer.success, message: answer.message };
+  },
+  /** The next `count` closes (1 unless given) are refused with `message` (a plain text or a key). */
+  'close-table-failure': (body, db) => {
+    const { count, message } = refusalOf(body, PAYMENT_FAILED);
+    db.faults.refuseNext(CLOSE_REFUSAL, count, message);
+    return { ok: true, message, count };
+  },
+  /** A table's open session as the stand-in keeps it, with its bill items; none once it has closed. */
+  'table-bill': (body, db) => {
+    const tableId = typeof body.tableId === 'string' ? body.tableId : 'tbl-sodermalm-4';
+    const session = db.tableSessions.find((row) => row.tableId === tableId);
+    if (!session) return { ok: true, session: null };
+    return { ok: true, session: { ...session, items: itemsOf(db, session), paid: [...paidItems(session)] } };
+  },
 };
