@@ -1,5 +1,16 @@
 import { randomUUID } from 'node:crypto';
-import type { Row } from '../data/seed';
+import type {
+  CreditBankRow,
+  OfferRow,
+  OfferTokenRow,
+  RecommendationRow,
+  StampCardRow,
+  StampRow,
+  TableRow,
+  UserRow,
+  Ref,
+  VenueRow,
+} from '../data/tables';
 import { currentUser, matches } from './core';
 import type { ControlVerbs, Context, Module } from './types';
 
@@ -8,19 +19,20 @@ const OPERATING_SYSTEMS = ['ANDROID', 'IOS'];
 export const MAX_DEVICE_TOKEN_LENGTH = 4096;
 export const MAX_DEVICES_PER_USER = 10;
 
-export function isExpired(token: Row, now = Date.now()): boolean {
+export function isExpired(token: OfferTokenRow, now = Date.now()): boolean {
   return typeof token.expiresAt === 'string' && Date.parse(token.expiresAt) <= now;
 }
 
-function venuesOf(refs: unknown, context: Context): Row[] {
-  return ((refs as Row[] | undefined) ?? [])
+function venuesOf(refs: Ref[], context: Context): VenueRow[] {
+  return refs
     .map((ref) => context.db.venues.find((venue) => venue.id === ref.id))
-    .filter((venue): venue is Row => venue !== undefined);
+    .filter((venue): venue is VenueRow => venue !== undefined);
 }
 
 // Everything below User is reached only through `Query.user`, which is the caller's own record, so a user
 // sees only their own tokens, stamps and recommendations; the resolvers still match on the parent's id.
-const ownedBy = (rows: Row[], user: Row) => rows.filter((row) => row.userId === user.id);
+const ownedBy = <T extends { userId: string }>(rows: T[], user: UserRow) =>
+  rows.filter((row) => row.userId === user.id);
 
 export const home: Module = {
   typeDefs: /* GraphQL */ `
@@ -106,42 +118,42 @@ export const home: Module = {
   `,
   resolvers: {
     CreditBank: {
-      amount: (bank: Row) => bank.amount ?? bank.balance ?? 0,
+      amount: (bank: CreditBankRow) => bank.balance,
     },
     Offer: {
-      venues: (offer: Row, _: unknown, context: Context) => venuesOf(offer.venues, context),
+      venues: (offer: OfferRow, _: unknown, context: Context) => venuesOf(offer.venues, context),
     },
     OfferToken: {
-      offer: (token: Row, _: unknown, context: Context) =>
+      offer: (token: OfferTokenRow, _: unknown, context: Context) =>
         context.db.offers.find((offer) => offer.id === token.offerId) ?? null,
     },
     Recommendation: {
-      item: (recommendation: Row, _: unknown, context: Context) =>
+      item: (recommendation: RecommendationRow, _: unknown, context: Context) =>
         context.db.items.find((item) => item.id === recommendation.itemId) ?? null,
     },
     StampCard: {
-      venues: (card: Row, _: unknown, context: Context) => venuesOf(card.venues, context),
+      venues: (card: StampCardRow, _: unknown, context: Context) => venuesOf(card.venues, context),
     },
     Stamp: {
-      stampCard: (stamp: Row, _: unknown, context: Context) =>
+      stampCard: (stamp: StampRow, _: unknown, context: Context) =>
         context.db.stampCards.find((card) => card.id === stamp.stampCardId) ?? null,
     },
     Table: {
-      session: (table: Row, _: unknown, context: Context) =>
+      session: (table: TableRow, _: unknown, context: Context) =>
         context.db.tableSessions.find((session) => session.tableId === table.id) ?? null,
     },
     User: {
-      tokens: (user: Row, args: { filter?: Record<string, unknown> }, context: Context) =>
+      tokens: (user: UserRow, args: { filter?: Record<string, unknown> }, context: Context) =>
         ownedBy(context.db.offerTokens, user)
           .map((token) => ({ ...token, expired: isExpired(token) }))
           .filter((token) => matches(token, args.filter)),
-      recommendations: (user: Row, _: unknown, context: Context) => ownedBy(context.db.recommendations, user),
-      stamps: (user: Row, args: { filter?: Record<string, unknown> }, context: Context) =>
+      recommendations: (user: UserRow, _: unknown, context: Context) => ownedBy(context.db.recommendations, user),
+      stamps: (user: UserRow, args: { filter?: Record<string, unknown> }, context: Context) =>
         ownedBy(context.db.stamps, user).filter((stamp) => matches(stamp, args.filter)),
-      stampCards: (_: Row, __: unknown, context: Context) => context.db.stampCards,
+      stampCards: (_: UserRow, __: unknown, context: Context) => context.db.stampCards,
     },
     Company: {
-      offers: (_: Row, args: { filter?: Record<string, unknown> }, context: Context) =>
+      offers: (_: UserRow, args: { filter?: Record<string, unknown> }, context: Context) =>
         context.db.offers.filter((offer) => matches(offer, args.filter)),
     },
     Mutation: {

@@ -1,5 +1,5 @@
 import { GraphQLError } from 'graphql';
-import type { Row } from '../data/seed';
+import type { LocationRow, UserRow } from '../data/tables';
 import { refusalOf } from '../faults';
 import { currentUser } from './core';
 import { deliveryZoneOf } from './payments';
@@ -20,9 +20,9 @@ const MAX_TEXT = 200;
 const CREATE_LOCATION_REFUSAL = 'createLocation';
 const LOCATION_NOT_STORED = 'The location could not be stored';
 
-function locationsOf(user: Row): Row[] {
+function locationsOf(user: UserRow): LocationRow[] {
   user.locations ??= [];
-  return user.locations as Row[];
+  return user.locations;
 }
 
 function coordinate(text: string, limit: number): number {
@@ -39,7 +39,7 @@ function optionalText(value: string | null | undefined): string | null {
 }
 
 /** Stores a delivery place for the logged-in user, and only for them. */
-function createLocation(args: CreateLocationArgs, context: Context): Row {
+function createLocation(args: CreateLocationArgs, context: Context): LocationRow {
   const user = currentUser(context);
   if (!user || args.userId !== user.id) throw new GraphQLError('NOT_AUTHORIZED');
   const refusal = context.db.faults.takeRefusal(CREATE_LOCATION_REFUSAL);
@@ -50,7 +50,7 @@ function createLocation(args: CreateLocationArgs, context: Context): Row {
   const stored = locationsOf(user);
   const lat = coordinate(args.lat, 90);
   const long = coordinate(args.long, 180);
-  const location: Row = {
+  const location: LocationRow = {
     id: `loc-${String(user.id)}-${stored.length + 1}-${Date.now().toString(36)}`,
     name,
     street: optionalText(args.street),
@@ -103,6 +103,6 @@ export const locationsVerbs: ControlVerbs = {
   locations: (body, db) => {
     const user = db.users.find((row) => row.id === body.userId);
     if (!user) return { ok: false, error: 'UNKNOWN_USER' };
-    return { ok: true, locations: (user.locations as Row[] | undefined) ?? [] };
+    return { ok: true, locations: user.locations ?? [] };
   },
 };

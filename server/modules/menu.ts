@@ -1,13 +1,10 @@
-import type { Row } from '../data/seed';
+import type { MenuEntryRow } from '../data/tables';
+import { entriesOfVenue } from './core';
 import type { ControlVerbs, Context, Module } from './types';
 
 /** Every menu entry of every venue's menus; an entry id names one venue, menu and item. */
-function allEntries(context: Context): Row[] {
-  return context.db.venues.flatMap((venue) =>
-    ((venue.menus as Row[] | undefined) ?? []).flatMap(
-      (menu) => ((menu.menu as Row | undefined)?.menuEntries as Row[] | undefined) ?? [],
-    ),
-  );
+function allEntries(context: Context): MenuEntryRow[] {
+  return context.db.venues.flatMap(entriesOfVenue);
 }
 
 export const menu: Module = {
@@ -27,7 +24,7 @@ export const menu: Module = {
     },
     MenuEntry: {
       // the menus of the stand-in preselect nothing
-      selectedVariations: (entry: Row) => (entry.selectedVariations as Row[] | undefined) ?? [],
+      selectedVariations: () => [],
     },
   },
 };
@@ -41,11 +38,11 @@ export const menuVerbs: ControlVerbs = {
   'menu-without': (body, db) => {
     const venue = db.venues.find((row) => row.id === body.venueId);
     if (!venue) return { ok: false, error: 'UNKNOWN_VENUE' };
-    const venueMenu = ((venue.menus as Row[] | undefined) ?? []).find((row) => row.serviceType === body.serviceType);
-    const menuRow = venueMenu?.menu as Row | undefined;
-    if (!menuRow) return { ok: false, error: 'UNKNOWN_SERVICE_TYPE' };
-    const entries = (menuRow.menuEntries as Row[] | undefined) ?? [];
-    menuRow.menuEntries = entries.filter((entry) => (entry.item as Row | undefined)?.id !== body.itemId);
-    return { ok: true, removed: entries.length - (menuRow.menuEntries as Row[]).length };
+    const venueMenu = venue.menus.find((row) => row.serviceType === body.serviceType);
+    if (!venueMenu) return { ok: false, error: 'UNKNOWN_SERVICE_TYPE' };
+    const { menu } = venueMenu;
+    const before = menu.menuEntries.length;
+    menu.menuEntries = menu.menuEntries.filter((entry) => entry.item.id !== body.itemId);
+    return { ok: true, removed: before - menu.menuEntries.length };
   },
 };

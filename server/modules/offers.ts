@@ -1,5 +1,5 @@
 import { stageTitles } from '../data/offersSeed';
-import type { Row } from '../data/seed';
+import type { ItemRow, OfferStageRow } from '../data/tables';
 import type { Context, Module } from './types';
 
 export const offers: Module = {
@@ -20,11 +20,11 @@ export const offers: Module = {
         context.db.offers.find((offer) => offer.id === args.id) ?? null,
     },
     OfferStage: {
-      title: (stage: Row) => (stage.title as Row | undefined) ?? stageTitles[stage.id] ?? null,
-      items: (stage: Row, _: unknown, context: Context) =>
-        ((stage.items as Row[] | undefined) ?? [])
+      title: (stage: OfferStageRow) => stageTitles[stage.id] ?? null,
+      items: (stage: OfferStageRow, _: unknown, context: Context) =>
+        stage.items
           .map((ref) => context.db.items.find((item) => item.id === ref.id))
-          .filter((item): item is Row => item !== undefined),
+          .filter((item): item is ItemRow => item !== undefined),
     },
   },
 };

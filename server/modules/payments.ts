@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import type { Db } from '../data/db';
-import type { Row } from '../data/seed';
+import { keptBy, type Db } from '../data/db';
+import type { CreditCardRow, LocationRow, UserRow } from '../data/tables';
 import { refusalOf } from '../faults';
 import { throttleOf } from '../throttle';
 import { addressesNear } from '../maps/gazetteer';
@@ -67,10 +67,8 @@ const BRAND_PROVIDERS: Record<string, string> = {
   maestro: 'Maestro',
 };
 
-function issuedTokens(db: Db): Map<string, IssuedToken> {
-  db.extra.cardTokens ??= new Map<string, IssuedToken>();
-  return db.extra.cardTokens as Map<string, IssuedToken>;
-}
+/** The card tokens handed out and not yet stored or expired, by token. */
+export const issuedTokens = keptBy(() => new Map<string, IssuedToken>());
 
 /** Keeps a new token of the caller's, dropping the expired ones; false, and nothing kept, past the caller's room. */
 export async function keepCardToken(
@@ -99,7 +97,7 @@ function takeCardToken(db: Db, token: string): IssuedToken | null {
   return issued;
 }
 
-const cardsOf = (user: Row): Row[] => (user.creditCards as Row[] | undefined) ?? [];
+const cardsOf = (user: UserRow): CreditCardRow[] => user.creditCards;
 
 interface PurchaseArgs {
   production?: boolean | null;
@@ -124,10 +122,10 @@ function purchase(args: PurchaseArgs, context: Context): Answer {
   const venue = db.venues.find((row) => row.id === args.venueId);
   if (!venue || venue.active === false) return refused('The venue does not take orders');
   if (!SERVICE_TYPES.includes(args.serviceType)) return refused('Unknown service type');
-  if (!((venue.menus as Row[] | undefined) ?? []).some((menu) => menu.serviceType === args.serviceType))
+  if (!venue.menus.some((menu) => menu.serviceType === args.serviceType))
     return refused('The venue does not offer this service type');
   // an order to a table is served at the table the guest sits at, at this venue
-  const tableId = ((user.table as Row | null | undefined)?.id as string | undefined) ?? null;
+  const tableId = user.table?.id ?? null;
   if (args.serviceType === 'TABLE_SERVICE' && db.tables.find((table) => table.id === tableId)?.venueId !== venue.id)
     return refused('NOT_AT_TABLE');
   if ((args.comment ?? '').length > MAX_COMMENT_LENGTH) return refused(COMMENT_TOO_LONG);
@@ -141,15 +139,15 @@ function purchase(args: PurchaseArgs, context: Context): Answer {
     desiredTime = new Date(wanted).toISOString();
   }
 
-  let location: Row | null = null;
+  let location: LocationRow | null = null;
   if (args.locationId) {
-    location = ((user.locations as Row[] | undefined) ?? []).find((place) => place.id === args.locationId) ?? null;
+    location = (user.locations ?? []).find((place) => place.id === args.locationId) ?? null;
     if (!location) return refused('Unknown delivery address');
   }
   // the zone was decided when the place was stored, and the app priced the same one
   const zone = typeof location?.zip === 'string' ? location.zip : null;
   if (args.serviceType === 'DELIVERY') {
-    const rates = (venue.deliveryRates as Row[] | undefined) ?? [];
+    const rates = venue.deliveryRates ?? [];
     if (!zone || !rates.some((rate) => rate.zip === zone)) return refused('LOCATION_NOT_IN_RANGE');
   }
 
@@ -165,14 +163,14 @@ function purchase(args: PurchaseArgs, context: Context): Answer {
   if (switchedOn !== null) return refused(switchedOn);
 
   if (!card) {
-    const balance = Number((user.creditBank as Row | null | undefined)?.balance ?? 0);
+    const balance = Number(user.creditBank?.balance ?? 0);
     if (balance < priced.amount) return refused('PAYMENT_DECLINED_CREDIT_BANK_FUNDS');
-    setCreditBalance(db, user.id as string, balance - priced.amount);
+    setCreditBalance(db, user.id, balance - priced.amount);
   }
 
   const order = addOrder(db, {
-    userId: user.id as string,
-    venueId: venue.id as string,
+    userId: user.id,
+    venueId: venue.id,
     tableId: args.serviceType === 'TABLE_SERVICE' ? tableId : null,
     serviceType: args.serviceType,
     desiredTime,
@@ -187,8 +185,8 @@ function purchase(args: PurchaseArgs, context: Context): Answer {
     offerId: args.offerId ?? null,
     receipt: receiptOf(args.serviceType, priced),
   });
-  spendOfferTokens(db, priced.tokenIds, order.id as string);
-  return { success: true, message: order.id as string };
+  spendOfferTokens(db, priced.tokenIds, order.id);
+  return { success: true, message: order.id };
 }
 
 interface CreateCardArgs {
@@ -198,7 +196,7 @@ interface CreateCardArgs {
   token: string;
 }
 
-function createCreditCard(args: CreateCardArgs, context: Context): Row {
+function createCreditCard(args: CreateCardArgs, context: Context): CreditCardRow {
   const user = currentUser(context);
   if (!user || user.id !== args.userId) throw new Error('NOT_AUTHORIZED');
   const issued = takeCardToken(context.db, args.token);
@@ -212,7 +210,12 @@ function createCreditCard(args: CreateCardArgs, context: Context): Row {
     throw new Error('The card does not match its token');
   // a token stores one card once
   issuedTokens(context.db).delete(args.token);
-  const card: Row = { id: `card-${randomUUID()}`, token: args.token, provider: args.provider, digits: args.digits };
+  const card: CreditCardRow = {
+    id: `card-${randomUUID()}`,
+    token: args.token,
+    provider: args.provider,
+    digits: args.digits,
+  };
   user.creditCards = [...cardsOf(user), card];
   return card;
 }
@@ -249,11 +252,11 @@ export const payments: Module = {
   `,
   resolvers: {
     CreditCard: {
-      digits: (card: Row) => card.digits ?? card.last4 ?? null,
-      provider: (card: Row) => card.provider ?? SEED_BRANDS[String(card.brand)] ?? null,
+      digits: (card: CreditCardRow) => card.digits ?? card.last4 ?? null,
+      provider: (card: CreditCardRow) => card.provider ?? SEED_BRANDS[card.brand ?? ''] ?? null,
     },
     User: {
-      locations: (user: Row) => (user.locations as Row[] | undefined) ?? [],
+      locations: (user: UserRow) => user.locations ?? [],
     },
     Mutation: {
       purchaseOrder: (_: unknown, args: PurchaseArgs, context: Context) => purchase(args, context),

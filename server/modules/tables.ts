@@ -4,10 +4,10 @@ import { callerIn, OWN_CALLER } from '../callers';
 import { refusalOf } from '../faults';
 import { callerThrottleOf, throttleOf } from '../throttle';
 import type { Db } from '../data/db';
-import type { Row } from '../data/seed';
+import type { GuestRow, MenuEntryRow, OrderRow, TableItem, TableSessionRow, UserRow } from '../data/tables';
 import { currentUser, isActivated, NOT_ACTIVATED } from './core';
-import { addOrder, ordersOf, setOrderStatus } from './orders';
-import { closedTableSessions, completePaidOrders, paymentReceiptOf } from './history';
+import { addOrder, setOrderStatus } from './orders';
+import { completePaidOrders, paymentReceiptOf } from './history';
 import { COMMENT_TOO_LONG, MAX_COMMENT_LENGTH, priceOrder, readOrderLines, spendOfferTokens } from './pricing';
 import type { ControlVerbs, Context, Module } from './types';
 
@@ -44,43 +44,30 @@ const PAYMENT_FAILED = 'PAYMENT_FAILED';
 /** the refusal kind the test control switches on for the next closes */
 const CLOSE_REFUSAL = 'closeTable';
 
-/** One guest's place in a session: what he pays for, and his payment once he has paid. */
-interface Guest {
-  id: string;
-  createdAt?: string;
-  userId: string;
-  selectedItems: string[];
-  payment: { id: string } | null;
-}
-
-/** One served item of a table order, priced when it was ordered. */
-interface TableItem {
-  id: string;
-  entryId: string | null;
-  itemId: string | null;
-  amount: number;
-  discount: number;
-}
-
 type Answer = { success: boolean; message: string | null };
 const refused = (message: string): Answer => ({ success: false, message });
 
 /** The session guests at a table share; the first guest to join a table without one opens it. */
-function sessionOf(db: Db, tableId: string): Row {
+function sessionOf(db: Db, tableId: string): TableSessionRow {
   const open = db.tableSessions.find((row) => row.tableId === tableId);
   if (open) return open;
-  const session: Row = { id: `ts-${randomUUID()}`, tableId, assistance: false, createdAt: new Date().toISOString() };
+  const session: TableSessionRow = {
+    id: `ts-${randomUUID()}`,
+    tableId,
+    assistance: false,
+    createdAt: new Date().toISOString(),
+  };
   db.tableSessions.push(session);
   return session;
 }
 
-function guestsOf(session: Row): Guest[] {
+function guestsOf(session: TableSessionRow): GuestRow[] {
   session.guests ??= [];
-  return session.guests as Guest[];
+  return session.guests;
 }
 
 /** The caller's place in the session; a guest seated before he first orders gets one on first use. */
-function guestOf(session: Row, userId: string): Guest {
+function guestOf(session: TableSessionRow, userId: string): GuestRow {
   const guests = guestsOf(session);
   let guest = guests.find((row) => row.userId === userId);
   if (!guest) {
@@ -97,33 +84,33 @@ function guestOf(session: Row, userId: string): Guest {
 }
 
 /** The caller, his table's open session and his place in it, or why there is none. */
-function seated(db: Db, userId: string | null): { user: Row; session: Row; guest: Guest } | string {
+function seated(db: Db, userId: string | null): { user: UserRow; session: TableSessionRow; guest: GuestRow } | string {
   const user = currentUser({ db, userId, token: null });
   if (!user) return 'NOT_AUTHORIZED';
   if (!isActivated(user)) return NOT_ACTIVATED;
-  const tableId = (user.table as Row | null | undefined)?.id;
+  const tableId = user.table?.id;
   const session = tableId ? db.tableSessions.find((row) => row.tableId === tableId) : undefined;
   if (!session) return NOT_AT_TABLE;
-  return { user, session, guest: guestOf(session, user.id as string) };
+  return { user, session, guest: guestOf(session, user.id) };
 }
 
 /** Orders the kitchen took: what the bill is made of. */
-function servedOrders(db: Db, session: Row): Row[] {
-  return ordersOf(db).filter(
+function servedOrders(db: Db, session: TableSessionRow): OrderRow[] {
+  return db.orders.filter(
     (order) => order.sessionId === session.id && order.status !== 'REJECTED' && order.status !== 'PENDING',
   );
 }
 
-function itemsOf(db: Db, session: Row): TableItem[] {
-  return servedOrders(db, session).flatMap((order) => (order.items as TableItem[] | undefined) ?? []);
+function itemsOf(db: Db, session: TableSessionRow): TableItem[] {
+  return servedOrders(db, session).flatMap((order) => order.items ?? []);
 }
 
 /** Item ids some guest has paid for. */
-function paidItems(session: Row): Set<string> {
+function paidItems(session: TableSessionRow): Set<string> {
   return new Set(guestsOf(session).flatMap((guest) => (guest.payment ? guest.selectedItems : [])));
 }
 
-function unpaidItems(db: Db, session: Row): TableItem[] {
+function unpaidItems(db: Db, session: TableSessionRow): TableItem[] {
   const paid = paidItems(session);
   return itemsOf(db, session).filter((item) => !paid.has(item.id));
 }
@@ -161,10 +148,10 @@ export async function joinTable(db: Db, userId: string | null, args: JoinTableAr
   const table = db.tables.find((row) => row.venueId === args.venueId && row.code === args.code);
   if (!table) return { success: false, message: TABLE_NOT_FOUND };
   await Promise.all([userJoinTries(db).clear(user.id), venueJoinTries(db).giveBack(caller, args.venueId)]);
-  const session = sessionOf(db, table.id as string);
+  const session = sessionOf(db, table.id);
   // his part of this session is paid and on record: seating him again would leave him unable to order or leave
   if (guestsOf(session).some((row) => row.userId === user.id && row.payment)) return refused(TABLE_ALREADY_PAID);
-  guestOf(session, user.id as string);
+  guestOf(session, user.id);
   user.table = { id: table.id };
   return { success: true, message: null };
 }
@@ -201,16 +188,16 @@ export function orderToTable(
 
   const items: TableItem[] = priced.parts.map((part) => ({
     id: `toi-${randomUUID()}`,
-    entryId: (part.entry?.id as string | undefined) ?? null,
-    itemId: ((part.entry?.item as Row | undefined)?.id as string | undefined) ?? null,
+    entryId: part.entry?.id ?? null,
+    itemId: part.entry?.item?.id ?? null,
     amount: part.gross,
     discount: wholeLineDiscount(part.offerDiscount, part.orderDiscount),
   }));
 
   const order = addOrder(db, {
-    userId: user.id as string,
-    venueId: venue.id as string,
-    tableId: session.tableId as string,
+    userId: user.id,
+    venueId: venue.id,
+    tableId: session.tableId,
     serviceType: 'TABLE_SERVICE',
   });
   setOrderStatus(order, 'ACCEPTED');
@@ -223,10 +210,10 @@ export function orderToTable(
     // what the order was priced at, before it is paid with the rest of the bill
     amount: sumOf(items, 'amount') - sumOf(items, 'discount'),
   });
-  spendOfferTokens(db, priced.tokenIds, order.id as string);
+  spendOfferTokens(db, priced.tokenIds, order.id);
   // a guest pays for what he orders unless someone else picks it
   guest.selectedItems.push(...items.map((item) => item.id));
-  return { success: true, message: order.id as string };
+  return { success: true, message: order.id };
 }
 
 /** Takes an item into the caller's part of the bill, or gives a picked one back to whoever ordered it. */
@@ -238,9 +225,7 @@ export function pickTableItem(db: Db, userId: string | null, itemId: string): An
   const item = itemsOf(db, session).find((row) => row.id === itemId);
   if (!item) return refused('ERROR_ITEM_NOT_FOUND');
   if (paidItems(session).has(itemId)) return refused('ERROR_ITEM_ALREADY_PAID');
-  const owner = servedOrders(db, session).find((order) =>
-    ((order.items as TableItem[] | undefined) ?? []).some((row) => row.id === itemId),
-  )?.userId;
+  const owner = servedOrders(db, session).find((order) => (order.items ?? []).some((row) => row.id === itemId))?.userId;
   const unpaidGuests = guestsOf(session).filter((row) => !row.payment);
 
   if (guest.selectedItems.includes(itemId)) {
@@ -298,7 +283,7 @@ export function closeTable(
   const tip = args.tip ?? 0;
   if (!Number.isInteger(tip) || tip < 0) return refused('ERROR_INVALID_TIP');
   // the table is paid by card only
-  const card = ((user.creditCards as Row[] | undefined) ?? []).find((row) => row.id === args.paymentMethod);
+  const card = (user.creditCards ?? []).find((row) => row.id === args.paymentMethod);
   if (!card) return refused(PAYMENT_FAILED);
   const switchedOn = db.faults.takeRefusal(CLOSE_REFUSAL);
   if (switchedOn !== null) return refused(switchedOn);
@@ -317,9 +302,9 @@ export function closeTable(
   }
 
   const payment = addOrder(db, {
-    userId: user.id as string,
-    venueId: (db.tables.find((row) => row.id === session.tableId)?.venueId as string | undefined) ?? undefined,
-    tableId: session.tableId as string,
+    userId: user.id,
+    venueId: db.tables.find((row) => row.id === session.tableId)?.venueId,
+    tableId: session.tableId,
     serviceType: 'TABLE_SERVICE',
   });
   Object.assign(payment, {
@@ -338,28 +323,28 @@ export function closeTable(
       other.selectedItems = other.selectedItems.filter((id) => !dueIds.includes(id));
   }
   guest.selectedItems = dueIds;
-  guest.payment = { id: payment.id as string };
+  guest.payment = { id: payment.id };
   user.table = null;
   completePaidOrders(db, session);
 
   if (unpaidItems(db, session).length === 0) {
     // a closed session stays on record for the guests' receipts
-    closedTableSessions(db).push(session);
+    db.closedTableSessions.push(session);
     db.tableSessions = db.tableSessions.filter((row) => row !== session);
     for (const seatedUser of db.users) {
-      if ((seatedUser.table as Row | null | undefined)?.id === session.tableId) seatedUser.table = null;
+      if (seatedUser.table?.id === session.tableId) seatedUser.table = null;
     }
   }
-  return { success: true, message: payment.id as string };
+  return { success: true, message: payment.id };
 }
 
 const userById = (db: Db, id: string) => db.users.find((row) => row.id === id);
 
 /** A menu entry of any venue's menus; entry ids are unique across them. */
-function menuEntryById(db: Db, id: string): Row | null {
+function menuEntryById(db: Db, id: string): MenuEntryRow | null {
   for (const venue of db.venues) {
-    for (const venueMenu of (venue.menus as Row[] | undefined) ?? []) {
-      const entry = (((venueMenu.menu as Row).menuEntries as Row[] | undefined) ?? []).find((row) => row.id === id);
+    for (const venueMenu of venue.menus) {
+      const entry = venueMenu.menu.menuEntries.find((row) => row.id === id);
       if (entry) return entry;
     }
   }
@@ -448,32 +433,33 @@ export const tables: Module = {
       tableBill: (_: unknown, __: unknown, context: Context) => tableBill(context.db, context.userId),
     },
     User: {
-      tablePaymentSettings: (user: Row, _: unknown, context: Context) => {
-        const place = seated(context.db, user.id as string);
+      tablePaymentSettings: (user: UserRow, _: unknown, context: Context) => {
+        const place = seated(context.db, user.id);
         return typeof place === 'string' ? null : { ...place.guest, sessionId: place.session.id };
       },
     },
     TableSession: {
-      users: (session: Row, _: unknown, context: Context) =>
+      users: (session: TableSessionRow, _: unknown, context: Context) =>
         guestsOf(session).map((guest) => guestView(context.db, guest.userId)),
-      orders: (session: Row, args: { filter?: { status_not_in?: string[] | null } }, context: Context) => {
+      orders: (session: TableSessionRow, args: { filter?: { status_not_in?: string[] | null } }, context: Context) => {
         const excluded = args.filter?.status_not_in ?? [];
-        return ordersOf(context.db).filter(
-          (order) => order.sessionId === session.id && !order.kind && !excluded.includes(order.status as string),
+        return context.db.orders.filter(
+          (order) => order.sessionId === session.id && !order.kind && !excluded.includes(order.status),
         );
       },
-      userPaymentSettings: (session: Row) => guestsOf(session).map((guest) => ({ ...guest, sessionId: session.id })),
+      userPaymentSettings: (session: TableSessionRow) =>
+        guestsOf(session).map((guest) => ({ ...guest, sessionId: session.id })),
     },
     TableOrder: {
-      user: (order: Row, _: unknown, context: Context) => guestView(context.db, order.userId as string),
+      user: (order: OrderRow, _: unknown, context: Context) => guestView(context.db, order.userId),
     },
     TablePaymentSettings: {
-      selectedItems: (settings: Guest & { sessionId: string }, _: unknown, context: Context) => {
+      selectedItems: (settings: GuestRow & { sessionId: string }, _: unknown, context: Context) => {
         const session = context.db.tableSessions.find((row) => row.id === settings.sessionId);
         const items = session ? itemsOf(context.db, session) : [];
         return items.filter((item) => settings.selectedItems.includes(item.id));
       },
-      user: (settings: Guest, _: unknown, context: Context) => guestView(context.db, settings.userId),
+      user: (settings: GuestRow, _: unknown, context: Context) => guestView(context.db, settings.userId),
     },
     TableOrderItem: {
       price: (item: TableItem) => ({ id: `${item.id}-price`, amount: item.amount, discount: item.discount }),
@@ -512,14 +498,7 @@ export const tablesVerbs: ControlVerbs = {
     const table = db.tables.find((row) => row.code === code);
     if (!table) return { ok: false, error: TABLE_NOT_FOUND };
     return {
-      ok: (
-        await joinTable(
-          db,
-          user.id as string,
-          { code, venueId: table.venueId as string, paymentMethod: '' },
-          OWN_CALLER,
-        )
-      ).success,
+      ok: (await joinTable(db, user.id, { code, venueId: table.venueId, paymentMethod: '' }, OWN_CALLER)).success,
     };
   },
   /** Orders to the table for a seated user: `itemsJson` in the app's table format. */
@@ -528,7 +507,7 @@ export const tablesVerbs: ControlVerbs = {
     if (!user) return { ok: false, error: 'UNKNOWN_USER' };
     const answer = orderToTable(
       db,
-      user.id as string,
+      user.id,
       typeof body.itemsJson === 'string' ? body.itemsJson : '',
       null,
       typeof body.offerId === 'string' ? body.offerId : null,

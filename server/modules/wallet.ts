@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { Row } from '../data/seed';
+import type { CreditCardRow, UserRow } from '../data/tables';
 import { refusalOf } from '../faults';
 import { currentUser, isActivated, NOT_ACTIVATED } from './core';
 import { setCreditBalance } from './orders';
@@ -18,7 +18,7 @@ interface CreditsArgs {
   userId?: string | null;
 }
 
-const cardsOf = (user: Row): Row[] => (user.creditCards as Row[] | undefined) ?? [];
+const cardsOf = (user: UserRow): CreditCardRow[] => user.creditCards;
 
 /** the refusal kind the test control switches on for the next top-ups */
 const CREDITS_REFUSAL = 'purchaseCredits';
@@ -37,10 +37,9 @@ function purchaseCredits(args: CreditsArgs, context: Context): Answer {
   if (!TOP_UP_AMOUNTS.includes(args.amount)) return { success: false, message: 'INVALID_AMOUNT' };
   const switchedOn = context.db.faults.takeRefusal(CREDITS_REFUSAL);
   if (switchedOn !== null) return { success: false, message: switchedOn };
-  const balance = Number((user.creditBank as Row | null | undefined)?.balance ?? 0);
-  setCreditBalance(context.db, user.id as string, balance + args.amount);
-  context.db.extra.creditCharges ??= [];
-  (context.db.extra.creditCharges as Row[]).push({
+  const balance = Number(user.creditBank?.balance ?? 0);
+  setCreditBalance(context.db, user.id, balance + args.amount);
+  context.db.creditCharges.push({
     id: `charge-${randomUUID()}`,
     userId: user.id,
     cardId: card.id,
@@ -52,7 +51,7 @@ function purchaseCredits(args: CreditsArgs, context: Context): Answer {
 }
 
 /** Deletes one of the caller's own cards; someone else's card is as unknown as a card that never was. */
-function deleteCreditCard(args: { id: string }, context: Context): Row {
+function deleteCreditCard(args: { id: string }, context: Context): CreditCardRow {
   const user = currentUser(context);
   if (!user) throw new Error('NOT_AUTHORIZED');
   const card = cardsOf(user).find((row) => row.id === args.id);
@@ -80,7 +79,7 @@ export const wallet: Module = {
 export const walletVerbs: ControlVerbs = {
   /** Every top-up charged to a user's cards. */
   'credit-charges': (body, db) => ({
-    charges: ((db.extra.creditCharges as Row[] | undefined) ?? []).filter((row) => row.userId === body.userId),
+    charges: db.creditCharges.filter((row) => row.userId === body.userId),
   }),
   /** The next `count` top-ups (1 unless given) are refused with `message`. */
   'credits-failure': (body, db) => {
