@@ -253,10 +253,6 @@ export const auth: Module = {
       error: String
     }
 
-    extend type User {
-      activated: Boolean
-    }
-
     extend type Mutation {
       login(companyId: ID!, phone: String!, password: String!): AuthPayload!
       register(

@@ -108,13 +108,6 @@ export const core: Module = {
       file: File
     }
 
-    type Location {
-      id: ID!
-      name: String
-      lat: Float
-      long: Float
-    }
-
     type TimeRange {
       id: ID!
       start: String!
@@ -131,11 +124,14 @@ export const core: Module = {
       id: ID!
       percentageVAT: Float
       amount: Int!
+      discount: Int
+      subtotal: Int
     }
 
     type Fee {
       id: ID!
       price: Price
+      name: String
     }
 
     type DeliveryRate {
@@ -214,10 +210,12 @@ export const core: Module = {
       id: ID!
       price: Int!
       item: Item
+      selectedVariations: [Variation!]!
     }
 
     input MenuEntryFilter {
       item: ItemFilter
+      id_in: [ID!]
     }
 
     input ItemFilter {
@@ -253,6 +251,8 @@ export const core: Module = {
       deliveryRates: [DeliveryRate!]!
       menus: [VenueMenu!]!
       company: Company
+      phone: String
+      organizationId: String
     }
 
     input CompanyFilter {
@@ -273,6 +273,7 @@ export const core: Module = {
       defaultCountryCode: String
       venues: [Venue!]!
       categories(orderBy: CategoryOrderBy, filter: CategoryFilter): [Category!]!
+      offers(filter: OfferFilter): [Offer!]!
     }
 
     type CreditCard {
@@ -281,11 +282,16 @@ export const core: Module = {
       brand: String
       expiryMonth: Int
       expiryYear: Int
+      digits: String
+      provider: String
     }
 
     type Table {
       id: ID!
       name: String
+      venue: Venue
+      session: TableSession
+      code: String
     }
 
     type MembershipLevel {
@@ -297,6 +303,7 @@ export const core: Module = {
     type CreditBank {
       id: ID!
       balance: Int!
+      amount: Int!
     }
 
     type User {
@@ -308,6 +315,19 @@ export const core: Module = {
       table: Table
       membershipLevel: MembershipLevel
       creditBank: CreditBank
+      activated: Boolean
+      orders(orderBy: OrderOrderBy, first: Int, filter: UserOrderFilter): [Order!]!
+      tablePaymentSettingsHistory(filter: TablePaymentSettingsFilter): [TablePaymentSettings!]!
+      tokens(filter: OfferTokenFilter): [OfferToken!]!
+      recommendations: [Recommendation!]!
+      stamps(filter: StampFilter): [Stamp!]!
+      stampCards: [StampCard!]!
+      locations: [Location!]!
+      "address of the user's picture"
+      image: String
+      "the code the user hands on to friends"
+      referralCode: String
+      tablePaymentSettings: TablePaymentSettings
     }
 
     type Query {

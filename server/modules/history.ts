@@ -201,32 +201,11 @@ const isTableOrder = (order: OrderRow) => order.sessionId != null || order.kind 
 
 export const history: Module = {
   typeDefs: /* GraphQL */ `
-    extend type Price {
-      discount: Int
-      subtotal: Int
-    }
-
-    extend type Fee {
-      name: String
-    }
-
     type OrderItem {
       id: ID!
       price: Price
       variations: [Variation!]!
       entry: MenuEntry
-    }
-
-    extend type Venue {
-      phone: String
-      organizationId: String
-    }
-
-    extend type Order {
-      type: SERVICE_TYPE
-      isTableOrder: Boolean!
-      fees: [Fee!]!
-      items: [OrderItem!]!
     }
 
     enum OrderOrderBy {
@@ -239,21 +218,6 @@ export const history: Module = {
       status: OrderStatus
     }
 
-    extend type TablePrice {
-      subtotal: Int
-      percentageVAT: Float
-    }
-
-    extend type TableOrder {
-      type: SERVICE_TYPE
-      createdAt: DateTime
-      fees: [Fee!]!
-    }
-
-    extend input TableOrderFilter {
-      status: OrderStatus
-    }
-
     input TableItemOrderFilter {
       status: OrderStatus
     }
@@ -262,35 +226,12 @@ export const history: Module = {
       order: TableItemOrderFilter
     }
 
-    extend type TablePayment {
-      amount: Int
-    }
-
     input TablePaymentFilter {
       amount_gt: Int
     }
 
     input TablePaymentSettingsFilter {
       payment: TablePaymentFilter
-    }
-
-    extend type TablePaymentSettings {
-      createdAt: DateTime
-      tableSession: TableSession
-    }
-
-    extend type TableSession {
-      createdAt: DateTime
-      table: Table
-    }
-
-    extend type Table {
-      venue: Venue
-    }
-
-    extend type User {
-      orders(orderBy: OrderOrderBy, first: Int, filter: UserOrderFilter): [Order!]!
-      tablePaymentSettingsHistory(filter: TablePaymentSettingsFilter): [TablePaymentSettings!]!
     }
 
     extend type Query {

@@ -1,7 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type {
   CreditBankRow,
-  OfferRow,
   OfferTokenRow,
   RecommendationRow,
   StampCardRow,
@@ -39,21 +38,6 @@ export const home: Module = {
     type SuccessPayload {
       success: Boolean
       message: String
-    }
-
-    extend type CreditBank {
-      amount: Int!
-    }
-
-    extend type Offer {
-      createdAt: DateTime
-      descriptionLang: Lang
-      venues: [Venue!]!
-      image: Image
-    }
-
-    extend input OfferFilter {
-      default: Boolean
     }
 
     type OfferToken {
@@ -95,21 +79,11 @@ export const home: Module = {
     type TableSession {
       id: ID!
       assistance: Boolean
-    }
-
-    extend type Table {
-      session: TableSession
-    }
-
-    extend type User {
-      tokens(filter: OfferTokenFilter): [OfferToken!]!
-      recommendations: [Recommendation!]!
-      stamps(filter: StampFilter): [Stamp!]!
-      stampCards: [StampCard!]!
-    }
-
-    extend type Company {
-      offers(filter: OfferFilter): [Offer!]!
+      createdAt: DateTime
+      table: Table
+      users: [TableGuest!]!
+      orders(filter: TableOrderFilter): [TableOrder!]!
+      userPaymentSettings: [TablePaymentSettings!]!
     }
 
     type Mutation {
@@ -119,9 +93,6 @@ export const home: Module = {
   resolvers: {
     CreditBank: {
       amount: (bank: CreditBankRow) => bank.balance,
-    },
-    Offer: {
-      venues: (offer: OfferRow, _: unknown, context: Context) => venuesOf(offer.venues, context),
     },
     OfferToken: {
       offer: (token: OfferTokenRow, _: unknown, context: Context) =>

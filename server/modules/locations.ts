@@ -68,8 +68,18 @@ function createLocation(args: CreateLocationArgs, context: Context): LocationRow
 
 export const locations: Module = {
   typeDefs: /* GraphQL */ `
-    extend type Location {
+    type Location {
+      id: ID!
+      name: String
+      lat: Float
+      long: Float
       street: String
+      city: String
+      zip: String
+    }
+
+    extend type Query {
+      Location(id: ID!): Location
     }
 
     extend type Mutation {
@@ -85,6 +95,14 @@ export const locations: Module = {
     }
   `,
   resolvers: {
+    Query: {
+      // a user sees only their own stored places; a guest none
+      Location: (_: unknown, args: { id: string }, context: Context): LocationRow | null =>
+        (currentUser(context)?.locations ?? []).find((place) => place.id === args.id) ?? null,
+    },
+    User: {
+      locations: (user: UserRow) => user.locations ?? [],
+    },
     Mutation: {
       createLocation: (_: unknown, args: CreateLocationArgs, context: Context) => createLocation(args, context),
     },

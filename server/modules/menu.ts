@@ -9,10 +9,6 @@ function allEntries(context: Context): MenuEntryRow[] {
 
 export const menu: Module = {
   typeDefs: /* GraphQL */ `
-    extend type MenuEntry {
-      selectedVariations: [Variation!]!
-    }
-
     extend type Query {
       MenuEntry(id: ID!): MenuEntry
     }

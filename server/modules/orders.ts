@@ -177,6 +177,10 @@ export const orders: Module = {
       confirmed: Boolean
       table: Table
       venue: Venue
+      type: SERVICE_TYPE
+      isTableOrder: Boolean!
+      fees: [Fee!]!
+      items: [OrderItem!]!
     }
 
     input OrderOwnerFilter {

@@ -222,19 +222,6 @@ function createCreditCard(args: CreateCardArgs, context: Context): CreditCardRow
 
 export const payments: Module = {
   typeDefs: /* GraphQL */ `
-    extend type CreditCard {
-      digits: String
-      provider: String
-    }
-
-    extend type Location {
-      city: String
-    }
-
-    extend type User {
-      locations: [Location!]!
-    }
-
     extend type Mutation {
       purchaseOrder(
         production: Boolean
@@ -254,9 +241,6 @@ export const payments: Module = {
     CreditCard: {
       digits: (card: CreditCardRow) => card.digits ?? card.last4 ?? null,
       provider: (card: CreditCardRow) => card.provider ?? SEED_BRANDS[card.brand ?? ''] ?? null,
-    },
-    User: {
-      locations: (user: UserRow) => user.locations ?? [],
     },
     Mutation: {
       purchaseOrder: (_: unknown, args: PurchaseArgs, context: Context) => purchase(args, context),

@@ -11,8 +11,8 @@ import {
   type Variation,
 } from '../../src/order';
 import type { Db } from '../data/db';
-import type { ItemRow, LocationRow, MenuEntryRow, OfferRow, UserRow, VariationRow, VenueRow } from '../data/tables';
-import { currentUser, entriesOfVenue, matches } from './core';
+import type { ItemRow, MenuEntryRow, OfferRow, UserRow, VariationRow, VenueRow } from '../data/tables';
+import { entriesOfVenue, matches } from './core';
 import { isExpired } from './home';
 import type { Context, Module } from './types';
 
@@ -24,44 +24,13 @@ const allVariations = (db: Db): VariationRow[] => db.variationGroups.flatMap((gr
 
 export const pricing: Module = {
   typeDefs: /* GraphQL */ `
-    extend input MenuEntryFilter {
-      id_in: [ID!]
-    }
-
     input VariationFilter {
       id_in: [ID!]
-    }
-
-    type OfferStage {
-      id: ID!
-      discountRate: Float
-      discountType: String
-    }
-
-    type Offer {
-      id: ID!
-      price: Int
-      type: String
-      discountType: String
-      discountRate: Float
-      stages: [OfferStage!]!
-      items: [Item!]!
-      nameLang: Lang
-    }
-
-    input OfferFilter {
-      id_in: [ID!]
-    }
-
-    extend type Location {
-      zip: String
     }
 
     extend type Query {
       allMenuEntries(filter: MenuEntryFilter): [MenuEntry!]!
       allVariations(filter: VariationFilter): [Variation!]!
-      allOffers(filter: OfferFilter): [Offer!]!
-      Location(id: ID!): Location
     }
   `,
   resolvers: {
@@ -70,18 +39,6 @@ export const pricing: Module = {
         allEntries(context.db).filter((entry) => matches(entry, args.filter)),
       allVariations: (_: unknown, args: { filter?: Record<string, unknown> }, context: Context) =>
         allVariations(context.db).filter((variation) => matches(variation, args.filter)),
-      allOffers: (_: unknown, args: { filter?: Record<string, unknown> }, context: Context) =>
-        context.db.offers.filter((offer) => matches(offer, args.filter)),
-      // a user sees only their own stored places; a guest none
-      Location: (_: unknown, args: { id: string }, context: Context): LocationRow | null =>
-        (currentUser(context)?.locations ?? []).find((place) => place.id === args.id) ?? null,
-    },
-    Offer: {
-      stages: (offer: OfferRow) => offer.stages,
-      items: (offer: OfferRow, _: unknown, context: Context) =>
-        offer.items
-          .map((ref) => context.db.items.find((item) => item.id === ref.id))
-          .filter((item): item is ItemRow => item !== undefined),
     },
   },
 };

@@ -22,14 +22,7 @@ function profileField(user: UserRow, field: keyof Profile): string | null {
 }
 
 export const sidebar: Module = {
-  typeDefs: /* GraphQL */ `
-    extend type User {
-      "address of the user's picture"
-      image: String
-      "the code the user hands on to friends"
-      referralCode: String
-    }
-  `,
+  typeDefs: /* GraphQL */ ``,
   resolvers: {
     User: {
       image: (user: UserRow) => profileField(user, 'image'),

@@ -364,6 +364,8 @@ export const tables: Module = {
       id: ID!
       amount: Int!
       discount: Int!
+      subtotal: Int
+      percentageVAT: Float
     }
 
     type TableOrderItem {
@@ -377,14 +379,19 @@ export const tables: Module = {
       status: OrderStatus!
       items: [TableOrderItem!]!
       user: TableGuest
+      type: SERVICE_TYPE
+      createdAt: DateTime
+      fees: [Fee!]!
     }
 
     input TableOrderFilter {
       status_not_in: [OrderStatus!]
+      status: OrderStatus
     }
 
     type TablePayment {
       id: ID!
+      amount: Int
     }
 
     type TablePaymentSettings {
@@ -393,6 +400,8 @@ export const tables: Module = {
       payment: TablePayment
       selectedItems(filter: TableOrderItemFilter): [TableOrderItem!]!
       user: TableGuest
+      createdAt: DateTime
+      tableSession: TableSession
     }
 
     type TableBill {
@@ -401,20 +410,6 @@ export const tables: Module = {
       userAmount: Int!
       userDiscount: Int!
       error: String
-    }
-
-    extend type Table {
-      code: String
-    }
-
-    extend type TableSession {
-      users: [TableGuest!]!
-      orders(filter: TableOrderFilter): [TableOrder!]!
-      userPaymentSettings: [TablePaymentSettings!]!
-    }
-
-    extend type User {
-      tablePaymentSettings: TablePaymentSettings
     }
 
     extend type Query {
