@@ -76,16 +76,6 @@ export const home: Module = {
       seen: Boolean
     }
 
-    type TableSession {
-      id: ID!
-      assistance: Boolean
-      createdAt: DateTime
-      table: Table
-      users: [TableGuest!]!
-      orders(filter: TableOrderFilter): [TableOrder!]!
-      userPaymentSettings: [TablePaymentSettings!]!
-    }
-
     type Mutation {
       addDeviceToken(operatingSystem: String!, token: String!): SuccessPayload
     }

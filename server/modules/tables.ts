@@ -355,6 +355,16 @@ const guestView = (db: Db, id: string) => ({ id, name: userById(db, id)?.name ??
 
 export const tables: Module = {
   typeDefs: /* GraphQL */ `
+    type TableSession {
+      id: ID!
+      assistance: Boolean
+      createdAt: DateTime
+      table: Table
+      users: [TableGuest!]!
+      orders(filter: TableOrderFilter): [TableOrder!]!
+      userPaymentSettings: [TablePaymentSettings!]!
+    }
+
     type TableGuest {
       id: ID!
       name: String
