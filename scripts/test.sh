@@ -33,7 +33,7 @@ tail -n 3 test-results/prettier.log
 count_step $status "format check (npx prettier --write . formats)"
 
 step "dead code"
-# unused files, exports, types and packages (knip.json names the entry points)
+# unused files, exports, types and packages, read from where the app, the stand-in, the bench and the scripts start
 npx knip --no-progress
 count_step $? "dead code (npx knip lists it)"
 

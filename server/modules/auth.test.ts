@@ -80,28 +80,26 @@ const wrongCodeFor = (code: string) => (code === '0000' ? '1111' : '0000');
 
 describe('log-in', () => {
   test('a burst of log-ins does not stall an image request', async () => {
-    const timed = async <T>(run: () => Promise<T>) => {
-      const started = performance.now();
-      await run();
-      return performance.now() - started;
+    await login(DEMO.phone, 'warm-up');
+    // the stand-in runs in this process: count the turns of its event loop while the log-ins are hashed
+    let turns = 0;
+    let counting = true;
+    const turn = () => {
+      turns += 1;
+      if (counting) setImmediate(turn);
     };
-    const oneLogin = Math.min(
-      await timed(() => login(DEMO.phone, 'warm-up')),
-      await timed(() => login(DEMO.phone, 'not the password')),
-    );
+    setImmediate(turn);
     // numbers of their own, so that no wait between log-ins of one phone spares the server any hashing
     const logins = Array.from({ length: 40 }, (_, index) => login(`+4670100${String(index).padStart(4, '0')}`, 'x'));
     // the log-ins have reached the server and are being hashed when the picture is asked for
     await new Promise((resolve) => setTimeout(resolve, 50));
-    let status = 0;
-    const waited = await timed(async () => {
-      status = (await fetch(`${standIn.url}/v1/tamsel/hero/100x100`)).status;
-    });
+    const status = (await fetch(`${standIn.url}/v1/tamsel/hero/100x100`)).status;
     await Promise.all(logins);
+    counting = false;
     expect(status).toBe(200);
-    // hashing on the event loop keeps the picture waiting for at least one whole hash, behind forty of them;
-    // a whole hash of room keeps a machine busy with other tests from failing it
-    expect(waited).toBeLessThan(oneLogin);
+    // turns, not times, so a machine busy with other tests cannot fail it: hashing on the event loop would
+    // leave it a few turns a hash, while hashing beside it leaves it free to turn thousands of times
+    expect(turns).toBeGreaterThan(40 * 25);
   });
 
   test('an unknown phone takes as long as a wrong password', async () => {

@@ -5,6 +5,8 @@ import { splash } from '../platform/splash';
 import { getTheme } from '../theme';
 import { EditionConfig } from '../config/editionConfig';
 import { startupStatus, useStartupPhase } from './startupStatus';
+import { colors } from '../theme/colors';
+import { fontSizes, spacing } from '../theme/scale';
 
 // Shown before the store, the theme provider and the translations are in place, so it carries its own
 // few words in both languages.
@@ -57,7 +59,7 @@ export function StartupStatus() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  message: { fontSize: 16, textAlign: 'center', marginBottom: 24, lineHeight: 22 },
-  button: { paddingHorizontal: 28, paddingVertical: 14, borderRadius: 24, minHeight: 44 },
-  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  message: { fontSize: fontSizes.ml, textAlign: 'center', marginBottom: spacing.xxl, lineHeight: 22 },
+  button: { paddingHorizontal: 28, paddingVertical: spacing.ml, borderRadius: 24, minHeight: 44 },
+  buttonText: { color: colors.textInverse, fontSize: fontSizes.m, fontWeight: '600' },
 });

@@ -1,18 +1,7 @@
 export { translationErrors } from './errorPort';
-export { messageText, type MessageTextOptions } from './messageText';
+export { messageText } from './messageText';
 export { createTranslate, localize, setLanguage, translate, validate } from './translate';
-export type { Translate, TranslationSettings } from './translate';
 export { translations } from './translations';
 export { SERVER_UNREACHABLE } from './unreachable';
 export type { TranslationKey } from './translations';
-export type {
-  CompanyTexts,
-  LanguageCode,
-  LocalizedText,
-  RequestedLanguage,
-  TranslationEntry,
-  TranslationFunction,
-  TranslationTable,
-  TranslationValue,
-} from './types';
-export { translate as default } from './translate';
+export type { LocalizedText, TranslationEntry, TranslationTable } from './types';

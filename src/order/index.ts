@@ -1,7 +1,7 @@
 // What a basket is, what it costs and how it is sent, shared by the app and the local backend: plain
 // TypeScript with no view, store or network in it. Every name is listed: the backend loads this module as
 // CommonJS from its own ES modules, and Node sees only names re-exported one by one.
-export { indexFirstBy, mapOrderBasketToItems, type MapBasketOptions } from './basket';
+export { indexFirstBy, mapOrderBasketToItems } from './basket';
 export {
   basketIdOf,
   isBundleLine,
@@ -12,18 +12,9 @@ export {
   offerLineBasketIdOf,
   offerLineTokenIdOf,
 } from './guards';
-export { isUnavailable, moveBasketToServiceType, type MovedBasket } from './serviceType';
+export { isUnavailable, moveBasketToServiceType } from './serviceType';
+export { buildItemsJson, itemsJsonLineKind, type ItemsJsonLineKind } from './itemsJson';
 export {
-  buildItemsJson,
-  itemsJsonLineKind,
-  type ItemsJsonLine,
-  type ItemsJsonLineKind,
-  type TableItemsJsonLine,
-} from './itemsJson';
-export {
-  DELIVERY_VAT_DIVISOR,
-  ITEMS_VAT_DIVISOR,
-  ITEMS_VAT_RATE,
   bundleDiscount,
   getDiscountedPrice,
   getLoyaltyDiscountFromPrice,
@@ -33,18 +24,12 @@ export {
   stageDiscount,
   sumBasketEntry,
   sumBasketItems,
-  withoutDeliveryVat,
   withoutItemsVat,
-  type DiscountOffer,
-  type SummableItems,
-  type SummableLine,
 } from './price';
 export {
   DEFAULT_DELIVERY_FEE,
   DELIVERY_VAT_PERCENTAGE,
-  HALF_UNIT,
   ITEMS_VAT_PERCENTAGE,
-  deliveryFeeOf,
   deliveryRateOf,
   orderDiscountShares,
   orderSummary,
@@ -53,18 +38,8 @@ export {
   spread,
   wholeLineDiscount,
   type DeliveryRate,
-  type OrderSummary,
-  type OrderSummaryInput,
-  type VatShare,
 } from './summary';
-export {
-  receiptAmounts,
-  settleReceiptAmounts,
-  type ReceiptAmounts,
-  type ReceiptChargeAmounts,
-  type ReceiptPartAmounts,
-  type SettledReceiptAmounts,
-} from './receipt';
+export { receiptAmounts, settleReceiptAmounts } from './receipt';
 export type {
   BasketLine,
   BundleLine,
@@ -73,14 +48,12 @@ export type {
   FetchedEntry,
   FetchedOffer,
   FetchedVariation,
-  LocalizedText,
   MenuEntryRecord,
   OfferBasketLine,
   OfferItemLine,
   OrderOffer,
   PricedEntry,
   PricedItems,
-  PricedOffer,
   ServiceTypeCode,
   SizeGroup,
   StagedLine,

@@ -11,9 +11,6 @@ export interface ItemsJsonLine {
   variationsIds?: string[];
 }
 
-/** One order line of a table order: the same as a purchase's, staged offers with their stages. */
-export type TableItemsJsonLine = ItemsJsonLine;
-
 function basketElement(line: BasketLine): ItemsJsonLine {
   // `size` is left out for lines built without one (item details) and kept as null where a line carries
   // it empty (the add-to-basket light box); JSON.stringify drops undefined and keeps null, which is the

@@ -3,6 +3,7 @@ import { basketLine } from '../testing/orderRecords';
 import {
   buildItemsJson,
   getOrderSubtotal,
+  getLoyaltyDiscountFromPrice,
   getTaxFromPrice,
   isBundleLine,
   isOfferIdLine,
@@ -100,6 +101,11 @@ describe('the 12 % VAT share', () => {
     expect(withoutItemsVat(gross)).toBeCloseTo(net, 9);
     // adding the tax back to the net amount gives the gross one
     expect(withoutItemsVat(gross) + getTaxFromPrice(withoutItemsVat(gross))).toBeCloseTo(gross, 9);
+  });
+
+  test('the tax on a net price and the loyalty discount of a price', () => {
+    expect(getLoyaltyDiscountFromPrice(1000)).toBe(100);
+    expect(getTaxFromPrice(1000)).toBe(120);
   });
 
   test('a subtotal is the discounted sum without its VAT', () => {

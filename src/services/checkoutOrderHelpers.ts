@@ -1,7 +1,5 @@
 import { localize } from '../i18n';
 import {
-  getOrderSubtotal,
-  getOrderSum,
   mapOrderBasketToItems as mapBasket,
   type BasketLine,
   type FetchedEntry,
@@ -10,7 +8,6 @@ import {
   type OfferBasketLine,
   type PricedItems,
 } from '../order';
-import { reverseGeocode } from './orderHelpers';
 
 /** The basket of a table order, priced as the venue prices it at a table. */
 export function mapOrderBasketToItems(
@@ -22,7 +19,3 @@ export function mapOrderBasketToItems(
 ): PricedItems {
   return mapBasket(entries, offers, variations, basket, offerBasket, { localize, table: true });
 }
-
-export { getOrderSubtotal, getOrderSum, reverseGeocode };
-
-export const checkoutOrderHelpers = { getOrderSum, getOrderSubtotal, mapOrderBasketToItems, reverseGeocode };

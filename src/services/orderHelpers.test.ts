@@ -2,14 +2,8 @@ import { afterEach, describe, expect, jest, test } from '@jest/globals';
 import { settings } from '../config/settings';
 import { basketLine, bundleOffer, fetchedEntry, text } from '../testing/orderRecords';
 import type { OfferBasketLine } from '../store/types';
-import {
-  getOrderSubtotal,
-  getOrderSum,
-  indexFirstBy,
-  mapOrderBasketToItems,
-  orderHelpers,
-  type FetchedOffer,
-} from './orderHelpers';
+import { getOrderSubtotal, getOrderSum, indexFirstBy, type FetchedOffer } from '../order';
+import { mapOrderBasketToItems, reverseGeocode } from './orderHelpers';
 
 const entries = [fetchedEntry('latte', 3500), fetchedEntry('bun', 1500), fetchedEntry('cake', 2000)];
 const bundleLine = { basketId: 7, offerId: 'o-bundle', tokenId: 't1', items: [{ id: 'i-latte' }, { id: 'i-bun' }] };
@@ -145,7 +139,7 @@ describe('reverseGeocode', () => {
     global.fetch = fetchMock as unknown as typeof fetch;
     const log = jest.spyOn(console, 'log');
 
-    await expect(orderHelpers.reverseGeocode(59.33, 18.07)).resolves.toBe(answer);
+    await expect(reverseGeocode(59.33, 18.07)).resolves.toBe(answer);
     expect(fetchMock).toHaveBeenCalledWith(
       `${settings.mapsBase}/maps/api/geocode/json?latlng=59.33,18.07&result_type=street_address&key=${settings.mapsApiKey}`,
     );
@@ -156,7 +150,7 @@ describe('reverseGeocode', () => {
     global.fetch = jest.fn(async () => ({
       json: async () => Promise.reject(new SyntaxError('Unexpected token')),
     })) as unknown as typeof fetch;
-    await expect(orderHelpers.reverseGeocode(1, 2)).rejects.toThrow(SyntaxError);
+    await expect(reverseGeocode(1, 2)).rejects.toThrow(SyntaxError);
   });
 });
 

@@ -1,8 +1,6 @@
 import { settings } from '../config/settings';
 import { localize } from '../i18n';
 import {
-  getOrderSubtotal,
-  getOrderSum,
   mapOrderBasketToItems as mapBasket,
   type BasketLine,
   type FetchedEntry,
@@ -11,9 +9,6 @@ import {
   type OfferBasketLine,
   type PricedItems,
 } from '../order';
-
-export type { FetchedEntry, FetchedOffer, FetchedVariation, PricedEntry, PricedItems, PricedOffer } from '../order';
-export { getOrderSubtotal, getOrderSum, indexFirstBy } from '../order';
 
 export function mapOrderBasketToItems(
   entries: readonly FetchedEntry[],
@@ -51,5 +46,3 @@ export async function reverseGeocode(latitude: number | string, longitude: numbe
   const response = await fetch(url);
   return (await response.json()) as GeocodeResponse;
 }
-
-export const orderHelpers = { getOrderSum, getOrderSubtotal, mapOrderBasketToItems, reverseGeocode };

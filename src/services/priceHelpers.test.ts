@@ -2,15 +2,8 @@ import { afterEach, describe, expect, test } from '@jest/globals';
 import type { BasketLine } from '../store/types';
 import { getDistanceFromLatLonInKm } from './geo';
 import { getImageUrlWithSize } from './imageUrl';
-import {
-  priceHelpers as priceHelpersDefault,
-  format,
-  getDiscountedPrice,
-  priceHelpers,
-  setCurrency,
-  sumBasketEntry,
-  sumBasketItems,
-} from './priceHelpers';
+import { getDiscountedPrice, sumBasketEntry, sumBasketItems } from '../order';
+import { format, setCurrency } from './priceHelpers';
 import { settings } from '../config/settings';
 
 afterEach(() => setCurrency('SEK'));
@@ -135,13 +128,6 @@ describe('sumBasketItems', () => {
   ])('%s', (_name, items, offer, expected) => {
     expect(sumBasketItems(items, offer)).toBe(expected);
   });
-});
-
-test('the helpers are offered as one object and by name', () => {
-  expect(priceHelpers.format).toBe(format);
-  expect(priceHelpersDefault.sumBasketEntry).toBe(sumBasketEntry);
-  expect(priceHelpers.getLoyaltyDiscountFromPrice(1000)).toBe(100);
-  expect(priceHelpers.getTaxFromPrice(1000)).toBe(120);
 });
 
 test('image addresses keep the last two segments of the stored file', () => {

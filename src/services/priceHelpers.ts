@@ -1,13 +1,4 @@
-import {
-  getDiscountedPrice,
-  roundToHalfUnit,
-  getLoyaltyDiscountFromPrice,
-  getTaxFromPrice,
-  sumBasketEntry,
-  sumBasketItems,
-} from '../order';
-
-export { getDiscountedPrice, getLoyaltyDiscountFromPrice, getTaxFromPrice, sumBasketEntry, sumBasketItems };
+import { roundToHalfUnit } from '../order';
 
 /** The display currency: "EUR" writes euro, anything else (also nothing) writes kronor. */
 let currency: string | null | undefined = 'SEK';
@@ -28,13 +19,3 @@ export function format(amount: number, withDecimals = false): string {
 export function shownAmount(amount: number): number {
   return roundToHalfUnit(amount);
 }
-
-export const priceHelpers = {
-  setCurrency,
-  getDiscountedPrice,
-  sumBasketEntry,
-  sumBasketItems,
-  format,
-  getLoyaltyDiscountFromPrice,
-  getTaxFromPrice,
-};

@@ -91,8 +91,6 @@ export function fakeBackendClient(
   return { client, sent, sentDocuments, held, sentAs, cached };
 }
 
-export type FakeBackend = ReturnType<typeof fakeBackendClient>;
-
 /**
  * An `answer` that gives each operation its own answers in turn, the first request of `userQuery` the first
  * of `answers.userQuery`; a request with no answer left fails, so a test sees a request it did not expect.

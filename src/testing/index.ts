@@ -1,13 +1,5 @@
-export {
-  answersInTurn,
-  fakeBackendClient,
-  type FakeAnswer,
-  type FakeBackend,
-  type HeldOperation,
-  type OperationKind,
-  type SentOperation,
-} from './fakeBackendClient';
+export { answersInTurn, fakeBackendClient, type FakeAnswer, type HeldOperation } from './fakeBackendClient';
 export { menuAnswers } from './menuAnswers';
-export { renderWithWrappers, type WrapperOptions } from './renderWithWrappers';
+export { renderWithWrappers } from './renderWithWrappers';
 export { passPropsOf, testNavigator, type TestNavigator } from './testNavigator';
 export { venueRows } from './venueRows';

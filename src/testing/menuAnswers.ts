@@ -1,4 +1,4 @@
-import type { FetchedEntry, FetchedOffer } from '../services/orderHelpers';
+import type { FetchedEntry, FetchedOffer } from '../order';
 import type { SentOperation } from './fakeBackendClient';
 
 type Json = Record<string, unknown>;

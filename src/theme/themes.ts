@@ -1,5 +1,5 @@
 import { Dimensions, Platform } from 'react-native';
-import { colors } from './colors';
+import { palette } from './palette';
 import type { DeepPartial, OpenOrderStatus, OrderStatusStyle, Theme, ThemeOverride, ThemeTable } from './types';
 
 /** The one venue that carries a theme of its own. */
@@ -46,13 +46,13 @@ const common: Theme = {
   flairFontBold: systemFont,
   statusBar: 'light',
   images: {},
-  base: { color: '#333', background: '#fff', linkColor: colors.blue },
-  button: { background: colors.blue, color: '#fff' },
+  base: { color: '#333', background: '#fff', linkColor: palette.blue },
+  button: { background: palette.blue, color: '#fff' },
   navbar: { font: systemFont, background: '#fff', color: '#000', buttons: '#000' },
   order: {
     title: { size: '20px' },
     PENDING: status('#4a4a4a'),
-    ACCEPTED: status(colors.blue),
+    ACCEPTED: status(palette.blue),
     SCHEDULED: status('#6b4fbb'),
     DELIVERING: status('#d9731a'),
     READY: status('#2e8b57'),
@@ -72,12 +72,12 @@ const common: Theme = {
     description: { color: '#6d6d72' },
   },
   login: { color: '#fff', subtitle: 'rgba(255, 255, 255, 0.7)', background: '#1b1b1b' },
-  goToCheckout: { color: '#fff', subtitle: 'rgba(255, 255, 255, 0.7)', background: colors.blue },
-  checkout: { linkColor: colors.blue, titleColor: '#1b1b1b' },
+  goToCheckout: { color: '#fff', subtitle: 'rgba(255, 255, 255, 0.7)', background: palette.blue },
+  checkout: { linkColor: palette.blue, titleColor: '#1b1b1b' },
   recommendations: {},
   offers: {
     background: '#f4f4f4',
-    card: { background: '#fff', color: '#1b1b1b', tagColor: colors.blue },
+    card: { background: '#fff', color: '#1b1b1b', tagColor: palette.blue },
     popup: { background: '#fff', content: '#333' },
     title: { color: '#1b1b1b', size: '20px' },
   },
@@ -85,15 +85,15 @@ const common: Theme = {
     background: '#fff',
     color: '#333',
     titleColor: '#1b1b1b',
-    bottombar: { background: colors.blue, color: '#fff' },
-    button: { background: colors.blue, color: '#fff' },
+    bottombar: { background: palette.blue, color: '#fff' },
+    button: { background: palette.blue, color: '#fff' },
   },
   popup: {
     background: '#fff',
-    iconColor: colors.blue,
+    iconColor: palette.blue,
     countColor: '#fff',
-    button: { background: colors.blue, color: '#fff' },
-    counter: { background: '#f4f4f4', color: '#1b1b1b', button: colors.blue },
+    button: { background: palette.blue, color: '#fff' },
+    counter: { background: '#f4f4f4', color: '#1b1b1b', button: palette.blue },
     title: { color: '#1b1b1b', size: '22px', spacing: '0.5px' },
     description: { color: '#6d6d72', size: '14px', spacing: '0.2px', marginTop: '8px' },
     price: { size: '18px', color: '#1b1b1b' },
@@ -104,20 +104,20 @@ const common: Theme = {
     callForWaiter: { title: { size: '14px', color: '#fff' }, background: '#1b1b1b', secondaryBackground: '#2e8b57' },
     listIcon: { color: '#000' },
     titles: { secondary: false, bold: false, size: '20px', color: '#1b1b1b' },
-    venue: { background: '#fff', color: '#333', titleColor: '#1b1b1b', linkColor: colors.blue, invertedFonts: false },
+    venue: { background: '#fff', color: '#333', titleColor: '#1b1b1b', linkColor: palette.blue, invertedFonts: false },
     venueColor: '#333',
-    linkColor: colors.blue,
+    linkColor: palette.blue,
     menuTitle: { size: '20px', color: '#1b1b1b' },
   },
-  sidebar: { color: '#333', background: '#fff', highlight: colors.blue, icon: { color: '#333' } },
+  sidebar: { color: '#333', background: '#fff', highlight: palette.blue, icon: { color: '#333' } },
 };
 
 const avenir = byPlatform('Avenir', 'Avenir-Light');
 
 // The edition's pink reads 3.96:1 under white and 3.87:1 on the dark cards: the app draws white on a deeper
 // pink and pink text on the dark blues in a lighter one, each at least 4.5:1 (WCAG AA).
-const PINK = colors.pink;
-const PINK_ON_DARK = colors.pinkOnDark;
+const PINK = palette.pink;
+const PINK_ON_DARK = palette.pinkOnDark;
 // the drawer's current entry, on its teal
 const SIDEBAR_HIGHLIGHT = '#fbd0e5';
 
@@ -421,12 +421,12 @@ const whitelabel: ThemeOverride = {
   fontBold: avenir,
   flairFont: avenir,
   flairFontBold: avenir,
-  base: { color: '#000', background: '#fff', linkColor: colors.blue },
-  button: { background: colors.blue, color: '#fff' },
+  base: { color: '#000', background: '#fff', linkColor: palette.blue },
+  button: { background: palette.blue, color: '#fff' },
   navbar: { font: face('Avenir'), background: '#fff', color: '#000' },
   order: statuses(card('#00283c', '#f7237c', '#fff155'), ['PENDING', 'ACCEPTED', 'READY']),
   category: {
-    background: colors.blue,
+    background: palette.blue,
     title: { color: '#fff', size: '22px', spacing: '1px' },
     description: { color: '#fff' },
   },
@@ -434,7 +434,7 @@ const whitelabel: ThemeOverride = {
   entry: {
     background: '#fff',
     title: { color: '#000' },
-    price: { color: colors.blue, size: '16px' },
+    price: { color: palette.blue, size: '16px' },
     description: { color: '#575757' },
   },
   login: { color: '#fff', subtitle: 'rgba(255, 255, 255, 0.75)', background: '#000' },
@@ -446,20 +446,20 @@ const whitelabel: ThemeOverride = {
     title: { color: '#000', size: '20px' },
   },
   popup: {
-    iconColor: colors.blue,
-    button: { background: colors.blue, color: '#fff' },
-    counter: { button: colors.blue },
+    iconColor: palette.blue,
+    button: { background: palette.blue, color: '#fff' },
+    counter: { button: palette.blue },
     title: { color: '#000' },
-    price: { color: colors.blue },
+    price: { color: palette.blue },
   },
   homepage: {
     background: '#fff',
     header: { background: '#fff' },
     callForWaiter: { background: '#000', secondaryBackground: '#f7237c' },
     listIcon: { color: '#000' },
-    venue: { background: '#f1f8f8', color: '#555', titleColor: '#000', linkColor: colors.blue },
+    venue: { background: '#f1f8f8', color: '#555', titleColor: '#000', linkColor: palette.blue },
     venueColor: '#000',
-    linkColor: colors.blue,
+    linkColor: palette.blue,
     menuTitle: { color: '#000' },
   },
   sidebar: { color: '#555', background: '#e0f4c5', highlight: '#555', icon: { color: '#555' } },

@@ -12,6 +12,7 @@ import {
   type CardFieldValues,
 } from './cardInput';
 import { colors } from '../../theme/colors';
+import { fontSizes, spacing } from '../../theme/scale';
 
 export interface CardFieldProps {
   /** every change reports the values and whether the card is valid */
@@ -102,20 +103,20 @@ export function CardField({ onChange, editable = true }: CardFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  field: { paddingHorizontal: 16, paddingTop: 12 },
-  column: { marginBottom: 10 },
-  row: { flexDirection: 'row', gap: 16 },
+  field: { paddingHorizontal: spacing.l, paddingTop: spacing.m },
+  column: { marginBottom: spacing.sm },
+  row: { flexDirection: 'row', gap: spacing.l },
   half: { flex: 1 },
   // the labels stand at 0.8 of the field's text
-  label: { fontSize: 12.8, color: colors.midGrey, marginBottom: 4 },
+  label: { fontSize: 12.8, color: colors.textDim, marginBottom: spacing.xxs },
   numberRow: { flexDirection: 'row', alignItems: 'center' },
   input: {
-    fontSize: 16,
-    color: colors.deepGrey,
+    fontSize: fontSizes.ml,
+    color: colors.textStrong,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.stone,
-    paddingVertical: 6,
+    borderBottomColor: colors.inputBorder,
+    paddingVertical: spacing.xs,
   },
   number: { flex: 1 },
-  brand: { marginLeft: 8, fontSize: 14, color: colors.ink },
+  brand: { marginLeft: spacing.s, fontSize: fontSizes.s, color: colors.textBody },
 });

@@ -17,6 +17,7 @@ import { Divider } from '../Divider';
 import { ThemedText } from '../ThemedText';
 import { colors } from '../../theme/colors';
 import { NATIVE_DRIVER } from '../../platform/animation';
+import { fontSizes, spacing } from '../../theme/scale';
 
 export interface BottomSheetProps {
   /** what the sheet is called, for assistive technology */
@@ -120,15 +121,15 @@ export function BottomSheet({ label, height = 250, onClose, children }: BottomSh
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   container: { flex: 1, justifyContent: 'flex-end' },
-  closeLink: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
+  closeLink: { alignSelf: 'flex-end', paddingHorizontal: spacing.l, paddingVertical: spacing.s },
   // white on the dimmed page behind the sheet, which no theme's link colour is sure to read on
-  closeText: { fontSize: 20, textAlign: 'right', color: colors.white },
+  closeText: { fontSize: fontSizes.xl, textAlign: 'right', color: colors.textInverse },
   // a browser's modal covers the whole window: the sheet keeps to the app's phone-width column in its middle
   column: Platform.OS === 'web' ? { maxWidth: PHONE_COLUMN_WIDTH, marginHorizontal: 'auto' } : {},
   panel: {
     width: '100%',
-    backgroundColor: colors.white,
-    shadowColor: colors.black,
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOffset: { width: 0, height: -2 },
     shadowOpacity: 0.08,
     shadowRadius: 6,

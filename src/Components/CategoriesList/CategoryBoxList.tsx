@@ -4,8 +4,7 @@ import { CategoryButton } from './CategoryButton';
 import { browseScreen } from './browseScreen';
 import type { CategoryListProps } from './types';
 import { colors } from '../../theme/colors';
-
-const TEAL = colors.teal;
+import { fontSizes, radii, spacing } from '../../theme/scale';
 
 /** White boxes on a teal panel that tucks under the section above. */
 export function CategoryBoxList({ categories, navigate }: CategoryListProps) {
@@ -35,26 +34,26 @@ export function CategoryBoxList({ categories, navigate }: CategoryListProps) {
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: TEAL,
+    backgroundColor: colors.categoryBoxAccent,
     marginTop: -30,
     paddingTop: 50,
-    paddingBottom: 20,
-    paddingHorizontal: 20,
+    paddingBottom: spacing.xl,
+    paddingHorizontal: spacing.xl,
     zIndex: -1,
   },
   box: {
     height: 64,
-    borderRadius: 8,
-    backgroundColor: colors.white,
+    borderRadius: radii.l,
+    backgroundColor: colors.surface,
     justifyContent: 'center',
-    paddingHorizontal: 20,
-    shadowColor: colors.black,
+    paddingHorizontal: spacing.xl,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  spaced: { marginBottom: 10 },
-  name: { fontSize: 16, color: '#262626' },
-  description: { fontSize: 14, color: TEAL },
+  spaced: { marginBottom: spacing.sm },
+  name: { fontSize: fontSizes.ml, color: colors.categoryBoxName },
+  description: { fontSize: fontSizes.s, color: colors.categoryBoxAccent },
 });

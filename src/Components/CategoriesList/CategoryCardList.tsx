@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { DotCardList } from './DotCardList';
 import type { CategoryListProps } from './types';
 import { colors } from '../../theme/colors';
+import { fontSizes, spacing } from '../../theme/scale';
 
 const DOT_COLORS = ['rgb(225, 192, 195)', 'rgb(155, 181, 186)'];
 
@@ -11,22 +12,22 @@ export function CategoryCardList(props: CategoryListProps) {
 }
 
 const styles = StyleSheet.create({
-  list: { backgroundColor: 'rgb(235, 240, 241)', paddingHorizontal: 20, paddingVertical: 20 },
-  heading: { fontSize: 26, marginBottom: 14 },
-  touchable: { marginBottom: 12 },
+  list: { backgroundColor: 'rgb(235, 240, 241)', paddingHorizontal: spacing.xl, paddingVertical: spacing.xl },
+  heading: { fontSize: 26, marginBottom: spacing.ml },
+  touchable: { marginBottom: spacing.m },
   card: {
     height: 58,
     borderRadius: 16,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     justifyContent: 'center',
-    paddingRight: 20,
-    shadowColor: colors.black,
+    paddingRight: spacing.xl,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
     elevation: 2,
   },
   dot: { position: 'absolute', left: 18, top: 20, width: 18, height: 18, borderRadius: 9 },
-  name: { fontSize: 18, marginLeft: 50 },
-  description: { fontSize: 12, color: colors.ink, opacity: 0.8, marginLeft: 50 },
+  name: { fontSize: fontSizes.l, marginLeft: 50 },
+  description: { fontSize: fontSizes.xxs, color: colors.textBody, opacity: 0.8, marginLeft: 50 },
 });

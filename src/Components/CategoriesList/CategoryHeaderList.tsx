@@ -4,6 +4,7 @@ import { CategoryButton } from './CategoryButton';
 import { browseScreen } from './browseScreen';
 import type { CategoryListProps } from './types';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/scale';
 
 // The bundler turns the picture into an asset reference.
 const header: ImageSourcePropType = require('./images/venueHeader.png');
@@ -46,13 +47,13 @@ export function CategoryHeaderList({ categories, navigate, homescreen }: Categor
 const styles = StyleSheet.create({
   header: { alignSelf: 'center' },
   row: {
-    marginHorizontal: 40,
-    paddingTop: 16,
-    paddingBottom: 14,
+    marginHorizontal: spacing.huge,
+    paddingTop: spacing.l,
+    paddingBottom: spacing.ml,
     borderBottomWidth: 1,
-    borderBottomColor: colors.black,
+    borderBottomColor: colors.borderStrong,
   },
   name: { fontSize: 25, color: 'rgb(219, 70, 145)' },
   description: { color: 'rgb(109, 110, 113)', minHeight: 18 },
-  rule: { marginTop: 8, marginLeft: '60%', width: '20%', height: 1, backgroundColor: colors.black },
+  rule: { marginTop: spacing.s, marginLeft: '60%', width: '20%', height: 1, backgroundColor: colors.surfaceInverse },
 });

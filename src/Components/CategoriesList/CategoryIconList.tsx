@@ -5,6 +5,7 @@ import { CategoryButton } from './CategoryButton';
 import { browseScreen, categoryImageUrl } from './browseScreen';
 import type { CategoryListProps } from './types';
 import { colors } from '../../theme/colors';
+import { fontSizes } from '../../theme/scale';
 
 /** Pale rows with centred names and the picture on alternating sides. */
 export function CategoryIconList({ categories, navigate }: CategoryListProps) {
@@ -48,7 +49,7 @@ export function CategoryIconList({ categories, navigate }: CategoryListProps) {
 const styles = StyleSheet.create({
   row: {
     height: 80,
-    backgroundColor: '#f1f8f8',
+    backgroundColor: colors.categoryIconBackground,
     marginBottom: 1,
     alignItems: 'center',
     justifyContent: 'center',
@@ -57,6 +58,6 @@ const styles = StyleSheet.create({
   image: { position: 'absolute', top: 0, width: 80, height: 80 },
   right: { right: 0 },
   left: { left: 0 },
-  name: { color: colors.blue, textAlign: 'center' },
-  description: { fontSize: 13, color: '#575757', opacity: 0.8, textAlign: 'center' },
+  name: { color: colors.link, textAlign: 'center' },
+  description: { fontSize: fontSizes.xs, color: colors.categoryIconDescription, opacity: 0.8, textAlign: 'center' },
 });

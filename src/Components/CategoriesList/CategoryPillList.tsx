@@ -2,9 +2,10 @@ import { StyleSheet } from 'react-native';
 import { DotCardList } from './DotCardList';
 import type { CategoryListProps } from './types';
 import { colors } from '../../theme/colors';
+import { fontSizes, radii, spacing } from '../../theme/scale';
 
 /** the dot colours, taken in turn by the rows */
-export const PILL_DOT_COLORS = ['#F5821F', '#712D91', '#1D51A5', colors.black];
+export const PILL_DOT_COLORS = colors.pillDots;
 
 /** White pills under a "MENY" heading, each with a coloured dot. */
 export function CategoryPillList(props: CategoryListProps) {
@@ -12,22 +13,22 @@ export function CategoryPillList(props: CategoryListProps) {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 20, paddingVertical: 10 },
-  heading: { fontSize: 26, textAlign: 'center', marginBottom: 16 },
-  touchable: { marginBottom: 14 },
+  list: { paddingHorizontal: spacing.xl, paddingVertical: spacing.sm },
+  heading: { fontSize: 26, textAlign: 'center', marginBottom: spacing.l },
+  touchable: { marginBottom: spacing.ml },
   card: {
     height: 64,
     borderRadius: 32,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     justifyContent: 'center',
-    paddingRight: 24,
-    shadowColor: colors.black,
+    paddingRight: spacing.xxl,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
     elevation: 3,
   },
-  dot: { position: 'absolute', left: 18, top: 24, width: 16, height: 16, borderRadius: 8 },
-  name: { fontSize: 18, marginLeft: 45 },
-  description: { fontSize: 12, opacity: 0.8, marginLeft: 45 },
+  dot: { position: 'absolute', left: 18, top: 24, width: 16, height: 16, borderRadius: radii.l },
+  name: { fontSize: fontSizes.l, marginLeft: 45 },
+  description: { fontSize: fontSizes.xxs, opacity: 0.8, marginLeft: 45 },
 });

@@ -5,6 +5,7 @@ import { CategoryButton } from './CategoryButton';
 import { browseScreen } from './browseScreen';
 import type { CategoryListProps } from './types';
 import { colors } from '../../theme/colors';
+import { fontSizes, spacing } from '../../theme/scale';
 
 /** Dark stripes in two shades, the description above the name. */
 export function CategoryStripeList({ categories, navigate }: CategoryListProps) {
@@ -19,7 +20,7 @@ export function CategoryStripeList({ categories, navigate }: CategoryListProps) 
           category={category}
           activeOpacity={0.6}
           onPress={() => navigate(browseScreen(category))}
-          style={[styles.stripe, { backgroundColor: index % 2 === 0 ? '#232323' : colors.jet }]}
+          style={[styles.stripe, { backgroundColor: index % 2 === 0 ? colors.stripeEven : colors.stripeOdd }]}
         >
           {category.description ? (
             <ThemedText
@@ -41,8 +42,8 @@ export function CategoryStripeList({ categories, navigate }: CategoryListProps) 
 }
 
 const styles = StyleSheet.create({
-  stripe: { minHeight: 80, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 14 },
-  description: { fontSize: 12, marginBottom: 2 },
-  name: { color: colors.white },
+  stripe: { minHeight: 80, justifyContent: 'center', paddingHorizontal: spacing.xl, paddingVertical: spacing.ml },
+  description: { fontSize: fontSizes.xxs, marginBottom: spacing.hairline },
+  name: { color: colors.textInverse },
   lowered: { top: 8 },
 });

@@ -4,6 +4,8 @@ import { ThemedText } from '../ThemedText';
 import { CategoryButton } from './CategoryButton';
 import { browseScreen, categoryImageUrl } from './browseScreen';
 import type { CategoryListProps } from './types';
+import { colors } from '../../theme/colors';
+import { fontSizes, spacing } from '../../theme/scale';
 
 const IMAGE_SIZE = 80;
 
@@ -55,11 +57,11 @@ export function CategoryThemedList({ categories, navigate }: CategoryListProps) 
 }
 
 const styles = StyleSheet.create({
-  list: { paddingTop: 10 },
-  row: { marginBottom: 5, justifyContent: 'center', paddingLeft: 20, overflow: 'visible' },
-  texts: { paddingRight: 20 },
+  list: { paddingTop: spacing.sm },
+  row: { marginBottom: 5, justifyContent: 'center', paddingLeft: spacing.xl, overflow: 'visible' },
+  texts: { paddingRight: spacing.xl },
   textsBesideImage: { paddingRight: IMAGE_SIZE + 10 },
   lowered: { top: 8 },
-  description: { fontSize: 15, color: '#b9abbd', marginTop: 2 },
+  description: { fontSize: fontSizes.m, color: colors.categoryDescription, marginTop: spacing.hairline },
   image: { position: 'absolute', right: -10, width: IMAGE_SIZE, height: IMAGE_SIZE },
 });

@@ -2,6 +2,7 @@ import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } f
 import { EditionConfig } from '../../config/editionConfig';
 import { ThemedText } from '../ThemedText';
 import { colors } from '../../theme/colors';
+import { fontSizes, spacing } from '../../theme/scale';
 
 export interface CategoryTileProps {
   title: string;
@@ -42,14 +43,14 @@ const styles = StyleSheet.create({
   tile: {
     height: 125,
     borderBottomWidth: 1,
-    borderBottomColor: colors.darkGrey,
-    marginBottom: 2,
+    borderBottomColor: colors.tileRule,
+    marginBottom: spacing.hairline,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
   },
   dim: { backgroundColor: EditionConfig.DARK_GRAY_COLOR_1, opacity: 0.5 },
-  title: { fontSize: 30, color: colors.white, textAlign: 'center' },
-  description: { fontSize: 18, color: colors.white, textAlign: 'center' },
+  title: { fontSize: 30, color: colors.textInverse, textAlign: 'center' },
+  description: { fontSize: fontSizes.l, color: colors.textInverse, textAlign: 'center' },
 });

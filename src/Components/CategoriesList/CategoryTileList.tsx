@@ -7,6 +7,7 @@ import { browseScreen, categoryImageUrl } from './browseScreen';
 import { CategoryTile } from './CategoryTile';
 import { getCategories } from './documents';
 import type { CategoryListProps } from './types';
+import { spacing } from '../../theme/scale';
 
 /** Picture tiles of the company's categories, from a query of its own rather than the categories it is given. */
 export function CategoryTileList({ navigate }: CategoryListProps) {
@@ -42,5 +43,5 @@ export function CategoryTileList({ navigate }: CategoryListProps) {
 }
 
 const styles = StyleSheet.create({
-  loading: { padding: 20, alignItems: 'center' },
+  loading: { padding: spacing.xl, alignItems: 'center' },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { colors } from '../../theme/colors';
+import { fontSizes, spacing } from '../../theme/scale';
 
 export interface ConfirmDialogProps {
   headerText: string;
@@ -47,32 +48,32 @@ const styles = StyleSheet.create({
   dialog: {},
   header: {
     height: 54,
-    backgroundColor: '#ffe57a',
+    backgroundColor: colors.confirmBackground,
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.m,
   },
-  headerText: { fontWeight: 'bold', fontSize: 17, color: colors.black, letterSpacing: -0.41, textAlign: 'center' },
+  headerText: { fontWeight: 'bold', fontSize: 17, color: colors.text, letterSpacing: -0.41, textAlign: 'center' },
   body: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderBottomWidth: 1,
     borderBottomColor: LINE,
-    paddingHorizontal: 16,
-    paddingVertical: 16,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.l,
   },
-  bodyText: { fontSize: 13, color: colors.black, lineHeight: 18, letterSpacing: -0.08, textAlign: 'center' },
+  bodyText: { fontSize: fontSizes.xs, color: colors.text, lineHeight: 18, letterSpacing: -0.08, textAlign: 'center' },
   buttons: {
     height: 43,
     flexDirection: 'row',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderBottomLeftRadius: 14,
     borderBottomRightRadius: 14,
     overflow: 'hidden',
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cancel: { borderRightWidth: 1, borderRightColor: LINE },
-  buttonText: { fontSize: 17, color: '#242d4a', letterSpacing: -0.41, textAlign: 'center' },
+  buttonText: { fontSize: 17, color: colors.confirmButtonText, letterSpacing: -0.41, textAlign: 'center' },
   confirmText: { fontWeight: 'bold' },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View, type StyleProp, type Vi
 import { useTheme } from '../../theme';
 import { ThemedText } from '../ThemedText';
 import { colors } from '../../theme/colors';
+import { fontSizes } from '../../theme/scale';
 
 export interface DesiredTimePickerProps {
   /** the choices, in the order shown */
@@ -64,7 +65,7 @@ export function DesiredTimePicker({ options, value, onValueChange, tintColor, st
               <ThemedText
                 bold={chosen}
                 numberOfLines={1}
-                style={[styles.label, { color: chosen ? colors.white : colors.ink }]}
+                style={[styles.label, { color: chosen ? colors.textInverse : colors.textBody }]}
               >
                 {option}
               </ThemedText>
@@ -77,7 +78,7 @@ export function DesiredTimePicker({ options, value, onValueChange, tintColor, st
 }
 
 const styles = StyleSheet.create({
-  frame: { height: PICKER_HEIGHT, backgroundColor: colors.white },
+  frame: { height: PICKER_HEIGHT, backgroundColor: colors.surface },
   row: {
     height: ROW_HEIGHT,
     justifyContent: 'center',
@@ -85,5 +86,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: 'rgba(200, 199, 204, 1)',
   },
-  label: { fontSize: 20 },
+  label: { fontSize: fontSizes.xl },
 });

@@ -1,1 +1,1 @@
-export { DesiredTimePicker, type DesiredTimePickerProps } from './DesiredTimePicker';
+export { DesiredTimePicker } from './DesiredTimePicker';

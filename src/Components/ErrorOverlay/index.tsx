@@ -3,6 +3,8 @@ import { EditionConfig } from '../../config/editionConfig';
 import { SERVER_UNREACHABLE, translate } from '../../i18n';
 import { isUnreachable } from '../../services/unreachable';
 import { ThemedText } from '../ThemedText';
+import { colors } from '../../theme/colors';
+import { fontSizes, radii, spacing } from '../../theme/scale';
 
 export interface ErrorOverlayProps {
   /** asks again for what failed */
@@ -28,7 +30,7 @@ export function ErrorOverlay({ onRetry, retrying = false, error }: ErrorOverlayP
       </ThemedText>
       {retrying ? (
         <View style={styles.button}>
-          <ActivityIndicator color="#ffffff" />
+          <ActivityIndicator color={colors.textInverse} />
         </View>
       ) : (
         <TouchableOpacity
@@ -48,15 +50,21 @@ export function ErrorOverlay({ onRetry, retrying = false, error }: ErrorOverlayP
 }
 
 const styles = StyleSheet.create({
-  overlay: { zIndex: 10, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  message: { color: '#ffffff', fontSize: 18, lineHeight: 26, textAlign: 'center', marginBottom: 24 },
+  overlay: { zIndex: 10, alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl },
+  message: {
+    color: colors.textInverse,
+    fontSize: fontSizes.l,
+    lineHeight: 26,
+    textAlign: 'center',
+    marginBottom: spacing.xxl,
+  },
   button: {
     minWidth: 160,
     minHeight: 44,
-    paddingHorizontal: 20,
-    borderRadius: 4,
+    paddingHorizontal: spacing.xl,
+    borderRadius: radii.m,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { fontSize: 15 },
+  buttonLabel: { fontSize: fontSizes.m },
 });

@@ -9,6 +9,7 @@ import { ThemedText } from '../ThemedText';
 import { OFFERED_SERVICE_TYPES } from './serviceTypes';
 import { colors } from '../../theme/colors';
 import { NATIVE_DRIVER } from '../../platform/animation';
+import { fontSizes, radii, spacing } from '../../theme/scale';
 
 export interface LoginFaceProps {
   showLogin: true;
@@ -128,7 +129,7 @@ function ServiceSelector({
             >
               <CellLabel
                 text={label}
-                color={selected ? colors.white : colors.ink}
+                color={selected ? colors.textInverse : colors.textBody}
                 scale={scale}
                 onNatural={(width) =>
                   setNaturals((known) => (known[code] === width ? known : { ...known, [code]: width }))
@@ -231,16 +232,16 @@ const styles = StyleSheet.create({
     height: 70,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
   },
-  loginTitle: { fontSize: 18, lineHeight: 24 },
-  loginSubtitle: { fontSize: 13, lineHeight: 18 },
-  switchBand: { paddingVertical: 12, paddingHorizontal: '10%' },
+  loginTitle: { fontSize: fontSizes.l, lineHeight: 24 },
+  loginSubtitle: { fontSize: fontSizes.xs, lineHeight: 18 },
+  switchBand: { paddingVertical: spacing.m, paddingHorizontal: '10%' },
   switch: {
     flexDirection: 'row',
-    borderRadius: 3,
+    borderRadius: radii.s,
     overflow: 'hidden',
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
@@ -258,6 +259,6 @@ const styles = StyleSheet.create({
   cellLabel: { textAlign: 'center' },
   measureBox: { position: 'absolute', top: 0, left: 0, width: 1000, opacity: 0, alignItems: 'flex-start' },
   goTo: { width: '100%', height: 70, justifyContent: 'center' },
-  goToTitle: { textAlign: 'center', fontSize: 18, lineHeight: 22, fontWeight: '500', letterSpacing: 0.5 },
-  goToSubtitle: { textAlign: 'center', fontSize: 15, lineHeight: 18 },
+  goToTitle: { textAlign: 'center', fontSize: fontSizes.l, lineHeight: 22, fontWeight: '500', letterSpacing: 0.5 },
+  goToSubtitle: { textAlign: 'center', fontSize: fontSizes.m, lineHeight: 18 },
 });

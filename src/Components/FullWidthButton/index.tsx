@@ -4,6 +4,7 @@ import { EditionConfig, isOn } from '../../config/editionConfig';
 import { useTheme } from '../../theme';
 import { ThemedText } from '../ThemedText';
 import { labelOf, startsWithText } from './label';
+import { fontSizes } from '../../theme/scale';
 
 export interface FullWidthButtonProps extends Omit<
   TouchableOpacityProps,
@@ -61,5 +62,5 @@ export function FullWidthButton({
 
 const styles = StyleSheet.create({
   box: { width: '100%', height: 70, zIndex: 5, justifyContent: 'center' },
-  label: { textAlign: 'center', fontSize: 18, fontWeight: '500', letterSpacing: 0.5 },
+  label: { textAlign: 'center', fontSize: fontSizes.l, fontWeight: '500', letterSpacing: 0.5 },
 });

@@ -13,6 +13,7 @@ import { joinTableMutation } from './documents';
 import { messageOf } from './joinError';
 import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme/colors';
+import { fontSizes, radii, spacing } from '../../theme/scale';
 
 export interface JoinTableFormProps {
   /** called once the guest sits at the table and the app has switched to table service */
@@ -96,7 +97,7 @@ export function JoinTableForm({ onJoined }: JoinTableFormProps) {
             // the white spinner needs the button's colour behind it to be seen on the light box
             style={[styles.button, running && { backgroundColor: theme.button.background }]}
           >
-            {running ? <ActivityIndicator color="#fff" size="small" /> : JOIN_LABEL}
+            {running ? <ActivityIndicator color={colors.textInverse} size="small" /> : JOIN_LABEL}
           </OutlineButton>
         </View>
       ) : null}
@@ -113,16 +114,24 @@ const styles = StyleSheet.create({
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 12,
+    paddingLeft: spacing.m,
     paddingRight: 5,
     backgroundColor: 'rgba(255, 255, 255, 0.9)',
     borderWidth: 1,
     borderColor: 'rgba(255, 255, 255, 0.4)',
-    borderRadius: 2,
+    borderRadius: radii.xs,
   },
   running: { opacity: 0.8 },
   // the box is light whatever the venue's theme, so the code keeps a dark ink; minWidth lets the field
   // give way to the button on the web, where an input is otherwise as wide as its default size
-  code: { flex: 1, minWidth: 0, height: 38, fontSize: 18, fontWeight: 'bold', color: colors.ink, paddingVertical: 0 },
+  code: {
+    flex: 1,
+    minWidth: 0,
+    height: 38,
+    fontSize: fontSizes.l,
+    fontWeight: 'bold',
+    color: colors.textBody,
+    paddingVertical: 0,
+  },
   button: { width: 80, height: 30 },
 });

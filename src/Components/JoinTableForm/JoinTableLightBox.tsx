@@ -5,6 +5,7 @@ import { useTheme } from '../../theme';
 import { ThemedText } from '../ThemedText';
 import { JoinTableForm } from './JoinTableForm';
 import { colors } from '../../theme/colors';
+import { fontSizes, spacing } from '../../theme/scale';
 
 /** room below the title for the form, which floats and takes none of its own */
 const FORM_ROOM = 90;
@@ -40,10 +41,16 @@ export function JoinTableLightBox({ navigator }: { navigator: Navigator }) {
 }
 
 const styles = StyleSheet.create({
-  layer: { alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
-  title: { color: colors.white, fontSize: 20, letterSpacing: 1, textAlign: 'center', paddingHorizontal: 20 },
+  layer: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xl },
+  title: {
+    color: colors.textInverse,
+    fontSize: fontSizes.xl,
+    letterSpacing: 1,
+    textAlign: 'center',
+    paddingHorizontal: spacing.xl,
+  },
   formRoom: { height: FORM_ROOM },
   close: { height: 50, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   // white on the dark backdrop, which every edition's light boxes have
-  closeText: { fontSize: 20, color: colors.white },
+  closeText: { fontSize: fontSizes.xl, color: colors.textInverse },
 });

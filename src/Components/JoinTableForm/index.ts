@@ -1,3 +1,2 @@
-export { JoinTableForm, type JoinTableFormProps } from './JoinTableForm';
+export { JoinTableForm } from './JoinTableForm';
 export { JoinTableLightBox } from './JoinTableLightBox';
-export { joinTableMutation, type JoinTableData, type JoinTableVariables } from './documents';

@@ -2,7 +2,7 @@ import { useApolloClient, useQuery } from '@apollo/client/react';
 import type { ReactElement } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { currentVenueMenu } from '../../services/currentVenueMenu';
-import type { FetchedEntry } from '../../services/orderHelpers';
+import type { FetchedEntry } from '../../order';
 import { useAppSelector } from '../../store/hooks';
 import {
   selectBasket,

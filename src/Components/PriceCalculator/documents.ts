@@ -1,6 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import { langTextsFragment } from '../../services/langTexts';
-import type { FetchedEntry, FetchedOffer, FetchedVariation } from '../../services/orderHelpers';
+import type { FetchedEntry, FetchedOffer, FetchedVariation } from '../../order';
 
 export interface EntriesData {
   entries: FetchedEntry[];

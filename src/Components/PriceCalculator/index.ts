@@ -1,3 +1,2 @@
-export { PriceCalculator, type PriceCalculatorProps } from './PriceCalculator';
-export type { GuestPriceSummary, PriceSummary, UserPriceSummary } from './compute';
-export type { PricedEntry, PricedItems, PricedOffer } from '../../services/orderHelpers';
+export { PriceCalculator } from './PriceCalculator';
+export type { PriceSummary, UserPriceSummary } from './compute';

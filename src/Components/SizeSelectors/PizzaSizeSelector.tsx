@@ -7,6 +7,7 @@ import { ThemedText } from '../ThemedText';
 import { idOfSize, PIZZA_SIZES } from './sizeDefaults';
 import type { SizePickerProps } from './TwoSizePicker';
 import { colors } from '../../theme/colors';
+import { fontSizes, spacing } from '../../theme/scale';
 
 const SELECTED_ICON = 'rgba(155,0,62,1)';
 const OTHER_ICON = 'rgba(0,0,0,0.2)';
@@ -96,7 +97,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: 'rgba(0,0,0,0.12)',
   },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.paper, paddingHorizontal: 15, height: 50 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surfaceSoft,
+    paddingHorizontal: 15,
+    height: 50,
+  },
   pressed: { opacity: 0.75 },
   radio: {
     width: 25,
@@ -110,7 +117,7 @@ const styles = StyleSheet.create({
   radioPicture: { width: 25, height: 25 },
   radioSelected: { borderColor: SELECTED_ICON },
   radioDot: { width: 13, height: 13, borderRadius: 6.5, backgroundColor: SELECTED_ICON },
-  label: { flex: 1, marginLeft: 12, fontSize: 15, color: colors.ink },
+  label: { flex: 1, marginLeft: spacing.m, fontSize: fontSizes.m, color: colors.textBody },
   persons: { flexDirection: 'row', alignItems: 'center' },
-  slash: { color: 'rgba(0,0,0,0.3)', marginHorizontal: 4, fontSize: 18 },
+  slash: { color: 'rgba(0,0,0,0.3)', marginHorizontal: spacing.xxs, fontSize: fontSizes.l },
 });

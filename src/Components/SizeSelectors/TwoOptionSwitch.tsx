@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { EditionConfig, isOn } from '../../config/editionConfig';
 import { colors } from '../../theme/colors';
+import { fontSizes, spacing } from '../../theme/scale';
 
 export interface TwoOptionSwitchProps {
   width?: number;
@@ -43,11 +44,11 @@ function TwoOptionSwitchView({ width = 244, options, selected, onSwitch }: TwoOp
 export const TwoOptionSwitch = memo(TwoOptionSwitchView);
 
 const styles = StyleSheet.create({
-  box: { height: 36, marginHorizontal: 10 },
+  box: { height: 36, marginHorizontal: spacing.sm },
   bordered: { borderLeftWidth: 1, borderRightWidth: 1, borderColor: 'rgba(51, 51, 51, 0.3)' },
-  track: { flex: 1, flexDirection: 'row', backgroundColor: '#eee' },
+  track: { flex: 1, flexDirection: 'row', backgroundColor: colors.switchTrack },
   cell: { flex: 1, height: 36, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
-  selectedCell: { borderWidth: 1, borderColor: colors.silver, backgroundColor: '#fafafa' },
-  label: { fontSize: 13, textAlign: 'center', opacity: 0.9, color: colors.silver },
-  selectedLabel: { color: colors.ink },
+  selectedCell: { borderWidth: 1, borderColor: colors.switchSelectedBorder, backgroundColor: colors.switchSelected },
+  label: { fontSize: fontSizes.xs, textAlign: 'center', opacity: 0.9, color: colors.switchIdle },
+  selectedLabel: { color: colors.textBody },
 });

@@ -6,6 +6,7 @@ import { Icon } from '../Icon';
 import { ThemedText } from '../ThemedText';
 import type { StageItemSize } from './types';
 import { colors } from '../../theme/colors';
+import { fontSizes, radii, spacing } from '../../theme/scale';
 
 export interface SizeDropdownProps {
   sizes: StageItemSize[];
@@ -40,7 +41,7 @@ function SizeDropdownView({ sizes, value, disabled, onItemSizeChange }: SizeDrop
         style={styles.button}
       >
         <ThemedText style={styles.buttonText}>{chosen?.name ?? ''}</ThemedText>
-        <Icon name="chevron_down" size={13} color="#000" />
+        <Icon name="chevron_down" size={13} color={colors.text} />
       </TouchableOpacity>
       {visible ? (
         <View style={styles.list} accessibilityRole="menu">
@@ -53,10 +54,10 @@ function SizeDropdownView({ sizes, value, disabled, onItemSizeChange }: SizeDrop
                 accessibilityLabel={size.name}
                 accessibilityState={{ selected }}
                 onPress={() => handleSelect(size.id)}
-                style={[styles.row, { backgroundColor: selected ? theme.popup.iconColor : colors.white }]}
+                style={[styles.row, { backgroundColor: selected ? theme.popup.iconColor : colors.textInverse }]}
               >
-                <ThemedText style={{ color: selected ? colors.white : colors.black }}>{size.name}</ThemedText>
-                <ThemedText style={{ color: selected ? colors.white : theme.popup.price.color }}>
+                <ThemedText style={{ color: selected ? colors.textInverse : colors.text }}>{size.name}</ThemedText>
+                <ThemedText style={{ color: selected ? colors.textInverse : theme.popup.price.color }}>
                   {format(size.price)}
                 </ThemedText>
               </TouchableOpacity>
@@ -76,18 +77,18 @@ export const SizeDropdown = memo(
 
 const styles = StyleSheet.create({
   anchor: { position: 'relative' },
-  separator: { borderTopWidth: 1, borderStyle: 'dashed', borderColor: colors.lightGrey },
-  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
-  buttonText: { fontSize: 12, color: colors.black },
+  separator: { borderTopWidth: 1, borderStyle: 'dashed', borderColor: colors.separator },
+  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: spacing.xs },
+  buttonText: { fontSize: fontSizes.xxs, color: colors.text },
   list: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     zIndex: 10,
-    backgroundColor: colors.white,
-    borderRadius: 4,
-    shadowColor: colors.black,
+    backgroundColor: colors.surface,
+    borderRadius: radii.m,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -98,6 +99,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.s,
   },
 });

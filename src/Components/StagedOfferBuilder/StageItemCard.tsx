@@ -2,13 +2,15 @@ import { memo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { BaseButton } from 'react-native-gesture-handler';
 import { getImageUrlWithSize } from '../../services/imageUrl';
-import { format, getDiscountedPrice } from '../../services/priceHelpers';
+import { getDiscountedPrice } from '../../order';
+import { format } from '../../services/priceHelpers';
 import { useTheme } from '../../theme';
 import { Icon } from '../Icon';
 import { ThemedText } from '../ThemedText';
 import { SizeDropdown } from './SizeDropdown';
 import type { StageItem } from './types';
 import { colors } from '../../theme/colors';
+import { fontSizes, radii, spacing } from '../../theme/scale';
 
 export interface StageItemCardProps {
   item: StageItem;
@@ -67,7 +69,7 @@ function StageItemCardView({
           ) : null}
           {selected ? (
             <View style={[StyleSheet.absoluteFill, styles.overlay, { backgroundColor: theme.popup.iconColor }]}>
-              <Icon name="check" size={48} color="#fff" testID="stage-item-check" />
+              <Icon name="check" size={48} color={colors.textInverse} testID="stage-item-check" />
             </View>
           ) : null}
         </View>
@@ -116,25 +118,25 @@ const styles = StyleSheet.create({
   card: {
     width: 145,
     height: 222,
-    marginRight: 12,
-    backgroundColor: colors.white,
-    borderRadius: 8,
+    marginRight: spacing.m,
+    backgroundColor: colors.surface,
+    borderRadius: radii.l,
     overflow: 'hidden',
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
   content: { flex: 1 },
-  imageBox: { height: IMAGE_HEIGHT, width: '100%', backgroundColor: colors.mist },
+  imageBox: { height: IMAGE_HEIGHT, width: '100%', backgroundColor: colors.imagePlaceholder },
   overlay: { opacity: 0.8, alignItems: 'center', justifyContent: 'center' },
   faded: { opacity: FADED_OPACITY },
-  body: { paddingHorizontal: 8, paddingTop: 8 },
-  title: { fontSize: 12, color: '#1b1b1b' },
-  priceLine: { flexDirection: 'row', alignItems: 'baseline', marginTop: 6, flexWrap: 'wrap' },
-  struck: { fontSize: 12, textDecorationLine: 'line-through', marginRight: 6 },
-  price: { fontSize: 14 },
-  badge: { borderRadius: 3, paddingHorizontal: 4, marginRight: 6 },
-  badgeText: { fontSize: 12, color: colors.white, textTransform: 'uppercase' },
+  body: { paddingHorizontal: spacing.s, paddingTop: spacing.s },
+  title: { fontSize: fontSizes.xxs, color: colors.textItem },
+  priceLine: { flexDirection: 'row', alignItems: 'baseline', marginTop: spacing.xs, flexWrap: 'wrap' },
+  struck: { fontSize: fontSizes.xxs, textDecorationLine: 'line-through', marginRight: spacing.xs },
+  price: { fontSize: fontSizes.s },
+  badge: { borderRadius: radii.s, paddingHorizontal: spacing.xxs, marginRight: spacing.xs },
+  badgeText: { fontSize: fontSizes.xxs, color: colors.textInverse, textTransform: 'uppercase' },
 });

@@ -8,6 +8,8 @@ import { CARD_BAND, panTarget, positionForStage, TITLE_BAND } from './geometry';
 import { StageItemCard } from './StageItemCard';
 import type { StageChoiceHandler, StageRecord, StageValues } from './types';
 import { NATIVE_DRIVER } from '../../platform/animation';
+import { colors } from '../../theme/colors';
+import { fontSizes, spacing } from '../../theme/scale';
 
 export interface StagePickerProps {
   stages: StageRecord[];
@@ -22,7 +24,6 @@ export interface StagePickerProps {
 const MOVE_MS = 500;
 /** how long after the last release the moved offset is folded back into the stage */
 const SETTLE_MS = 500;
-const TITLE_COLOR = '#0b2545';
 
 function StagePickerView(props: StagePickerProps) {
   const { stages, entries, values, height } = props;
@@ -197,11 +198,17 @@ const styles = StyleSheet.create({
   column: { width: '100%' },
   row: { height: TITLE_BAND + CARD_BAND },
   rowFaded: { opacity: 0.6 },
-  titleBand: { height: TITLE_BAND, justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 12 },
-  title: { fontSize: 18, color: TITLE_COLOR },
+  titleBand: { height: TITLE_BAND, justifyContent: 'flex-end', paddingHorizontal: spacing.l, paddingBottom: spacing.m },
+  title: { fontSize: fontSizes.l, color: colors.stagedTitle },
   cardBand: { height: CARD_BAND, flexGrow: 0 },
-  cards: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: 24 },
-  completion: { paddingTop: 16, paddingHorizontal: 24 },
-  allSet: { fontSize: 22, textAlign: 'center', color: TITLE_COLOR },
-  finish: { fontSize: 16, textAlign: 'center', opacity: 0.7, color: TITLE_COLOR, marginTop: 6 },
+  cards: { paddingHorizontal: spacing.l, paddingTop: spacing.xs, paddingBottom: spacing.xxl },
+  completion: { paddingTop: spacing.l, paddingHorizontal: spacing.xxl },
+  allSet: { fontSize: 22, textAlign: 'center', color: colors.stagedTitle },
+  finish: {
+    fontSize: fontSizes.ml,
+    textAlign: 'center',
+    opacity: 0.7,
+    color: colors.stagedTitle,
+    marginTop: spacing.xs,
+  },
 });

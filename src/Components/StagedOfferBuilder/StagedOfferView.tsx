@@ -11,6 +11,7 @@ import { BOTTOM_BAR } from './geometry';
 import { StagePicker } from './StagePicker';
 import type { OfferStage, OfferTotal, StageChoiceHandler, StageRecord, StageValues } from './types';
 import { colors } from '../../theme/colors';
+import { fontSizes, radii, spacing } from '../../theme/scale';
 
 export interface StagedOffer {
   id: string;
@@ -90,7 +91,7 @@ export function StagedOfferView({
           accessibilityLabel="Add to cart"
           style={styles.button}
         >
-          {isLightData ? <ActivityIndicator color="#fff" /> : 'Add to cart'}
+          {isLightData ? <ActivityIndicator color={colors.textInverse} /> : 'Add to cart'}
         </FullWidthButton>
       </View>
     </View>
@@ -98,7 +99,7 @@ export function StagedOfferView({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, overflow: 'hidden', backgroundColor: '#f4f4f4' },
+  page: { flex: 1, overflow: 'hidden', backgroundColor: colors.stagedPage },
   bar: {
     position: 'absolute',
     left: 0,
@@ -109,11 +110,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    backgroundColor: '#141414',
+    paddingHorizontal: spacing.l,
+    backgroundColor: colors.stagedBar,
   },
-  summary: { flexShrink: 1, marginRight: 16 },
-  count: { fontSize: 12, color: '#9a9a9a' },
-  total: { fontSize: 18, color: colors.white },
-  button: { width: 160, height: 44, borderRadius: 12 },
+  summary: { flexShrink: 1, marginRight: spacing.l },
+  count: { fontSize: fontSizes.xxs, color: colors.stagedCount },
+  total: { fontSize: fontSizes.l, color: colors.textInverse },
+  button: { width: 160, height: 44, borderRadius: radii.xl },
 });

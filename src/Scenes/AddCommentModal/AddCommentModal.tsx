@@ -5,6 +5,7 @@ import { translate } from '../../i18n';
 import { analytics } from '../../services/analytics';
 import type { Navigator } from '../../platform/navigation/types';
 import { colors } from '../../theme/colors';
+import { fontSizes, radii, spacing } from '../../theme/scale';
 
 export interface AddCommentModalProps {
   navigator: Navigator;
@@ -67,9 +68,9 @@ export function AddCommentModal({ navigator, comment, onCommentChange }: AddComm
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'center',
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    padding: 16,
+    backgroundColor: colors.surface,
+    borderRadius: radii.l,
+    padding: spacing.l,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 8,
@@ -78,22 +79,22 @@ const styles = StyleSheet.create({
   field: {
     height: 110,
     borderWidth: 1,
-    borderColor: '#777',
+    borderColor: colors.commentBorder,
     fontFamily: 'HelveticaNeue',
-    fontSize: 14,
-    padding: 8,
+    fontSize: fontSizes.s,
+    padding: spacing.s,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.l },
   button: {
     minWidth: 110,
     minHeight: 36,
-    borderRadius: 2,
+    borderRadius: radii.xs,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.m,
   },
-  cancel: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.black },
-  label: { fontFamily: 'FrutigerLTStd-Black', fontSize: 14, letterSpacing: 1 },
-  cancelLabel: { color: '#333333' },
-  okLabel: { color: colors.white },
+  cancel: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.borderStrong },
+  label: { fontFamily: 'FrutigerLTStd-Black', fontSize: fontSizes.s, letterSpacing: 1 },
+  cancelLabel: { color: colors.textBody },
+  okLabel: { color: colors.textInverse },
 });

@@ -5,6 +5,7 @@ import { EditionConfig } from '../../config/editionConfig';
 import { useTheme } from '../../theme';
 import { digitsOnly } from './validationInputs';
 import { colors } from '../../theme/colors';
+import { fontSizes, radii, spacing } from '../../theme/scale';
 
 export interface CardFormProps {
   loading: boolean;
@@ -175,36 +176,42 @@ export function CardForm({
 }
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', paddingVertical: 8 },
+  content: { alignItems: 'center', paddingVertical: spacing.s },
   panel: {
     borderRadius: 6,
-    padding: 12,
+    padding: spacing.m,
     shadowColor: EditionConfig.BLACK_COLOR,
     shadowOpacity: 0.35,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
   gradient: { borderRadius: 6 },
-  label: { color: colors.white, fontSize: 10, textTransform: 'uppercase', marginTop: 10, marginBottom: 4 },
+  label: {
+    color: colors.textInverse,
+    fontSize: 10,
+    textTransform: 'uppercase',
+    marginTop: spacing.sm,
+    marginBottom: spacing.xxs,
+  },
   cells: { flexDirection: 'row' },
-  cell: { height: 48, backgroundColor: colors.white, color: colors.ink, paddingHorizontal: 8 },
+  cell: { height: 48, backgroundColor: colors.surface, color: colors.textBody, paddingHorizontal: spacing.s },
   centred: { textAlign: 'center' },
   grow: { flex: 1 },
   separated: { borderLeftWidth: 1, borderLeftColor: EditionConfig.LIGHT_GRAY_COLOR_3 },
   half: { flex: 2 },
   quarter: { flex: 1 },
   submit: {
-    marginTop: 16,
+    marginTop: spacing.l,
     height: 60,
     alignSelf: 'stretch',
-    marginHorizontal: 8,
+    marginHorizontal: spacing.s,
     backgroundColor: EditionConfig.GREEN_COLOR_1,
     borderWidth: 1.5,
     borderColor: EditionConfig.GREEN_COLOR_2,
-    borderRadius: 2,
+    borderRadius: radii.xs,
     alignItems: 'center',
     justifyContent: 'center',
   },
   busy: { opacity: 0.7 },
-  submitText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  submitText: { color: colors.textInverse, fontWeight: 'bold', fontSize: fontSizes.ml },
 });

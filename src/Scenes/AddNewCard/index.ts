@@ -1,3 +1,1 @@
-export { AddNewCard, type AddNewCardProps } from './AddNewCard';
-export { CardForm, type CardFormProps } from './CardForm';
-export { validationInputs } from './validationInputs';
+export { AddNewCard } from './AddNewCard';

@@ -9,6 +9,7 @@ import type { User } from '../../store/types';
 import { px, useTheme } from '../../theme';
 import type { LightOffer } from './documents';
 import { colors } from '../../theme/colors';
+import { fontSizes, spacing } from '../../theme/scale';
 
 export interface OfferPopupProps {
   /** full or light data */
@@ -90,12 +91,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 8,
   },
-  imageBox: { width: '100%', backgroundColor: colors.mist },
+  imageBox: { width: '100%', backgroundColor: colors.imagePlaceholder },
   texts: { flex: 1 },
-  textsContent: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 8 },
+  textsContent: { paddingHorizontal: spacing.xl, paddingTop: spacing.l, paddingBottom: spacing.s },
   name: { textAlign: 'center' },
-  description: { fontWeight: '300', textAlign: 'center', marginTop: 8, fontSize: 15, lineHeight: 21 },
-  notice: { fontStyle: 'italic', fontSize: 12, textAlign: 'center', marginTop: 12 },
-  actions: { paddingHorizontal: 16, paddingBottom: 16, alignItems: 'center' },
-  cancel: { marginTop: 10 },
+  description: { fontWeight: '300', textAlign: 'center', marginTop: spacing.s, fontSize: fontSizes.m, lineHeight: 21 },
+  notice: { fontStyle: 'italic', fontSize: fontSizes.xxs, textAlign: 'center', marginTop: spacing.m },
+  actions: { paddingHorizontal: spacing.l, paddingBottom: spacing.l, alignItems: 'center' },
+  cancel: { marginTop: spacing.sm },
 });

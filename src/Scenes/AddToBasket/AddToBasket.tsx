@@ -18,6 +18,7 @@ import { ItemInfoStep, type InfoItem } from './ItemInfoStep';
 import { StepButton } from './StepButton';
 import { buildUnits, hasAppliedVariations, isFinalStep, nextStep, unitsTotal, type Step } from './units';
 import { UnitVariationsStep } from './UnitVariationsStep';
+import { colors } from '../../theme/colors';
 
 export interface AddToBasketProps extends WrappedScreenProps {
   /** the menu entry's id */
@@ -157,7 +158,7 @@ export function AddToBasket({ id, offer, onComplete, navigator, dispatch, venue 
     }
     return (
       <FullWidthButton disabled accessibilityLabel={translate('ADD')}>
-        <ActivityIndicator color="#ffffff" />
+        <ActivityIndicator color={colors.textInverse} />
       </FullWidthButton>
     );
   })();

@@ -4,6 +4,7 @@ import { EditionConfig } from '../../config/editionConfig';
 import { ThemedText } from '../../Components/ThemedText';
 import { translate } from '../../i18n';
 import { useTheme } from '../../theme';
+import { fontSizes, radii, spacing } from '../../theme/scale';
 
 // our own drawing (scripts/draw-itembg.mjs), 750 × 240
 const itemBackground: ImageSourcePropType = require('../../assets/images/itembg.png');
@@ -80,7 +81,7 @@ export function AddToBasketView({
 
 const styles = StyleSheet.create({
   panel: {
-    borderRadius: 2,
+    borderRadius: radii.xs,
     overflow: 'hidden',
     shadowOpacity: 0.3,
     shadowRadius: 8,
@@ -107,8 +108,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loginTitle: { fontSize: 18 },
-  loginSubtitle: { fontSize: 13, opacity: 0.8, marginTop: 2 },
+  loginTitle: { fontSize: fontSizes.l },
+  loginSubtitle: { fontSize: fontSizes.xs, opacity: 0.8, marginTop: spacing.hairline },
   cancel: {
     position: 'absolute',
     left: 30,
@@ -119,5 +120,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancelText: { fontSize: 13 },
+  cancelText: { fontSize: fontSizes.xs },
 });

@@ -22,6 +22,7 @@ import type { LocalizedText, ServiceTypeCode } from '../../store/types';
 import { px, useTheme } from '../../theme';
 import type { ItemImage } from '../Browse';
 import { ServiceOption } from './ServiceOption';
+import { spacing } from '../../theme/scale';
 
 export interface InfoItem {
   id: string;
@@ -137,6 +138,6 @@ export function ItemInfoStep({ item, size, selectedSize, onSizeChanged, onConfir
 }
 
 const styles = StyleSheet.create({
-  texts: { paddingHorizontal: 30, paddingTop: 20 },
-  services: { height: 130, marginTop: 20, justifyContent: 'flex-end' },
+  texts: { paddingHorizontal: spacing.xxxl, paddingTop: spacing.xl },
+  services: { height: 130, marginTop: spacing.xl, justifyContent: 'flex-end' },
 });

@@ -1,6 +1,8 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ThemedText } from '../../Components/ThemedText';
 import { useTheme } from '../../theme';
+import { colors } from '../../theme/colors';
+import { fontSizes, spacing } from '../../theme/scale';
 
 export interface ServiceOptionProps {
   title: string;
@@ -49,9 +51,9 @@ export function ServiceOption({ title, subtitle, onPress, disabled = false, expa
 }
 
 const styles = StyleSheet.create({
-  box: { height: 70, marginBottom: 10, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  expanded: { height: 110, paddingBottom: 40, marginTop: -20 },
+  box: { height: 70, marginBottom: spacing.sm, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  expanded: { height: 110, paddingBottom: spacing.huge, marginTop: -20 },
   disabled: { opacity: 0.6 },
-  title: { fontSize: 18, fontWeight: '500' },
-  subtitle: { fontSize: 13, color: '#ffffff', marginTop: 2 },
+  title: { fontSize: fontSizes.l, fontWeight: '500' },
+  subtitle: { fontSize: fontSizes.xs, color: colors.textInverse, marginTop: spacing.hairline },
 });

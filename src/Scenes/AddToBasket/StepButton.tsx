@@ -4,6 +4,7 @@ import { ThemedText } from '../../Components/ThemedText';
 import { translate } from '../../i18n';
 import { format } from '../../services/priceHelpers';
 import { useTheme } from '../../theme';
+import { fontSizes } from '../../theme/scale';
 
 export interface StepButtonProps {
   onPress: () => void;
@@ -50,7 +51,7 @@ export function StepButton({ onPress, isFinal, price }: StepButtonProps) {
 const styles = StyleSheet.create({
   button: { height: 60, alignItems: 'center', justifyContent: 'center' },
   label: {
-    fontSize: 18,
+    fontSize: fontSizes.l,
     fontWeight: '500',
     textShadowColor: 'rgb(65, 0, 37)',
     textShadowOffset: { width: 0, height: 1 },

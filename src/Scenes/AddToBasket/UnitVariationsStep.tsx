@@ -7,6 +7,7 @@ import { format } from '../../services/priceHelpers';
 import type { BasketLine, Variation } from '../../store/types';
 import { useTheme } from '../../theme';
 import { toggleVariation } from './units';
+import { fontSizes, spacing } from '../../theme/scale';
 
 export interface UnitVariationsStepProps {
   units: readonly Pick<BasketLine, 'variations' | 'selectedVariations'>[];
@@ -63,12 +64,12 @@ export function UnitVariationsStep({ units, title, onVariationSelected }: UnitVa
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 30, paddingTop: 30 },
-  heading: { fontSize: 18, marginBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  content: { paddingHorizontal: spacing.xxxl, paddingTop: spacing.xxxl },
+  heading: { fontSize: fontSizes.l, marginBottom: spacing.m },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s },
   check: { width: 28 },
   name: { flex: 1, fontSize: 21 },
   light: { fontWeight: '300' },
-  price: { fontSize: 16, marginLeft: 10 },
+  price: { fontSize: fontSizes.ml, marginLeft: spacing.sm },
   spacer: { height: 3 },
 });

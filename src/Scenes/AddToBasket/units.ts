@@ -1,5 +1,5 @@
 import { PIZZA_SIZE_GROUP, PizzaSizeSelector, TwoSizePicker, type ItemSizes } from '../../Components/SizeSelectors';
-import { getDiscountedPrice, sumBasketEntry } from '../../services/priceHelpers';
+import { getDiscountedPrice, sumBasketEntry } from '../../order';
 import type { BasketLine } from '../../store/types';
 import type { BasketEntry, OfferDiscount } from './documents';
 

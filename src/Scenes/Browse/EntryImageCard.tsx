@@ -8,6 +8,7 @@ import { format } from '../../services/priceHelpers';
 import { useTheme } from '../../theme';
 import { imageCardPrice } from './entryPrice';
 import type { EntryProps } from './EntryRow';
+import { fontSizes, spacing } from '../../theme/scale';
 
 const MARGIN = 10;
 const GRADIENT_HEIGHT = 130;
@@ -55,8 +56,8 @@ const styles = StyleSheet.create({
   // the image area stays empty, slightly darker than the page, for an item without a picture
   card: { aspectRatio: 16 / 9, overflow: 'hidden', backgroundColor: 'rgba(0,0,0,0.15)' },
   gradient: { position: 'absolute', left: 0, right: 0, bottom: 0, height: GRADIENT_HEIGHT },
-  texts: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 14 },
-  price: { fontSize: 24, color: 'white', textAlign: 'right', ...shadow },
-  title: { fontSize: 20, ...shadow },
-  description: { fontSize: 13, color: 'white', marginTop: 2, ...shadow },
+  texts: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: spacing.ml },
+  price: { fontSize: fontSizes.xxl, color: 'white', textAlign: 'right', ...shadow },
+  title: { fontSize: fontSizes.xl, ...shadow },
+  description: { fontSize: fontSizes.xs, color: 'white', marginTop: spacing.hairline, ...shadow },
 });

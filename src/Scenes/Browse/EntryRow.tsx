@@ -7,6 +7,7 @@ import { getImageUrlWithSize } from '../../services/imageUrl';
 import { format } from '../../services/priceHelpers';
 import { px, useTheme } from '../../theme';
 import type { ListedEntry } from './listEntries';
+import { fontSizes, spacing } from '../../theme/scale';
 
 export interface EntryProps {
   entry: ListedEntry;
@@ -61,10 +62,10 @@ function EntryRowView({ entry, onPress }: EntryProps) {
 export const EntryRow = memo(EntryRowView);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10, minHeight: 70 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm, minHeight: 70 },
   image: { width: 70, height: 70 },
-  texts: { flex: 1, paddingHorizontal: 10, paddingVertical: 6 },
-  title: { fontSize: 16 },
-  description: { fontSize: 13, marginTop: 2 },
-  price: { width: 65, textAlign: 'right', paddingRight: 10 },
+  texts: { flex: 1, paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
+  title: { fontSize: fontSizes.ml },
+  description: { fontSize: fontSizes.xs, marginTop: spacing.hairline },
+  price: { width: 65, textAlign: 'right', paddingRight: spacing.sm },
 });

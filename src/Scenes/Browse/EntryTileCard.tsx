@@ -9,6 +9,7 @@ import { useTheme } from '../../theme';
 import { tileCardPrice } from './entryPrice';
 import type { EntryProps } from './EntryRow';
 import { colors } from '../../theme/colors';
+import { fontSizes, radii, spacing } from '../../theme/scale';
 
 const SIDE_MARGIN = 20;
 
@@ -56,20 +57,20 @@ const shadow = { textShadowColor: 'rgba(0,0,0,0.6)', textShadowOffset: { width: 
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: SIDE_MARGIN,
-    marginBottom: 10,
-    borderRadius: 3,
+    marginBottom: spacing.sm,
+    borderRadius: radii.s,
     overflow: 'hidden',
     elevation: 4,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
   // as wide as the list it sits in, not the window, which can be far wider than the app's column
   picture: { aspectRatio: 4 / 3 },
-  info: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  info: { flexDirection: 'row', alignItems: 'center', padding: spacing.m },
   texts: { flex: 1 },
-  title: { fontSize: 16, ...shadow },
-  description: { fontSize: 13, marginTop: 2, ...shadow },
-  price: { fontSize: 20, color: 'white', marginLeft: 10, ...shadow },
+  title: { fontSize: fontSizes.ml, ...shadow },
+  description: { fontSize: fontSizes.xs, marginTop: spacing.hairline, ...shadow },
+  price: { fontSize: fontSizes.xl, color: 'white', marginLeft: spacing.sm, ...shadow },
 });

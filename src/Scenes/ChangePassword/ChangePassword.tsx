@@ -40,4 +40,4 @@ export function ChangePassword(_props: ChangePasswordProps) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.surface } });

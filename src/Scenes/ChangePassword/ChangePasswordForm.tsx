@@ -3,6 +3,7 @@ import { ThemedText } from '../../Components/ThemedText';
 import { translate, type TranslationKey } from '../../i18n';
 import type { PasswordTexts } from './passwordChange';
 import { colors } from '../../theme/colors';
+import { fontSizes, radii, spacing } from '../../theme/scale';
 
 export interface ChangePasswordFormProps {
   onChange(field: keyof PasswordTexts, text: string): void;
@@ -47,16 +48,22 @@ export function ChangePasswordForm({ onChange, onSubmit }: ChangePasswordFormPro
 }
 
 const styles = StyleSheet.create({
-  form: { padding: 20 },
+  form: { padding: spacing.xl },
   field: { marginBottom: 15 },
-  caption: { fontSize: 14, color: colors.ink, marginBottom: 5 },
+  caption: { fontSize: fontSizes.s, color: colors.textBody, marginBottom: 5 },
   input: {
     height: 40,
-    fontSize: 16,
+    fontSize: fontSizes.ml,
     borderBottomWidth: 1,
     borderBottomColor: 'rgba(0, 0, 0, 0.2)',
-    color: colors.black,
+    color: colors.text,
   },
-  button: { height: 36, borderRadius: 2, backgroundColor: '#36c842', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: colors.white, fontSize: 14 },
+  button: {
+    height: 36,
+    borderRadius: radii.xs,
+    backgroundColor: colors.passwordButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.textInverse, fontSize: fontSizes.s },
 });

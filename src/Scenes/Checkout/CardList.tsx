@@ -59,5 +59,5 @@ export function CardList({ cards, onSelect, onAddCard, addCardTestID, textStyle 
 
 const styles = StyleSheet.create({
   // readable on the pay screens' white and near-white pages whatever the venue's text colour
-  ink: { color: colors.deepGrey },
+  ink: { color: colors.textStrong },
 });

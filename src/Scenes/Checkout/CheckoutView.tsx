@@ -14,6 +14,7 @@ import { checkoutFigures, otherServiceTypes, type LineRemoval } from './checkout
 import { ItemRow, ItemSubtitle, ItemTitle, Price, RowLeft, RowRight } from './rowStyles';
 import { SummaryRows } from './SummaryRows';
 import { colors } from '../../theme/colors';
+import { fontSizes, radii, spacing } from '../../theme/scale';
 
 const checkedBox: ImageSourcePropType = require('../../assets/images/bw-checkbox.png');
 
@@ -24,8 +25,6 @@ export interface CheckoutViewProps {
   onChangeServiceType: (code: ServiceTypeCode) => void;
   onContinue: () => void;
 }
-
-const ADD_ON_COLOR = colors.alertRed;
 
 /** The priced basket with its delivery rows, discount, total and VAT, the service type and the way on. */
 export function CheckoutView({ summary, user, onRemove, onChangeServiceType, onContinue }: CheckoutViewProps) {
@@ -133,41 +132,47 @@ export function CheckoutView({ summary, user, onRemove, onChangeServiceType, onC
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  scroll: { flex: 1, backgroundColor: colors.white },
-  scrollContent: { paddingTop: 10, paddingBottom: 20 },
-  lines: { paddingTop: 10 },
-  deliveryBand: { backgroundColor: '#fff8d6', paddingTop: 10, marginBottom: 10 },
-  indented: { paddingLeft: 40 },
-  addOn: { color: ADD_ON_COLOR },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  scroll: { flex: 1, backgroundColor: colors.surface },
+  scrollContent: { paddingTop: spacing.sm, paddingBottom: spacing.xl },
+  lines: { paddingTop: spacing.sm },
+  deliveryBand: { backgroundColor: colors.deliveryBand, paddingTop: spacing.sm, marginBottom: spacing.sm },
+  indented: { paddingLeft: spacing.huge },
+  addOn: { color: colors.addOn },
   summary: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(0, 0, 0, 0.2)', paddingTop: 15 },
   serviceType: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    backgroundColor: colors.white,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.m,
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: 'rgba(0, 0, 0, 0.2)',
   },
   checkBadge: {
     width: 24,
     height: 24,
-    borderRadius: 12,
-    backgroundColor: colors.black,
+    borderRadius: radii.xl,
+    backgroundColor: colors.surfaceInverse,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
-    marginTop: 4,
+    marginRight: spacing.m,
+    marginTop: spacing.xxs,
   },
   checkImage: { width: 24, height: 24 },
   serviceTypeText: { flex: 1 },
-  serviceTypeName: { fontSize: 24, color: colors.black },
-  serviceTypeSubtitle: { fontSize: 13, color: colors.graphite, marginTop: 2 },
-  otherTypes: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  otherType: { marginRight: 16, paddingVertical: 4 },
-  otherTypeText: { fontSize: 13, color: colors.wine },
-  continue: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  continueText: { fontSize: 16, textAlign: 'center' },
+  serviceTypeName: { fontSize: fontSizes.xxl, color: colors.text },
+  serviceTypeSubtitle: { fontSize: fontSizes.xs, color: colors.checkoutText, marginTop: spacing.hairline },
+  otherTypes: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.s },
+  otherType: { marginRight: spacing.l, paddingVertical: spacing.xxs },
+  otherTypeText: { fontSize: fontSizes.xs, color: colors.checkoutAccent },
+  continue: {
+    height: 70,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xl,
+  },
+  continueText: { fontSize: fontSizes.ml, textAlign: 'center' },
   arrow: { position: 'absolute', right: 20, transform: [{ scaleX: -1 }] },
 });

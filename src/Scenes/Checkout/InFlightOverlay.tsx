@@ -3,6 +3,7 @@ import { EditionConfig } from '../../config/editionConfig';
 import { ThemedText } from '../../Components/ThemedText';
 import { translate } from '../../i18n';
 import { colors } from '../../theme/colors';
+import { fontSizes, radii, spacing } from '../../theme/scale';
 
 export interface InFlightOverlayProps {
   /** a request is on its way */
@@ -71,14 +72,14 @@ export function InFlightOverlay(props: InFlightOverlayProps) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { zIndex: 10, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { color: colors.white, fontSize: 18, textAlign: 'center' },
+  overlay: { zIndex: 10, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  text: { color: colors.textInverse, fontSize: fontSizes.l, textAlign: 'center' },
   okButton: {
-    marginTop: 20,
+    marginTop: spacing.xl,
     paddingHorizontal: 28,
-    paddingVertical: 12,
+    paddingVertical: spacing.m,
     borderWidth: 1,
-    borderColor: colors.white,
-    borderRadius: 4,
+    borderColor: colors.borderInverse,
+    borderRadius: radii.m,
   },
 });

@@ -5,6 +5,7 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { Icon } from '../../Components/Icon';
 import { ThemedText } from '../../Components/ThemedText';
 import { colors } from '../../theme/colors';
+import { fontSizes, spacing } from '../../theme/scale';
 
 export interface SwipeToRemoveRowProps {
   onRemoveFromBasket: () => void;
@@ -30,7 +31,7 @@ export function SwipeToRemoveRow({ onRemoveFromBasket, children, testID }: Swipe
       onPress={onRemoveFromBasket}
       style={styles.action}
     >
-      <Icon name="cross_circle" size={24} color="#fff" />
+      <Icon name="cross_circle" size={24} color={colors.textInverse} />
       <ThemedText bold style={styles.actionText}>
         Remove
       </ThemedText>
@@ -52,13 +53,13 @@ export function SwipeToRemoveRow({ onRemoveFromBasket, children, testID }: Swipe
 }
 
 const styles = StyleSheet.create({
-  container: { backgroundColor: colors.white, marginBottom: 10 },
-  content: { minHeight: 72, backgroundColor: colors.white, justifyContent: 'center' },
+  container: { backgroundColor: colors.surface, marginBottom: spacing.sm },
+  content: { minHeight: 72, backgroundColor: colors.surface, justifyContent: 'center' },
   action: {
     width: REMOVE_ACTION_WIDTH,
-    backgroundColor: '#ed4337',
+    backgroundColor: colors.removeSwipe,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionText: { color: colors.white, fontSize: 12, marginTop: 4 },
+  actionText: { color: colors.textInverse, fontSize: fontSizes.xxs, marginTop: spacing.xxs },
 });

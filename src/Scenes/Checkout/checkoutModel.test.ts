@@ -1,7 +1,7 @@
 import { describe, expect, test } from '@jest/globals';
 import type { UserPriceSummary } from '../../Components/PriceCalculator';
 import { fetchedEntry, text, venue } from '../../testing/orderRecords';
-import type { PricedEntry } from '../../services/orderHelpers';
+import type { PricedEntry } from '../../order';
 import type { ServiceTypeCode } from '../../store/types';
 import { checkoutFigures, otherServiceTypes, removesLastLine, type LineRemoval } from './checkoutModel';
 

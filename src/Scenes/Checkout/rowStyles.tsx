@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewProps } from
 import { ThemedText, type ThemedTextProps } from '../../Components/ThemedText';
 import { useTheme } from '../../theme';
 import { colors } from '../../theme/colors';
+import { fontSizes, spacing } from '../../theme/scale';
 
 /** The pieces the basket rows and the basket summaries are built from. */
 
@@ -61,18 +62,18 @@ export function ItemSubtitle({ style, ...rest }: ThemedTextProps) {
   return <ThemedText numberOfLines={1} {...rest} style={[styles.itemSubtitle, style]} />;
 }
 
-export const NEGATIVE_COLOR = '#4d7f3f';
+export const NEGATIVE_COLOR = colors.discount;
 
 const styles = StyleSheet.create({
-  regular: { color: colors.navy, fontSize: 15 },
-  regularLarge: { fontSize: 18 },
-  itemRow: { flexDirection: 'row', paddingHorizontal: 20, marginBottom: 10 },
+  regular: { color: colors.rowText, fontSize: fontSizes.m },
+  regularLarge: { fontSize: fontSizes.l },
+  itemRow: { flexDirection: 'row', paddingHorizontal: spacing.xl, marginBottom: spacing.sm },
   noMargin: { marginBottom: 0 },
   rowLeft: { flex: 1 },
   horizontal: { flexDirection: 'row' },
-  price: { textAlign: 'right', fontSize: 15, color: colors.ink },
+  price: { textAlign: 'right', fontSize: fontSizes.m, color: colors.textBody },
   priceLarge: { fontSize: 21 },
   negative: { color: NEGATIVE_COLOR },
-  itemTitle: { fontSize: 15, lineHeight: 21 },
-  itemSubtitle: { fontSize: 13, lineHeight: 25, color: '#656565' },
+  itemTitle: { fontSize: fontSizes.m, lineHeight: 21 },
+  itemSubtitle: { fontSize: fontSizes.xs, lineHeight: 25, color: colors.itemSubtitle },
 });

@@ -5,11 +5,14 @@ import { createStore } from 'redux';
 jest.mock('../../platform/placeAutocomplete', () => ({
   placeAutocomplete: { getAutocompletePredictions: jest.fn(), lookUpPlaceByID: jest.fn() },
 }));
-jest.mock('../../services/checkoutOrderHelpers', () => ({ checkoutOrderHelpers: { reverseGeocode: jest.fn() } }));
+jest.mock('../../services/orderHelpers', () => ({
+  ...jest.requireActual<object>('../../services/orderHelpers'),
+  reverseGeocode: jest.fn(),
+}));
 
 import { venue } from '../../testing/orderRecords';
 import { placeAutocomplete } from '../../platform/placeAutocomplete';
-import { checkoutOrderHelpers } from '../../services/checkoutOrderHelpers';
+import { reverseGeocode as lookUpAddress } from '../../services/orderHelpers';
 import * as A from '../../store/actions';
 import { rootReducer } from '../../store/reducers';
 import { fakeBackendClient, renderWithWrappers, type FakeAnswer } from '../../testing';
@@ -31,7 +34,7 @@ const geocodeResult = (route: string, number: string, zip: string, lat: number, 
 const NEARBY = [geocodeResult('Fredsgatan', '12', '116 22', 59.3297, 18.0668)];
 const GOTGATAN = geocodeResult('Götgatan', '36', '116 22', 59.315, 18.0727);
 
-const reverseGeocode = jest.mocked(checkoutOrderHelpers.reverseGeocode);
+const reverseGeocode = jest.mocked(lookUpAddress);
 const lookUp = jest.mocked(placeAutocomplete.lookUpPlaceByID);
 const suggest = jest.mocked(placeAutocomplete.getAutocompletePredictions);
 

@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { settings } from '../../config/settings';
 import type { Navigator } from '../../platform/navigation/types';
 import { placeAutocomplete, type AddressPrediction } from '../../platform/placeAutocomplete';
-import { checkoutOrderHelpers } from '../../services/checkoutOrderHelpers';
+import { reverseGeocode } from '../../services/orderHelpers';
 import { setDeliveryAddress } from '../../store/actions';
 import { useAppSelector } from '../../store/hooks';
 import { AddressSuggestions } from './AddressSuggestions';
@@ -69,7 +69,7 @@ export function CheckoutAddress({ navigator, onSubmit }: CheckoutAddressProps) {
     };
     const { latitude, longitude } = currentLocation;
     if (latitude == null || longitude == null) return leave;
-    checkoutOrderHelpers.reverseGeocode(latitude, longitude).then(
+    reverseGeocode(latitude, longitude).then(
       (answer) => {
         const places = placesFromGeocode(answer);
         if (maySubmit.current && places.length > 0) setEstimatedLocations(places);
@@ -106,7 +106,7 @@ export function CheckoutAddress({ navigator, onSubmit }: CheckoutAddressProps) {
     const current = () => maySubmit.current && pick === latestPick.current;
     (async () => {
       const looked = placeFromLookup(await placeAutocomplete.lookUpPlaceByID(choice.placeID));
-      const answer = await checkoutOrderHelpers.reverseGeocode(looked.location.lat ?? '', looked.location.long ?? '');
+      const answer = await reverseGeocode(looked.location.lat ?? '', looked.location.long ?? '');
       const found = placeFromGeocode(answer?.results?.[0]);
       if (!found) throw new Error('The place has no street address');
       return found;

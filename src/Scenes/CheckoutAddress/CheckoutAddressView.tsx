@@ -20,6 +20,7 @@ import type { DeliveryVerdict } from './DeliveryCheck';
 import type { DeliveryPlace } from './deliveryPlace';
 import { colors } from '../../theme/colors';
 import { NATIVE_DRIVER } from '../../platform/animation';
+import { fontSizes, spacing } from '../../theme/scale';
 
 /** What the map panel says under the map. */
 export type Verdict = 'loading' | 'deliverable' | 'not-deliverable' | 'failed';
@@ -102,12 +103,12 @@ export function CheckoutAddressView(props: CheckoutAddressViewProps) {
               ) : null}
               {props.verdict === 'loading' ? (
                 <View style={styles.overlay} testID="checkout-address-loading">
-                  <ActivityIndicator size="large" color="#fff" />
+                  <ActivityIndicator size="large" color={colors.textInverse} />
                 </View>
               ) : props.verdict === 'deliverable' ? (
                 <RisingPanel height={height * 0.4} style={styles.success} testID="checkout-address-success">
                   <View style={styles.checkBadge}>
-                    <Icon name="check" size={26} color="#fff" />
+                    <Icon name="check" size={26} color={colors.textInverse} />
                   </View>
                   <ThemedText bold style={styles.successTitle}>
                     {translate('NEW_CHECKOUT_ADDRESS_SUCCESS_TITLE')}
@@ -169,7 +170,7 @@ export function CheckoutAddressView(props: CheckoutAddressViewProps) {
               autoCapitalize="none"
               value={search}
               placeholder={translate('NEW_CHECKOUT_ADDRESS_DELIVERY_ADDRESS')}
-              placeholderTextColor="#737373"
+              placeholderTextColor={colors.placeholder}
               accessibilityLabel={translate('NEW_CHECKOUT_ADDRESS_DELIVERY_ADDRESS')}
               onChangeText={props.onChangeText}
               onFocus={props.onFocus}
@@ -222,63 +223,68 @@ export function CheckoutAddressView(props: CheckoutAddressViewProps) {
 
 const styles = StyleSheet.create({
   window: { alignSelf: 'center' },
-  scroll: { flex: 1, backgroundColor: '#f6e39c' },
+  scroll: { flex: 1, backgroundColor: colors.addressBackground },
   scrollContent: { flexGrow: 1 },
-  mapPanel: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#555', overflow: 'hidden' },
+  mapPanel: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.addressMap, overflow: 'hidden' },
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0, 0, 0, 0.7)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', paddingHorizontal: 20 },
-  success: { backgroundColor: '#f3d772' },
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', paddingHorizontal: spacing.xl },
+  success: { backgroundColor: colors.addressSuccess },
   checkBadge: {
     width: 50,
     height: 50,
     marginTop: -25,
     borderRadius: 25,
-    backgroundColor: colors.black,
+    backgroundColor: colors.surfaceInverse,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  successTitle: { fontSize: 18, color: colors.black, marginTop: 16, textAlign: 'center' },
-  saveFailure: { fontSize: 15, color: colors.darkWine, marginTop: 8, textAlign: 'center' },
+  successTitle: { fontSize: fontSizes.l, color: colors.text, marginTop: spacing.l, textAlign: 'center' },
+  saveFailure: { fontSize: fontSizes.m, color: colors.addressFailure, marginTop: spacing.s, textAlign: 'center' },
   continue: {
-    marginTop: 16,
-    backgroundColor: colors.darkWine,
+    marginTop: spacing.l,
+    backgroundColor: colors.addressContinue,
     borderRadius: 40,
-    paddingHorizontal: 40,
-    paddingVertical: 14,
+    paddingHorizontal: spacing.huge,
+    paddingVertical: spacing.ml,
   },
-  continueLabel: { color: colors.white, fontSize: 15, letterSpacing: 1 },
+  continueLabel: { color: colors.textInverse, fontSize: fontSizes.m, letterSpacing: 1 },
   decoration: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 84 },
-  error: { backgroundColor: '#d00e0a', justifyContent: 'center' },
-  errorTitle: { fontSize: 18, color: colors.white, textAlign: 'center' },
-  errorText: { fontSize: 15, color: colors.white, textAlign: 'center', marginTop: 8 },
-  top: { zIndex: 2, paddingTop: 10, paddingHorizontal: 16 },
-  close: { alignSelf: 'flex-end', paddingHorizontal: 10, minHeight: 44, justifyContent: 'center' },
-  closeLabel: { fontSize: 30, fontWeight: '300', color: colors.black },
+  error: { backgroundColor: colors.addressError, justifyContent: 'center' },
+  errorTitle: { fontSize: fontSizes.l, color: colors.textInverse, textAlign: 'center' },
+  errorText: { fontSize: fontSizes.m, color: colors.textInverse, textAlign: 'center', marginTop: spacing.s },
+  top: { zIndex: 2, paddingTop: spacing.sm, paddingHorizontal: spacing.l },
+  close: { alignSelf: 'flex-end', paddingHorizontal: spacing.sm, minHeight: 44, justifyContent: 'center' },
+  closeLabel: { fontSize: 30, fontWeight: '300', color: colors.text },
   fieldBox: {
-    backgroundColor: colors.white,
-    marginTop: 4,
-    shadowColor: colors.black,
+    backgroundColor: colors.surface,
+    marginTop: spacing.xxs,
+    shadowColor: colors.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.15,
     shadowRadius: 6,
     elevation: 3,
   },
-  field: { height: 50, paddingHorizontal: 14, fontSize: 16, color: colors.black },
-  list: { paddingHorizontal: 16, marginTop: 8 },
+  field: { height: 50, paddingHorizontal: spacing.ml, fontSize: fontSizes.ml, color: colors.text },
+  list: { paddingHorizontal: spacing.l, marginTop: spacing.s },
   loadingList: { opacity: 0.6 },
   places: {
-    marginTop: 12,
-    marginHorizontal: 16,
+    marginTop: spacing.m,
+    marginHorizontal: spacing.l,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.wine,
+    borderTopColor: colors.checkoutAccent,
   },
-  row: { backgroundColor: colors.white, paddingHorizontal: 14, paddingVertical: 10, marginTop: 4 },
-  rowTitle: { fontSize: 15, color: colors.wine },
-  rowSubtitle: { fontSize: 13, color: colors.graphite },
-  placeCity: { fontSize: 13, color: colors.graphite },
+  row: {
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: spacing.sm,
+    marginTop: spacing.xxs,
+  },
+  rowTitle: { fontSize: fontSizes.m, color: colors.checkoutAccent },
+  rowSubtitle: { fontSize: fontSizes.xs, color: colors.checkoutText },
+  placeCity: { fontSize: fontSizes.xs, color: colors.checkoutText },
 });

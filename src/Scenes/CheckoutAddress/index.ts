@@ -1,5 +1,2 @@
-export { CheckoutAddress, staticMapUrl, type CheckoutAddressProps } from './CheckoutAddress';
-export { CheckoutAddressView, type CheckoutAddressViewProps } from './CheckoutAddressView';
-export { AddressSuggestions, useAddressSuggestions, SUGGESTION_DELAY_MS } from './AddressSuggestions';
-export { DeliveryCheck } from './DeliveryCheck';
+export { CheckoutAddress, type CheckoutAddressProps } from './CheckoutAddress';
 export * from './deliveryPlace';

@@ -11,6 +11,7 @@ import { moneyRunner, useMoneyRunner } from '../../services/moneyRunner';
 import { reportUnknownMessage } from '../../services/refusalReports';
 import { creditsMutation, getCoffeeBankUser } from './documents';
 import { colors } from '../../theme/colors';
+import { fontSizes, radii, spacing } from '../../theme/scale';
 
 export interface CoffeeBankProps {
   navigator: Navigator;
@@ -142,7 +143,7 @@ export function CoffeeBank({ navigator }: CoffeeBankProps) {
           onPress={() => navigator.dismissLightBox()}
           accessibilityLabel={translate('CANCEL')}
           // the button colour does not read on the panel's slate
-          color={colors.white}
+          color={colors.textInverse}
           style={styles.cancel}
           testID="coffee-bank-cancel"
         >
@@ -158,31 +159,31 @@ const styles = StyleSheet.create({
   panel: {
     width: '80%',
     maxHeight: '100%',
-    backgroundColor: '#425768',
+    backgroundColor: colors.coffeeBankCard,
     alignItems: 'center',
-    paddingVertical: 24,
+    paddingVertical: spacing.xxl,
     opacity: 1,
   },
   busy: { opacity: 0.8 },
   title: {
-    color: colors.white,
+    color: colors.textInverse,
     fontWeight: 'bold',
     fontSize: 21,
     letterSpacing: 3,
     textAlign: 'center',
-    marginBottom: 16,
+    marginBottom: spacing.l,
   },
-  loading: { color: EditionConfig.BRAND_COLOR, textAlign: 'center', marginBottom: 16 },
-  notice: { color: colors.white, textAlign: 'center', marginHorizontal: 16, marginBottom: 16 },
+  loading: { color: EditionConfig.BRAND_COLOR, textAlign: 'center', marginBottom: spacing.l },
+  notice: { color: colors.textInverse, textAlign: 'center', marginHorizontal: spacing.l, marginBottom: spacing.l },
   amount: {
     width: 200,
     height: 44,
-    backgroundColor: colors.blue,
-    borderRadius: 2,
+    backgroundColor: colors.accent,
+    borderRadius: radii.xs,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 16,
+    marginBottom: spacing.l,
   },
-  amountLabel: { color: colors.white, fontSize: 14, letterSpacing: 1 },
+  amountLabel: { color: colors.textInverse, fontSize: fontSizes.s, letterSpacing: 1 },
   cancel: { alignSelf: 'center' },
 });

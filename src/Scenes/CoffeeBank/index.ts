@@ -1,1 +1,1 @@
-export { CoffeeBank, TOP_UPS, type CoffeeBankProps } from './CoffeeBank';
+export { CoffeeBank } from './CoffeeBank';

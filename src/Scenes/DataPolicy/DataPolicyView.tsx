@@ -11,4 +11,4 @@ export function DataPolicyView() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white }, fill: { flexGrow: 1 } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.surface }, fill: { flexGrow: 1 } });

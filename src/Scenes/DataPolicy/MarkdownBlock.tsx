@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { MarkdownText } from '../../platform/markdown';
+import { spacing } from '../../theme/scale';
 
 /** A scroll view filling its space with a Markdown text in it. */
 export function MarkdownBlock({ content }: { content: string }) {
@@ -10,4 +11,4 @@ export function MarkdownBlock({ content }: { content: string }) {
   );
 }
 
-const styles = StyleSheet.create({ block: { flex: 1 }, content: { padding: 20 } });
+const styles = StyleSheet.create({ block: { flex: 1 }, content: { padding: spacing.xl } });

@@ -9,6 +9,7 @@ import { analytics } from '../../services/analytics';
 import { PageName } from '../../services/PageName';
 import { getContentPage } from './documents';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/scale';
 
 export interface FAQProps extends WrappedScreenProps {
   /** the slug of the page: "FAQ" or "DATAPOLICY" */
@@ -37,6 +38,6 @@ export function FAQ({ id, companyId = EditionConfig.COMPANY_ID }: FAQProps) {
 FAQ.screenName = PageName.FAQ;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 20 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  content: { padding: spacing.xl },
 });

@@ -1,2 +1,1 @@
 export { FAQ, type FAQProps } from './FAQ';
-export { getContentPage, type Content } from './documents';

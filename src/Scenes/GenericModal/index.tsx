@@ -3,6 +3,7 @@ import { EditionConfig } from '../../config/editionConfig';
 import { ThemedText } from '../../Components/ThemedText';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { colors } from '../../theme/colors';
+import { fontSizes, radii, spacing } from '../../theme/scale';
 
 export interface GenericModalProps extends ScreenProps {
   message: string;
@@ -52,24 +53,24 @@ export function GenericModal({ message, cancelText, confirmText, onCancel, onCon
 const styles = StyleSheet.create({
   column: { marginTop: 60, alignSelf: 'center' },
   card: {
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    padding: 20,
+    backgroundColor: colors.surface,
+    borderRadius: radii.l,
+    padding: spacing.xl,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.3,
     shadowRadius: 8,
     elevation: 6,
   },
   message: {
-    fontSize: 20,
+    fontSize: fontSizes.xl,
     lineHeight: 28,
     color: 'rgba(0, 0, 0, 0.87)',
     textAlign: 'center',
-    marginBottom: 12,
+    marginBottom: spacing.m,
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: { height: 36, borderRadius: 2, paddingHorizontal: 16, justifyContent: 'center' },
-  cancel: { backgroundColor: colors.white, borderWidth: 1, borderStyle: 'solid', borderColor: colors.black },
-  cancelLabel: { fontSize: 14, letterSpacing: 1, color: '#333333' },
-  confirmLabel: { fontSize: 14, letterSpacing: 1, color: colors.white },
+  button: { height: 36, borderRadius: radii.xs, paddingHorizontal: spacing.l, justifyContent: 'center' },
+  cancel: { backgroundColor: colors.surface, borderWidth: 1, borderStyle: 'solid', borderColor: colors.borderStrong },
+  cancelLabel: { fontSize: fontSizes.s, letterSpacing: 1, color: colors.textBody },
+  confirmLabel: { fontSize: fontSizes.s, letterSpacing: 1, color: colors.textInverse },
 });

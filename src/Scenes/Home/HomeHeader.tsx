@@ -4,6 +4,7 @@ import { inkOn, useTheme } from '../../theme';
 import { DrawerIcon } from './DrawerIcon';
 import { EditionLogo } from './EditionLogo';
 import { editionImages } from './editionImages';
+import { spacing } from '../../theme/scale';
 
 /** the drawer button's name for assistive technology */
 const DRAWER_BUTTON_LABEL = 'Meny';
@@ -44,7 +45,7 @@ export function HomeHeader({ navigator }: { navigator: Navigator }) {
 
 const styles = StyleSheet.create({
   header: { height: 70, paddingTop: 25, alignItems: 'center', justifyContent: 'center' },
-  notched: { height: 90, paddingTop: 40 },
+  notched: { height: 90, paddingTop: spacing.huge },
   // the logo's own shape (440 × 110), so its picture is not drawn out of shape
   logo: { width: 136, height: 34 },
   drawerButton: { position: 'absolute', left: 20 },

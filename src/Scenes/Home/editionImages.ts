@@ -19,7 +19,7 @@ export interface EditionImages {
 // The bundler turns each picture into an asset reference.
 const tamsel: EditionImages = {
   logo: require('./images/tamsel/logo.png'),
-  logoColor: colors.white,
+  logoColor: colors.logoTamsel,
   // WebP: a twentieth of the PNG's bytes (scripts/encode-webp.mjs), at the picture's own width
   hero: { source: require('./images/tamsel/hero.webp'), aspectRatio: 750 / 460 },
   back: { source: require('./images/tamsel/back.png'), aspectRatio: 750 / 640 },

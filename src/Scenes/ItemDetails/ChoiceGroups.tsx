@@ -5,10 +5,8 @@ import { ThemedText } from '../../Components/ThemedText';
 import { localize, translate } from '../../i18n';
 import { format } from '../../services/priceHelpers';
 import type { GroupVariation, VariationGroup } from './documents';
-
-// 5:1 on white (WCAG AA)
-const GREY = '#6d6d72';
-const CHOSEN = '#52D3AA';
+import { colors } from '../../theme/colors';
+import { fontSizes, spacing } from '../../theme/scale';
 
 export interface ChoiceGroupProps {
   group: VariationGroup;
@@ -46,7 +44,12 @@ function GroupFrame({
           </ThemedText>
           {summary !== undefined ? <ThemedText style={styles.summary}>{summary}</ThemedText> : null}
         </View>
-        <Icon name="chevron_down" size={14} color={GREY} style={expanded ? styles.chevronOpen : undefined} />
+        <Icon
+          name="chevron_down"
+          size={14}
+          color={colors.choiceDim}
+          style={expanded ? styles.chevronOpen : undefined}
+        />
       </Pressable>
       {expanded ? children : null}
     </View>
@@ -90,7 +93,7 @@ export function MultiChoiceRow({ variation, selected, onPress }: ChoiceRowProps)
       style={styles.row}
     >
       <ThemedText style={[styles.rowName, selected && styles.multiChosenName]}>{name}</ThemedText>
-      {selected ? <Icon name="check" size={21} color={CHOSEN} style={styles.check} /> : null}
+      {selected ? <Icon name="check" size={21} color={colors.choiceChosen} style={styles.check} /> : null}
       <ThemedText style={styles.rowPrice}>{format(variation.price)}</ThemedText>
     </Pressable>
   );
@@ -137,23 +140,23 @@ export function MultiChoiceGroup({ group, chosen, onSelect }: ChoiceGroupProps) 
 }
 
 const styles = StyleSheet.create({
-  group: { marginBottom: 30 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  group: { marginBottom: spacing.xxxl },
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
   headerTexts: { flex: 1 },
-  title: { fontSize: 17, color: '#1B1B1B' },
-  summary: { fontSize: 14, color: GREY, marginTop: 2 },
+  title: { fontSize: 17, color: colors.textItem },
+  summary: { fontSize: fontSizes.s, color: colors.choiceDim, marginTop: spacing.hairline },
   chevronOpen: { transform: [{ rotate: '180deg' }] },
   row: {
     height: 45,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.s,
     borderBottomWidth: 1,
-    borderColor: '#eaeaea',
+    borderColor: colors.choiceSeparator,
   },
   singleChosen: { backgroundColor: 'rgba(82,211,170,0.6)', borderColor: 'rgba(82,211,170,0.8)' },
-  rowName: { flex: 1, fontSize: 15, color: '#1B1B1B' },
-  multiChosenName: { color: CHOSEN },
-  check: { marginRight: 6 },
-  rowPrice: { fontSize: 15, color: '#1B1B1B' },
+  rowName: { flex: 1, fontSize: fontSizes.m, color: colors.textItem },
+  multiChosenName: { color: colors.choiceChosen },
+  check: { marginRight: spacing.xs },
+  rowPrice: { fontSize: fontSizes.m, color: colors.textItem },
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../../theme';
 import { colors } from '../../theme/colors';
+import { fontSizes, radii, spacing } from '../../theme/scale';
 
 export interface ItemDetailsButtonProps {
   /** nothing to press until the entry has loaded */
@@ -16,7 +17,7 @@ export function ItemDetailsButton({ loading, label, onPress }: ItemDetailsButton
   if (loading) {
     return (
       <View style={[styles.button, background, styles.loading]} testID="item-details-button-loading">
-        <ActivityIndicator color="#fff" />
+        <ActivityIndicator color={colors.textInverse} />
       </View>
     );
   }
@@ -39,15 +40,15 @@ const styles = StyleSheet.create({
   button: {
     height: 44,
     minWidth: 200,
-    borderRadius: 4,
+    borderRadius: radii.m,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.l,
     // the bar and the button share a colour in some themes
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.55)',
   },
   loading: { opacity: 0.6 },
   pressed: { opacity: 0.85 },
-  label: { fontSize: 14, fontWeight: 'bold', color: colors.white },
+  label: { fontSize: fontSizes.s, fontWeight: 'bold', color: colors.textInverse },
 });

@@ -25,6 +25,7 @@ import type { VariationGroup } from './documents';
 import { ItemDetailsButton } from './ItemDetailsButton';
 import { colors } from '../../theme/colors';
 import { NATIVE_DRIVER } from '../../platform/animation';
+import { fontSizes, spacing } from '../../theme/scale';
 
 /** What the screen shows of an item, from the loaded entry or from the cached light copy. */
 export interface ShownItem {
@@ -155,7 +156,7 @@ export function ItemDetailsView({
       <View
         style={[
           styles.bottomBar,
-          { backgroundColor: theme.details.bottombar.background, paddingBottom: 12 + bottomInset },
+          { backgroundColor: theme.details.bottombar.background, paddingBottom: spacing.m + bottomInset },
         ]}
       >
         <ThemedText bold style={[styles.total, { color: theme.details.bottombar.color }]} testID="item-details-total">
@@ -184,11 +185,11 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    padding: 20,
+    padding: spacing.xl,
     paddingBottom: 100,
   },
-  title: { fontSize: 20, marginBottom: 8 },
-  description: { fontSize: 14, lineHeight: 22, marginBottom: 24 },
+  title: { fontSize: fontSizes.xl, marginBottom: spacing.s },
+  description: { fontSize: fontSizes.s, lineHeight: 22, marginBottom: spacing.xxl },
   bottomBar: {
     position: 'absolute',
     left: 0,
@@ -197,13 +198,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 12,
-    shadowColor: colors.black,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.m,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -3 },
     elevation: 8,
   },
-  total: { fontSize: 20 },
+  total: { fontSize: fontSizes.xl },
 });

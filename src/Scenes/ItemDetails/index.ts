@@ -1,16 +1,3 @@
 export { ItemDetails, type ItemDetailsProps } from './ItemDetails';
-export { ItemDetailsView, type ItemDetailsViewProps, type ShownItem } from './ItemDetailsView';
-export {
-  buildBasketLine,
-  checkRequiredVariations,
-  getFlatSelectedVariationsIds,
-  getTotal,
-  listedGroups,
-  missingRequiredGroup,
-  selectVariation,
-  serviceTypeForAdd,
-  type ChoiceKind,
-  type Choices,
-} from './choices';
-export { getEntryCheckout, currentEntry, currentItem, type DetailsEntry } from './documents';
-export { ItemDetails as default } from './ItemDetails';
+export { serviceTypeForAdd } from './choices';
+export { currentItem } from './documents';

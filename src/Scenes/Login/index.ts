@@ -1,3 +1,2 @@
-export { Login, type LoginProps } from './Login';
-export { SCREENS, type Step } from './steps';
+export { Login } from './Login';
 export type { ErrorPayload } from './documents';

@@ -12,6 +12,7 @@ import { useTheme } from '../../theme';
 import { EntryRow } from '../Browse';
 import { getOffer } from './documents';
 import { offerRows, type OfferRow } from './offerRows';
+import { spacing } from '../../theme/scale';
 
 export interface OfferItemListingProps extends WrappedScreenProps {
   /** the offer's id */
@@ -57,7 +58,7 @@ export function OfferItemListing({ id, navigator }: OfferItemListingProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  list: { paddingTop: 10, paddingBottom: 120 },
+  list: { paddingTop: spacing.sm, paddingBottom: 120 },
 });
 
 OfferItemListing.screenName = 'Offer Items';

@@ -1,4 +1,1 @@
 export { OfferItemListing, type OfferItemListingProps } from './OfferItemListing';
-export { offerRows, type OfferRow } from './offerRows';
-export { getOffer, type ListedOffer } from './documents';
-export { OfferItemListing as default } from './OfferItemListing';

@@ -1,5 +1,5 @@
 import { localize } from '../../i18n';
-import { getDiscountedPrice } from '../../services/priceHelpers';
+import { getDiscountedPrice } from '../../order';
 import type { ServiceTypeCode, VenueMenu } from '../../store/types';
 import type { ListedEntry } from '../Browse';
 import type { ListedOffer } from './documents';

@@ -11,11 +11,11 @@ import { ThemedText } from '../../Components/ThemedText';
 import { splash } from '../../platform/splash';
 import { OnboardingButton } from './OnboardingButton';
 import { colors } from '../../theme/colors';
+import { fontSizes, spacing } from '../../theme/scale';
 
 // The bundler turns the picture into an asset reference.
 const back: ImageSourcePropType = require('./images/tamsel/back.png');
 
-const GREY = colors.mutedGrey;
 /** the widest the page's column is drawn, on a phone or in a wide browser window */
 const COLUMN_WIDTH = 480;
 /** room left free at either side of the title and the slogan */
@@ -61,7 +61,7 @@ export function BrandPage() {
           Vi rostar vårt eget kaffe och bakar bullar, surdegsbröd och smörgåsar på plats varje morgon. Beställ i appen
           och hämta i kaféet, få det hemkört eller sätt dig vid ett bord så kommer vi med det.
         </ThemedText>
-        <OnboardingButton label="TA EN FIKA" color={colors.pink} />
+        <OnboardingButton label="TA EN FIKA" color={colors.brand} />
       </ScrollView>
     </ImageBackground>
   );
@@ -73,17 +73,23 @@ const SLOGAN_SIZE = 28;
 const SLOGAN_SPACING = 15;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.navy },
-  content: { flexGrow: 1, paddingBottom: 40 },
-  title: { marginTop: 80, fontWeight: 'bold', textAlign: 'center', color: GREY, marginHorizontal: SIDE_ROOM },
-  slogan: { textAlign: 'center', color: GREY, marginTop: 10, marginHorizontal: SIDE_ROOM },
+  page: { flex: 1, backgroundColor: colors.brandBackground },
+  content: { flexGrow: 1, paddingBottom: spacing.huge },
+  title: {
+    marginTop: 80,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: colors.textMuted,
+    marginHorizontal: SIDE_ROOM,
+  },
+  slogan: { textAlign: 'center', color: colors.textMuted, marginTop: spacing.sm, marginHorizontal: SIDE_ROOM },
   paragraph: {
-    fontSize: 15,
+    fontSize: fontSizes.m,
     lineHeight: 28,
     textAlign: 'center',
-    color: GREY,
-    marginHorizontal: 40,
-    marginTop: 30,
-    marginBottom: 40,
+    color: colors.textMuted,
+    marginHorizontal: spacing.huge,
+    marginTop: spacing.xxxl,
+    marginBottom: spacing.huge,
   },
 });

@@ -5,6 +5,7 @@ import { splash } from '../../platform/splash';
 import { OnboardingButton } from './OnboardingButton';
 import { heroSize, pictureStyles } from './PicturePage';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/scale';
 
 // The bundler turns the picture into an asset reference.
 const illustration: ImageSourcePropType = require('./images/whitelabel/illustration.png');
@@ -28,14 +29,14 @@ export function GenericPage() {
         Pick a place, choose what you like and pay in the app. Your order is ready when you arrive, so the only thing
         left to do is enjoy it.
       </ThemedText>
-      <OnboardingButton label="PROCEED" color="#000" marginTop={15} />
+      <OnboardingButton label="PROCEED" color={colors.text} marginTop={15} />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingBottom: 30 },
-  title: { fontSize: 32, textAlign: 'center', marginTop: 77, marginHorizontal: 20 },
-  picture: { marginHorizontal: 20 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  content: { paddingBottom: spacing.xxxl },
+  title: { fontSize: 32, textAlign: 'center', marginTop: 77, marginHorizontal: spacing.xl },
+  picture: { marginHorizontal: spacing.xl },
 });

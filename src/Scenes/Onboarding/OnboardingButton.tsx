@@ -3,6 +3,7 @@ import { useDispatch } from 'react-redux';
 import { ThemedText } from '../../Components/ThemedText';
 import { isFirstStartApp } from '../../store/actions';
 import { colors } from '../../theme/colors';
+import { fontSizes, spacing } from '../../theme/scale';
 
 export interface OnboardingButtonProps {
   label: string;
@@ -28,6 +29,12 @@ export function OnboardingButton({ label, color, marginTop = 0 }: OnboardingButt
 }
 
 const styles = StyleSheet.create({
-  button: { height: 80, marginHorizontal: 40, alignItems: 'center', justifyContent: 'center' },
-  label: { color: colors.white, fontSize: 18, fontWeight: 'bold', letterSpacing: 3.75, textAlign: 'center' },
+  button: { height: 80, marginHorizontal: spacing.huge, alignItems: 'center', justifyContent: 'center' },
+  label: {
+    color: colors.textInverse,
+    fontSize: fontSizes.l,
+    fontWeight: 'bold',
+    letterSpacing: 3.75,
+    textAlign: 'center',
+  },
 });

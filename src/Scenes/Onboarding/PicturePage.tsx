@@ -4,6 +4,7 @@ import { ThemedText } from '../../Components/ThemedText';
 import { splash } from '../../platform/splash';
 import { OnboardingButton } from './OnboardingButton';
 import { colors } from '../../theme/colors';
+import { fontSizes, spacing } from '../../theme/scale';
 
 // The bundler turns the pictures into asset references.
 const hero: ImageSourcePropType = require('./images/vornak/hero.png');
@@ -36,7 +37,7 @@ export function PicturePage() {
         <ThemedText style={styles.paragraph}>
           Våra bröd bakas varje morgon i stenugnen, och du kan hämta dem varma direkt från disken.
         </ThemedText>
-        <OnboardingButton label="GÅ VIDARE" color="#000" marginTop={15} />
+        <OnboardingButton label="GÅ VIDARE" color={colors.text} marginTop={15} />
       </ScrollView>
       <Image source={footer} resizeMode="cover" style={styles.footer} accessibilityIgnoresInvertColors />
     </View>
@@ -45,19 +46,19 @@ export function PicturePage() {
 
 export const pictureStyles = StyleSheet.create({
   paragraph: {
-    fontSize: 16,
+    fontSize: fontSizes.ml,
     fontWeight: '300',
-    color: '#4e4e4e',
+    color: colors.onboardingText,
     lineHeight: 24,
     textAlign: 'center',
-    marginHorizontal: 20,
+    marginHorizontal: spacing.xl,
   },
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingBottom: 30 },
-  hero: { marginTop: 40, marginHorizontal: 20 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  content: { paddingBottom: spacing.xxxl },
+  hero: { marginTop: spacing.huge, marginHorizontal: spacing.xl },
   title: { fontSize: 32, textAlign: 'center', marginTop: 27 },
   paragraph: pictureStyles.paragraph,
   footer: { width: '100%', height: 36 },

@@ -5,6 +5,7 @@ import { translate } from '../../i18n';
 import { format } from '../../services/priceHelpers';
 import { useTheme } from '../../theme';
 import { historyDate, type HistoryRow } from './historyRows';
+import { fontSizes, spacing } from '../../theme/scale';
 
 const pageBackground: ImageSourcePropType = require('./background.png');
 
@@ -70,11 +71,11 @@ function Separator() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   cover: { width: '100%', height: '100%' },
-  loading: { padding: 16, textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  loading: { padding: spacing.l, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l, paddingVertical: spacing.ml },
   left: { flex: 1 },
-  title: { fontSize: 14 },
-  date: { fontSize: 12, marginTop: 2 },
-  amount: { fontSize: 16, marginRight: 10 },
+  title: { fontSize: fontSizes.s },
+  date: { fontSize: fontSizes.xxs, marginTop: spacing.hairline },
+  amount: { fontSize: fontSizes.ml, marginRight: spacing.sm },
   separator: { height: 1, backgroundColor: EditionConfig.LIGHT_GRAY_COLOR_1 },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { EditionConfig } from '../../config/editionConfig';
 import { Icon } from '../../Components/Icon';
 import { colors } from '../../theme/colors';
+import { fontSizes, radii, spacing } from '../../theme/scale';
 
 export interface AddPaymentMethodRowProps {
   onPress: () => void;
@@ -21,16 +22,16 @@ export function AddPaymentMethodRow({ onPress, text }: AddPaymentMethodRowProps)
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: spacing.s },
   ring: {
     width: 24,
     height: 24,
-    borderRadius: 12,
+    borderRadius: radii.xl,
     borderWidth: 2,
-    borderColor: colors.black,
+    borderColor: colors.borderStrong,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: spacing.m,
   },
-  text: { fontSize: 14 },
+  text: { fontSize: fontSizes.s },
 });

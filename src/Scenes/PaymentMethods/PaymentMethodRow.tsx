@@ -5,6 +5,7 @@ import { translate } from '../../i18n';
 import { format } from '../../services/priceHelpers';
 import { useTheme } from '../../theme';
 import { colors } from '../../theme/colors';
+import { fontSizes, radii, spacing } from '../../theme/scale';
 
 export const CREDITS = 'CREDITS';
 
@@ -28,7 +29,7 @@ function Badge({ provider }: { provider: string }) {
   if (provider === CREDITS) {
     return (
       <View style={styles.badge}>
-        <Icon name="coffee_beans" size={30} color="#D63D45" />
+        <Icon name="coffee_beans" size={30} color={colors.coffeeBeans} />
       </View>
     );
   }
@@ -80,10 +81,10 @@ export function PaymentMethodRow({ isActive, provider, value, id, onPress, onDel
 }
 
 const styles = StyleSheet.create({
-  row: { height: 56, borderRadius: 3, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  row: { height: 56, borderRadius: radii.s, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.s },
   active: {
     backgroundColor: EditionConfig.WHITE_COLOR,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },
@@ -92,13 +93,13 @@ const styles = StyleSheet.create({
   badge: {
     width: 34,
     height: 34,
-    borderRadius: 3,
-    marginHorizontal: 8,
+    borderRadius: radii.s,
+    marginHorizontal: spacing.s,
     alignItems: 'center',
     justifyContent: 'center',
   },
   framed: { borderWidth: 1, borderColor: 'rgba(200, 199, 204, 1)' },
   picture: { width: 28, height: 28 },
-  text: { flex: 1, fontSize: 14 },
-  delete: { padding: 8 },
+  text: { flex: 1, fontSize: fontSizes.s },
+  delete: { padding: spacing.s },
 });

@@ -5,6 +5,7 @@ import type { PaymentMethodId } from '../../store/types';
 import { useTheme } from '../../theme';
 import type { PaymentMethodsData } from './documents';
 import { CREDITS, PaymentMethodRow } from './PaymentMethodRow';
+import { spacing } from '../../theme/scale';
 
 export interface PaymentMethodsViewProps {
   user: NonNullable<PaymentMethodsData['user']> | null | undefined;
@@ -54,6 +55,6 @@ export function PaymentMethodsView({ user, paymentMethodId, onSelect, handleDele
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 12 },
-  loading: { padding: 16, textAlign: 'center' },
+  content: { padding: spacing.m },
+  loading: { padding: spacing.l, textAlign: 'center' },
 });

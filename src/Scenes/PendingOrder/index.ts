@@ -1,1 +1,1 @@
-export { PendingOrder, type PendingOrderProps } from './PendingOrder';
+export { PendingOrder } from './PendingOrder';

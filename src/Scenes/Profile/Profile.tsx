@@ -7,6 +7,7 @@ import { logout } from '../../store/actions';
 import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme';
 import { profileQuery } from './documents';
+import { fontSizes, radii, spacing } from '../../theme/scale';
 
 /** Who is logged in, with the way to a new password and out of the account. */
 export function Profile({ navigator, dispatch }: WrappedScreenProps) {
@@ -64,9 +65,9 @@ export function Profile({ navigator, dispatch }: WrappedScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 20 },
-  caption: { fontSize: 14, fontFamily: 'HelveticaNeue', marginTop: 10 },
-  value: { fontSize: 22, marginBottom: 10 },
-  button: { height: 36, borderRadius: 2, marginTop: 15, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 14 },
+  page: { flex: 1, padding: spacing.xl },
+  caption: { fontSize: fontSizes.s, fontFamily: 'HelveticaNeue', marginTop: spacing.sm },
+  value: { fontSize: 22, marginBottom: spacing.sm },
+  button: { height: 36, borderRadius: radii.xs, marginTop: 15, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: fontSizes.s },
 });

@@ -4,6 +4,7 @@ import { EditionConfig } from '../../config/editionConfig';
 import { ThemedText } from '../../Components/ThemedText';
 import { translate } from '../../i18n';
 import { colors } from '../../theme/colors';
+import { fontSizes, spacing } from '../../theme/scale';
 
 export interface ValuePickerFieldProps {
   /** label by key, in the order the picker lists them */
@@ -88,12 +89,16 @@ export function ValuePickerField({ values, value, onChange, error, fontBold }: V
 }
 
 const styles = StyleSheet.create({
-  field: { borderBottomWidth: 1, borderBottomColor: EditionConfig.BLACK_COLOR_OPACITY_0_12, paddingVertical: 8 },
-  text: { fontSize: 16, color: EditionConfig.BLACK_COLOR_OPACITY_0_87 },
+  field: {
+    borderBottomWidth: 1,
+    borderBottomColor: EditionConfig.BLACK_COLOR_OPACITY_0_12,
+    paddingVertical: spacing.s,
+  },
+  text: { fontSize: fontSizes.ml, color: EditionConfig.BLACK_COLOR_OPACITY_0_87 },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  sheet: { backgroundColor: colors.white, padding: 20 },
-  option: { paddingVertical: 10 },
+  sheet: { backgroundColor: colors.surface, padding: spacing.xl },
+  option: { paddingVertical: spacing.sm },
   selected: { fontWeight: 'bold' },
-  actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
-  action: { fontSize: 16, color: colors.ink, padding: 10 },
+  actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.sm },
+  action: { fontSize: fontSizes.ml, color: colors.textBody, padding: spacing.sm },
 });

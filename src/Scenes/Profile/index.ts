@@ -1,4 +1,1 @@
 export { Profile } from './Profile';
-export { ProfileSectionLabel } from './ProfileSectionLabel';
-export { ValuePickerField, keyOfLabel, type ValuePickerFieldProps } from './ValuePickerField';
-export { profileQuery, type ProfileUser } from './documents';

@@ -7,6 +7,7 @@ import { format } from '../../services/priceHelpers';
 import type { ReceiptVenue } from './documents';
 import type { ReceiptFigures } from './receiptFigures';
 import { colors } from '../../theme/colors';
+import { fontSizes, spacing } from '../../theme/scale';
 
 export interface ReceiptRow {
   id: string;
@@ -138,18 +139,18 @@ export function ReceiptView({ serviceType, createdAt, orderId, venue, items, fee
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  section: { paddingTop: 6, paddingHorizontal: 11.5 },
-  lined: { borderBottomWidth: 1, borderBottomColor: EditionConfig.BLACK_COLOR_OPACITY_0_12, paddingBottom: 6 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  section: { paddingTop: spacing.xs, paddingHorizontal: 11.5 },
+  lined: { borderBottomWidth: 1, borderBottomColor: EditionConfig.BLACK_COLOR_OPACITY_0_12, paddingBottom: spacing.xs },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  text: { fontSize: 12, color: EditionConfig.DARK_GRAY_COLOR_2 },
+  text: { fontSize: fontSizes.xxs, color: EditionConfig.DARK_GRAY_COLOR_2 },
   // a long value (an order id) wraps on its own side and leaves its label whole
   label: { flexShrink: 0, maxWidth: '60%' },
-  value: { textAlign: 'right', flexShrink: 1, marginLeft: 8 },
-  large: { fontSize: 16 },
+  value: { textAlign: 'right', flexShrink: 1, marginLeft: spacing.s },
+  large: { fontSize: fontSizes.ml },
   bold: { fontWeight: 'bold' },
-  item: { marginBottom: 4 },
-  itemTitle: { fontSize: 16, lineHeight: 24, flex: 1 },
+  item: { marginBottom: spacing.xxs },
+  itemTitle: { fontSize: fontSizes.ml, lineHeight: 24, flex: 1 },
   details: { width: '85%' },
-  heading: { fontWeight: 'bold', color: colors.black, marginTop: 20, marginBottom: 5, fontSize: 12 },
+  heading: { fontWeight: 'bold', color: colors.text, marginTop: spacing.xl, marginBottom: 5, fontSize: fontSizes.xxs },
 });

@@ -8,6 +8,7 @@ import { getEntries } from './documents';
 import { orderReceiptLines } from './receiptLines';
 import { ReceiptView } from './ReceiptView';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/scale';
 
 export interface SubPageOrderHistoryProps {
   navigator: Navigator;
@@ -57,7 +58,7 @@ export function SubPageOrderHistory({ navigator, orderId }: SubPageOrderHistoryP
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  notice: { padding: 16 },
-  noticeText: { textAlign: 'center', color: colors.ink },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  notice: { padding: spacing.l },
+  noticeText: { textAlign: 'center', color: colors.textBody },
 });

@@ -81,6 +81,6 @@ export function TableServiceOrderHistory({ navigator, orderId, pushed = false }:
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   page: { flex: 1 },
 });

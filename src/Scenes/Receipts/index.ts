@@ -1,8 +1,2 @@
-export { ReceiptView, type ReceiptViewProps } from './ReceiptView';
 export { SubPageOrderHistory, type SubPageOrderHistoryProps } from './SubPageOrderHistory';
-export {
-  TableReceiptView,
-  TableServiceOrderHistory,
-  type TableReceiptViewProps,
-  type TableServiceOrderHistoryProps,
-} from './TableServiceOrderHistory';
+export { TableServiceOrderHistory, type TableServiceOrderHistoryProps } from './TableServiceOrderHistory';

@@ -10,13 +10,12 @@ import { px, useTheme } from '../../theme';
 import { confirmedAnswer, markOrderAsConfirmed } from './documents';
 import { rejectReasonText } from './rejectReason';
 import { colors } from '../../theme/colors';
+import { fontSizes } from '../../theme/scale';
 
 export interface RejectedOrderProps {
   navigator: Navigator;
   order: OpenOrder;
 }
-
-const BACKGROUND = '#f74b23';
 
 /** Tells the guest that an order was rejected, and why; the backend then knows the guest has seen it. */
 export function RejectedOrder({ navigator, order }: RejectedOrderProps) {
@@ -69,7 +68,7 @@ export function RejectedOrder({ navigator, order }: RejectedOrderProps) {
 const TITLE_MIN_LINE_HEIGHT = 36;
 
 const styles = StyleSheet.create({
-  window: { backgroundColor: BACKGROUND, alignItems: 'center' },
+  window: { backgroundColor: colors.rejectedBackground, alignItems: 'center' },
   close: {
     position: 'absolute',
     top: 45,
@@ -80,11 +79,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1,
   },
-  closeText: { color: colors.white, fontSize: 50, lineHeight: 54 },
-  title: { color: colors.white, fontSize: 30, textAlign: 'center', marginVertical: 120, marginHorizontal: 65 },
+  closeText: { color: colors.textInverse, fontSize: 50, lineHeight: 54 },
+  title: { color: colors.textInverse, fontSize: 30, textAlign: 'center', marginVertical: 120, marginHorizontal: 65 },
   reason: {
-    color: colors.white,
-    fontSize: 20,
+    color: colors.textInverse,
+    fontSize: fontSizes.xl,
     textAlign: 'center',
     marginTop: 0,
     marginBottom: 90,

@@ -5,6 +5,7 @@ import { translate } from '../../i18n';
 import type { ServiceTypeCode } from '../../store/types';
 import { useTheme } from '../../theme';
 import { colors } from '../../theme/colors';
+import { fontSizes, radii, spacing } from '../../theme/scale';
 
 export interface ChangeServiceTypeLightBoxProps {
   /** the guest keeps the current service type */
@@ -48,16 +49,22 @@ export function ChangeServiceTypeLightBox({
 }
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'center', backgroundColor: colors.white, borderRadius: 4, padding: 24, alignItems: 'stretch' },
+  card: {
+    alignSelf: 'center',
+    backgroundColor: colors.surface,
+    borderRadius: radii.m,
+    padding: spacing.xxl,
+    alignItems: 'stretch',
+  },
   // the card is white whatever the venue's theme, so the question keeps a dark ink
-  question: { fontSize: 20, textAlign: 'center', marginBottom: 24, color: colors.ink },
+  question: { fontSize: fontSizes.xl, textAlign: 'center', marginBottom: spacing.xxl, color: colors.textBody },
   confirm: { height: 54 },
   cancel: {
     alignSelf: 'center',
-    marginTop: 16,
+    marginTop: spacing.l,
     minWidth: 83,
     height: 29,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.m,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',

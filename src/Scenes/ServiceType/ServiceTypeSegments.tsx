@@ -4,6 +4,7 @@ import { ThemedText } from '../../Components/ThemedText';
 import { translate } from '../../i18n';
 import type { ServiceTypeCode } from '../../store/types';
 import { colors } from '../../theme/colors';
+import { fontSizes, radii, spacing } from '../../theme/scale';
 
 /** The service types a `SERVICE_TYPES` text lists, in its order. */
 export function segmentCodes(serviceTypes: string): ServiceTypeCode[] {
@@ -45,7 +46,7 @@ export function ServiceTypeSegments({
               index > 0 && { borderLeftWidth: 1, borderLeftColor: brand },
             ]}
           >
-            <ThemedText bold numberOfLines={1} style={[styles.label, { color: current ? colors.white : brand }]}>
+            <ThemedText bold numberOfLines={1} style={[styles.label, { color: current ? colors.textInverse : brand }]}>
               {label}
             </ThemedText>
           </TouchableOpacity>
@@ -56,7 +57,13 @@ export function ServiceTypeSegments({
 }
 
 const styles = StyleSheet.create({
-  frame: { flexDirection: 'row', borderWidth: 1, borderRadius: 4, overflow: 'hidden', marginHorizontal: 10 },
+  frame: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderRadius: radii.m,
+    overflow: 'hidden',
+    marginHorizontal: spacing.sm,
+  },
   // a longer label takes the room it needs, so that every label stays whole on one line
   segment: {
     flexGrow: 1,
@@ -64,7 +71,7 @@ const styles = StyleSheet.create({
     height: 44,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 6,
+    paddingHorizontal: spacing.xs,
   },
-  label: { fontSize: 12 },
+  label: { fontSize: fontSizes.xxs },
 });

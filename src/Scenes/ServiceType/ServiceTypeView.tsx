@@ -6,6 +6,8 @@ import { translate } from '../../i18n';
 import type { ServiceTypeCode } from '../../store/types';
 import { useTheme } from '../../theme';
 import { ServiceTypeSegments } from './ServiceTypeSegments';
+import { colors } from '../../theme/colors';
+import { fontSizes, spacing } from '../../theme/scale';
 
 export interface ServiceTypeViewProps {
   serviceType: ServiceTypeCode | null | undefined;
@@ -49,13 +51,13 @@ export function ServiceTypeView({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f7f7f7' },
+  page: { flex: 1, backgroundColor: colors.serviceTypeBackground },
   scroll: { flex: 1, marginTop: 18 },
   labelRow: {
     paddingHorizontal: 15,
-    paddingBottom: 6,
+    paddingBottom: spacing.xs,
     borderBottomWidth: 1,
     borderBottomColor: 'rgba(200, 199, 204, 1)',
   },
-  label: { fontSize: 12, color: '#6e6e70' },
+  label: { fontSize: fontSizes.xxs, color: colors.serviceTypeLabel },
 });

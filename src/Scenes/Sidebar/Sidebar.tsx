@@ -17,6 +17,7 @@ import { SidebarMenuItem } from './SidebarMenuItem';
 import { rootNavigator } from '../../platform/navigation/rootNavigator';
 import type { ScreenParams } from '../../platform/navigation/types';
 import { colors } from '../../theme/colors';
+import { fontSizes, spacing } from '../../theme/scale';
 
 // The bundler turns the picture into an asset reference.
 const sidebarbg: ImageSourcePropType = require('./images/sidebarbg.png');
@@ -146,11 +147,17 @@ Sidebar.screenName = PageName.SIDE_BAR;
 const styles = StyleSheet.create({
   panel: { width: SIDEBAR_WIDTH, flex: 1, borderRightWidth: 1 },
   picture: { position: 'absolute', right: 0, bottom: 0, width: SIDEBARBG_WIDTH, height: SIDEBARBG_HEIGHT },
-  header: { alignItems: 'center', marginTop: 30, marginBottom: 17, paddingHorizontal: 20 },
-  name: { fontSize: 18, color: colors.ink, textAlign: 'center' },
+  header: { alignItems: 'center', marginTop: spacing.xxxl, marginBottom: 17, paddingHorizontal: spacing.xl },
+  name: { fontSize: fontSizes.l, color: colors.textBody, textAlign: 'center' },
   // light enough to read on the drawer's teal
-  detail: { fontSize: 13, color: '#ddd', textAlign: 'center' },
+  detail: { fontSize: fontSizes.xs, color: colors.sidebarDetail, textAlign: 'center' },
   separator: { height: 1, backgroundColor: EditionConfig.BLACK_COLOR_OPACITY_0_12, marginBottom: 15 },
-  line: { height: 1, marginHorizontal: 20, marginBottom: 27 },
-  environment: { fontSize: 12, color: colors.ink, opacity: 0.8, textAlign: 'center', paddingBottom: 20 },
+  line: { height: 1, marginHorizontal: spacing.xl, marginBottom: 27 },
+  environment: {
+    fontSize: fontSizes.xxs,
+    color: colors.textBody,
+    opacity: 0.8,
+    textAlign: 'center',
+    paddingBottom: spacing.xl,
+  },
 });

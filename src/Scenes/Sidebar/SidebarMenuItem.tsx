@@ -3,6 +3,7 @@ import type { IconName } from '../../assets/icons/iconNames';
 import { Icon } from '../../Components/Icon';
 import { ThemedText } from '../../Components/ThemedText';
 import { getTheme, useTheme } from '../../theme';
+import { fontSizes, spacing } from '../../theme/scale';
 
 export interface SidebarMenuItemProps {
   iconName: IconName;
@@ -41,7 +42,7 @@ export function SidebarMenuItem({ iconName, iconSize, menuItemText, active, onPr
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginBottom: 27 },
-  iconBox: { width: 32, marginRight: 24, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 16, letterSpacing: 0.29, flexShrink: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: spacing.xl, marginBottom: 27 },
+  iconBox: { width: 32, marginRight: spacing.xxl, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: fontSizes.ml, letterSpacing: 0.29, flexShrink: 1 },
 });

@@ -1,4 +1,1 @@
-export { Sidebar, SIDEBAR_WIDTH, environmentNote } from './Sidebar';
-export { SidebarMenuItem, type SidebarMenuItemProps } from './SidebarMenuItem';
-export { sidebarUserQuery, type SidebarUser, type SidebarUserData } from './documents';
-export { sidebarRows, type Audience, type SidebarEntry, type SidebarRow } from './entries';
+export { Sidebar, environmentNote } from './Sidebar';

@@ -8,6 +8,7 @@ import type { HomeStamp, HomeStampCard } from './types';
 import { markStampSeen, seenStampResult } from './documents';
 import { stampsToComplete } from './stampCount';
 import { colors } from '../../theme/colors';
+import { fontSizes, spacing } from '../../theme/scale';
 
 export interface StampCardModalProps {
   card?: HomeStampCard | null;
@@ -68,13 +69,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { fontSize: 24, textAlign: 'center', marginBottom: 12, paddingHorizontal: 24 },
-  line: { fontSize: 16, textAlign: 'center', color: colors.mutedGrey, marginBottom: 6, paddingHorizontal: 24 },
+  name: { fontSize: fontSizes.xxl, textAlign: 'center', marginBottom: spacing.m, paddingHorizontal: spacing.xxl },
+  line: {
+    fontSize: fontSizes.ml,
+    textAlign: 'center',
+    color: colors.textMuted,
+    marginBottom: spacing.xs,
+    paddingHorizontal: spacing.xxl,
+  },
   button: {
     width: '70%',
     height: 50,
     borderWidth: 1,
-    marginTop: 24,
+    marginTop: spacing.xxl,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,5 +1,5 @@
 export { StampCardModal, type StampCardModalProps } from './StampCardModal';
-export { isStampMarkedSeen, markStampSeen, seenStampResult } from './documents';
+export { isStampMarkedSeen } from './documents';
 export { stampImages } from './stampImages';
 export { stampsToComplete } from './stampCount';
 export type { HomeStamp, HomeStampCard } from './types';

@@ -11,6 +11,7 @@ import { PageName } from '../../services/PageName';
 import { useTheme } from '../../theme';
 import { contactSupport, supportAddress } from './contactSupport';
 import { companyQuery } from './documents';
+import { fontSizes, spacing } from '../../theme/scale';
 
 const log = (message: string, detail?: unknown) =>
   detail === undefined ? console.log(message) : console.log(message, detail);
@@ -56,9 +57,9 @@ export function Support({ venue }: WrappedScreenProps) {
 Support.screenName = PageName.SUPPORT;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 20 },
-  title: { fontSize: 18, marginBottom: 10 },
-  text: { fontSize: 14, lineHeight: 20, marginBottom: 20 },
+  page: { flex: 1, padding: spacing.xl },
+  title: { fontSize: fontSizes.l, marginBottom: spacing.sm },
+  text: { fontSize: fontSizes.s, lineHeight: 20, marginBottom: spacing.xl },
   button: { alignSelf: 'stretch', height: 50, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16 },
+  buttonText: { fontSize: fontSizes.ml },
 });

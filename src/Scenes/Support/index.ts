@@ -1,3 +1,1 @@
 export { Support } from './Support';
-export { contactSupport, supportAddress } from './contactSupport';
-export { companyQuery } from './documents';

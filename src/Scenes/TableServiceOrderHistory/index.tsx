@@ -1,2 +1,2 @@
 // the table receipt lives with the order receipt it shares its layout with
-export { TableServiceOrderHistory, type TableServiceOrderHistoryProps } from '../Receipts';
+export { TableServiceOrderHistory } from '../Receipts';

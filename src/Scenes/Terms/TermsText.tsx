@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { EditionConfig } from '../../config/editionConfig';
 import { ThemedText } from '../../Components/ThemedText';
 import { colors } from '../../theme/colors';
+import { fontSizes, spacing } from '../../theme/scale';
 
 interface TextProps {
   children: ReactNode;
@@ -148,12 +149,12 @@ export function TermsText() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, width: '100%', backgroundColor: colors.white },
-  content: { padding: 20 },
-  text: { fontSize: 14, lineHeight: 20, color: colors.ink },
+  page: { flex: 1, width: '100%', backgroundColor: colors.surface },
+  content: { padding: spacing.xl },
+  text: { fontSize: fontSizes.s, lineHeight: 20, color: colors.textBody },
   title: { marginBottom: 15 },
   heading: { marginBottom: 5 },
   paragraph: { marginBottom: 15 },
   emphasis: { fontStyle: 'italic', color: EditionConfig.BRAND_COLOR },
-  phone: { textDecorationLine: 'underline', color: '#dba10e' },
+  phone: { textDecorationLine: 'underline', color: colors.termsPhone },
 });

@@ -1,2 +1,1 @@
 export { Terms } from './Terms';
-export { TermsText } from './TermsText';

@@ -20,6 +20,7 @@ import { getVenues } from '../../store/workers/documents';
 import { useTheme } from '../../theme';
 import type { VenuesData, VenuesVariables } from '../Home';
 import { colors } from '../../theme/colors';
+import { radii, spacing } from '../../theme/scale';
 
 // The picker speaks Swedish in every language of the app.
 const TITLE = 'Välj din butik';
@@ -84,7 +85,7 @@ export function VenuesLightBox({ navigator, dispatch }: WrappedScreenProps) {
       </ThemedText>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {loading ? (
-          <ActivityIndicator style={styles.loading} size="large" color="#fff" testID="venues-loading" />
+          <ActivityIndicator style={styles.loading} size="large" color={colors.textInverse} testID="venues-loading" />
         ) : (
           venues.map((venue) => (
             <VenueOption key={venue.id} venue={venue} width={width * 0.8} onChoose={() => choose(venue)} />
@@ -106,21 +107,21 @@ export function VenuesLightBox({ navigator, dispatch }: WrappedScreenProps) {
 
 const styles = StyleSheet.create({
   cover: { backgroundColor: 'rgba(60, 60, 60, 0.5)', alignItems: 'center' },
-  title: { color: colors.white, fontSize: 22, textAlign: 'center', marginTop: 25, alignSelf: 'stretch' },
+  title: { color: colors.textInverse, fontSize: 22, textAlign: 'center', marginTop: 25, alignSelf: 'stretch' },
   list: { flex: 1, alignSelf: 'stretch' },
   listContent: { alignItems: 'center' },
-  loading: { marginTop: 40 },
+  loading: { marginTop: spacing.huge },
   // the name under the picture is part of the card, so a tap on it chooses the venue too
   option: { height: CARD_HEIGHT + NAME_BAND, marginTop: 25 },
   picture: {
     height: CARD_HEIGHT,
-    borderRadius: 4,
+    borderRadius: radii.m,
     overflow: 'hidden',
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
   },
   nameBand: { height: NAME_BAND, alignItems: 'center', justifyContent: 'center' },
   name: {
-    color: colors.white,
+    color: colors.textInverse,
     fontSize: 19,
     textShadowColor: 'rgba(0, 0, 0, 0.6)',
     textShadowOffset: { width: 0, height: 1 },
@@ -129,8 +130,8 @@ const styles = StyleSheet.create({
   close: {
     height: 50,
     borderWidth: 1,
-    marginTop: 10,
-    marginBottom: 20,
+    marginTop: spacing.sm,
+    marginBottom: spacing.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },

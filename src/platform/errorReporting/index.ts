@@ -143,5 +143,3 @@ function messageOf(error: unknown): string {
     return String(error);
   }
 }
-
-export type ErrorReportingClient = ReturnType<typeof createErrorReportingClient>;

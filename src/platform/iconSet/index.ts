@@ -2,7 +2,7 @@ import { FontDisplay, loadAsync } from 'expo-font';
 import { glyphComponent } from './glyphComponent';
 import type { IcoMoonSelection, IconImageSource, IconSet } from './types';
 
-export type { GlyphProps, IcoMoonSelection, IconImageSource, IconSet } from './types';
+export type { IcoMoonSelection, IconImageSource, IconSet } from './types';
 
 function escapeAttribute(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');

@@ -2,7 +2,7 @@ import { lazy, Suspense } from 'react';
 
 import type { MarkdownTextProps } from './links';
 
-export { isOpenableLink, openLink, type MarkdownTextProps } from './links';
+export { isOpenableLink, type MarkdownTextProps } from './links';
 
 // The renderer and its parser are fetched with the first text that needs them, not with the page's code.
 const MarkdownRenderer = lazy(() => import('./renderer'));

@@ -4,6 +4,7 @@ import Markdown, { type ASTNode, type RenderRules } from 'react-native-markdown-
 import { linking } from '../linking';
 import { isOpenableLink, openLink, type MarkdownTextProps } from './links';
 import { colors } from '../../theme/colors';
+import { fontSizes, spacing } from '../../theme/scale';
 
 function renderLink(node: ASTNode, children: ReactNode[], _parents: ASTNode[], styles: Record<string, TextStyle>) {
   const href = String(node.attributes.href ?? '');
@@ -34,9 +35,15 @@ const rules: RenderRules = {
 };
 
 const baseStyle = {
-  body: { color: colors.ink, fontSize: 15, lineHeight: 22 },
-  heading1: { fontSize: 24, lineHeight: 30, marginBottom: 12, fontWeight: 'bold' as const },
-  heading2: { fontSize: 18, lineHeight: 24, marginTop: 16, marginBottom: 8, fontWeight: 'bold' as const },
+  body: { color: colors.textBody, fontSize: fontSizes.m, lineHeight: 22 },
+  heading1: { fontSize: fontSizes.xxl, lineHeight: 30, marginBottom: spacing.m, fontWeight: 'bold' as const },
+  heading2: {
+    fontSize: fontSizes.l,
+    lineHeight: 24,
+    marginTop: spacing.l,
+    marginBottom: spacing.s,
+    fontWeight: 'bold' as const,
+  },
   link: { textDecorationLine: 'underline' as const },
 };
 

@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NavigatorButton, NavigatorButtons, NavigatorStyle } from './types';
+import { fontSizes, spacing } from '../../theme/scale';
 
 /** what a screen has set for its bar: the title, the buttons and the style */
 export interface RouteOptions {
@@ -77,6 +78,12 @@ export function headerOptions(
 
 const styles = StyleSheet.create({
   buttonRow: { flexDirection: 'row', alignItems: 'center' },
-  button: { paddingHorizontal: 12, paddingVertical: 8, minWidth: 44, minHeight: 44, justifyContent: 'center' },
-  buttonText: { fontSize: 13 },
+  button: {
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.s,
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: fontSizes.xs },
 });

@@ -3,5 +3,4 @@ export { startSingleScreenApp, type SingleScreenApp } from './appState';
 export { setButtonIconRenderer } from './header';
 export { NavigatorRoot } from './navigators';
 export { registerComponent } from './registry';
-export { rootNavigator, setRootNavigator } from './rootNavigator';
-export { useBackCloses } from './useBackCloses';
+export { rootNavigator } from './rootNavigator';

@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 /** A navigation-bar button as screens declare it. */
 export interface NavigatorButton {
   id: string;
@@ -123,5 +121,3 @@ export interface Navigator {
 export interface ScreenProps {
   navigator: Navigator;
 }
-
-export type ScreenComponent<P = object> = ComponentType<P & ScreenProps>;

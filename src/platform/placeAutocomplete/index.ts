@@ -1,7 +1,7 @@
 import { settings } from '../../config/settings';
 import type { AddressPrediction, PlaceAutocomplete, PlaceDetails } from './types';
 
-export type { AddressPrediction, AutocompleteOptions, PlaceAutocomplete, PlaceDetails } from './types';
+export type { AddressPrediction, PlaceAutocomplete, PlaceDetails } from './types';
 
 interface Component {
   long_name?: unknown;

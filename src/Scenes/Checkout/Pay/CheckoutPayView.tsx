@@ -17,6 +17,7 @@ import type { PayLocation, PayUserData } from './documents';
 import { PayTimePicker } from './PayTimePicker';
 import { SelectableRow } from './SelectableRow';
 import { colors } from '../../../theme/colors';
+import { fontSizes, spacing } from '../../../theme/scale';
 
 export interface CheckoutPayViewProps {
   loading: boolean;
@@ -204,18 +205,18 @@ export function CheckoutPayView(props: CheckoutPayViewProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   scroll: { paddingBottom: 90 },
-  line: { height: 1, backgroundColor: '#e5e5e5' },
-  section: { paddingHorizontal: 20, paddingVertical: 18 },
+  line: { height: 1, backgroundColor: colors.separatorLight },
+  section: { paddingHorizontal: spacing.xl, paddingVertical: 18 },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  grow: { flex: 1, marginRight: 12 },
-  heading: { fontSize: 14, color: colors.midGrey, marginBottom: 12 },
-  italic: { fontStyle: 'italic', marginTop: 6 },
+  grow: { flex: 1, marginRight: spacing.m },
+  heading: { fontSize: fontSizes.s, color: colors.textDim, marginBottom: spacing.m },
+  italic: { fontStyle: 'italic', marginTop: spacing.xs },
   // dark enough on the white screen whatever the venue's text colour
-  body: { color: colors.deepGrey },
-  small: { fontSize: 12 },
-  hint: { fontSize: 12, color: colors.midGrey, marginTop: 4 },
+  body: { color: colors.textStrong },
+  small: { fontSize: fontSizes.xxs },
+  hint: { fontSize: fontSizes.xxs, color: colors.textDim, marginTop: spacing.xxs },
   payButton: {
     position: 'absolute',
     left: 0,
@@ -225,5 +226,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  payLabel: { fontSize: 18 },
+  payLabel: { fontSize: fontSizes.l },
 });

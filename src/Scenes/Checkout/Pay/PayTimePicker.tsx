@@ -6,6 +6,7 @@ import { translate } from '../../../i18n';
 import { useTheme } from '../../../theme';
 import { desiredTimeChoices, formatDesiredTime } from './desiredTime';
 import { colors } from '../../../theme/colors';
+import { radii, spacing } from '../../../theme/scale';
 
 export interface PayTimePickerProps {
   /** the time chosen before, marked when it is still offered */
@@ -62,8 +63,8 @@ export function PayTimePicker({ value, onConfirm, onCancel }: PayTimePickerProps
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  card: { width: '90%', maxWidth: 400, backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
+  card: { width: '90%', maxWidth: 400, backgroundColor: colors.surface, borderRadius: radii.l, overflow: 'hidden' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 20, paddingVertical: 14 },
+  button: { paddingHorizontal: spacing.xl, paddingVertical: spacing.ml },
   disabled: { opacity: 0.4 },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { colors } from '../../../theme/colors';
+import { radii, spacing } from '../../../theme/scale';
 
 const checkedBox: ImageSourcePropType = require('../../../assets/images/bw-checkbox.png');
 
@@ -39,16 +40,16 @@ export function SelectableRow({ selected, onPress, accessibilityLabel, testID, c
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xl },
   box: { width: 24, height: 24 },
   checked: { width: 24, height: 24 },
   empty: {
     width: 24,
     height: 24,
-    borderRadius: 12,
+    borderRadius: radii.xl,
     borderWidth: 1,
-    borderColor: colors.stone,
-    backgroundColor: '#f1f1f1',
+    borderColor: colors.inputBorder,
+    backgroundColor: colors.selectableRow,
   },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 11 },
 });

@@ -1,7 +1,1 @@
-export { CheckoutPay, type CheckoutPayProps } from './CheckoutPay';
-export { POP_TO_ROOT_DELAY_MS } from '../openedScreens';
-export { CheckoutPayView, type CheckoutPayViewProps } from './CheckoutPayView';
-export { SelectableRow, type SelectableRowProps } from './SelectableRow';
-export { buildItemsJson, buildPurchaseVariables, isValidPaymentMethod } from './order';
-export type { ItemsJsonLine, PurchaseVariables } from './order';
-export { CheckoutPay as default } from './CheckoutPay';
+export { CheckoutPay } from './CheckoutPay';

@@ -2,8 +2,8 @@ import { describe, expect, jest, test } from '@jest/globals';
 
 jest.mock('../../../services/errorReporter', () => ({ errorReporter: { captureException: jest.fn() } }));
 
-import type { BasketLine, OfferBasketLine } from '../../../store/types';
-import { buildItemsJson, buildPurchaseVariables, isValidPaymentMethod } from './order';
+import type { BasketLine } from '../../../store/types';
+import { buildPurchaseVariables, isValidPaymentMethod } from './order';
 
 const detailsLine: BasketLine = {
   id: 'me-latte',
@@ -12,73 +12,6 @@ const detailsLine: BasketLine = {
   variations: [{ id: 'var-oat', price: 500 }],
   selectedVariations: ['var-oat'],
 };
-const lightBoxLine = (selectedSize: string | null): BasketLine => ({
-  id: 'me-tea',
-  basketId: '0.2',
-  price: 3000,
-  sizes: { variations: [{ id: 'var-large', price: 500 }] },
-  selectedSize,
-  variations: [],
-  selectedVariations: [],
-});
-const bundle: OfferBasketLine = { basketId: 7, offerId: 'off-fika', tokenId: 'tok-1', items: [{ id: 'itm-latte' }] };
-const staged: OfferBasketLine = {
-  basketId: '0.3',
-  offerId: 'off-lunch',
-  stages: { 'stg-1': 'me-soup', 'stg-2': 'me-latte' },
-  price: 12000,
-  discount: 2400,
-  tokenId: 'tok-2',
-};
-const offerItem: OfferBasketLine = { offerId: 'off-fika', item: { ...lightBoxLine('var-large'), basketId: '0.4' } };
-
-describe('order lines', () => {
-  test.each<[string, BasketLine[], OfferBasketLine[], string]>([
-    [
-      'a line from the item details has no size key',
-      [detailsLine],
-      [],
-      '[{"entryId":"me-latte","variationsIds":["var-oat"]}]',
-    ],
-    [
-      'a line from the add-to-basket light box of an item without sizes sends size null',
-      [lightBoxLine(null)],
-      [],
-      '[{"entryId":"me-tea","size":null,"variationsIds":[]}]',
-    ],
-    [
-      'a chosen size is sent by its id',
-      [lightBoxLine('var-large')],
-      [],
-      '[{"entryId":"me-tea","size":"var-large","variationsIds":[]}]',
-    ],
-    ['a bundle is its offer alone: token and items stay on the phone', [], [bundle], '[{"offerId":"off-fika"}]'],
-    [
-      'a staged line sends its stages and offer, not its price, discount or token',
-      [],
-      [staged],
-      '[{"stages":{"stg-1":"me-soup","stg-2":"me-latte"},"offerId":"off-lunch"}]',
-    ],
-    [
-      'an offer item sends its entry, size, offer and variations in that order',
-      [],
-      [offerItem],
-      '[{"entryId":"me-tea","size":"var-large","offerId":"off-fika","variationsIds":[]}]',
-    ],
-    ['a bare offer id is sent as its offer', [], ['off-bare'], '[{"offerId":"off-bare"}]'],
-    [
-      'basket lines come first, each basket in its own order',
-      [detailsLine, lightBoxLine(null)],
-      [staged, bundle],
-      '[{"entryId":"me-latte","variationsIds":["var-oat"]},{"entryId":"me-tea","size":null,"variationsIds":[]},' +
-        '{"stages":{"stg-1":"me-soup","stg-2":"me-latte"},"offerId":"off-lunch"},{"offerId":"off-fika"}]',
-    ],
-    ['an empty order is an empty list', [], [], '[]'],
-  ])('%s', (_name, basket, offerBasket, expected) => {
-    expect(buildItemsJson(basket, offerBasket)).toBe(expected);
-  });
-});
-
 describe('payment method', () => {
   const user = { creditCards: [{ id: 'card-1' }, { id: 'card-2' }] };
   test.each<[string, string, typeof user | null, boolean, boolean]>([

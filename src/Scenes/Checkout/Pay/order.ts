@@ -1,14 +1,7 @@
 import { EditionConfig, isOn } from '../../../config/editionConfig';
 
-import { buildItemsJson as buildOrderItemsJson, type BasketLine, type OfferBasketLine } from '../../../order';
+import { buildItemsJson, type BasketLine, type OfferBasketLine } from '../../../order';
 import type { OrderOffer, PaymentMethodId, ServiceTypeCode } from '../../../store/types';
-
-export type { ItemsJsonLine } from '../../../order';
-
-/** The order lines as the compact JSON text `purchase` sends: basket lines first, then offer lines. */
-export function buildItemsJson(basket: readonly BasketLine[], offerBasket: readonly OfferBasketLine[]): string {
-  return buildOrderItemsJson(basket, offerBasket);
-}
 
 export interface PayUser {
   creditCards?: readonly { id: string }[] | null;

@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 import { buildEntryIds, buildOfferIds } from '../../../Components/PriceCalculator/compute';
 import { getEntries, getOffers, getVariations } from '../../../Components/PriceCalculator/documents';
 import { messageText, translate } from '../../../i18n';
+import { buildItemsJson } from '../../../order';
 import type { Navigator } from '../../../platform/navigation/types';
 import { analytics } from '../../../services/analytics';
 import { currentVenueMenu } from '../../../services/currentVenueMenu';
@@ -30,7 +31,7 @@ import { POP_TO_ROOT_DELAY_MS } from '../openedScreens';
 import { orderToTableMutation } from './documents';
 
 import { TableCheckoutView } from './TableCheckoutView';
-import { buildSizeIds, buildTableItemsJson, priceTableBasket } from './tableOrder';
+import { buildSizeIds, priceTableBasket } from './tableOrder';
 import { colors } from '../../../theme/colors';
 
 export interface TableCheckoutProps {
@@ -100,7 +101,7 @@ export function TableCheckout({ navigator }: TableCheckoutProps) {
     analytics.event(CATEGORY, 'Order Started');
     if (placedHere) return;
     setNoticeClosed(false);
-    const itemsJson = buildTableItemsJson(basket, offerBasket);
+    const itemsJson = buildItemsJson(basket, offerBasket);
     // every line is one the table's menu does not sell: they stay in the basket, marked, and nothing is sent
     if (itemsJson === '[]') {
       moneyRunner.setError('tableOrder', translate('ERROR_ORDER_LINES_UNREADABLE'));

@@ -13,6 +13,7 @@ import { InFlightOverlay } from '../InFlightOverlay';
 import { SummaryRows } from '../SummaryRows';
 import { tableFigures, type TablePrice } from './tableOrder';
 import { colors } from '../../../theme/colors';
+import { fontSizes, radii, spacing } from '../../../theme/scale';
 
 const checkedBox: ImageSourcePropType = require('../../../assets/images/bw-checkbox.png');
 
@@ -112,32 +113,32 @@ export function TableCheckoutView(props: TableCheckoutViewProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  scroll: { flex: 1, backgroundColor: colors.white },
-  scrollContent: { paddingTop: 10, paddingBottom: 20 },
-  lines: { paddingTop: 10 },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  scroll: { flex: 1, backgroundColor: colors.surface },
+  scrollContent: { paddingTop: spacing.sm, paddingBottom: spacing.xl },
+  lines: { paddingTop: spacing.sm },
   placeholder: { height: 52, marginBottom: 5 },
   summary: { borderTopWidth: 1, borderTopColor: 'rgba(0, 0, 0, 0.2)', paddingTop: 15 },
   footer: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    backgroundColor: colors.white,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.m,
+    backgroundColor: colors.surface,
   },
   checkBadge: {
     width: 24,
     height: 24,
-    borderRadius: 12,
-    backgroundColor: colors.black,
+    borderRadius: radii.xl,
+    backgroundColor: colors.surfaceInverse,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: spacing.m,
   },
   checkImage: { width: 24, height: 24 },
-  footerTitle: { fontSize: 24, letterSpacing: 1, color: colors.black },
-  footerSubtitle: { fontSize: 13, color: colors.graphite },
+  footerTitle: { fontSize: fontSizes.xxl, letterSpacing: 1, color: colors.text },
+  footerSubtitle: { fontSize: fontSizes.xs, color: colors.checkoutText },
   overlay: {
     position: 'absolute',
     top: 0,
@@ -147,7 +148,7 @@ const styles = StyleSheet.create({
     zIndex: 10,
     alignItems: 'center',
     paddingTop: '50%',
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xxl,
   },
-  okButton: { marginTop: 20, paddingHorizontal: 20, paddingVertical: 8, borderRadius: 4 },
+  okButton: { marginTop: spacing.xl, paddingHorizontal: spacing.xl, paddingVertical: spacing.s, borderRadius: radii.m },
 });

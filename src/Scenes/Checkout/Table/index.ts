@@ -1,2 +1,1 @@
-export { TableCheckout, type TableCheckoutProps } from './TableCheckout';
-export { TableCheckoutView, type TableCheckoutViewProps } from './TableCheckoutView';
+export { TableCheckout } from './TableCheckout';

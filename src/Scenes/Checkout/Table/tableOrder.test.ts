@@ -4,17 +4,8 @@ jest.mock('../../../services/errorReporter', () => ({ errorReporter: { captureEx
 
 import { basketLine, bundleOffer, fetchedEntry, text } from '../../../testing/orderRecords';
 import type { BasketLine, OfferBasketLine, OrderOffer, User } from '../../../store/types';
-import { buildTableItemsJson, priceTableBasket, tableFigures } from './tableOrder';
+import { priceTableBasket, tableFigures } from './tableOrder';
 
-const sized = (selectedSize: string | null | undefined): BasketLine => ({
-  id: 'me-tea',
-  basketId: '0.2',
-  price: 3000,
-  sizes: { variations: [{ id: 'var-large', price: 500, name: 'Stor' }] },
-  ...(selectedSize === undefined ? {} : { selectedSize }),
-  variations: [],
-  selectedVariations: [],
-});
 const bundle: OfferBasketLine = { basketId: 7, offerId: 'o-bundle', tokenId: 'tok-1', items: [{ id: 'i-latte' }] };
 const staged: OfferBasketLine = {
   basketId: '8',
@@ -24,29 +15,6 @@ const staged: OfferBasketLine = {
   discount: 500,
   tokenId: 'tok-2',
 };
-const offerItem: OfferBasketLine = { offerId: 'o-bundle', item: { ...sized('var-large'), basketId: '0.4' } };
-
-describe('the table order lines', () => {
-  test.each<[string, BasketLine[], OfferBasketLine[], string]>([
-    ['a line without a size key sends none', [sized(undefined)], [], '[{"entryId":"me-tea","variationsIds":[]}]'],
-    ['a null size is sent as null', [sized(null)], [], '[{"entryId":"me-tea","size":null,"variationsIds":[]}]'],
-    [
-      'a bundle goes as its offer alone, a staged line with its stages, an offer item with its choices',
-      [],
-      [bundle, staged, offerItem],
-      '[{"offerId":"o-bundle"},{"stages":{"stg-1":"e-latte"},"offerId":"o-staged"},' +
-        '{"entryId":"me-tea","size":"var-large","offerId":"o-bundle","variationsIds":[]}]',
-    ],
-    [
-      'basket lines come before offer lines',
-      [sized('var-large')],
-      [bundle],
-      '[{"entryId":"me-tea","size":"var-large","variationsIds":[]},{"offerId":"o-bundle"}]',
-    ],
-  ])('%s', (_, basket, offerBasket, expected) => {
-    expect(buildTableItemsJson(basket, offerBasket)).toBe(expected);
-  });
-});
 
 describe('pricing the table basket', () => {
   const gold: User = {

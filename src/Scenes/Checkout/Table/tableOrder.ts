@@ -1,9 +1,7 @@
-import type { PricedItems } from '../../../Components/PriceCalculator';
 import { localize } from '../../../i18n';
 import { mapOrderBasketToItems } from '../../../services/checkoutOrderHelpers';
 import { format } from '../../../services/priceHelpers';
 import {
-  buildItemsJson,
   isOfferItemLine,
   orderSummary,
   type BasketLine,
@@ -12,14 +10,10 @@ import {
   type FetchedVariation,
   type OfferBasketLine,
   type OrderOffer,
+  type PricedItems,
 } from '../../../order';
 import type { User } from '../../../store/types';
 import { unavailableText, type CheckoutLine, type SummaryFigures } from '../checkoutModel';
-
-/** The order lines `orderToTable` sends: basket lines, then offer lines, staged ones with their stages. */
-export function buildTableItemsJson(basket: readonly BasketLine[], offerBasket: readonly OfferBasketLine[]): string {
-  return buildItemsJson(basket, offerBasket);
-}
 
 /** The sizes chosen on basket lines, then on offer items, for the variations query. */
 export function buildSizeIds(basket: readonly BasketLine[], offerBasket: readonly OfferBasketLine[]): string[] {

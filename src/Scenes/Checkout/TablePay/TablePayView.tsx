@@ -9,6 +9,7 @@ import { InFlightOverlay } from '../InFlightOverlay';
 import { billAmount, isInert, isLocked, payButtonLabel, type BillGroup } from './bill';
 import type { TableUserData } from './documents';
 import { colors } from '../../../theme/colors';
+import { fontSizes, radii, spacing } from '../../../theme/scale';
 
 export interface TablePayViewProps {
   groups: BillGroup[];
@@ -180,7 +181,7 @@ export function TablePayView(props: TablePayViewProps) {
             {payLabel}
           </ThemedText>
         ) : (
-          <ActivityIndicator color="#fff" />
+          <ActivityIndicator color={colors.textInverse} />
         )}
       </Pressable>
 
@@ -201,57 +202,64 @@ export function TablePayView(props: TablePayViewProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  scroll: { flex: 1, backgroundColor: colors.paper },
-  scrollContent: { paddingBottom: 20 },
-  separator: { height: 1, backgroundColor: colors.lightGrey },
-  section: { paddingHorizontal: 20, paddingVertical: 18 },
-  heading: { fontSize: 18, marginBottom: 10, color: colors.black },
-  intro: { fontSize: 13, color: colors.darkGrey, marginBottom: 10 },
-  group: { marginTop: 12 },
-  groupHeading: { fontSize: 15, marginBottom: 6, color: colors.black },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  scroll: { flex: 1, backgroundColor: colors.surfaceSoft },
+  scrollContent: { paddingBottom: spacing.xl },
+  separator: { height: 1, backgroundColor: colors.separator },
+  section: { paddingHorizontal: spacing.xl, paddingVertical: 18 },
+  heading: { fontSize: fontSizes.l, marginBottom: spacing.sm, color: colors.text },
+  intro: { fontSize: fontSizes.xs, color: colors.textLabel, marginBottom: spacing.sm },
+  group: { marginTop: spacing.m },
+  groupHeading: { fontSize: fontSizes.m, marginBottom: spacing.xs, color: colors.text },
   paidHeading: { opacity: 0.8 },
-  itemRow: { minHeight: 40, flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  itemRow: { minHeight: 40, flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
   paidRow: { opacity: 0.5 },
   checkBox: {
     width: 30,
     height: 30,
     borderRadius: 6,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: colors.lightGrey,
+    borderColor: colors.separator,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: spacing.m,
   },
   locked: { opacity: 0.7 },
-  mark: { color: colors.black, fontSize: 16 },
-  lockedMark: { color: '#888', fontSize: 16 },
+  mark: { color: colors.text, fontSize: fontSizes.ml },
+  lockedMark: { color: colors.lockedMark, fontSize: fontSizes.ml },
   itemText: { flex: 1 },
   // readable on the near-white page whatever the venue's text colour
-  ink: { color: colors.deepGrey },
-  small: { fontSize: 12, color: colors.darkGrey },
+  ink: { color: colors.textStrong },
+  small: { fontSize: fontSizes.xxs, color: colors.textLabel },
   tipInput: {
-    marginTop: 8,
+    marginTop: spacing.s,
     height: 40,
     borderWidth: 1,
-    borderColor: colors.lightGrey,
-    backgroundColor: colors.white,
-    paddingHorizontal: 10,
-    fontSize: 16,
+    borderColor: colors.separator,
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.sm,
+    fontSize: fontSizes.ml,
   },
-  tipInputError: { borderColor: colors.alertRed, color: colors.alertRed },
-  tipError: { color: colors.alertRed, textAlign: 'right', marginTop: 4 },
-  percentages: { flexDirection: 'row', marginTop: 12 },
-  percentage: { flex: 1, height: 40, marginRight: 8, alignItems: 'center', justifyContent: 'center', borderRadius: 3 },
+  tipInputError: { borderColor: colors.error, color: colors.error },
+  tipError: { color: colors.error, textAlign: 'right', marginTop: spacing.xxs },
+  percentages: { flexDirection: 'row', marginTop: spacing.m },
+  percentage: {
+    flex: 1,
+    height: 40,
+    marginRight: spacing.s,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radii.s,
+  },
   everyone: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    backgroundColor: colors.white,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.m,
+    backgroundColor: colors.surface,
   },
-  grow: { flex: 1, marginRight: 12 },
+  grow: { flex: 1, marginRight: spacing.m },
   payButton: { height: 70, alignItems: 'center', justifyContent: 'center' },
-  payLabel: { fontSize: 18 },
+  payLabel: { fontSize: fontSizes.l },
 });

@@ -1,2 +1,1 @@
-export { TablePay, type TablePayProps } from './TablePay';
-export { TablePayView, type TablePayViewProps } from './TablePayView';
+export { TablePay } from './TablePay';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
+import { spacing } from '../../../theme/scale';
 
 export interface HomeRowScrollerProps {
   children?: ReactNode;
@@ -23,5 +24,5 @@ export function HomeRowScroller({ children }: HomeRowScrollerProps) {
 const styles = StyleSheet.create({
   scroller: { overflow: 'visible', zIndex: 3 },
   // contentInset works on iOS only; elsewhere the same end space comes from padding
-  content: Platform.OS === 'ios' ? {} : { paddingRight: 20 },
+  content: Platform.OS === 'ios' ? {} : { paddingRight: spacing.xl },
 });

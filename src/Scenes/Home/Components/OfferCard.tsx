@@ -5,6 +5,7 @@ import { getImageUrlWithSize } from '../../../services/imageUrl';
 import { useTheme } from '../../../theme';
 import type { HomeImage } from '../types';
 import { colors } from '../../../theme/colors';
+import { fontSizes, radii, spacing } from '../../../theme/scale';
 
 export interface OfferCardProps {
   image?: HomeImage | null;
@@ -57,28 +58,28 @@ export function OfferCard({ image, title, isInUse = false, onPress, testID }: Of
 }
 
 const styles = StyleSheet.create({
-  touchable: { marginLeft: 14, marginVertical: 6 },
+  touchable: { marginLeft: spacing.ml, marginVertical: spacing.xs },
   card: {
     width: WIDTH,
     height: HEIGHT,
-    borderRadius: 8,
-    backgroundColor: colors.white,
-    shadowColor: colors.black,
+    borderRadius: radii.l,
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
   inUse: { opacity: 0.7, transform: [{ scale: 0.9 }] },
-  clip: { flex: 1, borderRadius: 8, overflow: 'hidden' },
-  image: { width: WIDTH, height: HEIGHT, backgroundColor: colors.mist },
+  clip: { flex: 1, borderRadius: radii.l, overflow: 'hidden' },
+  image: { width: WIDTH, height: HEIGHT, backgroundColor: colors.imagePlaceholder },
   label: {
     alignSelf: 'center',
     marginTop: -45,
     maxWidth: WIDTH - 24,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.m,
     paddingVertical: 5,
-    borderRadius: 4,
+    borderRadius: radii.m,
   },
-  title: { fontSize: 16, textAlign: 'center' },
+  title: { fontSize: fontSizes.ml, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { getImageUrlWithSize } from '../../../services/imageUrl';
 import { useTheme } from '../../../theme';
 import type { HomeImage } from '../types';
 import { colors } from '../../../theme/colors';
+import { fontSizes, spacing } from '../../../theme/scale';
 
 export interface RecommendationCardProps {
   image?: HomeImage | null;
@@ -45,11 +46,11 @@ export function RecommendationCard({ image, title, onPress }: RecommendationCard
 const styles = StyleSheet.create({
   card: {
     width: 150,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: RADIUS,
-    marginRight: 16,
-    marginBottom: 20,
-    shadowColor: colors.black,
+    marginRight: spacing.l,
+    marginBottom: spacing.xl,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: RADIUS,
     borderBottomRightRadius: RADIUS,
     justifyContent: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.sm,
   },
-  title: { fontSize: 14, textAlign: 'left' },
+  title: { fontSize: fontSizes.s, textAlign: 'left' },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { EditionConfig } from '../../../config/editionConfig';
 import { ThemedText, type ThemedTextProps } from '../../../Components/ThemedText';
+import { spacing } from '../../../theme/scale';
 
 /** The title bar of a home row: its children at both ends, centred vertically. */
 export function RowTitle({ style, ...rest }: ViewProps) {
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.ml,
   },
   sectionCenter: { flexDirection: 'row', justifyContent: 'space-between' },
   cell: { flex: 0.5 },

@@ -2,8 +2,9 @@ import { StyleSheet } from 'react-native';
 import { ThemedText } from '../../../Components/ThemedText';
 import { StampDarkPanel, StampRowsView, StampTile, type StampCardVariantProps } from './StampGrid';
 import { colors } from '../../../theme/colors';
+import { fontSizes, spacing } from '../../../theme/scale';
 
-const COLORS = { filled: '#BA9462', empty: colors.jet };
+const COLORS = { filled: colors.stampGoldFilled, empty: colors.stampGoldEmpty };
 const OPACITY = { filled: 1, empty: 0.3 };
 
 /** Gold and black tiles on a darkened stamp background. */
@@ -27,7 +28,13 @@ export function StampCardGold({ name, description, stamps }: StampCardVariantPro
 }
 
 const styles = StyleSheet.create({
-  panel: { marginHorizontal: 20, marginBottom: 20 },
-  name: { fontSize: 24, color: colors.white, textAlign: 'center' },
-  description: { fontSize: 14, color: colors.white, textAlign: 'center', marginTop: 4, marginBottom: 14 },
+  panel: { marginHorizontal: spacing.xl, marginBottom: spacing.xl },
+  name: { fontSize: fontSizes.xxl, color: colors.textInverse, textAlign: 'center' },
+  description: {
+    fontSize: fontSizes.s,
+    color: colors.textInverse,
+    textAlign: 'center',
+    marginTop: spacing.xxs,
+    marginBottom: spacing.ml,
+  },
 });

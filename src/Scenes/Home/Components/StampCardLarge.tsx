@@ -3,6 +3,7 @@ import { ThemedText } from '../../../Components/ThemedText';
 import { stampImages } from '../../StampCardModal';
 import { StampRowsView, type StampCardVariantProps } from './StampGrid';
 import { colors } from '../../../theme/colors';
+import { fontSizes, spacing } from '../../../theme/scale';
 
 const STAMP = 105;
 
@@ -32,12 +33,18 @@ export function StampCardLarge({ name, stamps }: StampCardVariantProps) {
 }
 
 const styles = StyleSheet.create({
-  section: { paddingVertical: 20 },
-  name: { fontSize: 24, color: colors.black, textAlign: 'left', paddingHorizontal: 20, marginBottom: 16 },
-  row: { marginBottom: 16 },
+  section: { paddingVertical: spacing.xl },
+  name: {
+    fontSize: fontSizes.xxl,
+    color: colors.text,
+    textAlign: 'left',
+    paddingHorizontal: spacing.xl,
+    marginBottom: spacing.l,
+  },
+  row: { marginBottom: spacing.l },
   shadow: {
     borderRadius: STAMP / 2,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },

@@ -2,6 +2,7 @@ import { ImageBackground, StyleSheet } from 'react-native';
 import { stampImages } from '../../StampCardModal';
 import { StampPictureCard, type StampCardVariantProps } from './StampGrid';
 import { colors } from '../../../theme/colors';
+import { spacing } from '../../../theme/scale';
 
 const CELLS = { cell: 80, filledSize: 80, emptySize: 70 };
 
@@ -15,7 +16,7 @@ export function StampCardPink(props: StampCardVariantProps) {
 }
 
 const styles = StyleSheet.create({
-  section: { paddingTop: 28, paddingBottom: 18, paddingHorizontal: 20 },
-  name: { color: '#db4691' },
-  description: { color: colors.mutedGrey, marginBottom: 15 },
+  section: { paddingTop: 28, paddingBottom: 18, paddingHorizontal: spacing.xl },
+  name: { color: colors.stampPinkName },
+  description: { color: colors.textMuted, marginBottom: 15 },
 });

@@ -2,8 +2,9 @@ import { StyleSheet } from 'react-native';
 import { ThemedText } from '../../../Components/ThemedText';
 import { StampDarkPanel, StampRowsView, StampTile, type StampCardVariantProps } from './StampGrid';
 import { colors } from '../../../theme/colors';
+import { fontSizes, spacing } from '../../../theme/scale';
 
-const COLORS = { filled: colors.teal, empty: '#1B1B1B' };
+const COLORS = { filled: colors.stampTealFilled, empty: colors.stampTealEmpty };
 
 /** Teal and black tiles on a rounded, darkened stamp background. */
 export function StampCardTeal({ name, description, stamps }: StampCardVariantProps) {
@@ -24,7 +25,13 @@ export function StampCardTeal({ name, description, stamps }: StampCardVariantPro
 }
 
 const styles = StyleSheet.create({
-  panel: { margin: 20, borderRadius: 10 },
-  name: { fontSize: 24, color: colors.white, textAlign: 'center' },
-  description: { fontSize: 14, color: colors.white, textAlign: 'center', marginTop: 4, marginBottom: 14 },
+  panel: { margin: spacing.xl, borderRadius: 10 },
+  name: { fontSize: fontSizes.xxl, color: colors.textInverse, textAlign: 'center' },
+  description: {
+    fontSize: fontSizes.s,
+    color: colors.textInverse,
+    textAlign: 'center',
+    marginTop: spacing.xxs,
+    marginBottom: spacing.ml,
+  },
 });

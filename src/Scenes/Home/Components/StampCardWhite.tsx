@@ -2,6 +2,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { stampImages } from '../../StampCardModal';
 import { StampPictureCard, type StampCardVariantProps } from './StampGrid';
 import { colors } from '../../../theme/colors';
+import { spacing } from '../../../theme/scale';
 
 const CELLS = { cell: 82, filledSize: 82, emptySize: 60 };
 
@@ -17,19 +18,19 @@ export function StampCardWhite(props: StampCardVariantProps) {
 }
 
 const styles = StyleSheet.create({
-  section: { paddingVertical: 30, paddingHorizontal: 20 },
+  section: { paddingVertical: spacing.xxxl, paddingHorizontal: spacing.xl },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 10,
-    paddingTop: 20,
-    paddingBottom: 10,
-    paddingHorizontal: 12,
-    shadowColor: colors.black,
+    paddingTop: spacing.xl,
+    paddingBottom: spacing.sm,
+    paddingHorizontal: spacing.m,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.35,
     shadowRadius: 20,
     shadowOffset: { width: 0, height: 10 },
     elevation: 12,
   },
-  name: { color: colors.ink },
-  description: { color: colors.ink, marginBottom: 14 },
+  name: { color: colors.textBody },
+  description: { color: colors.textBody, marginBottom: spacing.ml },
 });

@@ -3,6 +3,7 @@ import { Image, ImageBackground, StyleSheet, View, type StyleProp, type TextStyl
 import { ThemedText } from '../../../Components/ThemedText';
 import { stampImages } from '../../StampCardModal';
 import { colors } from '../../../theme/colors';
+import { fontSizes, radii, spacing } from '../../../theme/scale';
 
 /** A card's stamps in rows of three: true for a collected stamp, false for one still to come. */
 export type StampRows = boolean[][];
@@ -144,18 +145,18 @@ export function StampDarkPanel({ style, radius = 0, testID, children }: StampDar
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
-  pictureRow: { marginBottom: 10 },
-  name: { fontSize: 24, textAlign: 'center' },
-  description: { fontSize: 14, textAlign: 'center', marginTop: 4 },
+  pictureRow: { marginBottom: spacing.sm },
+  name: { fontSize: fontSizes.xxl, textAlign: 'center' },
+  description: { fontSize: fontSizes.s, textAlign: 'center', marginTop: spacing.xxs },
   cell: { alignItems: 'center', justifyContent: 'center' },
   tile: {
     width: TILE,
     height: TILE,
-    borderRadius: 4,
+    borderRadius: radii.m,
     margin: 5,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  panel: { overflow: 'hidden', paddingVertical: 24, paddingHorizontal: 16 },
-  veil: { backgroundColor: colors.black, opacity: 0.4 },
+  panel: { overflow: 'hidden', paddingVertical: spacing.xxl, paddingHorizontal: spacing.l },
+  veil: { backgroundColor: colors.surfaceInverse, opacity: 0.4 },
 });

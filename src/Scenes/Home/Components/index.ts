@@ -1,4 +1,4 @@
-export { CellLeft, CellRight, RowTitle, SectionCenter, SectionTitle, type SectionTitleProps } from './RowTitle';
-export { HomeRowScroller, type HomeRowScrollerProps } from './HomeRowScroller';
-export { OfferCard, type OfferCardProps } from './OfferCard';
-export { offerEntries, tokenInUse, type OfferEntry } from './offerEntries';
+export { RowTitle } from './RowTitle';
+export { HomeRowScroller } from './HomeRowScroller';
+export { OfferCard } from './OfferCard';
+export { offerEntries, tokenInUse } from './offerEntries';

@@ -10,6 +10,7 @@ import type { Navigator } from '../../../platform/navigation/types';
 import { px, useTheme } from '../../../theme';
 import type { HomeUser } from '../types';
 import { colors } from '../../../theme/colors';
+import { spacing } from '../../../theme/scale';
 
 export interface CallForWaiterButtonProps {
   user?: HomeUser | null;
@@ -155,7 +156,7 @@ function CallForWaiterButtonView({ user, navigator, refresh }: CallForWaiterButt
           testID="call-for-waiter-pulse"
           style={[styles.circle, { width: size, height: size, left: offset, top: offset, opacity }]}
         />
-        <Icon name="phone" size={18} color="#EFA400" />
+        <Icon name="phone" size={18} color={colors.waiterCall} />
       </View>
       {/* the button grows to the left to hold its label on one line, clear of the screen's edge */}
       <ThemedText style={[styles.label, { fontSize: px(look.title.size), color: look.title.color }]} numberOfLines={1}>
@@ -187,7 +188,7 @@ const styles = StyleSheet.create({
     top: 20,
     minWidth: 160,
     height: 40,
-    paddingRight: 14,
+    paddingRight: spacing.ml,
     borderTopLeftRadius: 20,
     borderBottomLeftRadius: 20,
     flexDirection: 'row',
@@ -195,6 +196,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   iconBox: { width: BOX, height: BOX, alignItems: 'center', justifyContent: 'center' },
-  circle: { position: 'absolute', backgroundColor: '#efa400', borderRadius: 30 },
+  circle: { position: 'absolute', backgroundColor: colors.waiterCall, borderRadius: 30 },
   label: { textAlign: 'center', lineHeight: 16 },
 });

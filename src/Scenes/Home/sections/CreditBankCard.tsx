@@ -6,6 +6,7 @@ import { ThemedText } from '../../../Components/ThemedText';
 import { useTheme } from '../../../theme';
 import type { HomeUser } from '../types';
 import { colors } from '../../../theme/colors';
+import { fontSizes, spacing } from '../../../theme/scale';
 
 export interface CreditBankCardProps {
   user: HomeUser;
@@ -143,25 +144,30 @@ export function CreditBankCard({ user, onPress }: CreditBankCardProps) {
   );
 }
 
-const CARD_COLOR = '#3c7a86';
-
 const styles = StyleSheet.create({
   // card and side fit a 320 px screen beside the left margin
-  row: { flexDirection: 'row', marginVertical: 30, marginLeft: 40, marginRight: 20 },
+  row: { flexDirection: 'row', marginVertical: spacing.xxxl, marginLeft: spacing.huge, marginRight: spacing.xl },
   card: {
     width: 140,
     height: 85,
     borderRadius: 7,
-    backgroundColor: CARD_COLOR,
+    backgroundColor: colors.creditBankCard,
     paddingTop: 35,
-    paddingLeft: 14,
-    paddingRight: 8,
+    paddingLeft: spacing.ml,
+    paddingRight: spacing.s,
     flexDirection: 'row',
     alignItems: 'baseline',
   },
-  balance: { color: colors.white, flexShrink: 1 },
-  currency: { color: colors.white, fontSize: 21, marginLeft: 6, position: 'relative', top: -5 },
-  side: { marginLeft: 20, width: 100 },
-  title: { color: CARD_COLOR, fontSize: 20, lineHeight: 25 },
-  button: { marginTop: 6, width: 80, height: 30, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  balance: { color: colors.textInverse, flexShrink: 1 },
+  currency: { color: colors.textInverse, fontSize: 21, marginLeft: spacing.xs, position: 'relative', top: -5 },
+  side: { marginLeft: spacing.xl, width: 100 },
+  title: { color: colors.creditBankCard, fontSize: fontSizes.xl, lineHeight: 25 },
+  button: {
+    marginTop: spacing.xs,
+    width: 80,
+    height: 30,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -13,6 +13,7 @@ import { getTheme, px, useTheme } from '../../../theme';
 import { AddOfferToBasket } from '../../AddOfferToBasket';
 import { HomeRowScroller, OfferCard, offerEntries, RowTitle, tokenInUse } from '../Components';
 import type { HomeOffer, HomeUser } from '../types';
+import { spacing } from '../../../theme/scale';
 
 export interface HomeOffersProps {
   user?: HomeUser | null;
@@ -104,8 +105,8 @@ export function HomeOffers({ user, defaultOffers, navigator }: HomeOffersProps) 
 
 const styles = StyleSheet.create({
   row: { paddingBottom: 18 },
-  titleBar: { paddingTop: 16, paddingBottom: 8 },
-  inline: { height: 480, marginTop: 12 },
+  titleBar: { paddingTop: spacing.l, paddingBottom: spacing.s },
+  inline: { height: 480, marginTop: spacing.m },
 });
 
 HomeOffers.fragment = gql`

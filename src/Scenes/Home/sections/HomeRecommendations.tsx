@@ -14,6 +14,7 @@ import { HomeRowScroller } from '../Components/HomeRowScroller';
 import { RecommendationCard } from '../Components/RecommendationCard';
 import { RowTitle } from '../Components/RowTitle';
 import type { HomeRecommendation, HomeUser } from '../types';
+import { spacing } from '../../../theme/scale';
 
 export interface HomeRecommendationsProps {
   user?: HomeUser | null;
@@ -89,7 +90,7 @@ export function HomeRecommendations({ user, navigator }: HomeRecommendationsProp
 
 const styles = StyleSheet.create({
   block: { height: 220 },
-  title: { paddingVertical: 10 },
+  title: { paddingVertical: spacing.sm },
   lead: { width: 14 },
 });
 

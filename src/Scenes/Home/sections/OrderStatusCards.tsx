@@ -8,6 +8,7 @@ import { selectAtTable, selectOrders } from '../../../store/selectors';
 import { px, useTheme } from '../../../theme';
 import { orderImages } from '../Components/orderImages';
 import { orderCardTexts, orderImageName, ordersWithCards, type CardOrder } from './orderStatus';
+import { fontSizes, spacing } from '../../../theme/scale';
 
 export interface OrderStatusCardsProps {
   navigator: Navigator;
@@ -73,8 +74,8 @@ function OrderStatusCard({ order, onPress }: { order: CardOrder; onPress: () => 
 
 const styles = StyleSheet.create({
   card: { height: 120, width: '100%', flexDirection: 'row' },
-  image: { width: 80, height: 70, marginLeft: 20, marginTop: 10 },
+  image: { width: 80, height: 70, marginLeft: spacing.xl, marginTop: spacing.sm },
   texts: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { textAlign: 'center', lineHeight: 30 },
-  line: { fontSize: 13, textAlign: 'center', marginTop: 10, marginHorizontal: 15 },
+  line: { fontSize: fontSizes.xs, textAlign: 'center', marginTop: spacing.sm, marginHorizontal: 15 },
 });

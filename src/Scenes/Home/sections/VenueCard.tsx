@@ -13,6 +13,7 @@ import { getVenues } from '../../../store/workers/documents';
 import type { VenueSummary } from '../../../store/workers';
 import { useTheme } from '../../../theme';
 import { colors } from '../../../theme/colors';
+import { fontSizes, radii, spacing } from '../../../theme/scale';
 
 dayjs.extend(utc);
 
@@ -123,22 +124,22 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     marginTop: -50,
     zIndex: 2,
-    borderRadius: 2,
-    paddingVertical: 14,
+    borderRadius: radii.xs,
+    paddingVertical: spacing.ml,
     ...Platform.select({
       android: { elevation: 3 },
       default: {
-        shadowColor: colors.black,
+        shadowColor: colors.shadow,
         shadowOpacity: 0.15,
         shadowRadius: 4,
         shadowOffset: { width: 0, height: 2 },
       },
     }),
   },
-  details: { flex: 1, paddingLeft: 16, paddingRight: 8 },
+  details: { flex: 1, paddingLeft: spacing.l, paddingRight: spacing.s },
   name: { fontSize: 17 },
-  place: { fontSize: 13, marginTop: 2 },
-  hours: { fontSize: 12, lineHeight: 20 },
-  link: { marginRight: 16, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 6 },
-  linkText: { fontSize: 12 },
+  place: { fontSize: fontSizes.xs, marginTop: spacing.hairline },
+  hours: { fontSize: fontSizes.xxs, lineHeight: 20 },
+  link: { marginRight: spacing.l, borderWidth: 1, paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
+  linkText: { fontSize: fontSizes.xxs },
 });

@@ -12,6 +12,7 @@ import {
 import { Icon } from '../../../Components/Icon';
 import { translate } from '../../../i18n';
 import { colors } from '../../../theme/colors';
+import { spacing } from '../../../theme/scale';
 
 export interface LoginFrameProps {
   loading: boolean;
@@ -36,11 +37,11 @@ export function LoginFrame({ loading, onClose, children }: LoginFrameProps) {
         onPress={onClose}
         style={styles.close}
       >
-        <Icon name="cross" size={22} color="#000" />
+        <Icon name="cross" size={22} color={colors.text} />
       </TouchableOpacity>
       {loading ? (
         <View testID="login-loading" style={[styles.overlay, { width: windowSize.width, height: windowSize.height }]}>
-          <ActivityIndicator size="large" color="#fff" />
+          <ActivityIndicator size="large" color={colors.textInverse} />
         </View>
       ) : null}
     </View>
@@ -48,9 +49,9 @@ export function LoginFrame({ loading, onClose, children }: LoginFrameProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, paddingTop: 50, backgroundColor: colors.white },
+  frame: { flex: 1, paddingTop: 50, backgroundColor: colors.surface },
   fill: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 30, paddingTop: 20, paddingBottom: 40 },
+  content: { flexGrow: 1, paddingHorizontal: spacing.xxxl, paddingTop: spacing.xl, paddingBottom: spacing.huge },
   close: {
     position: 'absolute',
     top: 40,

@@ -11,12 +11,13 @@ import {
 import { ThemedText, type ThemedTextProps } from '../../../Components/ThemedText';
 import { translate } from '../../../i18n';
 import { colors } from '../../../theme/colors';
+import { fontSizes, spacing } from '../../../theme/scale';
 
 /** The modal keeps its own colours whatever the venue's theme. */
 export const LoginColors = {
-  button: '#709846',
-  link: colors.darkWine,
-  toggle: colors.wine,
+  button: colors.loginButton,
+  link: colors.loginLink,
+  toggle: colors.loginToggle,
   codeBox: 'rgba(243, 215, 114, 0.18)',
 } as const;
 
@@ -186,7 +187,7 @@ export function CodeRow({ code, markLast = false, input }: CodeRowProps) {
         <View
           key={index}
           testID={index === marked ? 'code-box-marked' : undefined}
-          style={[styles.codeBox, { borderBottomColor: index === marked ? colors.black : '#f0f0f0' }]}
+          style={[styles.codeBox, { borderBottomColor: index === marked ? colors.borderStrong : colors.codeBoxIdle }]}
         >
           <ThemedText style={styles.codeDigit}>{code[index] ?? ''}</ThemedText>
         </View>
@@ -205,18 +206,18 @@ export function CodeRow({ code, markLast = false, input }: CodeRowProps) {
 
 const styles = StyleSheet.create({
   button: { height: 50, borderRadius: 30, backgroundColor: LoginColors.button, overflow: 'hidden' },
-  buttonLabel: { color: colors.white, fontSize: 18, textAlign: 'center', lineHeight: 50 },
-  header: { color: colors.black, fontSize: 18, textAlign: 'center', marginBottom: 13 },
-  link: { fontSize: 13, color: LoginColors.link },
-  body: { fontSize: 12, lineHeight: 18, fontWeight: '300', color: '#3c3c3c', opacity: 0.8 },
+  buttonLabel: { color: colors.textInverse, fontSize: fontSizes.l, textAlign: 'center', lineHeight: 50 },
+  header: { color: colors.text, fontSize: fontSizes.l, textAlign: 'center', marginBottom: 13 },
+  link: { fontSize: fontSizes.xs, color: LoginColors.link },
+  body: { fontSize: fontSizes.xxs, lineHeight: 18, fontWeight: '300', color: colors.loginBody, opacity: 0.8 },
   // the bottom line marks the field; the browser's focus ring would box it in
-  input: { height: 50, fontSize: 18, color: colors.black, outlineStyle: 'solid', outlineWidth: 0 },
+  input: { height: 50, fontSize: fontSizes.l, color: colors.text, outlineStyle: 'solid', outlineWidth: 0 },
   inputBorder: { borderBottomWidth: 1, borderBottomColor: 'rgba(0, 0, 0, 0.2)' },
-  field: { height: 70, marginVertical: 10 },
-  fieldLabel: { fontSize: 13, color: colors.black, opacity: 0.8 },
-  toggle: { position: 'absolute', right: 10, bottom: 25, fontSize: 13, color: LoginColors.toggle },
+  field: { height: 70, marginVertical: spacing.sm },
+  fieldLabel: { fontSize: fontSizes.xs, color: colors.text, opacity: 0.8 },
+  toggle: { position: 'absolute', right: 10, bottom: 25, fontSize: fontSizes.xs, color: LoginColors.toggle },
   dots: { flexDirection: 'row', justifyContent: 'center', height: 10, marginBottom: 25 },
-  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4, backgroundColor: LoginColors.link },
+  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: spacing.xxs, backgroundColor: LoginColors.link },
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', width: '100%', marginTop: 25 },
   codeRow: { flexDirection: 'row', justifyContent: 'center', height: 60 },
   codeBox: {
@@ -228,6 +229,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  codeDigit: { fontSize: 24, color: colors.black },
+  codeDigit: { fontSize: fontSizes.xxl, color: colors.text },
   codeInput: { position: 'absolute', left: 0, right: 0, top: 0, height: 60, opacity: 0 },
 });

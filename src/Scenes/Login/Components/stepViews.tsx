@@ -13,6 +13,7 @@ import {
   type TextFieldProps,
 } from './formKit';
 import { colors } from '../../../theme/colors';
+import { fontSizes, spacing } from '../../../theme/scale';
 
 const { Header, Link, Body } = LoginTypography;
 
@@ -358,10 +359,10 @@ export function ForgottenActivateView(props: ForgottenActivateViewProps) {
 
 const styles = StyleSheet.create({
   initial: { flex: 1, justifyContent: 'center', paddingTop: 100 },
-  or: { textAlign: 'center', marginVertical: 20, fontSize: 15 },
+  or: { textAlign: 'center', marginVertical: spacing.xl, fontSize: fontSizes.m },
   submit: { marginTop: 45 },
-  addLine: { marginTop: 12 },
-  policy: { textAlign: 'center', marginHorizontal: 30, marginTop: 20 },
-  codeText: { textAlign: 'center', color: colors.black, opacity: 1, marginHorizontal: 30, marginBottom: 25 },
-  codeSpacing: { marginBottom: 20 },
+  addLine: { marginTop: spacing.m },
+  policy: { textAlign: 'center', marginHorizontal: spacing.xxxl, marginTop: spacing.xl },
+  codeText: { textAlign: 'center', color: colors.text, opacity: 1, marginHorizontal: spacing.xxxl, marginBottom: 25 },
+  codeSpacing: { marginBottom: spacing.xl },
 });
