@@ -8,10 +8,19 @@ import {
   type ServiceTypeCode,
   sumBasketEntry,
   type ItemsJsonLineKind,
+  type SizeGroup,
   type Variation,
 } from '../../src/order';
 import type { Db } from '../data/db';
-import type { ItemRow, MenuEntryRow, OfferRow, UserRow, VariationRow, VenueRow } from '../data/tables';
+import type {
+  ItemRow,
+  MenuEntryRow,
+  OfferRow,
+  UserRow,
+  VariationGroupRow,
+  VariationRow,
+  VenueRow,
+} from '../data/tables';
 import { entriesOfVenue, matches } from './core';
 import { isExpired } from './home';
 import type { Context, Module } from './types';
@@ -224,6 +233,11 @@ function variationsOf(db: Db, item: ItemRow): Variation[] {
     .flatMap((group) => group.variations.map(asVariation));
 }
 
+const asSizes = ({ type, variations }: VariationGroupRow): SizeGroup => ({
+  type,
+  variations: variations.map(asVariation),
+});
+
 const asVariation = ({ id, price, name, absolutePrice }: VariationRow): Variation => ({
   id,
   price,
@@ -248,7 +262,7 @@ function priceEntry(menu: Menu, line: OrderLine): Part | string {
     price: entry.price,
     variations,
     selectedVariations: chosen,
-    sizes: sizes && { type: sizes.type, variations: sizes.variations.map(asVariation) },
+    sizes: sizes && asSizes(sizes),
     selectedSize: (line.size as string | null | undefined) ?? null,
   });
   return { entry, variationIds: chosen, gross, offerDiscount: 0 };
