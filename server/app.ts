@@ -11,15 +11,16 @@ import { decodeJwt } from 'jose';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { onSessionsEnded, REFUSED_TOKEN_ERROR, readBearer, tokenVersionOf, type Bearer } from './auth';
 import { callerOf, isTrustedProxy, trustedProxies, trustOf, type Trust } from './callers';
-import { handleControl, faults, withFieldFaults } from './control';
+import { createControl } from './control';
 import { idempotencyPlugin, isAnsweredByKey } from './idempotency';
 import { handleTokenize, TOKENIZER_PATH } from './tokenizer';
 import { createDb, type Db } from './data/db';
+import { withFieldFaults, type Faults } from './faults';
 import { renderImage, parseImagePath } from './images';
 import { limitPlugins } from './limits';
 import { sanitiseError, sanitisePlugin, sanitiseResult } from './masking';
 import { handleMaps } from './maps';
-import { modules } from './modules';
+import { moduleVerbs, modules } from './modules';
 import { EXPECTED_AMOUNT_HEADER, type Context } from './modules/types';
 import { inlineScriptHashes, setPageHeaders } from './pageHeaders';
 import { OpenCount } from './throttle';
@@ -282,7 +283,7 @@ const compressAnswers: Plugin = {
 };
 
 /** Applies the test control's faults to GraphQL requests over HTTP, before they run. */
-const faultPlugin: Plugin = {
+const faultPlugin = (faults: Faults): Plugin => ({
   async onParams({ params, request, setResult }) {
     // a request answered from its Idempotency-Key ran nothing for a fault to hold up
     if (isAnsweredByKey(request)) return;
@@ -298,7 +299,7 @@ const faultPlugin: Plugin = {
       setResult({ errors: [new GraphQLError(effect.message, { extensions })] });
     }
   },
-};
+});
 
 interface ServerContext {
   req?: IncomingMessage;
@@ -330,6 +331,8 @@ const LONGEST_TIMER_MS = 2 ** 31 - 1;
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const db = createDb();
+  const { faults } = db;
+  const control = createControl(moduleVerbs);
   const schema = createStandInSchema();
   const trust: Trust = trustOf(options.trustedProxies ?? trustedProxies());
 
@@ -372,7 +375,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     plugins: [
       ...limitPlugins(),
       idempotencyPlugin(db, { userOf: userOfAuthorization }),
-      faultPlugin,
+      faultPlugin(faults),
       sanitisePlugin,
       compressAnswers,
     ],
@@ -396,7 +399,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     try {
       const url = new URL(request.url ?? '/', 'http://local');
       if (url.pathname.startsWith('/__control/')) {
-        await handleControl(request, response, db);
+        await control(request, response, db);
         return;
       }
       if (url.pathname === HTTP_PATH) {

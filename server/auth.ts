@@ -13,8 +13,8 @@ const secret = process.env.STANDIN_JWT_SECRET
  * A user's token version: a token carries the version it was issued under, and a password reset raises
  * it, which refuses every token issued before.
  */
-export function tokenVersionOf(user: Record<string, unknown> | null | undefined): number {
-  return typeof user?.tokenVersion === 'number' ? user.tokenVersion : 0;
+export function tokenVersionOf(user: { tokenVersion?: number } | null | undefined): number {
+  return user?.tokenVersion ?? 0;
 }
 
 export async function issueToken(userId: string, expiresInSeconds = 60 * 60 * 24 * 30, version = 0): Promise<string> {

@@ -2,7 +2,7 @@ import { describe, expect, test } from '@jest/globals';
 import { request } from 'node:http';
 import WebSocket from 'ws';
 import { HTTP_PATH, WS_PATH } from './app';
-import { CONTROL_HEADER, MAX_DELAY_MS } from './control';
+import { CONTROL_HEADER, createControl, MAX_DELAY_MS } from './control';
 import { DEMO, setUpStandIn } from './testKit';
 
 const standIn = setUpStandIn();
@@ -198,5 +198,35 @@ describe('down means down', () => {
 
     await standIn.control('down', { down: false });
     (await standIn.openSocket()).close();
+  });
+});
+
+describe('each stand-in has faults of its own', () => {
+  const other = setUpStandIn();
+
+  test('one down, or failing its next request, leaves the other answering', async () => {
+    await standIn.control('down', { down: true });
+    expect((await other.graphql(VENUES)).status).toBe(200);
+    await standIn.control('down', { down: false });
+    await other.control('fail-next', { count: 1 });
+    expect((await standIn.graphql(VENUES)).status).toBe(200);
+    expect((await other.graphql(VENUES)).status).toBe(503);
+  });
+
+  test('a refusal switched on in one is not taken by the other', async () => {
+    await other.control('fail-field', { field: 'allVenues', count: 1 });
+    expect((await standIn.graphql(VENUES)).body.errors).toBeUndefined();
+    expect((await other.graphql(VENUES)).body.errors).toEqual([
+      expect.objectContaining({ message: 'Service unavailable' }),
+    ]);
+  });
+});
+
+describe('the verbs the modules hand over', () => {
+  test.each([
+    ['one of the control’s own', [{ reset: () => null }]],
+    ['one another module names', [{ orders: () => null }, { orders: () => null }]],
+  ])('a verb named twice, %s, is refused at start', (_, tables) => {
+    expect(() => createControl(tables)).toThrow(/named twice/);
   });
 });

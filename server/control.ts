@@ -1,102 +1,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { GraphQLError } from 'graphql';
 import { issueToken, tokenVersionOf } from './auth';
 import { resetDb, type Db } from './data/db';
-import type { Module } from './modules/types';
-
-/** What a fault does to a request it catches. */
-export type FaultEffect =
-  | { kind: 'delay'; ms: number }
-  /** never answers, until the stand-in is reset or closed */
-  | { kind: 'hang' }
-  /** answers with a GraphQL error, under the given HTTP status (200 gives the error in a normal answer) */
-  | { kind: 'fail'; status: number; message: string; code?: string };
-
-export interface Fault {
-  effect: FaultEffect;
-  /** only requests of this operation name; none catches every GraphQL request */
-  operationName?: string;
-  /** how many more requests it catches; Infinity until reset */
-  remaining: number;
-}
-
-/**
- * Faults the end-to-end tests can switch on. Every GraphQL request over HTTP asks `take` whether a fault
- * catches it; the first fault that matches (oldest first) is used up by one.
- */
-export const faults = {
-  down: false,
-  list: [] as Fault[],
-  /** query or mutation fields whose next resolutions fail, whatever else is polling */
-  failFields: new Map<string, number>(),
-  /** called when the backend goes down, to close what is open (the subscriptions' sockets) */
-  downListeners: new Set<() => void>(),
-  /** requests held by a hang, released when the faults are cleared */
-  held: new Set<() => void>(),
-  add(fault: Fault): void {
-    this.list.push(fault);
-  },
-  take(operationName: string | undefined): FaultEffect | null {
-    const index = this.list.findIndex(
-      (fault) => fault.remaining > 0 && (!fault.operationName || fault.operationName === operationName),
-    );
-    if (index < 0) return null;
-    const fault = this.list[index];
-    fault.remaining -= 1;
-    if (fault.remaining <= 0) this.list.splice(index, 1);
-    return fault.effect;
-  },
-  setDown(down: boolean): void {
-    this.down = down;
-    if (down) this.downListeners.forEach((listener) => listener());
-  },
-  clear(): void {
-    this.down = false;
-    this.list = [];
-    const held = [...this.held];
-    this.held.clear();
-    held.forEach((release) => release());
-    this.failFields.clear();
-  },
-  takeField(field: string): boolean {
-    const left = this.failFields.get(field) ?? 0;
-    if (left <= 0) return false;
-    if (left === 1) this.failFields.delete(field);
-    else this.failFields.set(field, left - 1);
-    return true;
-  },
-};
-
-type Resolve = (...args: unknown[]) => unknown;
-
-/** A module's resolvers, with its query and mutation fields failing while the test control asks it. */
-export function withFieldFaults(resolvers: Module['resolvers']): Module['resolvers'] {
-  const wrapped = { ...resolvers };
-  for (const type of ['Query', 'Mutation']) {
-    const fields = resolvers[type] as Record<string, unknown> | undefined;
-    if (!fields) continue;
-    wrapped[type] = Object.fromEntries(
-      Object.entries(fields).map(([field, resolve]) => [
-        field,
-        typeof resolve !== 'function'
-          ? resolve
-          : (...args: unknown[]) => {
-              if (faults.takeField(field)) throw new GraphQLError('Service unavailable');
-              return (resolve as Resolve)(...args);
-            },
-      ]),
-    );
-  }
-  return wrapped;
-}
+import { fieldRefusal, type Fault, type FaultEffect } from './faults';
+import type { ControlVerbs } from './modules/types';
 
 /** The longest delay a fault may make; a timer of more would fire at once. */
 export const MAX_DELAY_MS = 10 * 60 * 1000;
 
 const validDelay = (ms: unknown): ms is number =>
   typeof ms === 'number' && Number.isFinite(ms) && ms >= 0 && ms <= MAX_DELAY_MS;
-
-type ControlHandler = (body: Record<string, unknown>, db: Db) => Promise<unknown> | unknown;
 
 /** The part of a control body that says which requests a fault catches. */
 function faultScope(body: Record<string, unknown>): Pick<Fault, 'operationName' | 'remaining'> | string {
@@ -108,60 +20,56 @@ function faultScope(body: Record<string, unknown>): Pick<Fault, 'operationName' 
   return { operationName, remaining: count === 'all' ? Infinity : count };
 }
 
-function addFault(body: Record<string, unknown>, effect: FaultEffect) {
+function addFault(db: Db, body: Record<string, unknown>, effect: FaultEffect) {
   const scope = faultScope(body);
   if (typeof scope === 'string') return { ok: false, error: scope };
-  faults.add({ ...scope, effect });
+  db.faults.add({ ...scope, effect });
   return { ok: true };
 }
 
-/**
- * Modules register further control verbs (order statuses, ...) here. Verbs are looked up among the map's
- * own entries only, so no inherited property of an object is ever a verb.
- */
-export const controlHandlers: Record<string, ControlHandler> = {
+/** The control's own verbs, about faults, tokens and the whole stand-in; the modules hand theirs over. */
+const generalVerbs: ControlVerbs = {
   reset: (_, db) => {
     resetDb(db);
-    faults.clear();
     return { ok: true };
   },
   /** the next `count` requests are held `ms` (30 s unless given) before they are answered */
-  hold: (body) => {
+  hold: (body, db) => {
     const ms = body.ms ?? 30000;
     if (!validDelay(ms)) return { ok: false, error: 'INVALID_DELAY' };
-    return addFault(body, { kind: 'delay', ms });
+    return addFault(db, body, { kind: 'delay', ms });
   },
   /** the next `count` requests answer "Service unavailable" */
-  'fail-next': (body) => addFault(body, { kind: 'fail', status: 503, message: 'Service unavailable' }),
+  'fail-next': (body, db) => addFault(db, body, { kind: 'fail', status: 503, message: 'Service unavailable' }),
   /**
    * `operationName` (or the next `count` requests, `count: "all"` until reset) fails: with `status` (HTTP,
    * default 200) and a GraphQL error of `message` and `code`.
    */
-  fail: (body) => {
+  fail: (body, db) => {
     const status = body.status ?? 200;
     if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599)
       return { ok: false, error: 'INVALID_STATUS' };
     const message = typeof body.message === 'string' && body.message !== '' ? body.message : 'Failed by the test';
     const code = typeof body.code === 'string' && body.code !== '' ? body.code : undefined;
-    return addFault(body, { kind: 'fail', status, message, code });
+    return addFault(db, body, { kind: 'fail', status, message, code });
   },
   // { field: 'Category', count: 1 }: the next resolutions of that top-level field answer with an error
-  'fail-field': (body) => {
-    faults.failFields.set(String(body.field), Number(body.count ?? 1));
+  'fail-field': (body, db) => {
+    db.faults.refuseNext(fieldRefusal(String(body.field)), Number(body.count ?? 1), 'Service unavailable');
     return { ok: true };
   },
   /** the next `count` requests (or those of `operationName`) answer after `ms` */
-  delay: (body) => {
+  delay: (body, db) => {
     const ms = body.ms;
     if (!validDelay(ms)) return { ok: false, error: 'INVALID_DELAY' };
-    return addFault(body, { kind: 'delay', ms });
+    return addFault(db, body, { kind: 'delay', ms });
   },
   /** the next `count` requests (or those of `operationName`) are never answered */
-  hang: (body) => addFault(body, { kind: 'hang' }),
+  hang: (body, db) => addFault(db, body, { kind: 'hang' }),
   /** down refuses every GraphQL request and closes and refuses the subscriptions' sockets */
-  down: (body) => {
-    faults.setDown(body.down !== false);
-    return { ok: true, down: faults.down };
+  down: (body, db) => {
+    db.faults.setDown(body.down !== false);
+    return { ok: true, down: db.faults.down };
   },
   token: async (body, db) => {
     const userId = String(body.userId);
@@ -219,11 +127,34 @@ async function readBody(request: IncomingMessage): Promise<Record<string, unknow
   }
 }
 
+/** A handler of control requests, for the general verbs and the verbs each module hands over. */
+export type ControlHandler = (request: IncomingMessage, response: ServerResponse, db: Db) => Promise<void>;
+
 /**
+ * The control of a stand-in, with the general verbs and those the modules hand over; a verb two of them
+ * name is a mistake of ours, found at start. Verbs are looked up among the table's own entries only, so no
+ * inherited property of an object is ever a verb.
+ *
  * Only the machine itself drives the control, and only on purpose: a JSON body and the control header,
  * neither of which a page can send cross-origin without a preflight, which is never answered here.
  */
-export async function handleControl(request: IncomingMessage, response: ServerResponse, db: Db): Promise<void> {
+export function createControl(moduleVerbs: readonly ControlVerbs[]): ControlHandler {
+  const verbs: ControlVerbs = { ...generalVerbs };
+  for (const table of moduleVerbs) {
+    for (const [verb, handler] of Object.entries(table)) {
+      if (Object.hasOwn(verbs, verb)) throw new Error(`The control verb ${verb} is named twice`);
+      verbs[verb] = handler;
+    }
+  }
+  return (request, response, db) => handleControl(verbs, request, response, db);
+}
+
+async function handleControl(
+  verbs: ControlVerbs,
+  request: IncomingMessage,
+  response: ServerResponse,
+  db: Db,
+): Promise<void> {
   const contentType = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
   if (
     !isLoopback(request.socket.remoteAddress) ||
@@ -237,7 +168,7 @@ export async function handleControl(request: IncomingMessage, response: ServerRe
     return;
   }
   const verb = (request.url ?? '').replace(/^\/__control\//, '').split('?')[0];
-  if (!Object.hasOwn(controlHandlers, verb)) {
+  if (!Object.hasOwn(verbs, verb)) {
     response.writeHead(404).end();
     return;
   }
@@ -246,7 +177,7 @@ export async function handleControl(request: IncomingMessage, response: ServerRe
     response.writeHead(400, { 'content-type': 'application/json' }).end(JSON.stringify({ error: 'INVALID_BODY' }));
     return;
   }
-  const result = await controlHandlers[verb](body, db);
+  const result = await verbs[verb](body, db);
   response.writeHead(200, { 'content-type': 'application/json' });
   response.end(JSON.stringify(result));
 }

@@ -1,6 +1,6 @@
 import { GraphQLError, Kind, parse, type DocumentNode, type ExecutionResult } from 'graphql';
 import type { GraphQLParams, Plugin } from 'graphql-yoga';
-import type { Db } from './data/db';
+import { keptBy, type Db } from './data/db';
 
 /** The header an app names one attempt of a charge with; a resend of the attempt carries the same key. */
 export const IDEMPOTENCY_HEADER = 'idempotency-key';
@@ -98,11 +98,8 @@ export class KeyStore {
   }
 }
 
-function storeOf(db: Db): KeyStore {
-  // kept with the data, so a reset of the stand-in forgets every key
-  db.extra.idempotency ??= new KeyStore();
-  return db.extra.idempotency as KeyStore;
-}
+// kept with the data, so a reset of the stand-in forgets every key
+const storeOf = keptBy(() => new KeyStore());
 
 const refusal = (message: string, code: string, status: number): ExecutionResult => ({
   errors: [new GraphQLError(message, { extensions: { code, http: { status } } })],

@@ -21,10 +21,11 @@ import {
   WRONG_CODES_PER_CALLER,
   WRONG_CODES_PER_PHONE,
 } from './modules/auth';
-import { keepCardToken } from './modules/payments';
+import { loginGuard } from './modules/auth';
+import { issuedTokens, keepCardToken } from './modules/payments';
 import { VENUE_JOIN_TRIES } from './modules/tables';
-import { DEMO, LOGIN, REGISTER, setUpStandIn } from './testKit';
-import { callerQueue, type CallerThrottle, type LoginGuard } from './throttle';
+import { DEMO, LOGIN, REGISTER, setUpStandIn, userRow } from './testKit';
+import { callerQueue, callerThrottles, type CallerThrottle } from './throttle';
 import { TOKENIZER_PATH } from './tokenizer';
 
 const standIn = setUpStandIn({ restoreMocks: true });
@@ -66,7 +67,13 @@ const demoToken = async () => String((await standIn.control('token', { userId: D
 const join = async (code: string, from: string, token: string, venueId = SODERMALM) =>
   (await ask(JOIN, { code, venueId }, from, token)).joinTable as { success: boolean; message: string | null };
 
-const throttle = <T>(name: string) => (standIn.db.extra.throttles as Map<string, unknown> | undefined)?.get(name) as T;
+const throttle = (name: string) => callerThrottles(standIn.db).get(name);
+/** A throttle the flood has made by now. */
+const made = (name: string): CallerThrottle => {
+  const found = throttle(name);
+  if (!found) throw new Error(`No throttle "${name}" yet`);
+  return found;
+};
 
 async function tokenise(from: string): Promise<string | null> {
   const response = await fetch(`${standIn.url}${TOKENIZER_PATH}`, {
@@ -94,7 +101,7 @@ describe('a limited key stays limited, however many other keys come after it', (
         limit: async () => {
           for (let index = 0; index < CODES_PER_PHONE; index += 1) expect(await requestCode(STRANGER)).toBeNull();
         },
-        other: (index) => throttle<CallerThrottle>('code requests').record(floodCaller(index), floodPhone(index)),
+        other: (index) => made('code requests').record(floodCaller(index), floodPhone(index)),
         held: async () => (await requestCode(STRANGER)) === TOO_MANY_ATTEMPTS,
       }),
     ],
@@ -106,7 +113,7 @@ describe('a limited key stays limited, however many other keys come after it', (
           for (let index = 0; index < WRONG_CODES_PER_PHONE; index += 1) await confirmReset('0000', STRANGER);
           await requestCode(OWNER);
         },
-        other: (index) => throttle<CallerThrottle>('wrong codes').take(floodCaller(index), floodPhone(index)),
+        other: (index) => made('wrong codes').take(floodCaller(index), floodPhone(index)),
         // even the right code is refused to the stranger
         held: async () => (await confirmReset(await pendingCode(), STRANGER)) === TOO_MANY_ATTEMPTS,
       }),
@@ -117,8 +124,7 @@ describe('a limited key stays limited, however many other keys come after it', (
         limit: async () => {
           for (let index = 0; index < LOGIN_FREE_FAILURES; index += 1) await login('not the password', STRANGER);
         },
-        other: (index) =>
-          (standIn.db.extra.loginGuard as LoginGuard).attempt(floodCaller(index), floodPhone(index), async () => false),
+        other: (index) => loginGuard(standIn.db).attempt(floodCaller(index), floodPhone(index), async () => false),
         held: async () => (await login(DEMO.password, STRANGER)).error === TOO_MANY_ATTEMPTS,
       }),
     ],
@@ -135,7 +141,7 @@ describe('a limited key stays limited, however many other keys come after it', (
             }
             token = await freshGuest(VENUE_JOIN_TRIES);
           },
-          other: (index) => throttle<CallerThrottle>('table codes').take(floodCaller(index), SODERMALM),
+          other: (index) => made('table codes').take(floodCaller(index), SODERMALM),
           held: async () => !(await join('4711', STRANGER, token)).success,
         };
       },
@@ -151,7 +157,7 @@ describe('a limited key stays limited, however many other keys come after it', (
           other: (index) =>
             keepCardToken(standIn.db, `tok_other_${index}`, { brand: 'visa', last4: '1111' }, floodCaller(index)),
           // the pending token is still there to be stored
-          held: async () => (standIn.db.extra.cardTokens as Map<string, unknown>).has(String(pending)),
+          held: async () => issuedTokens(standIn.db).has(String(pending)),
         };
       },
     ],
@@ -159,7 +165,7 @@ describe('a limited key stays limited, however many other keys come after it', (
 
   async function freshGuest(index: number): Promise<string> {
     const id = `usr-guesser-${index}`;
-    standIn.db.users.push({ id, phone: `+4670900${index}`, activated: true, companyId: COMPANY_ID, table: null });
+    standIn.db.users.push(userRow({ id, phone: `+4670900${index}`, companyId: COMPANY_ID }));
     return String((await standIn.control('token', { userId: id })).token);
   }
 
@@ -239,7 +245,7 @@ describe('a limit is no weapon', () => {
   test('a made-up venue is counted nowhere', async () => {
     const token = await demoToken();
     for (let index = 0; index < 50; index += 1) await join('4711', OWNER, token, `ven-made-up-${index}`);
-    expect(throttle<CallerThrottle>('table codes')).toBeUndefined();
+    expect(throttle('table codes')).toBeUndefined();
     expect(await join('4711', OWNER, token)).toEqual({ success: true, message: null });
   });
 });

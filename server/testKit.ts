@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, jest } from '@jest/globals';
 import WebSocket from 'ws';
 import { HTTP_PATH, startStandIn, WS_PATH, type StandIn, type StandInOptions } from './app';
 import { CONTROL_HEADER } from './control';
+import { image, lang, type OfferRow, type UserRow } from './data/tables';
 
 export interface GraphqlAnswer {
   status: number;
@@ -135,4 +136,36 @@ export const USER = /* GraphQL */ `
 export function isRefused(answer: GraphqlAnswer): boolean {
   const errors = (answer.body as { errors?: { extensions?: { code?: string } }[] }).errors ?? [];
   return answer.status === 401 && errors.some((error) => error.extensions?.code === 'UNAUTHENTICATED');
+}
+
+/** An offer of a test's own: what the test names, the rest as a plain offer of the company has it. */
+export function offerRow(fields: Pick<OfferRow, 'id' | 'type'> & Partial<OfferRow>): OfferRow {
+  return {
+    default: false,
+    createdAt: '2024-05-01T08:00:00.000Z',
+    price: null,
+    discountType: null,
+    discountRate: null,
+    nameLang: lang(`lang-${fields.id}`, fields.id, fields.id),
+    descriptionLang: lang(`lang-${fields.id}-desc`, fields.id, fields.id),
+    image: image(fields.id),
+    venues: [],
+    items: [],
+    stages: [],
+    ...fields,
+  };
+}
+
+/** An activated account of a test's own, with no cards, table, membership or credit. */
+export function userRow(fields: Pick<UserRow, 'id' | 'phone' | 'companyId'> & Partial<UserRow>): UserRow {
+  return {
+    name: fields.id,
+    email: null,
+    activated: true,
+    creditCards: [],
+    table: null,
+    membershipLevel: null,
+    creditBank: null,
+    ...fields,
+  };
 }

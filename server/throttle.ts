@@ -1,5 +1,5 @@
 import { RateLimiterMemory, RateLimiterRes } from 'rate-limiter-flexible';
-import type { Db } from './data/db';
+import { keptBy, type Db } from './data/db';
 
 /**
  * Counts events per key within a window that starts at the key's first event. An entry lives until its
@@ -98,16 +98,23 @@ export class CallerThrottle {
   }
 }
 
-function kept<T>(db: Db, name: string, make: () => T): T {
-  // the throttles live in the database's free room, so the test control's `reset` forgets them
-  const all = (db.extra.throttles ??= new Map<string, unknown>()) as Map<string, unknown>;
-  if (!all.has(name)) all.set(name, make());
-  return all.get(name) as T;
+// the throttles are kept beside the data, so the test control's `reset` forgets them
+const throttles = keptBy(() => new Map<string, Throttle>());
+/** The per-caller throttles of a stand-in, by name, as they were made on first use. */
+export const callerThrottles = keptBy(() => new Map<string, CallerThrottle>());
+
+function kept<T>(all: Map<string, T>, name: string, make: () => T): T {
+  let throttle = all.get(name);
+  if (throttle === undefined) {
+    throttle = make();
+    all.set(name, throttle);
+  }
+  return throttle;
 }
 
 /** The stand-in's throttle of that name, made on first use with the given bounds. */
 export function throttleOf(db: Db, name: string, limit: number, windowMs: number): Throttle {
-  return kept(db, name, () => new Throttle(limit, windowMs));
+  return kept(throttles(db), name, () => new Throttle(limit, windowMs));
 }
 
 /** The stand-in's per-caller throttle of that name, made on first use with the given bounds. */
@@ -116,7 +123,7 @@ export function callerThrottleOf(
   name: string,
   limits: ConstructorParameters<typeof CallerThrottle>[0],
 ): CallerThrottle {
-  return kept(db, name, () => new CallerThrottle(limits));
+  return kept(callerThrottles(db), name, () => new CallerThrottle(limits));
 }
 
 /** The refusal of a caller whose line is full. */

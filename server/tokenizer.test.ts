@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, jest, test } from '@jest/globals';
-import { CARD_TOKEN_LIFETIME_MS, CARD_TOKENS_PER_CALLER, keepCardToken } from './modules/payments';
+import { CARD_TOKEN_LIFETIME_MS, CARD_TOKENS_PER_CALLER, issuedTokens, keepCardToken } from './modules/payments';
 import { DEMO, setUpStandIn } from './testKit';
 import { TOKENIZER_PATH } from './tokenizer';
 
@@ -68,7 +68,7 @@ describe('a card token', () => {
       body: JSON.stringify({ ...CARDS.mastercard, month: '12', year: YEAR }),
     });
     expect(refused.status).toBe(429);
-    expect((standIn.db.extra.cardTokens as Map<string, unknown>).size).toBe(CARD_TOKENS_PER_CALLER);
+    expect(issuedTokens(standIn.db).size).toBe(CARD_TOKENS_PER_CALLER);
     expect(await store(first, 'Visa', '1111')).toEqual(expect.any(String));
   });
 
@@ -81,7 +81,7 @@ describe('a card token', () => {
     const fresh = await tokenise('visa');
     jest.spyOn(Date, 'now').mockReturnValue(now + CARD_TOKEN_LIFETIME_MS + 1);
     const next = await tokenise('mastercard');
-    expect((standIn.db.extra.cardTokens as Map<string, unknown>).size).toBe(2);
+    expect(issuedTokens(standIn.db).size).toBe(2);
     expect(await store(fresh, 'Visa', '1111')).toEqual(expect.any(String));
     expect(await store(next, 'Mastercard', '4444')).toEqual(expect.any(String));
   });

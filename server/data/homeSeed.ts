@@ -3,20 +3,24 @@
  * the demo users' offer tokens, recommendations, stamp cards and stamps, and the open table sessions.
  * Merged into the seed, so a reset brings it back unchanged.
  */
-import type { Row } from './seed';
-
-const lang = (id: string, se: string, en: string): Row => ({ id, se, en, no: se });
-const image = (id: string): Row => ({
-  id: `img-${id}`,
-  file: { id: `file-${id}`, url: `https://files.tamsel.example/v1/tamsel/${id}` },
-});
+import {
+  image,
+  lang,
+  type DeviceTokenRow,
+  type OfferRow,
+  type OfferTokenRow,
+  type RecommendationRow,
+  type StampCardRow,
+  type StampRow,
+  type TableSessionRow,
+} from './tables';
 
 const SODERMALM = 'ven-tamsel-sodermalm';
 const HORNSTULL = 'ven-tamsel-hornstull';
 
 interface OfferSeed {
   id: string;
-  type: 'BUNDLE' | 'STAGED_BUNDLE' | 'STAGED_INDIVIDUAL' | 'ORDER_DISCOUNT';
+  type: OfferRow['type'];
   se: string;
   en: string;
   descSe: string;
@@ -126,7 +130,7 @@ const OFFER_SEEDS: OfferSeed[] = [
   },
 ];
 
-export const offers: Row[] = OFFER_SEEDS.map((seed) => ({
+export const offers: OfferRow[] = OFFER_SEEDS.map((seed) => ({
   id: seed.id,
   type: seed.type,
   default: seed.isDefault,
@@ -148,7 +152,7 @@ export const offers: Row[] = OFFER_SEEDS.map((seed) => ({
 }));
 
 /** A token is the right to use its offer once; `expiresAt` in the past makes it expired. */
-export const offerTokens: Row[] = [
+export const offerTokens: OfferTokenRow[] = [
   {
     id: 'tok-demo-birthday',
     userId: 'usr-demo',
@@ -176,14 +180,14 @@ export const offerTokens: Row[] = [
   { id: 'tok-table-welcome', userId: 'usr-table', offerId: 'off-welcome', used: false, expiresAt: null },
 ];
 
-export const recommendations: Row[] = [
+export const recommendations: RecommendationRow[] = [
   { id: 'rec-demo-latte', userId: 'usr-demo', itemId: 'itm-latte' },
   { id: 'rec-demo-cinnamonbun', userId: 'usr-demo', itemId: 'itm-cinnamonbun' },
   { id: 'rec-demo-shrimpsandwich', userId: 'usr-demo', itemId: 'itm-shrimpsandwich' },
   { id: 'rec-demo-soup', userId: 'usr-demo', itemId: 'itm-soup' },
 ];
 
-export const stampCards: Row[] = [
+export const stampCards: StampCardRow[] = [
   {
     id: 'sc-coffee',
     count: 10,
@@ -206,7 +210,7 @@ export const stampCards: Row[] = [
   },
 ];
 
-const stampsOf = (userId: string, cardId: string, unseen: number, seen: number): Row[] =>
+const stampsOf = (userId: string, cardId: string, unseen: number, seen: number): StampRow[] =>
   Array.from({ length: unseen + seen }, (_, index) => ({
     id: `stamp-${userId}-${cardId}-${index + 1}`,
     userId,
@@ -214,7 +218,7 @@ const stampsOf = (userId: string, cardId: string, unseen: number, seen: number):
     seen: index >= unseen,
   }));
 
-export const stamps: Row[] = [
+export const stamps: StampRow[] = [
   ...stampsOf('usr-demo', 'sc-coffee', 4, 10),
   ...stampsOf('usr-demo', 'sc-lunch', 2, 0),
   ...stampsOf('usr-table', 'sc-coffee', 1, 0),
@@ -224,9 +228,11 @@ export const stamps: Row[] = [
  * The current session of each occupied table; `assistance` is on while a waiter has been called. The seed
  * dates each session when it is loaded, at the start and at every reset, as if the table was sat at then.
  */
-export const tableSessions: Row[] = [{ id: 'ts-sodermalm-4', tableId: 'tbl-sodermalm-4', assistance: false }];
+export const tableSessions: TableSessionRow[] = [
+  { id: 'ts-sodermalm-4', tableId: 'tbl-sodermalm-4', assistance: false },
+];
 
 /** Push registrations the app has handed over: one per device token, owned by the user who sent it last. */
-export const deviceTokens: Row[] = [];
+export const deviceTokens: DeviceTokenRow[] = [];
 
 export const homeSeed = { offers, offerTokens, recommendations, stampCards, stamps, tableSessions, deviceTokens };

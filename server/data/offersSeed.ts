@@ -3,19 +3,17 @@
  * seed) and the demo user's tokens of the staged offers, so that a logged-in user can build one.
  */
 import { offerTokens as homeOfferTokens } from './homeSeed';
-import type { Row } from './seed';
-
-const lang = (id: string, se: string, en: string): Row => ({ id, se, en, no: se });
+import { lang, type Lang, type OfferTokenRow } from './tables';
 
 /** by stage id; a stage without a title here has none */
-export const stageTitles: Record<string, Row> = {
+export const stageTitles: Record<string, Lang> = {
   'stg-off-lunch-1': lang('lang-stg-off-lunch-1', 'Välj lunchrätt', 'Choose a lunch dish'),
   'stg-off-lunch-2': lang('lang-stg-off-lunch-2', 'Välj kaffe', 'Choose a coffee'),
   'stg-off-pastries-1': lang('lang-stg-off-pastries-1', 'Första bakverket', 'First pastry'),
   'stg-off-pastries-2': lang('lang-stg-off-pastries-2', 'Andra bakverket', 'Second pastry'),
 };
 
-const stagedTokens: Row[] = [
+const stagedTokens: OfferTokenRow[] = [
   {
     id: 'tok-demo-lunch',
     userId: 'usr-demo',

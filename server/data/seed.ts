@@ -4,17 +4,27 @@
  */
 import { homeSeed } from './homeSeed';
 import { offersSeed } from './offersSeed';
+import {
+  image,
+  lang,
+  type AppliedVariationRow,
+  type AvailabilityRow,
+  type CategoryRow,
+  type CompanyRow,
+  type ItemRow,
+  type PriceRow,
+  type TableRow,
+  type UserRow,
+  type VariationGroupRow,
+  type VariationRow,
+  type VenueMenuRow,
+  type VenueRow,
+} from './tables';
 
 export const COMPANY_ID = 'cmp-tamsel';
 export const DEMO_USER_ID = 'usr-demo';
 export const DEMO_PHONE = '0701234567';
 export const DEMO_PASSWORD = 'tamsel123';
-
-export type Row = Record<string, unknown> & { id: string };
-
-const lang = (id: string, se: string, en: string): Row => ({ id, se, en, no: se });
-const file = (id: string): Row => ({ id: `file-${id}`, url: `https://files.tamsel.example/v1/tamsel/${id}` });
-const image = (id: string): Row => ({ id: `img-${id}`, file: file(id) });
 
 const DAYS = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY'];
 
@@ -24,7 +34,7 @@ function stockholmToUtc(time: string): string {
   return `${String((hours + 23) % 24).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`;
 }
 
-function openingHours(venueId: string, weekday: [string, string], weekend: [string, string]): Row[] {
+function openingHours(venueId: string, weekday: [string, string], weekend: [string, string]): AvailabilityRow[] {
   return DAYS.map((day, index) => {
     const [start, end] = (index < 5 ? weekday : weekend).map(stockholmToUtc);
     return {
@@ -35,11 +45,11 @@ function openingHours(venueId: string, weekday: [string, string], weekend: [stri
   });
 }
 
-const vat12 = (id: string, amount: number): Row => ({ id: `price-${id}`, percentageVAT: 12, amount });
+const vat12 = (id: string, amount: number): PriceRow => ({ id: `price-${id}`, percentageVAT: 12, amount });
 
 // ---------------------------------------------------------------- variations and items
 
-const variationRow = (id: string, se: string, en: string, price: number, isDefault = false): Row => ({
+const variationRow = (id: string, se: string, en: string, price: number, isDefault = false): VariationRow => ({
   id: `var-${id}`,
   name: se,
   nameLang: lang(`lang-var-${id}`, se, en),
@@ -48,7 +58,7 @@ const variationRow = (id: string, se: string, en: string, price: number, isDefau
   default: isDefault,
 });
 
-const cupSizes = (id: string): Row => ({
+const cupSizes = (id: string): VariationGroupRow => ({
   id: `vg-size-${id}`,
   type: 'SORVELLE_CUP_SIZE',
   title: lang(`lang-vg-size-${id}`, 'Storlek', 'Size'),
@@ -59,7 +69,7 @@ const cupSizes = (id: string): Row => ({
   ],
 });
 
-const milkGroup = (id: string): Row => ({
+const milkGroup = (id: string): VariationGroupRow => ({
   id: `vg-milk-${id}`,
   type: 'SINGLE',
   required: true,
@@ -71,7 +81,7 @@ const milkGroup = (id: string): Row => ({
   ],
 });
 
-const extrasGroup = (id: string): Row => ({
+const extrasGroup = (id: string): VariationGroupRow => ({
   id: `vg-extra-${id}`,
   type: 'MULTIPLE',
   required: false,
@@ -214,18 +224,18 @@ const ITEM_SEEDS: ItemSeed[] = [
 ];
 
 /** every variation group, by id, for the lookups of the pricing queries */
-export const variationGroups: Row[] = [];
+export const variationGroups: VariationGroupRow[] = [];
 
-function itemRow(seed: ItemSeed, order: number): Row {
-  const applied: Row[] = [];
+function itemRow(seed: ItemSeed, order: number): ItemRow {
+  const applied: AppliedVariationRow[] = [];
   for (const kind of seed.variations ?? []) {
     const group = kind === 'milk' ? milkGroup(seed.id) : extrasGroup(seed.id);
     variationGroups.push(group);
-    for (const choice of group.variations as Row[]) {
+    for (const choice of group.variations) {
       applied.push({
-        id: `av-${String(choice.id).slice(4)}`,
-        default: Boolean(choice.default),
-        required: Boolean(group.required),
+        id: `av-${choice.id.slice(4)}`,
+        default: choice.default,
+        required: group.required,
         variation: { id: choice.id, name: choice.name, price: choice.price },
         group,
       });
@@ -249,9 +259,9 @@ function itemRow(seed: ItemSeed, order: number): Row {
   };
 }
 
-export const items: Row[] = ITEM_SEEDS.map(itemRow);
+export const items: ItemRow[] = ITEM_SEEDS.map(itemRow);
 
-export const categories: Row[] = [
+export const categories: CategoryRow[] = [
   {
     id: 'cat-coffee',
     se: 'Kaffe',
@@ -291,12 +301,18 @@ export const categories: Row[] = [
 
 // ---------------------------------------------------------------- venues and menus
 
-function menuFor(venueId: string, serviceType: string, currency: string, markup: number, skip: string[] = []): Row {
+function menuFor(
+  venueId: string,
+  serviceType: string,
+  currency: string,
+  markup: number,
+  skip: string[] = [],
+): VenueMenuRow {
   const entries = items
     .filter((item) => !skip.includes(item.id))
     .map((item) => ({
-      id: `me-${venueId}-${serviceType.toLowerCase()}-${String(item.id).slice(4)}`,
-      price: (item.defaultPrice as number) + markup,
+      id: `me-${venueId}-${serviceType.toLowerCase()}-${item.id.slice(4)}`,
+      price: item.defaultPrice + markup,
       item: { id: item.id },
     }));
   return {
@@ -375,7 +391,7 @@ const VENUE_SEEDS: VenueSeed[] = [
   },
 ];
 
-export const venues: Row[] = VENUE_SEEDS.map((seed, index) => ({
+export const venues: VenueRow[] = VENUE_SEEDS.map((seed, index) => ({
   id: seed.id,
   name: seed.name,
   active: seed.active,
@@ -399,7 +415,7 @@ export const venues: Row[] = VENUE_SEEDS.map((seed, index) => ({
 
 // ---------------------------------------------------------------- company
 
-export const company: Row = {
+export const company: CompanyRow = {
   id: COMPANY_ID,
   name: 'Tamsel',
   supportEmail: 'hej@tamsel.example',
@@ -410,7 +426,7 @@ export const company: Row = {
 
 // ---------------------------------------------------------------- users
 
-export const users: Row[] = [
+export const users: UserRow[] = [
   {
     id: DEMO_USER_ID,
     phone: DEMO_PHONE,
@@ -446,7 +462,9 @@ export const users: Row[] = [
   },
 ];
 
-export const tables: Row[] = [{ id: 'tbl-sodermalm-4', code: '4711', name: 'Bord 4', venueId: 'ven-tamsel-sodermalm' }];
+export const tables: TableRow[] = [
+  { id: 'tbl-sodermalm-4', code: '4711', name: 'Bord 4', venueId: 'ven-tamsel-sodermalm' },
+];
 
 export function seed() {
   const data = structuredClone({

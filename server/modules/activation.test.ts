@@ -1,6 +1,6 @@
 import { describe, expect, jest, test } from '@jest/globals';
 import { COMPANY_ID } from '../data/seed';
-import { REGISTER, setUpStandIn } from '../testKit';
+import { REGISTER, setUpStandIn, userRow } from '../testKit';
 import { JOIN_TRIES, VENUE_JOIN_TRIES, VENUE_JOIN_WINDOW_MS } from './tables';
 
 const standIn = setUpStandIn({ restoreMocks: true });
@@ -67,7 +67,7 @@ describe("a venue's table codes", () => {
   /** An activated account of its own, as many as a guesser could open. */
   async function freshGuest(index: number): Promise<string> {
     const id = `usr-guesser-${index}`;
-    standIn.db.users.push({ id, phone: `+4670900${index}`, activated: true, companyId: COMPANY_ID, table: null });
+    standIn.db.users.push(userRow({ id, phone: `+4670900${index}`, companyId: COMPANY_ID }));
     return String((await standIn.control('token', { userId: id })).token);
   }
 

@@ -2,12 +2,11 @@ import { randomBytes, randomInt, scrypt as scryptCallback, timingSafeEqual } fro
 import { promisify } from 'node:util';
 import { issueToken, sessionsEnded, tokenVersionOf } from '../auth';
 import { callerIn, OWN_CALLER } from '../callers';
-import { controlHandlers } from '../control';
-import type { Db } from '../data/db';
-import type { Row } from '../data/seed';
+import { keptBy, type Db } from '../data/db';
+import type { UserRow } from '../data/tables';
 import { CallerBusyError, callerQueue, callerThrottleOf, LoginGuard, throttleOf } from '../throttle';
 import { currentUser } from './core';
-import type { Context, Module } from './types';
+import type { ControlVerbs, Context, Module } from './types';
 
 /** Longest phone text looked at; an international number has at most 15 digits. */
 const MAX_PHONE_LENGTH = 32;
@@ -109,17 +108,16 @@ interface AuthState {
 }
 
 // the seed keeps passwords in the clear; they are hashed once and the clear text is taken off the rows
+const authStates = keptBy((): AuthState => ({ credentials: new Map(), codes: new Map() }));
+
 function authState(db: Db): AuthState {
-  const existing = db.extra.auth as AuthState | undefined;
-  if (existing && db.users.every((user) => user.password === undefined)) return existing;
-  const state: AuthState = existing ?? { credentials: new Map(), codes: new Map() };
+  const state = authStates(db);
   for (const user of db.users) {
     if (typeof user.password === 'string') {
       state.credentials.set(user.id, hashPassword(OWN_HASHING, user.password));
       delete user.password;
     }
   }
-  db.extra.auth = state;
   return state;
 }
 
@@ -140,15 +138,16 @@ const wrongCodes = (db: Db) =>
     perCaller: WRONG_CODES_PER_CALLER,
     windowMs: CODE_WINDOW_MS,
   });
-const loginGuard = (db: Db): LoginGuard => {
-  db.extra.loginGuard ??= new LoginGuard({
-    free: LOGIN_FREE_FAILURES,
-    perCaller: LOGIN_FAILURES_PER_CALLER,
-    memoryMs: LOGIN_MEMORY_MS,
-    waitAfter: loginWait,
-  });
-  return db.extra.loginGuard as LoginGuard;
-};
+/** The stand-in's guard of log-ins, made on first use. */
+export const loginGuard = keptBy(
+  () =>
+    new LoginGuard({
+      free: LOGIN_FREE_FAILURES,
+      perCaller: LOGIN_FAILURES_PER_CALLER,
+      memoryMs: LOGIN_MEMORY_MS,
+      waitAfter: loginWait,
+    }),
+);
 const registrations = (db: Db) => throttleOf(db, 'registrations', REGISTRATIONS, REGISTRATION_WINDOW_MS);
 
 /** A new random code for the user, replacing any earlier one; a demo stand-in sends no SMS. */
@@ -173,7 +172,7 @@ function pendingCode(state: AuthState, userId: string): PendingCode | undefined 
  * until the window has passed. A try is counted before the code is looked at, so a burst is held like tries
  * in turn; a right code gives its try back.
  */
-async function takeCode(db: Db, user: Row, code: string, caller: string): Promise<'taken' | 'wrong' | 'blocked'> {
+async function takeCode(db: Db, user: UserRow, code: string, caller: string): Promise<'taken' | 'wrong' | 'blocked'> {
   const state = authState(db);
   const key = phoneKey(db, String(user.phone ?? ''));
   if (!(await wrongCodes(db).take(caller, key))) return 'blocked';
@@ -202,7 +201,7 @@ function callingCode(db: Db): string {
   return String(db.company.defaultCountryCode ?? '46');
 }
 
-function findByPhone(db: Db, companyId: string, phone: string): Row | undefined {
+function findByPhone(db: Db, companyId: string, phone: string): UserRow | undefined {
   const wanted = normalisePhone(phone, callingCode(db));
   if (!wanted) return undefined;
   return db.users.find(
@@ -215,7 +214,7 @@ function findByPhone(db: Db, companyId: string, phone: string): Row | undefined 
  * A new password ends every session signed in with the old one; a change from inside the app keeps the
  * session that made it (`keep`), a reset keeps none.
  */
-function setPassword(db: Db, user: Row, password: string, keep: string | null = null): void {
+function setPassword(db: Db, user: UserRow, password: string, keep: string | null = null): void {
   // hashed in the stand-in's own line: a code or the current password has let the change through, and a
   // full line of the caller's must not lose the new password
   authState(db).credentials.set(user.id, hashPassword(OWN_HASHING, password));
@@ -227,13 +226,6 @@ function setPassword(db: Db, user: Row, password: string, keep: string | null = 
 const validPassword = (password: string) => password !== '' && password.length <= MAX_PASSWORD_LENGTH;
 // a light check of the shape: one @, something either side, a dot in the domain
 const validEmail = (email: string) => email.length <= MAX_EMAIL_LENGTH && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email);
-
-// the code a test reads instead of the SMS
-controlHandlers['activation-code'] = (body, db) => {
-  const state = authState(db);
-  const user = findByPhone(db, String(body.companyId ?? db.company.id), String(body.phone ?? ''));
-  return { code: user ? (pendingCode(state, user.id)?.code ?? null) : null };
-};
 
 const INVALID = { error: 'ERROR_INVALID_CREDENTIALS', token: null };
 
@@ -261,10 +253,6 @@ export const auth: Module = {
       error: String
     }
 
-    extend type User {
-      activated: Boolean
-    }
-
     extend type Mutation {
       login(companyId: ID!, phone: String!, password: String!): AuthPayload!
       register(
@@ -284,7 +272,7 @@ export const auth: Module = {
   `,
   resolvers: {
     User: {
-      activated: (user: Row) => user.activated === true,
+      activated: (user: UserRow) => user.activated === true,
     },
     Mutation: {
       login: async (_: unknown, args: { companyId: string; phone: string; password: string }, context: Context) => {
@@ -416,5 +404,15 @@ export const auth: Module = {
         return { error: null };
       },
     },
+  },
+};
+
+/** The test control's verbs of this module, handed to the control by the module list. */
+export const authVerbs: ControlVerbs = {
+  // the code a test reads instead of the SMS
+  'activation-code': (body, db) => {
+    const state = authState(db);
+    const user = findByPhone(db, String(body.companyId ?? db.company.id), String(body.phone ?? ''));
+    return { code: user ? (pendingCode(state, user.id)?.code ?? null) : null };
   },
 };

@@ -32,12 +32,9 @@ const calleeName = (node: ts.CallExpression | ts.NewExpression): string | null =
   return null;
 };
 
-/** `controlHandlers.x = ...` and `controlHandlers['x'] = ...`: the loopback test control */
+/** `const xVerbs: ControlVerbs = { ... }`: the verbs a module hands to the loopback test control */
 const isControlHandler = (node: ts.Node): boolean =>
-  ts.isBinaryExpression(node) &&
-  node.operatorToken.kind === ts.SyntaxKind.EqualsToken &&
-  (ts.isPropertyAccessExpression(node.left) || ts.isElementAccessExpression(node.left)) &&
-  node.left.expression.getText() === 'controlHandlers';
+  ts.isVariableDeclaration(node) && node.type !== undefined && node.type.getText() === 'ControlVerbs';
 
 /**
  * A constant or code table named in capitals: `const NOT_AT_TABLE = 'NOT_AT_TABLE'`, `PRICING_ERRORS = {...}`.

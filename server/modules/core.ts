@@ -1,34 +1,36 @@
-import type { Row } from '../data/seed';
+import type { CategoryRow, ItemRow, MenuEntryRow, MenuRow, UserRow, VenueRow } from '../data/tables';
 import type { Context, Module } from './types';
 
 /**
  * Filters in the `filter: { field: value, nested: { id: ... } }` style: every given field must match;
  * a nested record matches by its own fields against the row's `<name>Id` or nested row.
  */
-export function matches(row: Row, filter: Record<string, unknown> | null | undefined): boolean {
+export function matches(row: object, filter: Record<string, unknown> | null | undefined): boolean {
   if (!filter) return true;
+  // a filter names fields as the schema does, whatever the row's type
+  const fields = row as Record<string, unknown>;
   return Object.entries(filter).every(([key, wanted]) => {
     if (wanted === undefined || wanted === null) return true;
     if (key === 'AND' && Array.isArray(wanted))
       return wanted.every((part) => matches(row, part as Record<string, unknown>));
     if (key === 'OR' && Array.isArray(wanted))
       return wanted.some((part) => matches(row, part as Record<string, unknown>));
-    if (key.endsWith('_in') && Array.isArray(wanted)) return wanted.includes(row[key.slice(0, -3)]);
+    if (key.endsWith('_in') && Array.isArray(wanted)) return wanted.includes(fields[key.slice(0, -3)]);
     if (typeof wanted === 'object') {
-      const nested = row[key] as Row | undefined;
+      const nested = fields[key];
       const wantedRecord = wanted as Record<string, unknown>;
       if (nested && typeof nested === 'object') return matches(nested, wantedRecord);
-      if ('id' in wantedRecord) return row[`${key}Id`] === wantedRecord.id;
+      if ('id' in wantedRecord) return fields[`${key}Id`] === wantedRecord.id;
       return false;
     }
-    return row[key] === wanted;
+    return fields[key] === wanted;
   });
 }
 
-export function sortByOrder(rows: Row[], orderBy: string | undefined): Row[] {
+export function sortByOrder<T extends { order: number }>(rows: T[], orderBy: string | undefined): T[] {
   if (orderBy !== 'order_ASC' && orderBy !== 'order_DESC') return rows;
   const sign = orderBy === 'order_ASC' ? 1 : -1;
-  return [...rows].sort((a, b) => sign * (Number(a.order ?? 0) - Number(b.order ?? 0)));
+  return [...rows].sort((a, b) => sign * (a.order - b.order));
 }
 
 /**
@@ -36,27 +38,26 @@ export function sortByOrder(rows: Row[], orderBy: string | undefined): Row[] {
  * its entries to each venue's menus: reached from one venue's entry it lists that venue's entries only,
  * so a document that loops entry, item, category, entries does not gather every venue's menus at each turn.
  */
-const reachedAt = new WeakMap<Row, string>();
+const reachedAt = new WeakMap<ItemRow | CategoryRow, string>();
 
-function withVenue(row: Row, venueId: string | null | undefined): Row {
+function withVenue<T extends ItemRow | CategoryRow>(row: T, venueId: string | null | undefined): T {
   if (!venueId) return row;
   const copy = { ...row };
   reachedAt.set(copy, venueId);
   return copy;
 }
 
-function entriesOfVenue(venue: Row): Row[] {
-  return ((venue.menus as Row[] | undefined) ?? []).flatMap(
-    (menu) => ((menu.menu as Row | undefined)?.menuEntries as Row[] | undefined) ?? [],
-  );
+/** Every entry of a venue's menus, of every service type. */
+export function entriesOfVenue(venue: VenueRow): MenuEntryRow[] {
+  return venue.menus.flatMap((menu) => menu.menu.menuEntries);
 }
 
 function venueOfEntry(context: Context, entryId: unknown): string | null {
   const venue = context.db.venues.find((row) => entriesOfVenue(row).some((entry) => entry.id === entryId));
-  return (venue?.id as string | undefined) ?? null;
+  return venue?.id ?? null;
 }
 
-export function currentUser(context: Context): Row | null {
+export function currentUser(context: Context): UserRow | null {
   if (!context.userId) return null;
   return context.db.users.find((user) => user.id === context.userId) ?? null;
 }
@@ -67,7 +68,7 @@ export function currentUser(context: Context): Row | null {
  */
 export const NOT_ACTIVATED = 'ERROR_USER_IS_REQUIRED';
 
-export const isActivated = (user: Row): boolean => user.activated === true;
+export const isActivated = (user: UserRow): boolean => user.activated === true;
 
 export const core: Module = {
   typeDefs: /* GraphQL */ `
@@ -107,13 +108,6 @@ export const core: Module = {
       file: File
     }
 
-    type Location {
-      id: ID!
-      name: String
-      lat: Float
-      long: Float
-    }
-
     type TimeRange {
       id: ID!
       start: String!
@@ -130,11 +124,14 @@ export const core: Module = {
       id: ID!
       percentageVAT: Float
       amount: Int!
+      discount: Int
+      subtotal: Int
     }
 
     type Fee {
       id: ID!
       price: Price
+      name: String
     }
 
     type DeliveryRate {
@@ -213,10 +210,12 @@ export const core: Module = {
       id: ID!
       price: Int!
       item: Item
+      selectedVariations: [Variation!]!
     }
 
     input MenuEntryFilter {
       item: ItemFilter
+      id_in: [ID!]
     }
 
     input ItemFilter {
@@ -252,6 +251,8 @@ export const core: Module = {
       deliveryRates: [DeliveryRate!]!
       menus: [VenueMenu!]!
       company: Company
+      phone: String
+      organizationId: String
     }
 
     input CompanyFilter {
@@ -272,6 +273,7 @@ export const core: Module = {
       defaultCountryCode: String
       venues: [Venue!]!
       categories(orderBy: CategoryOrderBy, filter: CategoryFilter): [Category!]!
+      offers(filter: OfferFilter): [Offer!]!
     }
 
     type CreditCard {
@@ -280,11 +282,16 @@ export const core: Module = {
       brand: String
       expiryMonth: Int
       expiryYear: Int
+      digits: String
+      provider: String
     }
 
     type Table {
       id: ID!
       name: String
+      venue: Venue
+      session: TableSession
+      code: String
     }
 
     type MembershipLevel {
@@ -296,6 +303,7 @@ export const core: Module = {
     type CreditBank {
       id: ID!
       balance: Int!
+      amount: Int!
     }
 
     type User {
@@ -307,6 +315,19 @@ export const core: Module = {
       table: Table
       membershipLevel: MembershipLevel
       creditBank: CreditBank
+      activated: Boolean
+      orders(orderBy: OrderOrderBy, first: Int, filter: UserOrderFilter): [Order!]!
+      tablePaymentSettingsHistory(filter: TablePaymentSettingsFilter): [TablePaymentSettings!]!
+      tokens(filter: OfferTokenFilter): [OfferToken!]!
+      recommendations: [Recommendation!]!
+      stamps(filter: StampFilter): [Stamp!]!
+      stampCards: [StampCard!]!
+      locations: [Location!]!
+      "address of the user's picture"
+      image: String
+      "the code the user hands on to friends"
+      referralCode: String
+      tablePaymentSettings: TablePaymentSettings
     }
 
     type Query {
@@ -336,38 +357,38 @@ export const core: Module = {
         context.db.categories.find((row) => row.id === args.id) ?? null,
     },
     Venue: {
-      availabilities: (venue: Row, args: { filter?: Record<string, unknown> }) =>
-        (venue.availabilities as Row[]).filter((row) => matches(row, args.filter)),
-      company: (_: Row, __: unknown, context: Context) => context.db.company,
+      availabilities: (venue: VenueRow, args: { filter?: Record<string, unknown> }) =>
+        venue.availabilities.filter((row) => matches(row, args.filter)),
+      company: (_: VenueRow, __: unknown, context: Context) => context.db.company,
     },
     Company: {
-      venues: (_: Row, __: unknown, context: Context) => context.db.venues,
-      categories: (_: Row, args: { orderBy?: string; filter?: Record<string, unknown> }, context: Context) =>
+      venues: (_: unknown, __: unknown, context: Context) => context.db.venues,
+      categories: (_: unknown, args: { orderBy?: string; filter?: Record<string, unknown> }, context: Context) =>
         sortByOrder(
           context.db.categories.filter((row) => matches(row, args.filter)),
           args.orderBy,
         ),
     },
     Menu: {
-      menuEntries: (menu: Row, args: { filter?: Record<string, unknown> }) =>
-        (menu.menuEntries as Row[]).filter((row) => matches(row, args.filter)),
+      menuEntries: (menu: MenuRow, args: { filter?: Record<string, unknown> }) =>
+        menu.menuEntries.filter((row) => matches(row, args.filter)),
     },
     MenuEntry: {
-      item: (entry: Row, _: unknown, context: Context) => {
-        const item = context.db.items.find((row) => row.id === (entry.item as Row).id);
+      item: (entry: MenuEntryRow, _: unknown, context: Context) => {
+        const item = context.db.items.find((row) => row.id === entry.item.id);
         return item ? withVenue(item, venueOfEntry(context, entry.id)) : null;
       },
     },
     Item: {
-      category: (item: Row, _: unknown, context: Context) => {
+      category: (item: ItemRow, _: unknown, context: Context) => {
         const category = context.db.categories.find((row) => row.id === item.categoryId);
         return category ? withVenue(category, reachedAt.get(item)) : null;
       },
     },
     Category: {
-      items: (category: Row, _: unknown, context: Context) =>
+      items: (category: CategoryRow, _: unknown, context: Context) =>
         context.db.items.filter((item) => item.categoryId === category.id && !item.deleted),
-      entries: (category: Row, args: { venueId?: string | null }, context: Context) => {
+      entries: (category: CategoryRow, args: { venueId?: string | null }, context: Context) => {
         const venueId = args.venueId ?? reachedAt.get(category);
         const itemIds = new Set(
           context.db.items.filter((item) => item.categoryId === category.id).map((item) => item.id),
@@ -375,7 +396,7 @@ export const core: Module = {
         return context.db.venues
           .filter((venue) => !venueId || venue.id === venueId)
           .flatMap(entriesOfVenue)
-          .filter((entry) => itemIds.has((entry.item as Row).id));
+          .filter((entry) => itemIds.has(entry.item.id));
       },
     },
   },

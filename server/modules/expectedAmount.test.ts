@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from '@jest/globals';
 import { HTTP_PATH } from '../app';
-import type { Row } from '../data/seed';
+import type { OrderRow } from '../data/tables';
 import { DEMO, setUpStandIn } from '../testKit';
 import { roundToHalfUnit } from '../../src/order';
 
@@ -55,7 +55,7 @@ async function payAll(tip: number, expected: string | null) {
 }
 
 const payments = async () =>
-  ((await standIn.control('orders', { userId: DEMO.userId })).orders as Row[]).filter(
+  ((await standIn.control('orders', { userId: DEMO.userId })).orders as OrderRow[]).filter(
     (row) => row.kind === 'TABLE_PAYMENT',
   );
 

@@ -6,12 +6,24 @@ import {
   receiptAmounts,
   settleReceiptAmounts,
 } from '../../src/order';
-import { controlHandlers } from '../control';
 import type { Db } from '../data/db';
-import type { Row } from '../data/seed';
-import { addOrder, ordersOf, setOrderStatus } from './orders';
+import type {
+  GuestRow,
+  MenuEntryRow,
+  OrderRow,
+  PriceBreakdown,
+  Receipt,
+  ReceiptFee,
+  ReceiptItem,
+  TableItem,
+  TableRow,
+  TableSessionRow,
+  UserRow,
+  VariationRow,
+} from '../data/tables';
+import { addOrder, setOrderStatus } from './orders';
 import type { PricedOrderOk } from './pricing';
-import type { Context, Module } from './types';
+import type { ControlVerbs, Context, Module } from './types';
 
 /** How a charge is taxed, in per cent: food and drink at the reduced rate, a delivery as a service, a tip not at all. */
 export const ITEM_VAT = ITEMS_VAT_PERCENTAGE;
@@ -23,35 +35,6 @@ const TIP_NAME = 'Dricks';
 /** the charge's rounding to half units, outside VAT */
 const ROUNDING_NAME = 'Öresavrundning';
 
-/** A price record of a receipt, in minor units. */
-export interface PriceBreakdown {
-  id: string;
-  amount: number;
-  discount: number;
-  subtotal: number;
-  percentageVAT: number;
-}
-
-export interface ReceiptItem {
-  id: string;
-  price: PriceBreakdown;
-  entryId: string | null;
-  entryPrice: number;
-  itemId: string | null;
-  variationIds: string[];
-}
-
-export interface ReceiptFee {
-  id: string;
-  name: string;
-  price: PriceBreakdown;
-}
-
-export interface Receipt {
-  items: ReceiptItem[];
-  fees: ReceiptFee[];
-}
-
 /** A price record of what is charged for a line, at a VAT rate in per cent. */
 export function breakdown(id: string, amount: number, discount: number, vat: number): PriceBreakdown {
   return { id, ...receiptAmounts(amount, discount, vat) };
@@ -59,7 +42,7 @@ export function breakdown(id: string, amount: number, discount: number, vat: num
 
 /** One served entry of a receipt, before its discount is settled. */
 export interface ReceiptPart {
-  entry: Row | null;
+  entry: MenuEntryRow | null;
   variationIds: string[];
   gross: number;
   /** what its offers and the order's discount take off it, unrounded */
@@ -94,9 +77,9 @@ export function settleReceipt(parts: ReceiptPart[], charges: ReceiptCharge[], ch
     return {
       id,
       price: { id: `${id}-price`, ...settled.items[index] },
-      entryId: (entry?.id as string | undefined) ?? null,
-      entryPrice: (entry?.price as number | undefined) ?? 0,
-      itemId: ((entry?.item as Row | undefined)?.id as string | undefined) ?? null,
+      entryId: entry?.id ?? null,
+      entryPrice: entry?.price ?? 0,
+      itemId: entry?.item?.id ?? null,
       variationIds: part.variationIds,
     };
   });
@@ -129,7 +112,7 @@ export function receiptOf(serviceType: string, priced: PricedOrderOk): Receipt {
  */
 export function paymentReceiptOf(
   paid: { entryId: string | null; amount: number; discount: number }[],
-  entryOf: (id: string) => Row | null,
+  entryOf: (id: string) => MenuEntryRow | null,
   charged: number,
   tip: number,
 ): Receipt {
@@ -146,70 +129,54 @@ export function paymentReceiptOf(
 
 // ---------------------------------------------------------------- table sessions on record
 
-/** Sessions whose bill is settled; their guests still read their receipts. */
-export function closedTableSessions(db: Db): Row[] {
-  db.extra.closedTableSessions ??= [];
-  return db.extra.closedTableSessions as Row[];
-}
+const allSessions = (db: Db): TableSessionRow[] => [...db.tableSessions, ...db.closedTableSessions];
 
-const allSessions = (db: Db): Row[] => [...db.tableSessions, ...closedTableSessions(db)];
-
-interface GuestRecord {
-  id: string;
-  createdAt?: string;
-  userId: string;
-  selectedItems: string[];
-  payment: { id: string } | null;
-}
-
-const guestsOf = (session: Row): GuestRecord[] => (session.guests as GuestRecord[] | undefined) ?? [];
-
-interface TableItem {
-  id: string;
-  entryId: string | null;
-  amount: number;
-  discount: number;
-}
+const guestsOf = (session: TableSessionRow): GuestRow[] => session.guests ?? [];
 
 const tableOrdersOf = (db: Db, sessionId: unknown) =>
-  ordersOf(db).filter((order) => order.sessionId === sessionId && !order.kind);
+  db.orders.filter((order) => order.sessionId === sessionId && !order.kind);
 
 /** What each guest paid at a session: each payment is a completed order of what it covered. */
 const tablePaymentsOf = (db: Db, sessionId: unknown) =>
-  ordersOf(db).filter((order) => order.sessionId === sessionId && order.kind === 'TABLE_PAYMENT');
+  db.orders.filter((order) => order.sessionId === sessionId && order.kind === 'TABLE_PAYMENT');
 
 /** A table order whose every item is paid for is settled: the venue has nothing more to ask for it. */
-export function completePaidOrders(db: Db, session: Row): void {
+export function completePaidOrders(db: Db, session: TableSessionRow): void {
   const paid = new Set(guestsOf(session).flatMap((guest) => (guest.payment ? guest.selectedItems : [])));
   for (const order of tableOrdersOf(db, session.id)) {
-    const items = (order.items as TableItem[] | undefined) ?? [];
+    const items = order.items ?? [];
     if (order.status === 'ACCEPTED' && items.length > 0 && items.every((item) => paid.has(item.id)))
       setOrderStatus(order, 'COMPLETED');
   }
 }
 
-const paymentOf = (db: Db, guest: GuestRecord) =>
-  guest.payment ? ordersOf(db).find((order) => order.id === guest.payment?.id) : undefined;
+const paymentOf = (db: Db, guest: GuestRow) =>
+  guest.payment ? db.orders.find((order) => order.id === guest.payment?.id) : undefined;
 
 /** A guest who has paid and left sees the session's orders up to his payment, none placed after it. */
-function ordersSeenBy(db: Db, session: Row, userId: string | null): (order: Row) => boolean {
+function ordersSeenBy(db: Db, session: TableSessionRow, userId: string | null): (order: OrderRow) => boolean {
   const guest = guestsOf(session).find((row) => row.userId === userId);
   const payment = guest ? paymentOf(db, guest) : undefined;
   if (!payment) return () => true;
-  const all = ordersOf(db);
+  const all = db.orders;
   const left = all.indexOf(payment);
   return (order) => all.indexOf(order) < left;
 }
 
 // ---------------------------------------------------------------- schema
 
-const variationsById = (context: Context, ids: string[]): Row[] =>
-  context.db.variationGroups
-    .flatMap((group) => group.variations as Row[])
-    .filter((variation) => ids.includes(variation.id as string));
+const variationsById = (context: Context, ids: string[]): VariationRow[] =>
+  context.db.variationGroups.flatMap((group) => group.variations).filter((variation) => ids.includes(variation.id));
 
 /** A purchase's own copy of its menu entry: the price it had and the variations chosen for it. */
-const orderEntry = (item: ReceiptItem) =>
+interface ReceiptEntry {
+  id: string;
+  price: number;
+  item: { id: string | null };
+  selectedVariationIds: string[];
+}
+
+const orderEntry = (item: ReceiptItem): ReceiptEntry | null =>
   item.entryId
     ? {
         id: `${item.id}-entry`,
@@ -219,7 +186,7 @@ const orderEntry = (item: ReceiptItem) =>
       }
     : null;
 
-const receiptOfOrder = (order: Row): Receipt => (order.receipt as Receipt | undefined) ?? { items: [], fees: [] };
+const receiptOfOrder = (order: OrderRow): Receipt => order.receipt ?? { items: [], fees: [] };
 
 /** A table item seen as a receipt line; table orders carry no fees of their own. */
 const tableItemPrice = (item: TableItem | ReceiptItem): PriceBreakdown =>
@@ -230,36 +197,15 @@ interface OrderFilter {
   status?: string | null;
 }
 
-const isTableOrder = (order: Row) => order.sessionId != null || order.kind === 'TABLE_PAYMENT';
+const isTableOrder = (order: OrderRow) => order.sessionId != null || order.kind === 'TABLE_PAYMENT';
 
 export const history: Module = {
   typeDefs: /* GraphQL */ `
-    extend type Price {
-      discount: Int
-      subtotal: Int
-    }
-
-    extend type Fee {
-      name: String
-    }
-
     type OrderItem {
       id: ID!
       price: Price
       variations: [Variation!]!
       entry: MenuEntry
-    }
-
-    extend type Venue {
-      phone: String
-      organizationId: String
-    }
-
-    extend type Order {
-      type: SERVICE_TYPE
-      isTableOrder: Boolean!
-      fees: [Fee!]!
-      items: [OrderItem!]!
     }
 
     enum OrderOrderBy {
@@ -272,21 +218,6 @@ export const history: Module = {
       status: OrderStatus
     }
 
-    extend type TablePrice {
-      subtotal: Int
-      percentageVAT: Float
-    }
-
-    extend type TableOrder {
-      type: SERVICE_TYPE
-      createdAt: DateTime
-      fees: [Fee!]!
-    }
-
-    extend input TableOrderFilter {
-      status: OrderStatus
-    }
-
     input TableItemOrderFilter {
       status: OrderStatus
     }
@@ -295,35 +226,12 @@ export const history: Module = {
       order: TableItemOrderFilter
     }
 
-    extend type TablePayment {
-      amount: Int
-    }
-
     input TablePaymentFilter {
       amount_gt: Int
     }
 
     input TablePaymentSettingsFilter {
       payment: TablePaymentFilter
-    }
-
-    extend type TablePaymentSettings {
-      createdAt: DateTime
-      tableSession: TableSession
-    }
-
-    extend type TableSession {
-      createdAt: DateTime
-      table: Table
-    }
-
-    extend type Table {
-      venue: Venue
-    }
-
-    extend type User {
-      orders(orderBy: OrderOrderBy, first: Int, filter: UserOrderFilter): [Order!]!
-      tablePaymentSettingsHistory(filter: TablePaymentSettingsFilter): [TablePaymentSettings!]!
     }
 
     extend type Query {
@@ -335,7 +243,7 @@ export const history: Module = {
     Query: {
       // a receipt is only ever the caller's own
       Order: (_: unknown, args: { id: string }, context: Context) =>
-        ordersOf(context.db).find((order) => order.id === args.id && order.userId === context.userId) ?? null,
+        context.db.orders.find((order) => order.id === args.id && order.userId === context.userId) ?? null,
       TableSession: (_: unknown, args: { id: string }, context: Context) =>
         allSessions(context.db).find(
           (session) => session.id === args.id && guestsOf(session).some((guest) => guest.userId === context.userId),
@@ -343,46 +251,42 @@ export const history: Module = {
     },
     // the field is the menu module's; an entry on a receipt carries the variations chosen for it
     MenuEntry: {
-      selectedVariations: (entry: Row, _: unknown, context: Context) =>
-        variationsById(context, (entry.selectedVariationIds as string[] | undefined) ?? []),
+      selectedVariations: (entry: MenuEntryRow | ReceiptEntry, _: unknown, context: Context) =>
+        variationsById(context, 'selectedVariationIds' in entry ? entry.selectedVariationIds : []),
     },
     OrderItem: {
       variations: (item: ReceiptItem, _: unknown, context: Context) => variationsById(context, item.variationIds),
       entry: (item: ReceiptItem) => orderEntry(item),
     },
     Order: {
-      type: (order: Row) => order.serviceType ?? null,
-      isTableOrder: (order: Row) => isTableOrder(order),
-      fees: (order: Row) => receiptOfOrder(order).fees,
-      items: (order: Row) => receiptOfOrder(order).items,
+      type: (order: OrderRow) => order.serviceType ?? null,
+      isTableOrder: (order: OrderRow) => isTableOrder(order),
+      fees: (order: OrderRow) => receiptOfOrder(order).fees,
+      items: (order: OrderRow) => receiptOfOrder(order).items,
     },
     TableOrder: {
-      type: (order: Row) => order.serviceType ?? 'TABLE_SERVICE',
-      items: (order: Row) =>
-        order.kind === 'TABLE_PAYMENT' ? receiptOfOrder(order).items : ((order.items as TableItem[] | undefined) ?? []),
-      // a payment's tip is its payer's business; the other guests' receipts leave it out
-      fees: (order: Row, _: unknown, context: Context) =>
-        order.kind === 'TABLE_PAYMENT'
-          ? order.userId === context.userId
-            ? receiptOfOrder(order).fees
-            : []
-          : ((order.fees as ReceiptFee[] | undefined) ?? []),
+      type: (order: OrderRow) => order.serviceType ?? 'TABLE_SERVICE',
+      items: (order: OrderRow) => (order.kind === 'TABLE_PAYMENT' ? receiptOfOrder(order).items : (order.items ?? [])),
+      // a payment's tip is its payer's business; the other guests' receipts leave it out, and an order to
+      // the table carries no fees
+      fees: (order: OrderRow, _: unknown, context: Context) =>
+        order.kind === 'TABLE_PAYMENT' && order.userId === context.userId ? receiptOfOrder(order).fees : [],
     },
     TableOrderItem: {
       price: (item: TableItem) => tableItemPrice(item),
     },
     TablePayment: {
       amount: (payment: { id: string }, _: unknown, context: Context) =>
-        (ordersOf(context.db).find((order) => order.id === payment.id)?.amount as number | undefined) ?? null,
+        context.db.orders.find((order) => order.id === payment.id)?.amount ?? null,
     },
     TablePaymentSettings: {
-      createdAt: (settings: GuestRecord, _: unknown, context: Context) =>
+      createdAt: (settings: GuestRow, _: unknown, context: Context) =>
         settings.createdAt ?? paymentOf(context.db, settings)?.createdAt ?? null,
-      tableSession: (settings: GuestRecord & { sessionId: string }, _: unknown, context: Context) =>
+      tableSession: (settings: GuestRow & { sessionId: string }, _: unknown, context: Context) =>
         allSessions(context.db).find((session) => session.id === settings.sessionId) ?? null,
       // also for a session that has closed; the filter narrows to items of orders in one status
       selectedItems: (
-        settings: GuestRecord & { sessionId: string },
+        settings: GuestRow & { sessionId: string },
         args: { filter?: { order?: { status?: string | null } | null } | null },
         context: Context,
       ) => {
@@ -395,15 +299,15 @@ export const history: Module = {
         return tableOrdersOf(context.db, settings.sessionId)
           .filter((order) => order.status !== 'REJECTED' && order.status !== 'PENDING')
           .filter((order) => !status || order.status === status)
-          .flatMap((order) => (order.items as TableItem[] | undefined) ?? [])
+          .flatMap((order) => order.items ?? [])
           .filter((item) => settings.selectedItems.includes(item.id));
       },
     },
     TableSession: {
-      table: (session: Row, _: unknown, context: Context) =>
+      table: (session: TableSessionRow, _: unknown, context: Context) =>
         context.db.tables.find((table) => table.id === session.tableId) ?? null,
       orders: (
-        session: Row,
+        session: TableSessionRow,
         args: { filter?: { status_not_in?: string[] | null; status?: string | null } | null },
         context: Context,
       ) => {
@@ -417,25 +321,24 @@ export const history: Module = {
             : [];
         return [
           ...tableOrdersOf(context.db, session.id).filter(
-            (order) =>
-              seen(order) && !excluded.includes(order.status as string) && (!status || order.status === status),
+            (order) => seen(order) && !excluded.includes(order.status) && (!status || order.status === status),
           ),
           ...payments,
         ];
       },
     },
     Table: {
-      venue: (table: Row, _: unknown, context: Context) =>
+      venue: (table: TableRow, _: unknown, context: Context) =>
         context.db.venues.find((venue) => venue.id === table.venueId) ?? null,
     },
     User: {
       orders: (
-        user: Row,
+        user: UserRow,
         args: { orderBy?: string | null; first?: number | null; filter?: OrderFilter | null },
         context: Context,
       ) => {
         const filter = args.filter ?? {};
-        const own = ordersOf(context.db).filter(
+        const own = context.db.orders.filter(
           (order) =>
             order.userId === user.id &&
             order.kind !== 'TABLE_PAYMENT' &&
@@ -450,7 +353,7 @@ export const history: Module = {
         return typeof args.first === 'number' ? sorted.slice(0, Math.max(0, args.first)) : sorted;
       },
       tablePaymentSettingsHistory: (
-        user: Row,
+        user: UserRow,
         args: { filter?: { payment?: { amount_gt?: number | null } | null } | null },
         context: Context,
       ) => {
@@ -468,49 +371,50 @@ export const history: Module = {
 
 // ---------------------------------------------------------------- test control
 
-/**
- * A completed delivery order of a user, with two items at the reduced rate and a delivery fee at the full
- * rate that carries a discount: the receipt whose VAT rows must still add up.
- */
-controlHandlers['history-fixture'] = (body, db) => {
-  const user = db.users.find((row) => row.id === body.userId);
-  if (!user) return { ok: false, error: 'UNKNOWN_USER' };
-  const venue = db.venues.find((row) => row.id === (body.venueId ?? 'ven-tamsel-sodermalm'));
-  if (!venue) return { ok: false, error: 'UNKNOWN_VENUE' };
-  const menu =
-    ((venue.menus as Row[]) ?? []).find((row) => row.serviceType === 'DELIVERY') ?? (venue.menus as Row[])[0];
-  const entries = ((menu?.menu as Row | undefined)?.menuEntries as Row[] | undefined) ?? [];
-  const picked = entries.slice(0, 2);
-  const order = addOrder(db, { userId: user.id as string, venueId: venue.id as string, serviceType: 'DELIVERY' });
-  if (typeof body.createdAt === 'string' && !Number.isNaN(Date.parse(body.createdAt)))
-    order.createdAt = new Date(body.createdAt).toISOString();
-  setOrderStatus(order, 'COMPLETED');
-  const items = picked.map((entry, index): ReceiptItem => {
-    const id = `oi-${randomUUID()}`;
-    const price = entry.price as number;
-    return {
-      id,
-      price: breakdown(`${id}-price`, price, index === 0 ? Math.round(price / 1000) * 100 : 0, ITEM_VAT),
-      entryId: entry.id as string,
-      entryPrice: price,
-      itemId: (entry.item as Row).id as string,
-      variationIds: [],
-    };
-  });
-  const feeId = `fee-${randomUUID()}`;
-  const fees: ReceiptFee[] = [
-    { id: feeId, name: DELIVERY_FEE_NAME, price: breakdown(`${feeId}-price`, DEFAULT_DELIVERY_FEE, 2000, FEE_VAT) },
-  ];
-  const receipt: Receipt = { items, fees };
-  const charged = [...items, ...fees].reduce((sum, line) => sum + line.price.amount - line.price.discount, 0);
-  Object.assign(order, { receipt, amount: charged, paymentType: 'CARD', creditCardId: null });
-  return { ok: true, order };
-};
-
-/** Completes an order, as the venue does once it has been handed over. */
-controlHandlers['complete-order'] = (body, db) => {
-  const order = ordersOf(db).find((row) => row.id === body.orderId);
-  if (!order) return { ok: false, error: 'UNKNOWN_ORDER' };
-  setOrderStatus(order, 'COMPLETED');
-  return { ok: true, order };
+/** The test control's verbs of this module, handed to the control by the module list. */
+export const historyVerbs: ControlVerbs = {
+  /**
+   * A completed delivery order of a user, with two items at the reduced rate and a delivery fee at the full
+   * rate that carries a discount: the receipt whose VAT rows must still add up.
+   */
+  'history-fixture': (body, db) => {
+    const user = db.users.find((row) => row.id === body.userId);
+    if (!user) return { ok: false, error: 'UNKNOWN_USER' };
+    const venue = db.venues.find((row) => row.id === (body.venueId ?? 'ven-tamsel-sodermalm'));
+    if (!venue) return { ok: false, error: 'UNKNOWN_VENUE' };
+    const menu = (venue.menus ?? []).find((row) => row.serviceType === 'DELIVERY') ?? venue.menus[0];
+    const entries = menu?.menu.menuEntries;
+    const picked = entries.slice(0, 2);
+    const order = addOrder(db, { userId: user.id, venueId: venue.id, serviceType: 'DELIVERY' });
+    if (typeof body.createdAt === 'string' && !Number.isNaN(Date.parse(body.createdAt)))
+      order.createdAt = new Date(body.createdAt).toISOString();
+    setOrderStatus(order, 'COMPLETED');
+    const items = picked.map((entry, index): ReceiptItem => {
+      const id = `oi-${randomUUID()}`;
+      const { price } = entry;
+      return {
+        id,
+        price: breakdown(`${id}-price`, price, index === 0 ? Math.round(price / 1000) * 100 : 0, ITEM_VAT),
+        entryId: entry.id,
+        entryPrice: price,
+        itemId: entry.item.id,
+        variationIds: [],
+      };
+    });
+    const feeId = `fee-${randomUUID()}`;
+    const fees: ReceiptFee[] = [
+      { id: feeId, name: DELIVERY_FEE_NAME, price: breakdown(`${feeId}-price`, DEFAULT_DELIVERY_FEE, 2000, FEE_VAT) },
+    ];
+    const receipt: Receipt = { items, fees };
+    const charged = [...items, ...fees].reduce((sum, line) => sum + line.price.amount - line.price.discount, 0);
+    Object.assign(order, { receipt, amount: charged, paymentType: 'CARD', creditCardId: null });
+    return { ok: true, order };
+  },
+  /** Completes an order, as the venue does once it has been handed over. */
+  'complete-order': (body, db) => {
+    const order = db.orders.find((row) => row.id === body.orderId);
+    if (!order) return { ok: false, error: 'UNKNOWN_ORDER' };
+    setOrderStatus(order, 'COMPLETED');
+    return { ok: true, order };
+  },
 };

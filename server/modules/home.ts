@@ -1,48 +1,43 @@
 import { randomUUID } from 'node:crypto';
-import { controlHandlers } from '../control';
-import type { Row } from '../data/seed';
+import type {
+  CreditBankRow,
+  OfferTokenRow,
+  RecommendationRow,
+  StampCardRow,
+  StampRow,
+  TableRow,
+  UserRow,
+  Ref,
+  VenueRow,
+} from '../data/tables';
 import { currentUser, matches } from './core';
-import type { Context, Module } from './types';
+import type { ControlVerbs, Context, Module } from './types';
 
 const OPERATING_SYSTEMS = ['ANDROID', 'IOS'];
 /** Push tokens are a few hundred characters; a user has a handful of devices. */
 export const MAX_DEVICE_TOKEN_LENGTH = 4096;
 export const MAX_DEVICES_PER_USER = 10;
 
-export function isExpired(token: Row, now = Date.now()): boolean {
+export function isExpired(token: OfferTokenRow, now = Date.now()): boolean {
   return typeof token.expiresAt === 'string' && Date.parse(token.expiresAt) <= now;
 }
 
-function venuesOf(refs: unknown, context: Context): Row[] {
-  return ((refs as Row[] | undefined) ?? [])
+function venuesOf(refs: Ref[], context: Context): VenueRow[] {
+  return refs
     .map((ref) => context.db.venues.find((venue) => venue.id === ref.id))
-    .filter((venue): venue is Row => venue !== undefined);
+    .filter((venue): venue is VenueRow => venue !== undefined);
 }
 
 // Everything below User is reached only through `Query.user`, which is the caller's own record, so a user
 // sees only their own tokens, stamps and recommendations; the resolvers still match on the parent's id.
-const ownedBy = (rows: Row[], user: Row) => rows.filter((row) => row.userId === user.id);
+const ownedBy = <T extends { userId: string }>(rows: T[], user: UserRow) =>
+  rows.filter((row) => row.userId === user.id);
 
 export const home: Module = {
   typeDefs: /* GraphQL */ `
     type SuccessPayload {
       success: Boolean
       message: String
-    }
-
-    extend type CreditBank {
-      amount: Int!
-    }
-
-    extend type Offer {
-      createdAt: DateTime
-      descriptionLang: Lang
-      venues: [Venue!]!
-      image: Image
-    }
-
-    extend input OfferFilter {
-      default: Boolean
     }
 
     type OfferToken {
@@ -81,68 +76,45 @@ export const home: Module = {
       seen: Boolean
     }
 
-    type TableSession {
-      id: ID!
-      assistance: Boolean
-    }
-
-    extend type Table {
-      session: TableSession
-    }
-
-    extend type User {
-      tokens(filter: OfferTokenFilter): [OfferToken!]!
-      recommendations: [Recommendation!]!
-      stamps(filter: StampFilter): [Stamp!]!
-      stampCards: [StampCard!]!
-    }
-
-    extend type Company {
-      offers(filter: OfferFilter): [Offer!]!
-    }
-
     type Mutation {
       addDeviceToken(operatingSystem: String!, token: String!): SuccessPayload
     }
   `,
   resolvers: {
     CreditBank: {
-      amount: (bank: Row) => bank.amount ?? bank.balance ?? 0,
-    },
-    Offer: {
-      venues: (offer: Row, _: unknown, context: Context) => venuesOf(offer.venues, context),
+      amount: (bank: CreditBankRow) => bank.balance,
     },
     OfferToken: {
-      offer: (token: Row, _: unknown, context: Context) =>
+      offer: (token: OfferTokenRow, _: unknown, context: Context) =>
         context.db.offers.find((offer) => offer.id === token.offerId) ?? null,
     },
     Recommendation: {
-      item: (recommendation: Row, _: unknown, context: Context) =>
+      item: (recommendation: RecommendationRow, _: unknown, context: Context) =>
         context.db.items.find((item) => item.id === recommendation.itemId) ?? null,
     },
     StampCard: {
-      venues: (card: Row, _: unknown, context: Context) => venuesOf(card.venues, context),
+      venues: (card: StampCardRow, _: unknown, context: Context) => venuesOf(card.venues, context),
     },
     Stamp: {
-      stampCard: (stamp: Row, _: unknown, context: Context) =>
+      stampCard: (stamp: StampRow, _: unknown, context: Context) =>
         context.db.stampCards.find((card) => card.id === stamp.stampCardId) ?? null,
     },
     Table: {
-      session: (table: Row, _: unknown, context: Context) =>
+      session: (table: TableRow, _: unknown, context: Context) =>
         context.db.tableSessions.find((session) => session.tableId === table.id) ?? null,
     },
     User: {
-      tokens: (user: Row, args: { filter?: Record<string, unknown> }, context: Context) =>
+      tokens: (user: UserRow, args: { filter?: Record<string, unknown> }, context: Context) =>
         ownedBy(context.db.offerTokens, user)
           .map((token) => ({ ...token, expired: isExpired(token) }))
           .filter((token) => matches(token, args.filter)),
-      recommendations: (user: Row, _: unknown, context: Context) => ownedBy(context.db.recommendations, user),
-      stamps: (user: Row, args: { filter?: Record<string, unknown> }, context: Context) =>
+      recommendations: (user: UserRow, _: unknown, context: Context) => ownedBy(context.db.recommendations, user),
+      stamps: (user: UserRow, args: { filter?: Record<string, unknown> }, context: Context) =>
         ownedBy(context.db.stamps, user).filter((stamp) => matches(stamp, args.filter)),
-      stampCards: (_: Row, __: unknown, context: Context) => context.db.stampCards,
+      stampCards: (_: UserRow, __: unknown, context: Context) => context.db.stampCards,
     },
     Company: {
-      offers: (_: Row, args: { filter?: Record<string, unknown> }, context: Context) =>
+      offers: (_: UserRow, args: { filter?: Record<string, unknown> }, context: Context) =>
         context.db.offers.filter((offer) => matches(offer, args.filter)),
     },
     Mutation: {
@@ -173,7 +145,10 @@ export const home: Module = {
   },
 };
 
-// lets the browser tests see which users have a device registered, without handing the tokens out
-controlHandlers['device-tokens'] = (_, db) => ({
-  registrations: db.deviceTokens.map((row) => ({ userId: row.userId, operatingSystem: row.operatingSystem })),
-});
+/** The test control's verbs of this module, handed to the control by the module list. */
+export const homeVerbs: ControlVerbs = {
+  // lets the browser tests see which users have a device registered, without handing the tokens out
+  'device-tokens': (_, db) => ({
+    registrations: db.deviceTokens.map((row) => ({ userId: row.userId, operatingSystem: row.operatingSystem })),
+  }),
+};

@@ -1,9 +1,9 @@
 import { GraphQLError } from 'graphql';
-import { controlHandlers } from '../control';
-import type { Row } from '../data/seed';
+import type { LocationRow, UserRow } from '../data/tables';
+import { refusalOf } from '../faults';
 import { currentUser } from './core';
 import { deliveryZoneOf } from './payments';
-import type { Context, Module } from './types';
+import type { ControlVerbs, Context, Module } from './types';
 
 interface CreateLocationArgs {
   userId: string;
@@ -16,10 +16,13 @@ interface CreateLocationArgs {
 }
 
 const MAX_TEXT = 200;
+/** the refusal kind the test control switches on for the next places stored, and its words */
+const CREATE_LOCATION_REFUSAL = 'createLocation';
+const LOCATION_NOT_STORED = 'The location could not be stored';
 
-function locationsOf(user: Row): Row[] {
+function locationsOf(user: UserRow): LocationRow[] {
   user.locations ??= [];
-  return user.locations as Row[];
+  return user.locations;
 }
 
 function coordinate(text: string, limit: number): number {
@@ -36,21 +39,18 @@ function optionalText(value: string | null | undefined): string | null {
 }
 
 /** Stores a delivery place for the logged-in user, and only for them. */
-function createLocation(args: CreateLocationArgs, context: Context): Row {
+function createLocation(args: CreateLocationArgs, context: Context): LocationRow {
   const user = currentUser(context);
   if (!user || args.userId !== user.id) throw new GraphQLError('NOT_AUTHORIZED');
-  const failures = Number(context.db.extra.createLocationFailures ?? 0);
-  if (failures > 0) {
-    context.db.extra.createLocationFailures = failures - 1;
-    throw new GraphQLError('The location could not be stored');
-  }
+  const refusal = context.db.faults.takeRefusal(CREATE_LOCATION_REFUSAL);
+  if (refusal !== null) throw new GraphQLError(refusal);
   const name = args.name.trim();
   if (name === '' || name.length > MAX_TEXT) throw new GraphQLError('INVALID_LOCATION');
   if (args.zip != null && (args.zip <= 0 || args.zip > 99999)) throw new GraphQLError('INVALID_LOCATION');
   const stored = locationsOf(user);
   const lat = coordinate(args.lat, 90);
   const long = coordinate(args.long, 180);
-  const location: Row = {
+  const location: LocationRow = {
     id: `loc-${String(user.id)}-${stored.length + 1}-${Date.now().toString(36)}`,
     name,
     street: optionalText(args.street),
@@ -68,8 +68,18 @@ function createLocation(args: CreateLocationArgs, context: Context): Row {
 
 export const locations: Module = {
   typeDefs: /* GraphQL */ `
-    extend type Location {
+    type Location {
+      id: ID!
+      name: String
+      lat: Float
+      long: Float
       street: String
+      city: String
+      zip: String
+    }
+
+    extend type Query {
+      Location(id: ID!): Location
     }
 
     extend type Mutation {
@@ -85,22 +95,32 @@ export const locations: Module = {
     }
   `,
   resolvers: {
+    Query: {
+      // a user sees only their own stored places; a guest none
+      Location: (_: unknown, args: { id: string }, context: Context): LocationRow | null =>
+        (currentUser(context)?.locations ?? []).find((place) => place.id === args.id) ?? null,
+    },
+    User: {
+      locations: (user: UserRow) => user.locations ?? [],
+    },
     Mutation: {
       createLocation: (_: unknown, args: CreateLocationArgs, context: Context) => createLocation(args, context),
     },
   },
 };
 
-/** The next `count` (1 unless given) `createLocation` calls fail. */
-controlHandlers['create-location-failure'] = (body, db) => {
-  const count = typeof body.count === 'number' && Number.isInteger(body.count) ? body.count : 1;
-  db.extra.createLocationFailures = count;
-  return { ok: true, count };
-};
-
-/** A user's stored delivery places as the stand-in keeps them. */
-controlHandlers.locations = (body, db) => {
-  const user = db.users.find((row) => row.id === body.userId);
-  if (!user) return { ok: false, error: 'UNKNOWN_USER' };
-  return { ok: true, locations: (user.locations as Row[] | undefined) ?? [] };
+/** The test control's verbs of this module, handed to the control by the module list. */
+export const locationsVerbs: ControlVerbs = {
+  /** The next `count` (1 unless given) `createLocation` calls fail. */
+  'create-location-failure': (body, db) => {
+    const { count } = refusalOf(body, LOCATION_NOT_STORED);
+    db.faults.refuseNext(CREATE_LOCATION_REFUSAL, count, LOCATION_NOT_STORED);
+    return { ok: true, count };
+  },
+  /** A user's stored delivery places as the stand-in keeps them. */
+  locations: (body, db) => {
+    const user = db.users.find((row) => row.id === body.userId);
+    if (!user) return { ok: false, error: 'UNKNOWN_USER' };
+    return { ok: true, locations: user.locations ?? [] };
+  },
 };

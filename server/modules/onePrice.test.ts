@@ -21,7 +21,8 @@ import {
 import type { User } from '../../src/store/types';
 import { createStandInSchema } from '../app';
 import { createDb, type Db } from '../data/db';
-import type { Row } from '../data/seed';
+import type { OfferRow, UserRow, VenueRow, VenueMenuRow, MenuEntryRow, ItemRow } from '../data/tables';
+import { offerRow } from '../testKit';
 import { priceOrder } from './pricing';
 
 // One table of baskets, priced by the app as the guest sees it and by the stand-in as it charges: the two
@@ -33,50 +34,45 @@ const VENUE = 'ven-tamsel-sodermalm';
 const MEMBER = 'usr-demo'; // a 10 % gold member
 const PLAIN = 'usr-plain';
 
-const OFFERS: Row[] = [
-  {
-    id: 'off-p-bundle',
-    type: 'BUNDLE',
-    discountType: 'FIXED',
-    discountRate: 1700,
-    items: [{ id: 'itm-latte' }, { id: 'itm-cinnamonbun' }],
-  },
-  {
-    id: 'off-p-bundle-too-large',
-    type: 'BUNDLE',
-    discountType: 'FIXED',
-    discountRate: 10000,
-    items: [{ id: 'itm-latte' }, { id: 'itm-cinnamonbun' }],
-  },
-  {
-    id: 'off-p-staged',
-    type: 'STAGED_BUNDLE',
-    stages: [
-      { id: 'stg-p-1', discountRate: 20, discountType: 'PERCENTAGE', items: [{ id: 'itm-shrimpsandwich' }] },
-      { id: 'stg-p-2', discountRate: 20, discountType: 'PERCENTAGE', items: [{ id: 'itm-latte' }] },
-    ],
-  },
-  {
-    id: 'off-p-staged-too-large',
-    type: 'STAGED_INDIVIDUAL',
-    stages: [{ id: 'stg-p-3', discountRate: 150, discountType: 'PERCENTAGE', items: [{ id: 'itm-latte' }] }],
-  },
-  { id: 'off-p-15', type: 'ORDER_DISCOUNT', discountType: 'PERCENTAGE', discountRate: 15 },
-  { id: 'off-p-500kr', type: 'ORDER_DISCOUNT', discountType: 'PRICE', discountRate: 500 },
-  { id: 'off-p-150', type: 'ORDER_DISCOUNT', discountType: 'PERCENTAGE', discountRate: 150 },
-].map((offer) => ({
-  default: false,
-  venues: [],
-  items: [],
-  stages: [],
-  nameLang: { id: `lang-${String(offer.id)}`, se: String(offer.id), en: String(offer.id), no: null },
-  ...offer,
-}));
+const OFFERS: OfferRow[] = (
+  [
+    {
+      id: 'off-p-bundle',
+      type: 'BUNDLE',
+      discountType: 'FIXED',
+      discountRate: 1700,
+      items: [{ id: 'itm-latte' }, { id: 'itm-cinnamonbun' }],
+    },
+    {
+      id: 'off-p-bundle-too-large',
+      type: 'BUNDLE',
+      discountType: 'FIXED',
+      discountRate: 10000,
+      items: [{ id: 'itm-latte' }, { id: 'itm-cinnamonbun' }],
+    },
+    {
+      id: 'off-p-staged',
+      type: 'STAGED_BUNDLE',
+      stages: [
+        { id: 'stg-p-1', discountRate: 20, discountType: 'PERCENTAGE', items: [{ id: 'itm-shrimpsandwich' }] },
+        { id: 'stg-p-2', discountRate: 20, discountType: 'PERCENTAGE', items: [{ id: 'itm-latte' }] },
+      ],
+    },
+    {
+      id: 'off-p-staged-too-large',
+      type: 'STAGED_INDIVIDUAL',
+      stages: [{ id: 'stg-p-3', discountRate: 150, discountType: 'PERCENTAGE', items: [{ id: 'itm-latte' }] }],
+    },
+    { id: 'off-p-15', type: 'ORDER_DISCOUNT', discountType: 'PERCENTAGE', discountRate: 15 },
+    { id: 'off-p-500kr', type: 'ORDER_DISCOUNT', discountType: 'PRICE', discountRate: 500 },
+    { id: 'off-p-150', type: 'ORDER_DISCOUNT', discountType: 'PERCENTAGE', discountRate: 150 },
+  ] satisfies Parameters<typeof offerRow>[0][]
+).map((offer) => offerRow(offer));
 
 function pricingDb(): Db {
   const db = createDb();
   db.offers = OFFERS;
-  const member = db.users.find((user) => user.id === MEMBER) as Row;
+  const member = db.users.find((user) => user.id === MEMBER) as UserRow;
   db.users.push({ ...structuredClone(member), id: PLAIN, membershipLevel: null });
   db.offerTokens = [MEMBER, PLAIN].flatMap((userId) =>
     OFFERS.flatMap((offer) =>
@@ -94,7 +90,7 @@ function pricingDb(): Db {
 
 const db = pricingDb();
 const schema = createStandInSchema();
-const venueRow = db.venues.find((venue) => venue.id === VENUE) as Row;
+const venueRow = db.venues.find((venue) => venue.id === VENUE) as VenueRow;
 
 async function ask<T>(document: DocumentNode, variables: Record<string, unknown>): Promise<T> {
   const result = await graphql({
@@ -108,7 +104,7 @@ async function ask<T>(document: DocumentNode, variables: Record<string, unknown>
 }
 
 const menuOf = (serviceType: ServiceTypeCode) =>
-  ((venueRow.menus as Row[]).find((menu) => menu.serviceType === serviceType)?.menu as Row).menuEntries as Row[];
+  (venueRow.menus.find((menu) => menu.serviceType === serviceType) as VenueMenuRow).menu.menuEntries;
 
 const entryId = (serviceType: ServiceTypeCode, item: string) => `me-${VENUE}-${serviceType.toLowerCase()}-${item}`;
 
@@ -118,9 +114,9 @@ function line(
   item: string,
   choices: { size?: string; variations?: string[]; unavailable?: boolean } = {},
 ): BasketLine {
-  const entry = menuOf(serviceType).find((candidate) => candidate.id === entryId(serviceType, item)) as Row;
-  const itemRow = db.items.find((candidate) => candidate.id === `itm-${item}`) as Row;
-  const variations = ((itemRow.appliedVariations as Row[]) ?? []).map((applied) => applied.variation as Row);
+  const entry = menuOf(serviceType).find((candidate) => candidate.id === entryId(serviceType, item)) as MenuEntryRow;
+  const itemRow = db.items.find((candidate) => candidate.id === `itm-${item}`) as ItemRow;
+  const variations = itemRow.appliedVariations.map((applied) => applied.variation);
   return {
     id: entry.id as string,
     basketId: `b-${item}-${String(Math.random()).slice(2, 8)}`,
@@ -134,7 +130,7 @@ function line(
 }
 
 const orderOffer = (id: string): OrderOffer => {
-  const offer = OFFERS.find((candidate) => candidate.id === id) as Row;
+  const offer = OFFERS.find((candidate) => candidate.id === id) as OfferRow;
   return { id, name: id, discountRate: offer.discountRate as number, discountType: offer.discountType as string };
 };
 
@@ -316,7 +312,7 @@ const BASKETS: [string, Basket][] = [
 ];
 
 const appUser = (userId: string): User => {
-  const row = db.users.find((user) => user.id === userId) as Row;
+  const row = db.users.find((user) => user.id === userId) as UserRow;
   return { id: userId, membershipLevel: row.membershipLevel as User['membershipLevel'] };
 };
 
@@ -351,7 +347,8 @@ async function shownByApp(basket: Basket): Promise<number> {
     basket: lines,
     offerBasket: offerLines,
     orderOffer: basket.orderOffer,
-    venue: venueRow as CurrentVenue,
+    // the venue row stands in for the fetched venue: the calculator reads its delivery fees and minimum only
+    venue: venueRow as unknown as CurrentVenue,
     entries,
     loading: false,
     offers,
@@ -364,7 +361,7 @@ async function shownByApp(basket: Basket): Promise<number> {
 /** What the stand-in charges for the order lines the app sends. */
 function chargedByStandIn(basket: Basket): number | string {
   const lines = JSON.parse(buildItemsJson(basket.basket ?? [], basket.offerBasket ?? [])) as unknown[];
-  const user = db.users.find((row) => row.id === basket.userId) as Row;
+  const user = db.users.find((row) => row.id === basket.userId) as UserRow;
   const priced = priceOrder(
     { db, userId: basket.userId, token: null },
     venueRow,

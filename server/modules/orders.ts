@@ -1,9 +1,8 @@
 import { randomUUID } from 'node:crypto';
-import { controlHandlers } from '../control';
 import type { Db } from '../data/db';
-import type { Row } from '../data/seed';
+import type { CreditBankRow, OrderRow, UserRow } from '../data/tables';
 import { currentUser, matches } from './core';
-import type { Context, Module } from './types';
+import type { ControlVerbs, Context, Module } from './types';
 
 export const ORDER_STATUSES = ['PENDING', 'ACCEPTED', 'SCHEDULED', 'DELIVERING', 'READY', 'REJECTED', 'COMPLETED'];
 /** Why a venue may turn an order down; the app has a text for each of these and for none. */
@@ -20,12 +19,6 @@ const MINUTE_MS = 60_000;
 
 // ---------------------------------------------------------------- orders
 
-/** The orders live beside the seed, so a reset starts with none. */
-export function ordersOf(db: Db): Row[] {
-  db.extra.orders ??= [];
-  return db.extra.orders as Row[];
-}
-
 export interface NewOrder {
   userId: string;
   status?: string;
@@ -35,8 +28,8 @@ export interface NewOrder {
   desiredTime?: string | null;
 }
 
-export function addOrder(db: Db, fields: NewOrder): Row {
-  const order: Row = {
+export function addOrder(db: Db, fields: NewOrder): OrderRow {
+  const order: OrderRow = {
     id: `ord-${randomUUID()}`,
     createdAt: new Date().toISOString(),
     userId: fields.userId,
@@ -49,12 +42,16 @@ export function addOrder(db: Db, fields: NewOrder): Row {
     rejectReason: null,
     confirmed: false,
   };
-  ordersOf(db).push(order);
+  db.orders.push(order);
   return order;
 }
 
 /** Moves an order on as a venue would: an accepted order gets its finish time, a rejected one a reason. */
-export function setOrderStatus(order: Row, status: string, options: { minutes?: number; rejectReason?: string } = {}) {
+export function setOrderStatus(
+  order: OrderRow,
+  status: string,
+  options: { minutes?: number; rejectReason?: string } = {},
+) {
   order.status = status;
   const inMinutes = (minutes: number) => new Date(Date.now() + minutes * MINUTE_MS).toISOString();
   if (status === 'ACCEPTED') order.estimatedFinishTime = inMinutes(options.minutes ?? 15);
@@ -68,9 +65,15 @@ export function setOrderStatus(order: Row, status: string, options: { minutes?: 
 
 // ---------------------------------------------------------------- credit bank and its subscribers
 
+/** The schema's `CreditBankSubscriptionFilter`, as a subscription gives it. */
+interface CreditBankSubscriptionFilter {
+  mutation_in?: string[] | null;
+  node?: { id?: string | null; user?: { id?: string | null } | null } | null;
+}
+
 interface CreditBankEvent {
   mutation: 'CREATED' | 'UPDATED' | 'DELETED';
-  node: Row | null;
+  node: CreditBankRow | null;
 }
 
 /**
@@ -128,23 +131,17 @@ function createPubSub<T>() {
 
 const creditBankEvents = createPubSub<CreditBankEvent>();
 
-function creditBankOf(user: Row | null | undefined): Row | null {
-  return (user?.creditBank as Row | null | undefined) ?? null;
+function creditBankOf(user: UserRow | null | undefined): CreditBankRow | null {
+  return user?.creditBank ?? null;
 }
 
 /** Changes a user's balance and tells every open subscription of that user. */
-export function setCreditBalance(db: Db, userId: string, amount: number): Row | null {
+export function setCreditBalance(db: Db, userId: string, amount: number): CreditBankRow | null {
   const user = db.users.find((row) => row.id === userId);
   if (!user) return null;
-  let bank = creditBankOf(user);
-  const mutation = bank ? 'UPDATED' : 'CREATED';
-  if (!bank) {
-    bank = { id: `cb-${userId}` };
-    user.creditBank = bank;
-  }
+  const mutation = user.creditBank ? 'UPDATED' : 'CREATED';
+  const bank = (user.creditBank ??= { id: `cb-${userId}`, balance: amount });
   bank.balance = amount;
-  // the balance has one home: `amount` is resolved from it
-  delete bank.amount;
   creditBankEvents.publish(userId, { mutation, node: bank });
   return bank;
 }
@@ -180,6 +177,10 @@ export const orders: Module = {
       confirmed: Boolean
       table: Table
       venue: Venue
+      type: SERVICE_TYPE
+      isTableOrder: Boolean!
+      fees: [Fee!]!
+      items: [OrderItem!]!
     }
 
     input OrderOwnerFilter {
@@ -233,7 +234,7 @@ export const orders: Module = {
       // whatever the filter names, a user only ever sees their own orders and credit bank
       allOrders: (_: unknown, args: { filter?: Record<string, unknown> }, context: Context) => {
         if (!context.userId) return [];
-        return ordersOf(context.db).filter((order) => order.userId === context.userId && matches(order, args.filter));
+        return context.db.orders.filter((order) => order.userId === context.userId && matches(order, args.filter));
       },
       allCreditBanks: (_: unknown, args: { filter?: Record<string, unknown> }, context: Context) => {
         const user = currentUser(context);
@@ -243,16 +244,16 @@ export const orders: Module = {
       },
     },
     Order: {
-      table: (order: Row, _: unknown, context: Context) =>
+      table: (order: OrderRow, _: unknown, context: Context) =>
         order.tableId ? (context.db.tables.find((table) => table.id === order.tableId) ?? { id: order.tableId }) : null,
-      venue: (order: Row, _: unknown, context: Context) =>
+      venue: (order: OrderRow, _: unknown, context: Context) =>
         context.db.venues.find((venue) => venue.id === order.venueId) ?? null,
     },
     Mutation: {
       waiterCall: (_: unknown, args: { assistance: boolean }, context: Context) => {
         const user = currentUser(context);
         if (!user) return { success: false, message: 'NOT_AUTHORIZED' };
-        const tableId = (user.table as Row | null | undefined)?.id;
+        const tableId = user.table?.id;
         if (!tableId) return { success: false, message: 'NOT_AT_TABLE' };
         const session = context.db.tableSessions.find((row) => row.tableId === tableId);
         if (!session) return { success: false, message: 'NO_TABLE_SESSION' };
@@ -262,14 +263,14 @@ export const orders: Module = {
     },
     Subscription: {
       CreditBank: {
-        subscribe: (_: unknown, args: { filter?: Record<string, unknown> }, context: Context) => {
+        subscribe: (_: unknown, args: { filter?: CreditBankSubscriptionFilter | null }, context: Context) => {
           const userId = context.userId ?? '';
           const filter = args.filter ?? {};
-          const wanted = ((filter.node as Row | undefined)?.user as Row | undefined)?.id;
+          const wanted = filter.node?.user?.id ?? undefined;
           // a guest, or a filter naming someone else, listens to a topic nobody publishes on
           const topic = userId && (wanted === undefined || wanted === userId) ? userId : `nobody-${randomUUID()}`;
           const source = creditBankEvents.subscribe(topic);
-          const kinds = Array.isArray(filter.mutation_in) ? (filter.mutation_in as string[]) : null;
+          const kinds = Array.isArray(filter.mutation_in) ? filter.mutation_in : null;
           return {
             async next(): Promise<IteratorResult<CreditBankEvent>> {
               for (;;) {
@@ -295,55 +296,54 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
 const minutesOf = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
-controlHandlers['create-order'] = (body, db) => {
-  const userId = text(body.userId);
-  if (!userId || !db.users.some((user) => user.id === userId)) return { ok: false, error: 'UNKNOWN_USER' };
-  const status = text(body.status) ?? 'PENDING';
-  if (!ORDER_STATUSES.includes(status)) return { ok: false, error: 'UNKNOWN_STATUS' };
-  const venueId = text(body.venueId) ?? DEFAULT_VENUE_ID;
-  if (!db.venues.some((venue) => venue.id === venueId)) return { ok: false, error: 'UNKNOWN_VENUE' };
-  const serviceType = text(body.serviceType);
-  if (serviceType && !SERVICE_TYPES.includes(serviceType)) return { ok: false, error: 'UNKNOWN_SERVICE_TYPE' };
-  const rejectReason = text(body.rejectReason);
-  if (rejectReason && !REJECT_REASONS.includes(rejectReason)) return { ok: false, error: 'UNKNOWN_REJECT_REASON' };
-  const order = addOrder(db, { userId, venueId, tableId: text(body.tableId) ?? null, serviceType });
-  setOrderStatus(order, status, { minutes: minutesOf(body.minutes), rejectReason });
-  return { ok: true, order };
-};
-
-controlHandlers['order-status'] = (body, db) => {
-  const order = ordersOf(db).find((row) => row.id === body.orderId);
-  if (!order) return { ok: false, error: 'UNKNOWN_ORDER' };
-  const status = text(body.status);
-  if (!status || !ORDER_STATUSES.includes(status)) return { ok: false, error: 'UNKNOWN_STATUS' };
-  const rejectReason = text(body.rejectReason);
-  if (rejectReason && !REJECT_REASONS.includes(rejectReason)) return { ok: false, error: 'UNKNOWN_REJECT_REASON' };
-  setOrderStatus(order, status, { minutes: minutesOf(body.minutes), rejectReason });
-  return { ok: true, order };
-};
-
-controlHandlers.orders = (body, db) => ({
-  orders: ordersOf(db).filter((order) => order.userId === body.userId),
-});
-
-/** Sets a user's balance when `amount` is given; always reports the balance and how many are listening. */
-controlHandlers['credit-bank'] = (body, db) => {
-  const userId = text(body.userId);
-  const user = db.users.find((row) => row.id === userId);
-  if (!userId || !user) return { ok: false, error: 'UNKNOWN_USER' };
-  if (body.amount !== undefined) {
-    if (typeof body.amount !== 'number' || !Number.isInteger(body.amount))
-      return { ok: false, error: 'INVALID_AMOUNT' };
-    setCreditBalance(db, userId, body.amount);
-  }
-  const bank = creditBankOf(user);
-  return { ok: true, amount: bank ? Number(bank.balance ?? 0) : null, listeners: creditBankEvents.count(userId) };
-};
-
-/** Reports (and with `assistance` sets) the waiter call of a table's session. */
-controlHandlers['table-session'] = (body, db) => {
-  const session = db.tableSessions.find((row) => row.tableId === body.tableId);
-  if (!session) return { ok: false, error: 'UNKNOWN_TABLE_SESSION' };
-  if (typeof body.assistance === 'boolean') session.assistance = body.assistance;
-  return { ok: true, session };
+/** The test control's verbs of this module, handed to the control by the module list. */
+export const ordersVerbs: ControlVerbs = {
+  'create-order': (body, db) => {
+    const userId = text(body.userId);
+    if (!userId || !db.users.some((user) => user.id === userId)) return { ok: false, error: 'UNKNOWN_USER' };
+    const status = text(body.status) ?? 'PENDING';
+    if (!ORDER_STATUSES.includes(status)) return { ok: false, error: 'UNKNOWN_STATUS' };
+    const venueId = text(body.venueId) ?? DEFAULT_VENUE_ID;
+    if (!db.venues.some((venue) => venue.id === venueId)) return { ok: false, error: 'UNKNOWN_VENUE' };
+    const serviceType = text(body.serviceType);
+    if (serviceType && !SERVICE_TYPES.includes(serviceType)) return { ok: false, error: 'UNKNOWN_SERVICE_TYPE' };
+    const rejectReason = text(body.rejectReason);
+    if (rejectReason && !REJECT_REASONS.includes(rejectReason)) return { ok: false, error: 'UNKNOWN_REJECT_REASON' };
+    const order = addOrder(db, { userId, venueId, tableId: text(body.tableId) ?? null, serviceType });
+    setOrderStatus(order, status, { minutes: minutesOf(body.minutes), rejectReason });
+    return { ok: true, order };
+  },
+  'order-status': (body, db) => {
+    const order = db.orders.find((row) => row.id === body.orderId);
+    if (!order) return { ok: false, error: 'UNKNOWN_ORDER' };
+    const status = text(body.status);
+    if (!status || !ORDER_STATUSES.includes(status)) return { ok: false, error: 'UNKNOWN_STATUS' };
+    const rejectReason = text(body.rejectReason);
+    if (rejectReason && !REJECT_REASONS.includes(rejectReason)) return { ok: false, error: 'UNKNOWN_REJECT_REASON' };
+    setOrderStatus(order, status, { minutes: minutesOf(body.minutes), rejectReason });
+    return { ok: true, order };
+  },
+  orders: (body, db) => ({
+    orders: db.orders.filter((order) => order.userId === body.userId),
+  }),
+  /** Sets a user's balance when `amount` is given; always reports the balance and how many are listening. */
+  'credit-bank': (body, db) => {
+    const userId = text(body.userId);
+    const user = db.users.find((row) => row.id === userId);
+    if (!userId || !user) return { ok: false, error: 'UNKNOWN_USER' };
+    if (body.amount !== undefined) {
+      if (typeof body.amount !== 'number' || !Number.isInteger(body.amount))
+        return { ok: false, error: 'INVALID_AMOUNT' };
+      setCreditBalance(db, userId, body.amount);
+    }
+    const bank = creditBankOf(user);
+    return { ok: true, amount: bank ? Number(bank.balance ?? 0) : null, listeners: creditBankEvents.count(userId) };
+  },
+  /** Reports (and with `assistance` sets) the waiter call of a table's session. */
+  'table-session': (body, db) => {
+    const session = db.tableSessions.find((row) => row.tableId === body.tableId);
+    if (!session) return { ok: false, error: 'UNKNOWN_TABLE_SESSION' };
+    if (typeof body.assistance === 'boolean') session.assistance = body.assistance;
+    return { ok: true, session };
+  },
 };

@@ -1,15 +1,17 @@
 import { randomUUID } from 'node:crypto';
-import { controlHandlers } from '../control';
-import type { Db } from '../data/db';
-import type { Row } from '../data/seed';
+import { keptBy, type Db } from '../data/db';
+import type { CreditCardRow, LocationRow, UserRow } from '../data/tables';
+import { refusalOf } from '../faults';
 import { throttleOf } from '../throttle';
 import { addressesNear } from '../maps/gazetteer';
 import { currentUser, isActivated, NOT_ACTIVATED } from './core';
 import { receiptOf } from './history';
 import { addOrder, setCreditBalance } from './orders';
 import { COMMENT_TOO_LONG, MAX_COMMENT_LENGTH, priceOrder, readOrderLines, spendOfferTokens } from './pricing';
-import type { Context, Module } from './types';
+import type { ControlVerbs, Context, Module } from './types';
 
+/** the refusal kind the test control switches on for the next purchases */
+const PURCHASE_REFUSAL = 'purchaseOrder';
 const SERVICE_TYPES = ['TAKE_AWAY', 'TABLE_SERVICE', 'DELIVERY'];
 const PROVIDERS = ['Visa', 'Mastercard', 'American Express', 'Diners Club', 'Discover', 'JCB', 'Union Pay', 'Maestro'];
 const MINUTE_MS = 60_000;
@@ -65,10 +67,8 @@ const BRAND_PROVIDERS: Record<string, string> = {
   maestro: 'Maestro',
 };
 
-function issuedTokens(db: Db): Map<string, IssuedToken> {
-  db.extra.cardTokens ??= new Map<string, IssuedToken>();
-  return db.extra.cardTokens as Map<string, IssuedToken>;
-}
+/** The card tokens handed out and not yet stored or expired, by token. */
+export const issuedTokens = keptBy(() => new Map<string, IssuedToken>());
 
 /** Keeps a new token of the caller's, dropping the expired ones; false, and nothing kept, past the caller's room. */
 export async function keepCardToken(
@@ -97,20 +97,7 @@ function takeCardToken(db: Db, token: string): IssuedToken | null {
   return issued;
 }
 
-/** A refusal switched on by the test control for the next purchases. */
-interface PurchaseFailure {
-  message: string;
-  count: number;
-}
-
-function takePurchaseFailure(db: Db): string | null {
-  const failure = db.extra.purchaseFailure as PurchaseFailure | undefined;
-  if (!failure || failure.count <= 0) return null;
-  failure.count -= 1;
-  return failure.message;
-}
-
-const cardsOf = (user: Row): Row[] => (user.creditCards as Row[] | undefined) ?? [];
+const cardsOf = (user: UserRow): CreditCardRow[] => user.creditCards;
 
 interface PurchaseArgs {
   production?: boolean | null;
@@ -135,10 +122,10 @@ function purchase(args: PurchaseArgs, context: Context): Answer {
   const venue = db.venues.find((row) => row.id === args.venueId);
   if (!venue || venue.active === false) return refused('The venue does not take orders');
   if (!SERVICE_TYPES.includes(args.serviceType)) return refused('Unknown service type');
-  if (!((venue.menus as Row[] | undefined) ?? []).some((menu) => menu.serviceType === args.serviceType))
+  if (!venue.menus.some((menu) => menu.serviceType === args.serviceType))
     return refused('The venue does not offer this service type');
   // an order to a table is served at the table the guest sits at, at this venue
-  const tableId = ((user.table as Row | null | undefined)?.id as string | undefined) ?? null;
+  const tableId = user.table?.id ?? null;
   if (args.serviceType === 'TABLE_SERVICE' && db.tables.find((table) => table.id === tableId)?.venueId !== venue.id)
     return refused('NOT_AT_TABLE');
   if ((args.comment ?? '').length > MAX_COMMENT_LENGTH) return refused(COMMENT_TOO_LONG);
@@ -152,15 +139,15 @@ function purchase(args: PurchaseArgs, context: Context): Answer {
     desiredTime = new Date(wanted).toISOString();
   }
 
-  let location: Row | null = null;
+  let location: LocationRow | null = null;
   if (args.locationId) {
-    location = ((user.locations as Row[] | undefined) ?? []).find((place) => place.id === args.locationId) ?? null;
+    location = (user.locations ?? []).find((place) => place.id === args.locationId) ?? null;
     if (!location) return refused('Unknown delivery address');
   }
   // the zone was decided when the place was stored, and the app priced the same one
   const zone = typeof location?.zip === 'string' ? location.zip : null;
   if (args.serviceType === 'DELIVERY') {
-    const rates = (venue.deliveryRates as Row[] | undefined) ?? [];
+    const rates = venue.deliveryRates ?? [];
     if (!zone || !rates.some((rate) => rate.zip === zone)) return refused('LOCATION_NOT_IN_RANGE');
   }
 
@@ -172,18 +159,18 @@ function purchase(args: PurchaseArgs, context: Context): Answer {
   const card = args.paymentType === 'CREDITS' ? null : cardsOf(user).find((row) => row.id === args.paymentType);
   if (args.paymentType !== 'CREDITS' && !card) return refused('PAYMENT_FAILED');
 
-  const switchedOn = takePurchaseFailure(db);
+  const switchedOn = db.faults.takeRefusal(PURCHASE_REFUSAL);
   if (switchedOn !== null) return refused(switchedOn);
 
   if (!card) {
-    const balance = Number((user.creditBank as Row | null | undefined)?.balance ?? 0);
+    const balance = Number(user.creditBank?.balance ?? 0);
     if (balance < priced.amount) return refused('PAYMENT_DECLINED_CREDIT_BANK_FUNDS');
-    setCreditBalance(db, user.id as string, balance - priced.amount);
+    setCreditBalance(db, user.id, balance - priced.amount);
   }
 
   const order = addOrder(db, {
-    userId: user.id as string,
-    venueId: venue.id as string,
+    userId: user.id,
+    venueId: venue.id,
     tableId: args.serviceType === 'TABLE_SERVICE' ? tableId : null,
     serviceType: args.serviceType,
     desiredTime,
@@ -198,8 +185,8 @@ function purchase(args: PurchaseArgs, context: Context): Answer {
     offerId: args.offerId ?? null,
     receipt: receiptOf(args.serviceType, priced),
   });
-  spendOfferTokens(db, priced.tokenIds, order.id as string);
-  return { success: true, message: order.id as string };
+  spendOfferTokens(db, priced.tokenIds, order.id);
+  return { success: true, message: order.id };
 }
 
 interface CreateCardArgs {
@@ -209,7 +196,7 @@ interface CreateCardArgs {
   token: string;
 }
 
-function createCreditCard(args: CreateCardArgs, context: Context): Row {
+function createCreditCard(args: CreateCardArgs, context: Context): CreditCardRow {
   const user = currentUser(context);
   if (!user || user.id !== args.userId) throw new Error('NOT_AUTHORIZED');
   const issued = takeCardToken(context.db, args.token);
@@ -223,26 +210,18 @@ function createCreditCard(args: CreateCardArgs, context: Context): Row {
     throw new Error('The card does not match its token');
   // a token stores one card once
   issuedTokens(context.db).delete(args.token);
-  const card: Row = { id: `card-${randomUUID()}`, token: args.token, provider: args.provider, digits: args.digits };
+  const card: CreditCardRow = {
+    id: `card-${randomUUID()}`,
+    token: args.token,
+    provider: args.provider,
+    digits: args.digits,
+  };
   user.creditCards = [...cardsOf(user), card];
   return card;
 }
 
 export const payments: Module = {
   typeDefs: /* GraphQL */ `
-    extend type CreditCard {
-      digits: String
-      provider: String
-    }
-
-    extend type Location {
-      city: String
-    }
-
-    extend type User {
-      locations: [Location!]!
-    }
-
     extend type Mutation {
       purchaseOrder(
         production: Boolean
@@ -260,11 +239,8 @@ export const payments: Module = {
   `,
   resolvers: {
     CreditCard: {
-      digits: (card: Row) => card.digits ?? card.last4 ?? null,
-      provider: (card: Row) => card.provider ?? SEED_BRANDS[String(card.brand)] ?? null,
-    },
-    User: {
-      locations: (user: Row) => (user.locations as Row[] | undefined) ?? [],
+      digits: (card: CreditCardRow) => card.digits ?? card.last4 ?? null,
+      provider: (card: CreditCardRow) => card.provider ?? SEED_BRANDS[card.brand ?? ''] ?? null,
     },
     Mutation: {
       purchaseOrder: (_: unknown, args: PurchaseArgs, context: Context) => purchase(args, context),
@@ -273,17 +249,18 @@ export const payments: Module = {
   },
 };
 
-/** The next `count` purchases (1 unless given) are refused with `message` (a plain text or a key). */
-controlHandlers['purchase-failure'] = (body, db) => {
-  const count = typeof body.count === 'number' && Number.isInteger(body.count) ? body.count : 1;
-  const message = typeof body.message === 'string' && body.message !== '' ? body.message : 'PAYMENT_FAILED';
-  db.extra.purchaseFailure = { message, count } satisfies PurchaseFailure;
-  return { ok: true, message, count };
-};
-
-/** A user's stored cards as the stand-in keeps them. */
-controlHandlers['credit-cards'] = (body, db) => {
-  const user = db.users.find((row) => row.id === body.userId);
-  if (!user) return { ok: false, error: 'UNKNOWN_USER' };
-  return { ok: true, cards: cardsOf(user) };
+/** The test control's verbs of this module, handed to the control by the module list. */
+export const paymentsVerbs: ControlVerbs = {
+  /** The next `count` purchases (1 unless given) are refused with `message` (a plain text or a key). */
+  'purchase-failure': (body, db) => {
+    const { count, message } = refusalOf(body, 'PAYMENT_FAILED');
+    db.faults.refuseNext(PURCHASE_REFUSAL, count, message);
+    return { ok: true, message, count };
+  },
+  /** A user's stored cards as the stand-in keeps them. */
+  'credit-cards': (body, db) => {
+    const user = db.users.find((row) => row.id === body.userId);
+    if (!user) return { ok: false, error: 'UNKNOWN_USER' };
+    return { ok: true, cards: cardsOf(user) };
+  },
 };

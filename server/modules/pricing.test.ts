@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, test } from '@jest/globals';
 import { MAX_REQUEST_BODY_BYTES, HTTP_PATH } from '../app';
 import { createDb, type Db } from '../data/db';
-import type { Row } from '../data/seed';
-import { DEMO, setUpStandIn } from '../testKit';
+import type { OrderRow, OfferRow, UserRow, VenueRow } from '../data/tables';
+import { DEMO, setUpStandIn, offerRow } from '../testKit';
 import { MAX_COMMENT_LENGTH, MAX_ORDER_LINES, priceOrder } from './pricing';
 
 const SODERMALM = 'ven-tamsel-sodermalm';
@@ -15,44 +15,42 @@ const entry = (venue: string, serviceType: string, item: string) => `me-${venue}
  * Offers of every kind, valid at Södermalm only and handed to nobody: whether the guest holds one is up to
  * each case. Take-away prices: latte 42, bun 35, shrimp sandwich 129; the delivery menu adds 5 kr to each.
  */
-const TABLE_OFFERS: Row[] = [
-  {
-    id: 'off-t-bundle',
-    type: 'BUNDLE',
-    discountType: 'FIXED',
-    discountRate: 1700,
-    items: [{ id: 'itm-latte' }, { id: 'itm-cinnamonbun' }],
-  },
-  {
-    id: 'off-t-staged',
-    type: 'STAGED_BUNDLE',
-    stages: [
-      { id: 'stg-t-1', discountRate: 20, discountType: 'PERCENTAGE', items: [{ id: 'itm-shrimpsandwich' }] },
-      { id: 'stg-t-2', discountRate: 20, discountType: 'PERCENTAGE', items: [{ id: 'itm-latte' }] },
-    ],
-  },
-  {
-    id: 'off-t-individual',
-    type: 'STAGED_INDIVIDUAL',
-    stages: [
-      { id: 'stg-t-3', discountRate: 0, discountType: 'PERCENTAGE', items: [{ id: 'itm-cinnamonbun' }] },
-      { id: 'stg-t-4', discountRate: 50, discountType: 'PERCENTAGE', items: [{ id: 'itm-cinnamonbun' }] },
-    ],
-  },
-  { id: 'off-t-order', type: 'ORDER_DISCOUNT', discountType: 'PERCENTAGE', discountRate: 15 },
-].map((offer) => ({ default: false, venues: [{ id: SODERMALM }], items: [], stages: [], ...offer }));
+const TABLE_OFFERS: OfferRow[] = (
+  [
+    {
+      id: 'off-t-bundle',
+      type: 'BUNDLE',
+      discountType: 'FIXED',
+      discountRate: 1700,
+      items: [{ id: 'itm-latte' }, { id: 'itm-cinnamonbun' }],
+    },
+    {
+      id: 'off-t-staged',
+      type: 'STAGED_BUNDLE',
+      stages: [
+        { id: 'stg-t-1', discountRate: 20, discountType: 'PERCENTAGE', items: [{ id: 'itm-shrimpsandwich' }] },
+        { id: 'stg-t-2', discountRate: 20, discountType: 'PERCENTAGE', items: [{ id: 'itm-latte' }] },
+      ],
+    },
+    {
+      id: 'off-t-individual',
+      type: 'STAGED_INDIVIDUAL',
+      stages: [
+        { id: 'stg-t-3', discountRate: 0, discountType: 'PERCENTAGE', items: [{ id: 'itm-cinnamonbun' }] },
+        { id: 'stg-t-4', discountRate: 50, discountType: 'PERCENTAGE', items: [{ id: 'itm-cinnamonbun' }] },
+      ],
+    },
+    { id: 'off-t-order', type: 'ORDER_DISCOUNT', discountType: 'PERCENTAGE', discountRate: 15 },
+  ] satisfies Parameters<typeof offerRow>[0][]
+).map((offer) => offerRow({ venues: [{ id: SODERMALM }], ...offer }));
 
 /** The order offer the guest always holds, valid everywhere. */
-const MEMBER_OFFER: Row = {
+const MEMBER_OFFER = offerRow({
   id: 'off-t-member',
   type: 'ORDER_DISCOUNT',
-  default: false,
-  venues: [],
   discountType: 'PERCENTAGE',
   discountRate: 20,
-  items: [],
-  stages: [],
-};
+});
 
 function tableDb(holds: boolean, offerId: string): Db {
   const db = createDb();
@@ -136,13 +134,13 @@ describe('an offer is priced only for a guest who holds it, at its venue', () =>
     '$offerId, $discount, $service, held: $holds, at $venue → $expected',
     ({ offerId, discount, service, holds, venue, expected }) => {
       const db = tableDb(holds, offerId);
-      const user = db.users.find((row) => row.id === DEMO.userId) as Row;
+      const user = db.users.find((row) => row.id === DEMO.userId) as UserRow;
       const serviceType = service === 'take-away' ? 'TAKE_AWAY' : 'DELIVERY';
       const isOrderOffer = offerId === 'off-t-order';
       const lines = linesFor(offerId, venue, serviceType);
       const orderOfferId = discount === 'order offer' ? (isOrderOffer ? offerId : MEMBER_OFFER.id) : null;
       const sent = isOrderOffer && discount === 'membership' ? [...lines, { offerId }] : lines;
-      const venueRow = db.venues.find((row) => row.id === venue) as Row;
+      const venueRow = db.venues.find((row) => row.id === venue) as VenueRow;
       const zip = venue === SODERMALM ? '11621' : '11322';
       const priced = priceOrder(
         { db, userId: DEMO.userId, token: null },
@@ -172,8 +170,8 @@ describe('an offer is priced only for a guest who holds it, at its venue', () =>
   test('only an order discount can be the order offer', () => {
     for (const offer of TABLE_OFFERS.filter((row) => row.type !== 'ORDER_DISCOUNT')) {
       const db = tableDb(true, offer.id as string);
-      const user = db.users.find((row) => row.id === DEMO.userId) as Row;
-      const venue = db.venues.find((row) => row.id === SODERMALM) as Row;
+      const user = db.users.find((row) => row.id === DEMO.userId) as UserRow;
+      const venue = db.venues.find((row) => row.id === SODERMALM) as VenueRow;
       const lines = [{ entryId: entry(SODERMALM, 'TAKE_AWAY', 'latte'), variationsIds: [] }];
       expect(
         priceOrder({ db, userId: DEMO.userId, token: null }, venue, 'TAKE_AWAY', lines, user, offer.id as string),
@@ -187,8 +185,8 @@ describe('an offer is priced only for a guest who holds it, at its venue', () =>
   test('an offer the company gives everyone needs no token, unless the guest was handed his own', () => {
     const db = tableDb(false, '');
     db.offers = db.offers.map((offer) => (offer.id === 'off-t-bundle' ? { ...offer, default: true } : offer));
-    const user = db.users.find((row) => row.id === DEMO.userId) as Row;
-    const venue = db.venues.find((row) => row.id === SODERMALM) as Row;
+    const user = db.users.find((row) => row.id === DEMO.userId) as UserRow;
+    const venue = db.venues.find((row) => row.id === SODERMALM) as VenueRow;
     const price = () =>
       priceOrder(
         { db, userId: DEMO.userId, token: null },
@@ -277,7 +275,7 @@ async function orderToTable(lines: unknown[] | string, offerId: string | null = 
 }
 
 const balanceOf = async (userId: string) => (await standIn.control('credit-bank', { userId })).amount as number;
-const recorded = async (userId: string) => ((await standIn.control('orders', { userId })).orders as Row[]).length;
+const recorded = async (userId: string) => ((await standIn.control('orders', { userId })).orders as OrderRow[]).length;
 
 const TA = (item: string) => entry(SODERMALM, 'TAKE_AWAY', item);
 const TS = (item: string) => entry(SODERMALM, 'TABLE_SERVICE', item);
@@ -434,7 +432,7 @@ describe('a table order goes through the same checks', () => {
     };
     const answer = await orderToTable([{ entryId: TS('cinnamonbun'), variationsIds: [] }, staged], 'off-welcome');
     expect(answer.success).toBe(true);
-    const order = ((await standIn.control('orders', { userId: 'usr-table' })).orders as Row[])[0];
+    const order = ((await standIn.control('orders', { userId: 'usr-table' })).orders as OrderRow[])[0];
     // bun 35 kr, sandwich 103.20 kr and latte 33.60 kr after the lunch offer, then 15 % off the whole
     const items = (order.items as { entryId: string; amount: number; discount: number }[]).map(
       ({ entryId, amount, discount }) => [entryId, amount - discount],

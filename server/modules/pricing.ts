@@ -5,93 +5,49 @@ import {
   orderSummary,
   spread,
   stageDiscount,
-  type DeliveryRate,
   type ServiceTypeCode,
   sumBasketEntry,
-  type DiscountType,
   type ItemsJsonLineKind,
   type SizeGroup,
   type Variation,
 } from '../../src/order';
-import type { Row } from '../data/seed';
-import { currentUser, matches } from './core';
+import type { Db } from '../data/db';
+import type {
+  ItemRow,
+  MenuEntryRow,
+  OfferRow,
+  UserRow,
+  VariationGroupRow,
+  VariationRow,
+  VenueRow,
+} from '../data/tables';
+import { entriesOfVenue, matches } from './core';
 import { isExpired } from './home';
 import type { Context, Module } from './types';
 
 /** Every menu entry of every venue's menus; entry ids are unique across venues and service types. */
-function allEntries(context: Context): Row[] {
-  return context.db.venues.flatMap((venue) =>
-    ((venue.menus as Row[] | undefined) ?? []).flatMap(
-      (venueMenu) => ((venueMenu.menu as Row | undefined)?.menuEntries as Row[] | undefined) ?? [],
-    ),
-  );
-}
+const allEntries = (db: Db): MenuEntryRow[] => db.venues.flatMap(entriesOfVenue);
 
 /** Sizes and the variations of every variation group the items carry. */
-function allVariations(context: Context): Row[] {
-  return context.db.variationGroups.flatMap((group) => group.variations as Row[]);
-}
+const allVariations = (db: Db): VariationRow[] => db.variationGroups.flatMap((group) => group.variations);
 
 export const pricing: Module = {
   typeDefs: /* GraphQL */ `
-    extend input MenuEntryFilter {
-      id_in: [ID!]
-    }
-
     input VariationFilter {
       id_in: [ID!]
-    }
-
-    type OfferStage {
-      id: ID!
-      discountRate: Float
-      discountType: String
-    }
-
-    type Offer {
-      id: ID!
-      price: Int
-      type: String
-      discountType: String
-      discountRate: Float
-      stages: [OfferStage!]!
-      items: [Item!]!
-      nameLang: Lang
-    }
-
-    input OfferFilter {
-      id_in: [ID!]
-    }
-
-    extend type Location {
-      zip: String
     }
 
     extend type Query {
       allMenuEntries(filter: MenuEntryFilter): [MenuEntry!]!
       allVariations(filter: VariationFilter): [Variation!]!
-      allOffers(filter: OfferFilter): [Offer!]!
-      Location(id: ID!): Location
     }
   `,
   resolvers: {
     Query: {
       allMenuEntries: (_: unknown, args: { filter?: Record<string, unknown> }, context: Context) =>
-        allEntries(context).filter((entry) => matches(entry, args.filter)),
+        allEntries(context.db).filter((entry) => matches(entry, args.filter)),
       allVariations: (_: unknown, args: { filter?: Record<string, unknown> }, context: Context) =>
-        allVariations(context).filter((variation) => matches(variation, args.filter)),
-      allOffers: (_: unknown, args: { filter?: Record<string, unknown> }, context: Context) =>
-        context.db.offers.filter((offer) => matches(offer, args.filter)),
-      // a user sees only their own stored places; a guest none
-      Location: (_: unknown, args: { id: string }, context: Context) =>
-        ((currentUser(context)?.locations as Row[] | undefined) ?? []).find((place) => place.id === args.id) ?? null,
-    },
-    Offer: {
-      stages: (offer: Row) => (offer.stages as Row[] | undefined) ?? [],
-      items: (offer: Row, _: unknown, context: Context) =>
-        ((offer.items as Row[] | undefined) ?? [])
-          .map((ref) => context.db.items.find((item) => item.id === ref.id))
-          .filter((item): item is Row => item !== undefined),
+        allVariations(context.db).filter((variation) => matches(variation, args.filter)),
     },
   },
 };
@@ -156,7 +112,7 @@ export function readOrderLines(itemsJson: string): unknown[] | string {
 
 /** One menu entry of a priced order, as it is charged before the order's own discount. */
 export interface PricedPart {
-  entry: Row | null;
+  entry: MenuEntryRow | null;
   variationIds: string[];
   /** its price before any offer takes something off */
   gross: number;
@@ -183,183 +139,191 @@ const refuse = (message: string): PricedOrder => ({ ok: false, message });
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
+/** A part of an order line, before the order's own discount is shared out. */
+type Part = Omit<PricedPart, 'orderDiscount'>;
+
+type TokenPicker = ReturnType<typeof tokenPicker>;
+
 export function priceOrder(
   context: Context,
-  venue: Row,
+  venue: VenueRow,
   serviceType: string,
   lines: unknown[],
-  user: Row,
+  user: UserRow,
   orderOfferId: string | null,
   /** the zone the delivery address was placed in when it was stored */
   deliveryZone: unknown = null,
 ): PricedOrder {
   if (lines.length > MAX_ORDER_LINES) return refuse(PRICING_ERRORS.tooManyLines);
-  const menu = ((venue.menus as Row[] | undefined) ?? []).find((candidate) => candidate.serviceType === serviceType);
-  const entries = ((menu?.menu as Row | undefined)?.menuEntries as Row[] | undefined) ?? [];
-  const entryById = (id: unknown) => entries.find((entry) => entry.id === id);
-  const entryOfItem = (itemId: unknown) => entries.find((entry) => (entry.item as Row).id === itemId);
-  const itemOf = (entry: Row) => context.db.items.find((item) => item.id === (entry.item as Row).id);
-  const offerById = (id: unknown) => context.db.offers.find((offer) => offer.id === id);
-  const tokens = tokenPicker(context.db, user, venue.id);
-
-  const variationsOf = (item: Row): Row[] => {
-    const groupIds = new Set(((item.appliedVariations as Row[] | undefined) ?? []).map((av) => (av.group as Row).id));
-    return allVariations(context).filter((variation) =>
-      context.db.variationGroups.some(
-        (group) => groupIds.has(group.id) && (group.variations as Row[]).some((v) => v.id === variation.id),
-      ),
-    );
-  };
-
-  /** An entry of this menu with its chosen size and variations, or why it cannot be sold. */
-  const priceEntry = (line: OrderLine): { entry: Row; price: number; variationIds: string[] } | string => {
-    const entry = entryById(line.entryId);
-    const item = entry && itemOf(entry);
-    if (!entry || !item) return PRICING_ERRORS.entryNotOnMenu;
-    if (line.variationsIds != null && !Array.isArray(line.variationsIds)) return PRICING_ERRORS.linesUnreadable;
-    const chosen = ((line.variationsIds as unknown[] | undefined) ?? []).map(String);
-    const variations = variationsOf(item);
-    if (!chosen.every((id) => variations.some((variation) => variation.id === id)))
-      return PRICING_ERRORS.variationNotOfItem;
-    const sizes = item.sizes as Row | null | undefined;
-    if (line.size != null && !((sizes?.variations as Row[] | undefined) ?? []).some((size) => size.id === line.size))
-      return PRICING_ERRORS.sizeNotOfItem;
-    const price = sumBasketEntry({
-      price: entry.price as number,
-      variations: variations as unknown as Variation[],
-      selectedVariations: chosen,
-      sizes: (sizes ?? null) as SizeGroup | null,
-      selectedSize: (line.size as string | null | undefined) ?? null,
-    });
-    return { entry, price, variationIds: chosen };
-  };
-
-  type Part = Omit<PricedPart, 'orderDiscount'>;
-
-  /** A bundle as the app prices it: its items' entries, less its discount, never below nothing. */
-  const bundleParts = (offer: Row): Part[] | string => {
-    const bundled = ((offer.items as Row[] | undefined) ?? []).map((ref) => entryOfItem(ref.id));
-    if (bundled.length === 0 || bundled.some((entry) => entry === undefined)) return PRICING_ERRORS.offerNotOnMenu;
-    const served = bundled as Row[];
-    const prices = served.map((entry) => entry.price as number);
-    const full = prices.reduce((sum, price) => sum + price, 0);
-    const off = bundleDiscount(full, offer.discountRate as number | null, offer.discountType as DiscountType | null);
-    const shares = spread(off, prices);
-    return served.map((entry, index) => ({
-      entry,
-      variationIds: [],
-      gross: prices[index],
-      offerDiscount: shares[index],
-    }));
-  };
-
-  /** A staged offer: exactly one entry of each stage, each at its stage's discount. */
-  const stagedParts = (offer: Row, stages: Record<string, unknown>): Part[] | string => {
-    const offerStages = (offer.stages as Row[] | undefined) ?? [];
-    const chosen = Object.keys(stages);
-    if (
-      offerStages.length === 0 ||
-      chosen.length !== offerStages.length ||
-      !offerStages.every((stage) => chosen.includes(stage.id as string))
-    )
-      return PRICING_ERRORS.stagesIncomplete;
-    const parts: Part[] = [];
-    for (const stage of offerStages) {
-      const entry = entryById(stages[stage.id as string]);
-      if (!entry) return PRICING_ERRORS.entryNotOnMenu;
-      if (!((stage.items as Row[] | undefined) ?? []).some((ref) => ref.id === (entry.item as Row).id))
-        return PRICING_ERRORS.itemNotInStage;
-      const price = entry.price as number;
-      const offerDiscount = stageDiscount(price, stage.discountRate as number, stage.discountType as DiscountType);
-      parts.push({ entry, variationIds: [], gross: price, offerDiscount });
-    }
-    return parts;
-  };
-
-  const isStaged = (offer: Row) => offer.type === 'STAGED_BUNDLE' || offer.type === 'STAGED_INDIVIDUAL';
-
-  /** The entries an offer line serves, each with what the offer takes off it, or why it cannot be sold. */
-  const offerParts = (line: OrderLine, kind: ItemsJsonLineKind, offer: Row): Part[] | string => {
-    // an order discount is the order offer, never a line of its own
-    if (offer.type === 'ORDER_DISCOUNT') return PRICING_ERRORS.lineNotOfOffer;
-    if (kind === 'offerItem') {
-      // an offer item is one of a bundle's items, priced as the app prices it: at the bundle's price
-      if (offer.type !== 'BUNDLE') return PRICING_ERRORS.lineNotOfOffer;
-      const priced = priceEntry(line);
-      if (typeof priced === 'string') return priced;
-      const itemId = (priced.entry.item as Row).id;
-      if (!((offer.items as Row[] | undefined) ?? []).some((ref) => ref.id === itemId))
-        return PRICING_ERRORS.itemNotInOffer;
-      return bundleParts(offer);
-    }
-    if (isStaged(offer)) {
-      if (kind !== 'staged') return PRICING_ERRORS.stagesIncomplete;
-      if (!isRecord(line.stages) || Array.isArray(line.stages)) return PRICING_ERRORS.linesUnreadable;
-      return stagedParts(offer, line.stages);
-    }
-    if (offer.type === 'BUNDLE' && kind === 'offer') return bundleParts(offer);
-    return PRICING_ERRORS.lineNotOfOffer;
-  };
-
-  const pricedLines: Part[][] = [];
-  for (const raw of lines) {
-    const kind = itemsJsonLineKind(raw);
-    if (kind === 'unreadable') return refuse(PRICING_ERRORS.linesUnreadable);
-    const line = raw as OrderLine;
-    if (kind === 'entry') {
-      const priced = priceEntry(line);
-      if (typeof priced === 'string') return refuse(priced);
-      pricedLines.push([
-        { entry: priced.entry, variationIds: priced.variationIds, gross: priced.price, offerDiscount: 0 },
-      ]);
-      continue;
-    }
-    const offer = offerById(line.offerId);
-    if (!offer) return refuse(PRICING_ERRORS.offerNotFound);
-    const parts = offerParts(line, kind, offer);
+  const { db } = context;
+  const menu = { db, entries: venue.menus.find((row) => row.serviceType === serviceType)?.menu.menuEntries ?? [] };
+  const tokens = tokenPicker(db, user, venue.id);
+  const flat: Part[] = [];
+  for (const line of lines) {
+    const parts = priceLine(menu, line, tokens);
     if (typeof parts === 'string') return refuse(parts);
-    const held = tokens.take(offer);
-    if (held !== null) return refuse(held);
-    pricedLines.push(parts);
+    flat.push(...parts);
   }
+  const orderOffer = orderOfferId ? heldOrderOffer(db, orderOfferId, tokens) : null;
+  if (typeof orderOffer === 'string') return refuse(orderOffer);
 
-  const flat = pricedLines.flat();
-  let orderOffer: Row | null = null;
-  if (orderOfferId) {
-    orderOffer = offerById(orderOfferId) ?? null;
-    if (!orderOffer) return refuse(PRICING_ERRORS.offerNotFound);
-    if (orderOffer.type !== 'ORDER_DISCOUNT') return refuse(PRICING_ERRORS.notAnOrderOffer);
-    const held = tokens.take(orderOffer);
-    if (held !== null) return refuse(held);
-  }
   // the app's own summary, so that what the guest was shown is what he is charged
+  const lineAmounts = flat.map((part) => part.gross - part.offerDiscount);
   const summary = orderSummary({
-    items: { entries: flat.map((part) => ({ price: part.gross - part.offerDiscount })) },
+    items: { entries: lineAmounts.map((price) => ({ price })) },
     serviceType: serviceType as ServiceTypeCode,
-    orderOffer: orderOffer && {
-      discountRate: orderOffer.discountRate as number,
-      discountType: orderOffer.discountType as DiscountType,
-    },
-    membershipPercentage: (user.membershipLevel as Row | null | undefined)?.discountPercentage as number | undefined,
-    deliveryRates: venue.deliveryRates as DeliveryRate[] | undefined,
-    minimumDeliveryFee: venue.minimumDeliveryFee as number | null | undefined,
+    orderOffer,
+    membershipPercentage: user.membershipLevel?.discountPercentage,
+    deliveryRates: venue.deliveryRates,
+    minimumDeliveryFee: venue.minimumDeliveryFee,
     zone: typeof deliveryZone === 'string' ? deliveryZone : null,
   });
   if (summary.charged < 0) return refuse(PRICING_ERRORS.belowZero);
-
-  const shares = orderDiscountShares(
-    summary.discount,
-    flat.map((part) => part.gross - part.offerDiscount),
-  );
-  const parts = flat.map((part, index) => ({ ...part, orderDiscount: shares[index] }));
+  const shares = orderDiscountShares(summary.discount, lineAmounts);
   return {
     ok: true,
     amount: summary.charged,
-    parts,
+    parts: flat.map((part, index) => ({ ...part, orderDiscount: shares[index] })),
     deliveryFee: summary.deliveryFee,
     addOn: summary.addOn,
     tokenIds: tokens.picked(),
   };
+}
+
+/** The entries of one venue's menu for the order's service type. */
+interface Menu {
+  db: Db;
+  entries: MenuEntryRow[];
+}
+
+const entryById = (menu: Menu, id: unknown) => menu.entries.find((entry) => entry.id === id);
+const entryOfItem = (menu: Menu, itemId: string) => menu.entries.find((entry) => entry.item.id === itemId);
+const offerById = (db: Db, id: unknown) => db.offers.find((offer) => offer.id === id);
+const isStaged = (offer: OfferRow) => offer.type === 'STAGED_BUNDLE' || offer.type === 'STAGED_INDIVIDUAL';
+
+/** The entries one order line serves, each with what its offer takes off it, or why it cannot be sold. */
+function priceLine(menu: Menu, raw: unknown, tokens: TokenPicker): Part[] | string {
+  const kind = itemsJsonLineKind(raw);
+  if (kind === 'unreadable') return PRICING_ERRORS.linesUnreadable;
+  const line = raw as OrderLine;
+  if (kind === 'entry') {
+    const priced = priceEntry(menu, line);
+    return typeof priced === 'string' ? priced : [priced];
+  }
+  const offer = offerById(menu.db, line.offerId);
+  if (!offer) return PRICING_ERRORS.offerNotFound;
+  const parts = offerParts(menu, line, kind, offer);
+  if (typeof parts === 'string') return parts;
+  return tokens.take(offer) ?? parts;
+}
+
+/** The order offer, if the user holds it at this venue, or why it cannot be used. */
+function heldOrderOffer(db: Db, offerId: string, tokens: TokenPicker): OfferRow | string {
+  const offer = offerById(db, offerId);
+  if (!offer) return PRICING_ERRORS.offerNotFound;
+  if (offer.type !== 'ORDER_DISCOUNT') return PRICING_ERRORS.notAnOrderOffer;
+  return tokens.take(offer) ?? offer;
+}
+
+/** The variations of the groups an item carries, as the order module prices them. */
+function variationsOf(db: Db, item: ItemRow): Variation[] {
+  const groupIds = new Set(item.appliedVariations.map((applied) => applied.group.id));
+  return db.variationGroups
+    .filter((group) => groupIds.has(group.id))
+    .flatMap((group) => group.variations.map(asVariation));
+}
+
+const asSizes = ({ type, variations }: VariationGroupRow): SizeGroup => ({
+  type,
+  variations: variations.map(asVariation),
+});
+
+const asVariation = ({ id, price, name, absolutePrice }: VariationRow): Variation => ({
+  id,
+  price,
+  name,
+  absolutePrice,
+});
+
+/** An entry of this menu with its chosen size and variations, or why it cannot be sold. */
+function priceEntry(menu: Menu, line: OrderLine): Part | string {
+  const entry = entryById(menu, line.entryId);
+  const item = entry && menu.db.items.find((row) => row.id === entry.item.id);
+  if (!entry || !item) return PRICING_ERRORS.entryNotOnMenu;
+  if (line.variationsIds != null && !Array.isArray(line.variationsIds)) return PRICING_ERRORS.linesUnreadable;
+  const chosen = ((line.variationsIds as unknown[] | undefined) ?? []).map(String);
+  const variations = variationsOf(menu.db, item);
+  if (!chosen.every((id) => variations.some((variation) => variation.id === id)))
+    return PRICING_ERRORS.variationNotOfItem;
+  const { sizes } = item;
+  if (line.size != null && !(sizes?.variations ?? []).some((size) => size.id === line.size))
+    return PRICING_ERRORS.sizeNotOfItem;
+  const gross = sumBasketEntry({
+    price: entry.price,
+    variations,
+    selectedVariations: chosen,
+    sizes: sizes && asSizes(sizes),
+    selectedSize: (line.size as string | null | undefined) ?? null,
+  });
+  return { entry, variationIds: chosen, gross, offerDiscount: 0 };
+}
+
+/** The entries an offer line serves, each with what the offer takes off it, or why it cannot be sold. */
+function offerParts(menu: Menu, line: OrderLine, kind: ItemsJsonLineKind, offer: OfferRow): Part[] | string {
+  // an order discount is the order offer, never a line of its own
+  if (offer.type === 'ORDER_DISCOUNT') return PRICING_ERRORS.lineNotOfOffer;
+  if (kind === 'offerItem') {
+    // an offer item is one of a bundle's items, priced as the app prices it: at the bundle's price
+    if (offer.type !== 'BUNDLE') return PRICING_ERRORS.lineNotOfOffer;
+    const priced = priceEntry(menu, line);
+    if (typeof priced === 'string') return priced;
+    const itemId = priced.entry?.item.id;
+    if (!offer.items.some((ref) => ref.id === itemId)) return PRICING_ERRORS.itemNotInOffer;
+    return bundleParts(menu, offer);
+  }
+  if (isStaged(offer)) {
+    if (kind !== 'staged') return PRICING_ERRORS.stagesIncomplete;
+    if (!isRecord(line.stages) || Array.isArray(line.stages)) return PRICING_ERRORS.linesUnreadable;
+    return stagedParts(menu, offer, line.stages);
+  }
+  if (offer.type === 'BUNDLE' && kind === 'offer') return bundleParts(menu, offer);
+  return PRICING_ERRORS.lineNotOfOffer;
+}
+
+/** A bundle as the app prices it: its items' entries, less its discount, never below nothing. */
+function bundleParts(menu: Menu, offer: OfferRow): Part[] | string {
+  const served = offer.items.map((ref) => entryOfItem(menu, ref.id));
+  if (served.length === 0 || served.some((entry) => entry === undefined)) return PRICING_ERRORS.offerNotOnMenu;
+  const entries = served.filter((entry): entry is MenuEntryRow => entry !== undefined);
+  const prices = entries.map((entry) => entry.price);
+  const full = prices.reduce((sum, price) => sum + price, 0);
+  const shares = spread(bundleDiscount(full, offer.discountRate, offer.discountType), prices);
+  return entries.map((entry, index) => ({
+    entry,
+    variationIds: [],
+    gross: prices[index],
+    offerDiscount: shares[index],
+  }));
+}
+
+/** A staged offer: exactly one entry of each stage, each at its stage's discount. */
+function stagedParts(menu: Menu, offer: OfferRow, stages: Record<string, unknown>): Part[] | string {
+  const chosen = Object.keys(stages);
+  if (
+    offer.stages.length === 0 ||
+    chosen.length !== offer.stages.length ||
+    !offer.stages.every((stage) => chosen.includes(stage.id))
+  )
+    return PRICING_ERRORS.stagesIncomplete;
+  const parts: Part[] = [];
+  for (const stage of offer.stages) {
+    const entry = entryById(menu, stages[stage.id]);
+    if (!entry) return PRICING_ERRORS.entryNotOnMenu;
+    if (!stage.items.some((ref) => ref.id === entry.item.id)) return PRICING_ERRORS.itemNotInStage;
+    const offerDiscount = stageDiscount(entry.price, stage.discountRate, stage.discountType);
+    parts.push({ entry, variationIds: [], gross: entry.price, offerDiscount });
+  }
+  return parts;
 }
 
 /**
@@ -367,19 +331,20 @@ export function priceOrder(
  * right to use its offer once; the company's default offers need none, unless the user was handed tokens of
  * that offer, which then are his only right to it.
  */
-function tokenPicker(db: Context['db'], user: Row, venueId: unknown) {
+function tokenPicker(db: Db, user: UserRow, venueId: string) {
   const picked: string[] = [];
   return {
-    take(offer: Row): string | null {
-      const venues = (offer.venues as Row[] | undefined) ?? [];
-      if (venues.length > 0 && !venues.some((venue) => venue.id === venueId)) return PRICING_ERRORS.offerNotAtVenue;
+    /** null when the user may use the offer here, else why not */
+    take(offer: OfferRow): string | null {
+      if (offer.venues.length > 0 && !offer.venues.some((venue) => venue.id === venueId))
+        return PRICING_ERRORS.offerNotAtVenue;
       const own = db.offerTokens.filter((token) => token.userId === user.id && token.offerId === offer.id);
-      const token = own.find((row) => row.used !== true && !isExpired(row) && !picked.includes(row.id as string));
+      const token = own.find((row) => !row.used && !isExpired(row) && !picked.includes(row.id));
       if (token) {
-        picked.push(token.id as string);
+        picked.push(token.id);
         return null;
       }
-      if (offer.default === true && own.length === 0) return null;
+      if (offer.default && own.length === 0) return null;
       return PRICING_ERRORS.offerNotHeld;
     },
     picked: () => [...picked],
@@ -387,8 +352,10 @@ function tokenPicker(db: Context['db'], user: Row, venueId: unknown) {
 }
 
 /** An accepted order uses up the tokens it was priced with. */
-export function spendOfferTokens(db: Context['db'], tokenIds: string[], orderId: string): void {
+export function spendOfferTokens(db: Db, tokenIds: string[], orderId: string): void {
   for (const token of db.offerTokens) {
-    if (tokenIds.includes(token.id as string)) Object.assign(token, { used: true, usedByOrderId: orderId });
+    if (!tokenIds.includes(token.id)) continue;
+    token.used = true;
+    token.usedByOrderId = orderId;
   }
 }

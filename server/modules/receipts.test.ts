@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from '@jest/globals';
-import type { Row } from '../data/seed';
+import type { OrderRow, UserRow, TableItem, TableSessionRow } from '../data/tables';
 import { DEMO, setUpStandIn } from '../testKit';
 import { settleReceipt } from './history';
 import { roundToHalfUnit } from '../../src/order';
@@ -33,7 +33,7 @@ function figures(items: { price: Price }[], fees: { price: Price }[]) {
 }
 
 const charged = async (userId: string, orderId: string) =>
-  ((await standIn.control('orders', { userId })).orders as Row[]).find((order) => order.id === orderId)?.amount;
+  ((await standIn.control('orders', { userId })).orders as OrderRow[]).find((order) => order.id === orderId)?.amount;
 
 describe('a charge rounded to half units', () => {
   const entry = { id: 'me-odd', price: 0, item: { id: 'itm-odd' } };
@@ -94,7 +94,7 @@ describe('the receipt of a purchased delivery order is what was charged', () => 
       [['Utkörning', 4900, 25]],
     ],
   ])('%s', async (_, zip, items, amount, fees) => {
-    const demo = standIn.db.users.find((user) => user.id === DEMO.userId) as Row;
+    const demo = standIn.db.users.find((user) => user.id === DEMO.userId) as UserRow;
     demo.locations = [{ id: 'loc-test', name: 'Hemma', city: 'Stockholm', zip, ...PLACES[zip] }];
     const answer = await standIn.graphql(
       `mutation ($itemsJson: String!) {
@@ -168,7 +168,7 @@ async function tableReceipt(userId: string, sessionId: string) {
 }
 
 const sessionIdOf = async () =>
-  ((await standIn.control('table-bill', { tableId: 'tbl-sodermalm-4' })).session as Row).id as string;
+  ((await standIn.control('table-bill', { tableId: 'tbl-sodermalm-4' })).session as TableSessionRow).id;
 
 describe('the receipt of a table payment lists what it covered, with its tip, as soon as it is paid', () => {
   test('a guest who pays his own coffee and another guest’s latte, with a tip', async () => {
@@ -181,7 +181,9 @@ describe('the receipt of a table payment lists what it covered, with its tip, as
     expect((await order('usr-table', ['latte', 'cinnamonbun'])).ok).toBe(true);
     expect((await order(DEMO.userId, ['cappuccino'])).ok).toBe(true);
     const sessionId = await sessionIdOf();
-    const bill = (await standIn.control('table-bill', { tableId: 'tbl-sodermalm-4' })).session as Row;
+    const bill = (await standIn.control('table-bill', { tableId: 'tbl-sodermalm-4' })).session as {
+      items: TableItem[];
+    };
     const latte = (bill.items as { id: string; entryId: string }[]).find(
       (item) => item.entryId === at('TABLE_SERVICE', 'latte'),
     );
@@ -211,7 +213,7 @@ describe('the receipt of a table payment lists what it covered, with its tip, as
     expect(mine.total).toBe(paid);
 
     // the table guest has no card in the seed
-    const guest = standIn.db.users.find((user) => user.id === 'usr-table') as Row;
+    const guest = standIn.db.users.find((user) => user.id === 'usr-table') as UserRow;
     guest.creditCards = [{ id: 'card-table-visa', brand: 'visa', last4: '4242' }];
     const rest = await standIn.graphql(
       'mutation { closeTable(payForEveryone: false, paymentMethod: "card-table-visa", tip: 0) { success message } }',

@@ -1,4 +1,4 @@
-import type { Row } from '../data/seed';
+import type { UserRow } from '../data/tables';
 import type { Module } from './types';
 
 interface Profile {
@@ -15,25 +15,18 @@ export const PROFILES: Readonly<Record<string, Profile>> = {
   'usr-table': { image: null, referralCode: null },
 };
 
-function profileField(user: Row, field: keyof Profile): string | null {
+function profileField(user: UserRow, field: keyof Profile): string | null {
   const own = user[field];
   if (typeof own === 'string') return own;
   return PROFILES[user.id]?.[field] ?? null;
 }
 
 export const sidebar: Module = {
-  typeDefs: /* GraphQL */ `
-    extend type User {
-      "address of the user's picture"
-      image: String
-      "the code the user hands on to friends"
-      referralCode: String
-    }
-  `,
+  typeDefs: /* GraphQL */ ``,
   resolvers: {
     User: {
-      image: (user: Row) => profileField(user, 'image'),
-      referralCode: (user: Row) => profileField(user, 'referralCode'),
+      image: (user: UserRow) => profileField(user, 'image'),
+      referralCode: (user: UserRow) => profileField(user, 'referralCode'),
     },
   },
 };

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from '@jest/globals';
-import type { Row } from '../data/seed';
+import type { OrderRow, Ref, TableItem, UserRow } from '../data/tables';
 import { DEMO, setUpStandIn } from '../testKit';
 import { TIP_CEILING } from './tables';
 
@@ -12,7 +12,7 @@ beforeEach(async () => {
   for (const userId of [DEMO.userId, GUEST])
     tokens[userId] = String((await standIn.control('token', { userId })).token);
   // the table guest pays by card too
-  const guest = standIn.db.users.find((user) => user.id === GUEST) as Row;
+  const guest = standIn.db.users.find((user) => user.id === GUEST) as UserRow;
   guest.creditCards = [{ id: 'card-table-visa', brand: 'visa', last4: '4242' }];
 });
 
@@ -51,14 +51,14 @@ const join = async (userId: string) =>
   ).joinTable;
 
 async function billItems(): Promise<{ id: string; entryId: string }[]> {
-  const session = (await standIn.control('table-bill', { tableId: TABLE })).session as Row | null;
+  const session = (await standIn.control('table-bill', { tableId: TABLE })).session as { items: TableItem[] } | null;
   return (session?.items as { id: string; entryId: string }[] | undefined) ?? [];
 }
 
 const itemOf = async (item: string) => (await billItems()).find((row) => row.entryId === at(item))?.id as string;
 
 const tableOf = async (userId: string) =>
-  ((await standIn.graphql('{ user { table { id } } }', {}, tokens[userId])).body.data.user.table as Row | null)?.id ??
+  ((await standIn.graphql('{ user { table { id } } }', {}, tokens[userId])).body.data.user.table as Ref | null)?.id ??
   null;
 
 describe('a table session never keeps an item nobody can pay', () => {
@@ -152,7 +152,7 @@ describe('a purchase for table service', () => {
         { itemsJson: JSON.stringify([{ entryId: at('latte'), variationsIds: [] }]) },
       )
     ).purchaseOrder;
-  const orders = async (userId: string) => (await standIn.control('orders', { userId })).orders as Row[];
+  const orders = async (userId: string) => (await standIn.control('orders', { userId })).orders as OrderRow[];
 
   test('from a guest who is not seated is refused and recorded nowhere', async () => {
     expect(await purchase(DEMO.userId)).toEqual({ success: false, message: 'NOT_AT_TABLE' });
@@ -169,7 +169,7 @@ describe('order notices', () => {
   const notice = async (orderId: string) =>
     (
       (await standIn.graphql('{ allOrders { id status rejectReason } }', {}, tokens[DEMO.userId])).body.data
-        .allOrders as Row[]
+        .allOrders as OrderRow[]
     ).find((row) => row.id === orderId);
 
   test.each([
@@ -177,14 +177,14 @@ describe('order notices', () => {
     ['no reason', {}, null],
   ])('an order rejected with %s carries it', async (_, reason, expected) => {
     const created = await standIn.control('create-order', { userId: DEMO.userId });
-    const orderId = (created.order as Row).id as string;
+    const orderId = (created.order as OrderRow).id;
     expect((await standIn.control('order-status', { orderId, status: 'REJECTED', ...reason })).ok).toBe(true);
     expect(await notice(orderId)).toEqual({ id: orderId, status: 'REJECTED', rejectReason: expected });
   });
 
   test('a reason the app has no text for is not taken', async () => {
     const created = await standIn.control('create-order', { userId: DEMO.userId });
-    const orderId = (created.order as Row).id as string;
+    const orderId = (created.order as OrderRow).id;
     expect(
       await standIn.control('order-status', { orderId, status: 'REJECTED', rejectReason: 'VENUE_CLOSED' }),
     ).toEqual({

@@ -1,15 +1,15 @@
 import { randomUUID } from 'node:crypto';
 import { roundToHalfUnit, wholeLineDiscount } from '../../src/order';
 import { callerIn, OWN_CALLER } from '../callers';
-import { controlHandlers } from '../control';
+import { refusalOf } from '../faults';
 import { callerThrottleOf, throttleOf } from '../throttle';
 import type { Db } from '../data/db';
-import type { Row } from '../data/seed';
+import type { GuestRow, MenuEntryRow, OrderRow, TableItem, TableSessionRow, UserRow } from '../data/tables';
 import { currentUser, isActivated, NOT_ACTIVATED } from './core';
-import { addOrder, ordersOf, setOrderStatus } from './orders';
-import { closedTableSessions, completePaidOrders, paymentReceiptOf } from './history';
+import { addOrder, setOrderStatus } from './orders';
+import { completePaidOrders, paymentReceiptOf } from './history';
 import { COMMENT_TOO_LONG, MAX_COMMENT_LENGTH, priceOrder, readOrderLines, spendOfferTokens } from './pricing';
-import type { Context, Module } from './types';
+import type { ControlVerbs, Context, Module } from './types';
 
 export const TABLE_NOT_FOUND = 'ERROR_TABLE_NOT_FOUND';
 export const BILL_CHANGED = 'ERROR_BILL_CHANGED';
@@ -41,44 +41,33 @@ export const TIP_TOO_LARGE = 'ERROR_TIP_TOO_LARGE';
 /** A tip may always reach this much, and more only up to the amount it is given on. */
 export const TIP_CEILING = 100_000;
 const PAYMENT_FAILED = 'PAYMENT_FAILED';
-
-/** One guest's place in a session: what he pays for, and his payment once he has paid. */
-interface Guest {
-  id: string;
-  createdAt?: string;
-  userId: string;
-  selectedItems: string[];
-  payment: { id: string } | null;
-}
-
-/** One served item of a table order, priced when it was ordered. */
-interface TableItem {
-  id: string;
-  entryId: string | null;
-  itemId: string | null;
-  amount: number;
-  discount: number;
-}
+/** the refusal kind the test control switches on for the next closes */
+const CLOSE_REFUSAL = 'closeTable';
 
 type Answer = { success: boolean; message: string | null };
 const refused = (message: string): Answer => ({ success: false, message });
 
 /** The session guests at a table share; the first guest to join a table without one opens it. */
-function sessionOf(db: Db, tableId: string): Row {
+function sessionOf(db: Db, tableId: string): TableSessionRow {
   const open = db.tableSessions.find((row) => row.tableId === tableId);
   if (open) return open;
-  const session: Row = { id: `ts-${randomUUID()}`, tableId, assistance: false, createdAt: new Date().toISOString() };
+  const session: TableSessionRow = {
+    id: `ts-${randomUUID()}`,
+    tableId,
+    assistance: false,
+    createdAt: new Date().toISOString(),
+  };
   db.tableSessions.push(session);
   return session;
 }
 
-function guestsOf(session: Row): Guest[] {
+function guestsOf(session: TableSessionRow): GuestRow[] {
   session.guests ??= [];
-  return session.guests as Guest[];
+  return session.guests;
 }
 
 /** The caller's place in the session; a guest seated before he first orders gets one on first use. */
-function guestOf(session: Row, userId: string): Guest {
+function guestOf(session: TableSessionRow, userId: string): GuestRow {
   const guests = guestsOf(session);
   let guest = guests.find((row) => row.userId === userId);
   if (!guest) {
@@ -95,33 +84,33 @@ function guestOf(session: Row, userId: string): Guest {
 }
 
 /** The caller, his table's open session and his place in it, or why there is none. */
-function seated(db: Db, userId: string | null): { user: Row; session: Row; guest: Guest } | string {
+function seated(db: Db, userId: string | null): { user: UserRow; session: TableSessionRow; guest: GuestRow } | string {
   const user = currentUser({ db, userId, token: null });
   if (!user) return 'NOT_AUTHORIZED';
   if (!isActivated(user)) return NOT_ACTIVATED;
-  const tableId = (user.table as Row | null | undefined)?.id;
+  const tableId = user.table?.id;
   const session = tableId ? db.tableSessions.find((row) => row.tableId === tableId) : undefined;
   if (!session) return NOT_AT_TABLE;
-  return { user, session, guest: guestOf(session, user.id as string) };
+  return { user, session, guest: guestOf(session, user.id) };
 }
 
 /** Orders the kitchen took: what the bill is made of. */
-function servedOrders(db: Db, session: Row): Row[] {
-  return ordersOf(db).filter(
+function servedOrders(db: Db, session: TableSessionRow): OrderRow[] {
+  return db.orders.filter(
     (order) => order.sessionId === session.id && order.status !== 'REJECTED' && order.status !== 'PENDING',
   );
 }
 
-function itemsOf(db: Db, session: Row): TableItem[] {
-  return servedOrders(db, session).flatMap((order) => (order.items as TableItem[] | undefined) ?? []);
+function itemsOf(db: Db, session: TableSessionRow): TableItem[] {
+  return servedOrders(db, session).flatMap((order) => order.items ?? []);
 }
 
 /** Item ids some guest has paid for. */
-function paidItems(session: Row): Set<string> {
+function paidItems(session: TableSessionRow): Set<string> {
   return new Set(guestsOf(session).flatMap((guest) => (guest.payment ? guest.selectedItems : [])));
 }
 
-function unpaidItems(db: Db, session: Row): TableItem[] {
+function unpaidItems(db: Db, session: TableSessionRow): TableItem[] {
   const paid = paidItems(session);
   return itemsOf(db, session).filter((item) => !paid.has(item.id));
 }
@@ -159,10 +148,10 @@ export async function joinTable(db: Db, userId: string | null, args: JoinTableAr
   const table = db.tables.find((row) => row.venueId === args.venueId && row.code === args.code);
   if (!table) return { success: false, message: TABLE_NOT_FOUND };
   await Promise.all([userJoinTries(db).clear(user.id), venueJoinTries(db).giveBack(caller, args.venueId)]);
-  const session = sessionOf(db, table.id as string);
+  const session = sessionOf(db, table.id);
   // his part of this session is paid and on record: seating him again would leave him unable to order or leave
   if (guestsOf(session).some((row) => row.userId === user.id && row.payment)) return refused(TABLE_ALREADY_PAID);
-  guestOf(session, user.id as string);
+  guestOf(session, user.id);
   user.table = { id: table.id };
   return { success: true, message: null };
 }
@@ -199,16 +188,16 @@ export function orderToTable(
 
   const items: TableItem[] = priced.parts.map((part) => ({
     id: `toi-${randomUUID()}`,
-    entryId: (part.entry?.id as string | undefined) ?? null,
-    itemId: ((part.entry?.item as Row | undefined)?.id as string | undefined) ?? null,
+    entryId: part.entry?.id ?? null,
+    itemId: part.entry?.item?.id ?? null,
     amount: part.gross,
     discount: wholeLineDiscount(part.offerDiscount, part.orderDiscount),
   }));
 
   const order = addOrder(db, {
-    userId: user.id as string,
-    venueId: venue.id as string,
-    tableId: session.tableId as string,
+    userId: user.id,
+    venueId: venue.id,
+    tableId: session.tableId,
     serviceType: 'TABLE_SERVICE',
   });
   setOrderStatus(order, 'ACCEPTED');
@@ -221,10 +210,10 @@ export function orderToTable(
     // what the order was priced at, before it is paid with the rest of the bill
     amount: sumOf(items, 'amount') - sumOf(items, 'discount'),
   });
-  spendOfferTokens(db, priced.tokenIds, order.id as string);
+  spendOfferTokens(db, priced.tokenIds, order.id);
   // a guest pays for what he orders unless someone else picks it
   guest.selectedItems.push(...items.map((item) => item.id));
-  return { success: true, message: order.id as string };
+  return { success: true, message: order.id };
 }
 
 /** Takes an item into the caller's part of the bill, or gives a picked one back to whoever ordered it. */
@@ -236,9 +225,7 @@ export function pickTableItem(db: Db, userId: string | null, itemId: string): An
   const item = itemsOf(db, session).find((row) => row.id === itemId);
   if (!item) return refused('ERROR_ITEM_NOT_FOUND');
   if (paidItems(session).has(itemId)) return refused('ERROR_ITEM_ALREADY_PAID');
-  const owner = servedOrders(db, session).find((order) =>
-    ((order.items as TableItem[] | undefined) ?? []).some((row) => row.id === itemId),
-  )?.userId;
+  const owner = servedOrders(db, session).find((order) => (order.items ?? []).some((row) => row.id === itemId))?.userId;
   const unpaidGuests = guestsOf(session).filter((row) => !row.payment);
 
   if (guest.selectedItems.includes(itemId)) {
@@ -272,19 +259,6 @@ export function tableBill(db: Db, userId: string | null) {
   };
 }
 
-/** A refusal switched on by the test control for the next closes. */
-interface CloseFailure {
-  message: string;
-  count: number;
-}
-
-function takeCloseFailure(db: Db): string | null {
-  const failure = db.extra.closeTableFailure as CloseFailure | undefined;
-  if (!failure || failure.count <= 0) return null;
-  failure.count -= 1;
-  return failure.message;
-}
-
 export interface CloseTableArgs {
   payForEveryone?: boolean | null;
   paymentMethod: string;
@@ -309,9 +283,9 @@ export function closeTable(
   const tip = args.tip ?? 0;
   if (!Number.isInteger(tip) || tip < 0) return refused('ERROR_INVALID_TIP');
   // the table is paid by card only
-  const card = ((user.creditCards as Row[] | undefined) ?? []).find((row) => row.id === args.paymentMethod);
+  const card = (user.creditCards ?? []).find((row) => row.id === args.paymentMethod);
   if (!card) return refused(PAYMENT_FAILED);
-  const switchedOn = takeCloseFailure(db);
+  const switchedOn = db.faults.takeRefusal(CLOSE_REFUSAL);
   if (switchedOn !== null) return refused(switchedOn);
 
   const unpaid = unpaidItems(db, session);
@@ -328,9 +302,9 @@ export function closeTable(
   }
 
   const payment = addOrder(db, {
-    userId: user.id as string,
-    venueId: (db.tables.find((row) => row.id === session.tableId)?.venueId as string | undefined) ?? undefined,
-    tableId: session.tableId as string,
+    userId: user.id,
+    venueId: db.tables.find((row) => row.id === session.tableId)?.venueId,
+    tableId: session.tableId,
     serviceType: 'TABLE_SERVICE',
   });
   Object.assign(payment, {
@@ -349,28 +323,28 @@ export function closeTable(
       other.selectedItems = other.selectedItems.filter((id) => !dueIds.includes(id));
   }
   guest.selectedItems = dueIds;
-  guest.payment = { id: payment.id as string };
+  guest.payment = { id: payment.id };
   user.table = null;
   completePaidOrders(db, session);
 
   if (unpaidItems(db, session).length === 0) {
     // a closed session stays on record for the guests' receipts
-    closedTableSessions(db).push(session);
+    db.closedTableSessions.push(session);
     db.tableSessions = db.tableSessions.filter((row) => row !== session);
     for (const seatedUser of db.users) {
-      if ((seatedUser.table as Row | null | undefined)?.id === session.tableId) seatedUser.table = null;
+      if (seatedUser.table?.id === session.tableId) seatedUser.table = null;
     }
   }
-  return { success: true, message: payment.id as string };
+  return { success: true, message: payment.id };
 }
 
 const userById = (db: Db, id: string) => db.users.find((row) => row.id === id);
 
 /** A menu entry of any venue's menus; entry ids are unique across them. */
-function menuEntryById(db: Db, id: string): Row | null {
+function menuEntryById(db: Db, id: string): MenuEntryRow | null {
   for (const venue of db.venues) {
-    for (const venueMenu of (venue.menus as Row[] | undefined) ?? []) {
-      const entry = (((venueMenu.menu as Row).menuEntries as Row[] | undefined) ?? []).find((row) => row.id === id);
+    for (const venueMenu of venue.menus) {
+      const entry = venueMenu.menu.menuEntries.find((row) => row.id === id);
       if (entry) return entry;
     }
   }
@@ -381,6 +355,16 @@ const guestView = (db: Db, id: string) => ({ id, name: userById(db, id)?.name ??
 
 export const tables: Module = {
   typeDefs: /* GraphQL */ `
+    type TableSession {
+      id: ID!
+      assistance: Boolean
+      createdAt: DateTime
+      table: Table
+      users: [TableGuest!]!
+      orders(filter: TableOrderFilter): [TableOrder!]!
+      userPaymentSettings: [TablePaymentSettings!]!
+    }
+
     type TableGuest {
       id: ID!
       name: String
@@ -390,6 +374,8 @@ export const tables: Module = {
       id: ID!
       amount: Int!
       discount: Int!
+      subtotal: Int
+      percentageVAT: Float
     }
 
     type TableOrderItem {
@@ -403,14 +389,19 @@ export const tables: Module = {
       status: OrderStatus!
       items: [TableOrderItem!]!
       user: TableGuest
+      type: SERVICE_TYPE
+      createdAt: DateTime
+      fees: [Fee!]!
     }
 
     input TableOrderFilter {
       status_not_in: [OrderStatus!]
+      status: OrderStatus
     }
 
     type TablePayment {
       id: ID!
+      amount: Int
     }
 
     type TablePaymentSettings {
@@ -419,6 +410,8 @@ export const tables: Module = {
       payment: TablePayment
       selectedItems(filter: TableOrderItemFilter): [TableOrderItem!]!
       user: TableGuest
+      createdAt: DateTime
+      tableSession: TableSession
     }
 
     type TableBill {
@@ -427,20 +420,6 @@ export const tables: Module = {
       userAmount: Int!
       userDiscount: Int!
       error: String
-    }
-
-    extend type Table {
-      code: String
-    }
-
-    extend type TableSession {
-      users: [TableGuest!]!
-      orders(filter: TableOrderFilter): [TableOrder!]!
-      userPaymentSettings: [TablePaymentSettings!]!
-    }
-
-    extend type User {
-      tablePaymentSettings: TablePaymentSettings
     }
 
     extend type Query {
@@ -459,32 +438,33 @@ export const tables: Module = {
       tableBill: (_: unknown, __: unknown, context: Context) => tableBill(context.db, context.userId),
     },
     User: {
-      tablePaymentSettings: (user: Row, _: unknown, context: Context) => {
-        const place = seated(context.db, user.id as string);
+      tablePaymentSettings: (user: UserRow, _: unknown, context: Context) => {
+        const place = seated(context.db, user.id);
         return typeof place === 'string' ? null : { ...place.guest, sessionId: place.session.id };
       },
     },
     TableSession: {
-      users: (session: Row, _: unknown, context: Context) =>
+      users: (session: TableSessionRow, _: unknown, context: Context) =>
         guestsOf(session).map((guest) => guestView(context.db, guest.userId)),
-      orders: (session: Row, args: { filter?: { status_not_in?: string[] | null } }, context: Context) => {
+      orders: (session: TableSessionRow, args: { filter?: { status_not_in?: string[] | null } }, context: Context) => {
         const excluded = args.filter?.status_not_in ?? [];
-        return ordersOf(context.db).filter(
-          (order) => order.sessionId === session.id && !order.kind && !excluded.includes(order.status as string),
+        return context.db.orders.filter(
+          (order) => order.sessionId === session.id && !order.kind && !excluded.includes(order.status),
         );
       },
-      userPaymentSettings: (session: Row) => guestsOf(session).map((guest) => ({ ...guest, sessionId: session.id })),
+      userPaymentSettings: (session: TableSessionRow) =>
+        guestsOf(session).map((guest) => ({ ...guest, sessionId: session.id })),
     },
     TableOrder: {
-      user: (order: Row, _: unknown, context: Context) => guestView(context.db, order.userId as string),
+      user: (order: OrderRow, _: unknown, context: Context) => guestView(context.db, order.userId),
     },
     TablePaymentSettings: {
-      selectedItems: (settings: Guest & { sessionId: string }, _: unknown, context: Context) => {
+      selectedItems: (settings: GuestRow & { sessionId: string }, _: unknown, context: Context) => {
         const session = context.db.tableSessions.find((row) => row.id === settings.sessionId);
         const items = session ? itemsOf(context.db, session) : [];
         return items.filter((item) => settings.selectedItems.includes(item.id));
       },
-      user: (settings: Guest, _: unknown, context: Context) => guestView(context.db, settings.userId),
+      user: (settings: GuestRow, _: unknown, context: Context) => guestView(context.db, settings.userId),
     },
     TableOrderItem: {
       price: (item: TableItem) => ({ id: `${item.id}-price`, amount: item.amount, discount: item.discount }),
@@ -513,46 +493,43 @@ export const tables: Module = {
 const known = (db: Db, body: Record<string, unknown>) =>
   typeof body.userId === 'string' ? userById(db, body.userId) : undefined;
 
-/** Seats a user at the table with that code (4711 unless given), as joining from the app does. */
-controlHandlers['seat-guest'] = async (body, db) => {
-  const user = known(db, body);
-  if (!user) return { ok: false, error: 'UNKNOWN_USER' };
-  const code = typeof body.code === 'string' ? body.code : '4711';
-  const table = db.tables.find((row) => row.code === code);
-  if (!table) return { ok: false, error: TABLE_NOT_FOUND };
-  return {
-    ok: (
-      await joinTable(db, user.id as string, { code, venueId: table.venueId as string, paymentMethod: '' }, OWN_CALLER)
-    ).success,
-  };
-};
-
-/** Orders to the table for a seated user: `itemsJson` in the app's table format. */
-controlHandlers['order-to-table'] = (body, db) => {
-  const user = known(db, body);
-  if (!user) return { ok: false, error: 'UNKNOWN_USER' };
-  const answer = orderToTable(
-    db,
-    user.id as string,
-    typeof body.itemsJson === 'string' ? body.itemsJson : '',
-    null,
-    typeof body.offerId === 'string' ? body.offerId : null,
-  );
-  return { ok: answer.success, message: answer.message };
-};
-
-/** The next `count` closes (1 unless given) are refused with `message` (a plain text or a key). */
-controlHandlers['close-table-failure'] = (body, db) => {
-  const count = typeof body.count === 'number' && Number.isInteger(body.count) ? body.count : 1;
-  const message = typeof body.message === 'string' && body.message !== '' ? body.message : PAYMENT_FAILED;
-  db.extra.closeTableFailure = { message, count } satisfies CloseFailure;
-  return { ok: true, message, count };
-};
-
-/** A table's open session as the stand-in keeps it, with its bill items; none once it has closed. */
-controlHandlers['table-bill'] = (body, db) => {
-  const tableId = typeof body.tableId === 'string' ? body.tableId : 'tbl-sodermalm-4';
-  const session = db.tableSessions.find((row) => row.tableId === tableId);
-  if (!session) return { ok: true, session: null };
-  return { ok: true, session: { ...session, items: itemsOf(db, session), paid: [...paidItems(session)] } };
+/** The test control's verbs of this module, handed to the control by the module list. */
+export const tablesVerbs: ControlVerbs = {
+  /** Seats a user at the table with that code (4711 unless given), as joining from the app does. */
+  'seat-guest': async (body, db) => {
+    const user = known(db, body);
+    if (!user) return { ok: false, error: 'UNKNOWN_USER' };
+    const code = typeof body.code === 'string' ? body.code : '4711';
+    const table = db.tables.find((row) => row.code === code);
+    if (!table) return { ok: false, error: TABLE_NOT_FOUND };
+    return {
+      ok: (await joinTable(db, user.id, { code, venueId: table.venueId, paymentMethod: '' }, OWN_CALLER)).success,
+    };
+  },
+  /** Orders to the table for a seated user: `itemsJson` in the app's table format. */
+  'order-to-table': (body, db) => {
+    const user = known(db, body);
+    if (!user) return { ok: false, error: 'UNKNOWN_USER' };
+    const answer = orderToTable(
+      db,
+      user.id,
+      typeof body.itemsJson === 'string' ? body.itemsJson : '',
+      null,
+      typeof body.offerId === 'string' ? body.offerId : null,
+    );
+    return { ok: answer.success, message: answer.message };
+  },
+  /** The next `count` closes (1 unless given) are refused with `message` (a plain text or a key). */
+  'close-table-failure': (body, db) => {
+    const { count, message } = refusalOf(body, PAYMENT_FAILED);
+    db.faults.refuseNext(CLOSE_REFUSAL, count, message);
+    return { ok: true, message, count };
+  },
+  /** A table's open session as the stand-in keeps it, with its bill items; none once it has closed. */
+  'table-bill': (body, db) => {
+    const tableId = typeof body.tableId === 'string' ? body.tableId : 'tbl-sodermalm-4';
+    const session = db.tableSessions.find((row) => row.tableId === tableId);
+    if (!session) return { ok: true, session: null };
+    return { ok: true, session: { ...session, items: itemsOf(db, session), paid: [...paidItems(session)] } };
+  },
 };

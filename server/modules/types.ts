@@ -23,3 +23,9 @@ export interface Module {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- resolver maps are checked by the schema
   resolvers: Record<string, any>;
 }
+
+/** A verb of the loopback test control: its JSON body in, its JSON answer out. */
+export type ControlVerb = (body: Record<string, unknown>, db: Db) => Promise<unknown> | unknown;
+
+/** The test-control verbs a module hands to the control, by name. */
+export type ControlVerbs = Record<string, ControlVerb>;

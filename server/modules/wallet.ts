@@ -1,9 +1,9 @@
 import { randomUUID } from 'node:crypto';
-import { controlHandlers } from '../control';
-import type { Row } from '../data/seed';
+import type { CreditCardRow, UserRow } from '../data/tables';
+import { refusalOf } from '../faults';
 import { currentUser, isActivated, NOT_ACTIVATED } from './core';
 import { setCreditBalance } from './orders';
-import type { Context, Module } from './types';
+import type { ControlVerbs, Context, Module } from './types';
 
 /** The top-ups the app offers; anything else is refused rather than charged. */
 export const TOP_UP_AMOUNTS = [5000, 10000, 15000, 20000];
@@ -18,15 +18,10 @@ interface CreditsArgs {
   userId?: string | null;
 }
 
-const cardsOf = (user: Row): Row[] => (user.creditCards as Row[] | undefined) ?? [];
+const cardsOf = (user: UserRow): CreditCardRow[] => user.creditCards;
 
-/** A refusal switched on by the test control for the next top-ups. */
-function takeCreditsFailure(extra: Record<string, unknown>): string | null {
-  const failure = extra.creditsFailure as { message: string; count: number } | undefined;
-  if (!failure || failure.count <= 0) return null;
-  failure.count -= 1;
-  return failure.message;
-}
+/** the refusal kind the test control switches on for the next top-ups */
+const CREDITS_REFUSAL = 'purchaseCredits';
 
 /**
  * Charges one of the caller's own cards the amount and adds it to his credit bank; the bank's subscribers
@@ -40,12 +35,11 @@ function purchaseCredits(args: CreditsArgs, context: Context): Answer {
   const card = cardsOf(user).find((row) => row.id === args.cardId);
   if (!card) return { success: false, message: 'PAYMENT_FAILED' };
   if (!TOP_UP_AMOUNTS.includes(args.amount)) return { success: false, message: 'INVALID_AMOUNT' };
-  const switchedOn = takeCreditsFailure(context.db.extra);
+  const switchedOn = context.db.faults.takeRefusal(CREDITS_REFUSAL);
   if (switchedOn !== null) return { success: false, message: switchedOn };
-  const balance = Number((user.creditBank as Row | null | undefined)?.balance ?? 0);
-  setCreditBalance(context.db, user.id as string, balance + args.amount);
-  context.db.extra.creditCharges ??= [];
-  (context.db.extra.creditCharges as Row[]).push({
+  const balance = Number(user.creditBank?.balance ?? 0);
+  setCreditBalance(context.db, user.id, balance + args.amount);
+  context.db.creditCharges.push({
     id: `charge-${randomUUID()}`,
     userId: user.id,
     cardId: card.id,
@@ -57,7 +51,7 @@ function purchaseCredits(args: CreditsArgs, context: Context): Answer {
 }
 
 /** Deletes one of the caller's own cards; someone else's card is as unknown as a card that never was. */
-function deleteCreditCard(args: { id: string }, context: Context): Row {
+function deleteCreditCard(args: { id: string }, context: Context): CreditCardRow {
   const user = currentUser(context);
   if (!user) throw new Error('NOT_AUTHORIZED');
   const card = cardsOf(user).find((row) => row.id === args.id);
@@ -81,15 +75,16 @@ export const wallet: Module = {
   },
 };
 
-/** Every top-up charged to a user's cards. */
-controlHandlers['credit-charges'] = (body, db) => ({
-  charges: ((db.extra.creditCharges as Row[] | undefined) ?? []).filter((row) => row.userId === body.userId),
-});
-
-/** The next `count` top-ups (1 unless given) are refused with `message`. */
-controlHandlers['credits-failure'] = (body, db) => {
-  const count = typeof body.count === 'number' && Number.isInteger(body.count) ? body.count : 1;
-  const message = typeof body.message === 'string' && body.message !== '' ? body.message : 'PAYMENT_FAILED';
-  db.extra.creditsFailure = { message, count };
-  return { ok: true, message, count };
+/** The test control's verbs of this module, handed to the control by the module list. */
+export const walletVerbs: ControlVerbs = {
+  /** Every top-up charged to a user's cards. */
+  'credit-charges': (body, db) => ({
+    charges: db.creditCharges.filter((row) => row.userId === body.userId),
+  }),
+  /** The next `count` top-ups (1 unless given) are refused with `message`. */
+  'credits-failure': (body, db) => {
+    const { count, message } = refusalOf(body, 'PAYMENT_FAILED');
+    db.faults.refuseNext(CREDITS_REFUSAL, count, message);
+    return { ok: true, message, count };
+  },
 };

@@ -37,7 +37,6 @@ export {
   roundToHalfUnit,
   spread,
   wholeLineDiscount,
-  type DeliveryRate,
 } from './summary';
 export { receiptAmounts, settleReceiptAmounts } from './receipt';
 export type {
