@@ -1,7 +1,6 @@
 import { CombinedGraphQLErrors, ServerError, gql, type ApolloClient, type DocumentNode } from '@apollo/client';
 import { print } from 'graphql';
 import { useSyncExternalStore } from 'react';
-import * as v from 'valibot';
 
 import { validate } from '../i18n';
 import { keyValueStorage, type KeyValueStorage } from '../platform/keyValueStorage';
@@ -31,24 +30,20 @@ export const LAST_RESEND_WAIT_MS = 30000;
  */
 export const attemptStorageKey = (userId: string): string => `@MoneyAttempt:${userId}`;
 
-const KINDS = ['purchase', 'tableOrder', 'tablePayment', 'topUp'] as const satisfies readonly MoneyKind[];
-
 /** The code with which the backend answers a resend that arrives while the first sending still runs. */
 export const IN_PROGRESS_CODE = 'IDEMPOTENCY_IN_PROGRESS';
 
-const attemptSchema = v.object({
-  kind: v.picklist(KINDS),
-  key: v.pipe(v.string(), v.minLength(1)),
-  userId: v.pipe(v.string(), v.minLength(1)),
-  operationName: v.string(),
-  query: v.pipe(v.string(), v.minLength(1)),
-  variables: v.record(v.string(), v.unknown()),
-  headers: v.record(v.string(), v.string()),
-  fingerprint: v.string(),
-});
-
 /** One attempt as it is stored and sent: what was asked, of whom, and under which key. */
-export type MoneyAttempt = v.InferOutput<typeof attemptSchema>;
+export interface MoneyAttempt {
+  kind: MoneyKind;
+  key: string;
+  userId: string;
+  operationName: string;
+  query: string;
+  variables: Record<string, unknown>;
+  headers: Record<string, string>;
+  fingerprint: string;
+}
 
 /** What the four money mutations answer. */
 export interface MoneyAnswer {
@@ -341,20 +336,24 @@ export const moneyRunner = {
       console.log('Reading a stored money attempt failed', failure);
     }
     if (!stored || state.attempt?.userId === userId || config.currentUserId?.() !== userId) return;
-    let parsed: unknown = null;
+    let attempt: MoneyAttempt | null = null;
     try {
-      parsed = JSON.parse(stored);
-    } catch {
-      parsed = null;
+      // the stored attempt's check (valibot) comes with the stored state's shapes, when there is one to read
+      const { readStoredAttempt } = await import('../store/persistedState');
+      attempt = readStoredAttempt(stored, userId);
+    } catch (failure) {
+      // its code could not be fetched: the attempt stays stored for the next restore
+      console.log('Checking a stored money attempt failed', failure);
+      return;
     }
-    const checked = v.safeParse(attemptSchema, parsed);
-    if (!checked.success || checked.output.userId !== userId) {
+    if (state.attempt?.userId === userId || config.currentUserId?.() !== userId) return;
+    if (!attempt) {
       console.log('A stored money attempt could not be read; it is dropped');
       await config.storage.removeItem(key).catch(() => undefined);
       return;
     }
     // another user's attempt, still in memory, stays stored for him
-    update({ attempt: checked.output, phase: 'waiting' });
+    update({ attempt, phase: 'waiting' });
     wake?.();
     void run();
   },

@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import type { MoneyAttempt, MoneyKind } from '../services/moneyRunner';
 import type { RootState, SliceName } from './reducers';
 import type { ServiceTypeCode } from './types';
 
@@ -188,4 +189,37 @@ export function persistedSlices(state: RootState): Record<PersistedSliceName, un
   const slices = {} as Record<PersistedSliceName, unknown>;
   for (const name of Object.keys(SLICE_SCHEMAS) as PersistedSliceName[]) slices[name] = state[name];
   return slices;
+}
+
+const KINDS = ['purchase', 'tableOrder', 'tablePayment', 'topUp'] as const satisfies readonly MoneyKind[];
+
+const attemptSchema = v.object({
+  kind: v.picklist(KINDS),
+  key: v.pipe(v.string(), v.minLength(1)),
+  userId: v.pipe(v.string(), v.minLength(1)),
+  operationName: v.string(),
+  query: v.pipe(v.string(), v.minLength(1)),
+  variables: v.record(v.string(), v.unknown()),
+  headers: v.record(v.string(), v.string()),
+  fingerprint: v.string(),
+});
+
+// the check names every field of the attempt, and the attempt every field the check reads
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const matches: Same<v.InferOutput<typeof attemptSchema>, MoneyAttempt> = true;
+void matches;
+
+/**
+ * The money attempt stored for `userId`, or null when the text is not one: its check sits here beside the
+ * state's, in the chunk the page preloads, so that valibot is fetched once and not with the main bundle.
+ */
+export function readStoredAttempt(stored: string, userId: string): MoneyAttempt | null {
+  let parsed: unknown = null;
+  try {
+    parsed = JSON.parse(stored);
+  } catch {
+    return null;
+  }
+  const checked = v.safeParse(attemptSchema, parsed);
+  return checked.success && checked.output.userId === userId ? checked.output : null;
 }
