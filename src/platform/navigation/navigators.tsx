@@ -1,7 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createStackNavigator } from '@react-navigation/stack';
 import { useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { AppContext, navigationRef, runningAppSnapshot, subscribeApp, type SingleScreenApp } from './appState';
@@ -11,7 +10,7 @@ import { goBackOne } from './screenNavigator';
 import { webHistory } from './webHistory';
 
 const DRAWER_WIDTH = 280;
-const Root = createStackNavigator();
+const Root = createNativeStackNavigator();
 const Drawer = createDrawerNavigator();
 const MainStack = createNativeStackNavigator();
 
@@ -50,14 +49,18 @@ function MainWithDrawer() {
 function modalOptions(app: SingleScreenApp) {
   return function options({ route }: { route: { params?: object } }) {
     const params = (route.params ?? {}) as HostParams;
+    const header = headerOptions(
+      { title: params.title, buttons: params.navigatorButtons, style: params.navigatorStyle },
+      app.appStyle,
+      () => undefined,
+      false,
+    );
+    // In the browser a modal is drawn over the screens beneath, which stay laid out (their scroll positions
+    // kept) and hidden from assistive technology; the modal's own page is opaque. The phone presents it.
     return {
-      ...(headerOptions(
-        { title: params.title, buttons: params.navigatorButtons, style: params.navigatorStyle },
-        app.appStyle,
-        () => undefined,
-        false,
-      ) as object),
-      presentation: 'modal' as const,
+      ...header,
+      presentation: Platform.OS === 'web' ? ('transparentModal' as const) : ('modal' as const),
+      contentStyle: [{ backgroundColor: DefaultTheme.colors.background }, header.contentStyle],
     };
   };
 }
@@ -67,7 +70,7 @@ export function lightBoxOptions({ route }: { route: { params?: object } }) {
   const params = (route.params ?? {}) as { animationType?: string };
   return {
     presentation: 'transparentModal' as const,
-    cardStyle: { backgroundColor: 'transparent' },
+    contentStyle: { backgroundColor: 'transparent' },
     animation: params.animationType === 'none' ? ('none' as const) : ('fade' as const),
   };
 }
