@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { DEMO_USER, expect, openAs, test, type StandIn } from './fixtures';
+import { DEMO_USER, expect, openAs, openDrawer, test, type StandIn } from './fixtures';
 
 const VENUE = 'ven-tamsel-sodermalm';
 const line = (item: string, price: number) => ({
@@ -129,8 +129,7 @@ test.describe('axe-core finds nothing serious', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('screen-VenuesLightBox')).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Meny' }).click();
-    await expect(page.getByTestId('screen-Sidebar')).toBeInViewport();
+    await openDrawer(page);
     await expectNoViolations(page, 'drawer');
     await page.getByTestId('screen-Sidebar').getByRole('button', { name: 'Support' }).click();
     await expect(page.getByTestId('screen-Support')).toBeVisible();
@@ -159,8 +158,7 @@ test.describe('axe-core finds nothing serious', () => {
     await expect(page.getByTestId('credit-bank-balance')).toHaveText('250');
     await expectNoViolations(page, 'home logged in');
 
-    await page.getByRole('button', { name: 'Meny' }).click();
-    await expect(page.getByTestId('screen-Sidebar')).toBeInViewport();
+    await openDrawer(page);
     await expectNoViolations(page, 'drawer logged in');
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('screen-Sidebar')).not.toBeInViewport();

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, openDrawer, test } from './fixtures';
 
 const SPLIT_CODE = '**/_expo/static/js/web/*.js';
 
@@ -7,8 +7,7 @@ test.describe('screens whose code comes when they first open', () => {
     await expect(page.getByTestId('home-page')).toBeVisible();
     // the connection drops after the start: the next screen's code does not come
     await page.route(SPLIT_CODE, (route) => route.abort('internetdisconnected'));
-    await page.getByRole('button', { name: 'Meny' }).click();
-    await page.getByTestId('screen-Sidebar').getByRole('button', { name: 'Support' }).click();
+    await (await openDrawer(page)).getByRole('button', { name: 'Support' }).click();
     const overlay = page.getByTestId('error-overlay');
     await expect(overlay).toBeVisible();
     await expect(overlay.getByRole('alert')).toHaveText('Ett oväntat fel inträffade. Försök gärna igen.');

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openAs, test, type StandIn, DEMO_USER } from './fixtures';
+import { expect, openAs, openDrawer, test, type StandIn, DEMO_USER } from './fixtures';
 
 const VENUE = 'ven-tamsel-sodermalm';
 const line = (menu: string, item: string, price: number) => ({
@@ -92,8 +92,7 @@ for (const [width, height] of [
 
     test('the order history’s picture covers its page', async ({ page, standIn }) => {
       await openAs(page, standIn, DEMO_USER);
-      await page.getByRole('button', { name: 'Meny' }).first().click();
-      await page.getByTestId('screen-Sidebar').getByTestId('sidebar-orderHistory').click();
+      await (await openDrawer(page)).getByTestId('sidebar-orderHistory').click();
       const picture = page.getByTestId('order-history-background');
       await expect(picture).toBeVisible();
       const [drawn, list] = await Promise.all([
@@ -112,8 +111,7 @@ for (const [width, height] of [
     }) => {
       await standIn.control('history-fixture', { userId: DEMO_USER });
       await openAs(page, standIn, DEMO_USER);
-      await page.getByRole('button', { name: 'Meny' }).first().click();
-      await page.getByTestId('screen-Sidebar').getByTestId('sidebar-orderHistory').click();
+      await (await openDrawer(page)).getByTestId('sidebar-orderHistory').click();
       await page.getByTestId('order-history-list').getByRole('button').first().click();
       const receipt = page.getByTestId('screen-SubPageOrderHistory');
       const amounts = async (id: string) =>

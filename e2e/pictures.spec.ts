@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, openAs, test, DEMO_USER } from './fixtures';
+import { expect, openAs, openDrawer, test, DEMO_USER } from './fixtures';
 
 const bun = {
   id: 'me-ven-tamsel-sodermalm-take_away-cinnamonbun',
@@ -43,8 +43,7 @@ test('the basket and the pay screen draw the checked box as its picture, on the 
 
 test('the order history lies over a picture of its own', async ({ page, standIn }) => {
   await openAs(page, standIn);
-  await page.getByRole('button', { name: 'Meny' }).click();
-  await page.getByTestId('screen-Sidebar').getByRole('button', { name: 'Orderhistorik' }).click();
+  await (await openDrawer(page)).getByRole('button', { name: 'Orderhistorik' }).click();
   const history = page.getByTestId('order-history-list').locator('..');
   expect(await pictureOf(history.getByTestId('order-history-background'))).toMatch(/\/background\.[^/]*png/);
 });

@@ -1,4 +1,5 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
+import { langTextsFragment } from '../../services/langTexts';
 import type { LocalizedText } from '../../store/types';
 
 export interface CategoryImage {
@@ -25,17 +26,11 @@ export const categoriesListFragment = gql`
       id
       name
       nameLang {
-        id
-        se
-        no
-        en
+        ...LangTexts
       }
       description
       descriptionLang {
-        id
-        se
-        no
-        en
+        ...LangTexts
       }
       image {
         id
@@ -46,6 +41,7 @@ export const categoriesListFragment = gql`
       }
     }
   }
+  ${langTextsFragment}
 `;
 
 export interface GetCategoriesData {

@@ -1,5 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import { CategoriesList } from '../../Components/CategoriesList';
+import { langTextsFragment } from '../../services/langTexts';
 import { CallForWaiterButton, HomeOffers, HomeRecommendations, HomeStampCards } from './sections';
 import type { LoggedOutData, UserData } from './types';
 
@@ -42,16 +43,10 @@ export const getLoggedOutData: TypedDocumentNode<LoggedOutData, LoggedOutDataVar
         createdAt
         type
         nameLang {
-          id
-          se
-          en
-          no
+          ...LangTexts
         }
         descriptionLang {
-          id
-          se
-          en
-          no
+          ...LangTexts
         }
         venues {
           id
@@ -68,6 +63,7 @@ export const getLoggedOutData: TypedDocumentNode<LoggedOutData, LoggedOutDataVar
     }
   }
   ${CategoriesList.fragment}
+  ${langTextsFragment}
 `;
 
 export interface AddDeviceTokenVariables {
