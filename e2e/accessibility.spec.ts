@@ -14,26 +14,13 @@ const BASKET = [line('latte', 4200), line('cardamombun', 3700)];
 
 /**
  * Colours the Tamsel edition's configuration gives, which the app draws as the edition asks: each with the
- * elements it may be found on and why it stays; with `on`, only that text colour on that background.
- * Nothing else may fall below the contrast the rules ask for.
+ * elements it may be found on and why it stays. Nothing else may fall below the contrast the rules ask for.
  */
-const EDITION_COLOURS: { colour: string; on?: string; where: string; reason: string }[] = [
+const EDITION_COLOURS: { colour: string; where: string; reason: string }[] = [
   {
     colour: '#B4532A',
     where: 'the top-up panel\'s "Laddar kort..." while the user is still loading',
     reason: "the edition's BRAND_COLOR, which the panel's text is drawn in",
-  },
-  {
-    colour: '#3C7A86',
-    on: '#000000',
-    where: "the screens' bar titles (4.32:1)",
-    reason: "the edition's navbar colours, its titles in petrol on black",
-  },
-  {
-    colour: '#333333',
-    on: '#1F6471',
-    where: "the drawer's header, the logged-in user's name (1.87:1)",
-    reason: "the drawer's header draws the name in #333 in every edition; Tamsel's drawer is teal",
   },
 ];
 
@@ -81,10 +68,8 @@ function isEditionColour(rule: string, data: unknown[]): boolean {
   if (rule !== 'color-contrast') return false;
   return data.some((entry) => {
     const colours = entry as { fgColor?: string; bgColor?: string } | null;
-    return EDITION_COLOURS.some(({ colour, on }) =>
-      on
-        ? colours?.fgColor === colour.toLowerCase() && colours?.bgColor === on.toLowerCase()
-        : colours?.fgColor === colour.toLowerCase() || colours?.bgColor === colour.toLowerCase(),
+    return EDITION_COLOURS.some(
+      ({ colour }) => colours?.fgColor === colour.toLowerCase() || colours?.bgColor === colour.toLowerCase(),
     );
   });
 }

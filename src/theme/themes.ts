@@ -118,6 +118,7 @@ const avenir = byPlatform('Avenir', 'Avenir-Light');
 // pink and pink text on the dark blues in a lighter one, each at least 4.5:1 (WCAG AA).
 const PINK = palette.pink;
 const PINK_ON_DARK = palette.pinkOnDark;
+const NAVBAR_PETROL = '#40818e';
 // the drawer's current entry, on its teal
 const SIDEBAR_HIGHLIGHT = '#fbd0e5';
 
@@ -128,7 +129,8 @@ const tamsel: ThemeOverride = {
   flairFontBold: avenir,
   base: { color: '#999a9d', background: '#02104a', linkColor: PINK },
   button: { background: PINK, color: '#fff' },
-  navbar: { font: face('Avenir'), background: '#000', color: '#3c7a86', buttons: '#3c7a86' },
+  // the petrol of the bar, a shade lighter so that its titles read on black at 4.5:1
+  navbar: { font: face('Avenir'), background: '#000', color: NAVBAR_PETROL, buttons: NAVBAR_PETROL },
   order: statuses(card('#00283c', PINK_ON_DARK, '#fff155')),
   category: {
     height: '80px',

@@ -38,9 +38,11 @@ export function environmentNote(environment: string | undefined): string | null 
 }
 
 function SidebarHeader({ user }: { user: SidebarUser & { phone: string } }) {
+  const theme = useTheme();
   return (
     <View style={styles.header} testID="sidebar-header">
-      <ThemedText style={styles.name}>{user.name}</ThemedText>
+      {/* in the drawer's own text colour, which every theme makes readable on the drawer's background */}
+      <ThemedText style={[styles.name, { color: theme.sidebar.color }]}>{user.name}</ThemedText>
       <ThemedText style={styles.detail}>{user.phone}</ThemedText>
       {/* a user who has no code yet is better served by no line than by an empty one */}
       {user.referralCode ? (
@@ -148,7 +150,7 @@ const styles = StyleSheet.create({
   panel: { width: SIDEBAR_WIDTH, flex: 1, borderRightWidth: 1 },
   picture: { position: 'absolute', right: 0, bottom: 0, width: SIDEBARBG_WIDTH, height: SIDEBARBG_HEIGHT },
   header: { alignItems: 'center', marginTop: spacing.xxxl, marginBottom: 17, paddingHorizontal: spacing.xl },
-  name: { fontSize: fontSizes.l, color: colors.textBody, textAlign: 'center' },
+  name: { fontSize: fontSizes.l, textAlign: 'center' },
   // light enough to read on the drawer's teal
   detail: { fontSize: fontSizes.xs, color: colors.sidebarDetail, textAlign: 'center' },
   separator: { height: 1, backgroundColor: EditionConfig.BLACK_COLOR_OPACITY_0_12, marginBottom: 15 },
