@@ -44,6 +44,22 @@ async function openCheckout(page: Page, standIn: StandIn) {
   return checkout;
 }
 
+/** The demo user and another guest at one table, a latte on the bill, and the demo user on the table's bill. */
+async function openTableBill(page: Page, standIn: StandIn) {
+  await standIn.control('seat-guest', { userId: DEMO_USER });
+  await standIn.control('seat-guest', { userId: GUEST });
+  await standIn.control('order-to-table', {
+    userId: DEMO_USER,
+    itemsJson: JSON.stringify([{ entryId: `me-${VENUE}-table_service-latte`, variationsIds: [] }]),
+  });
+  await openAs(page, standIn, DEMO_USER, { selectedPaymentMethod: 'card-demo-visa' });
+  await page.getByTestId('floating-action-menu-go-to').click();
+  const bill = page.getByTestId('screen-TablePay');
+  const button = bill.getByTestId('table-pay-button');
+  await expect(button).toHaveText(/Bekräfta & Betala : /);
+  return { bill, button };
+}
+
 test.describe('the money path', () => {
   test('take-away lines of a guest seated at a table move to the table menu, and the bill records what was shown', async ({
     page,
@@ -152,17 +168,7 @@ test.describe('the money path', () => {
     page,
     standIn,
   }) => {
-    await standIn.control('seat-guest', { userId: DEMO_USER });
-    await standIn.control('seat-guest', { userId: GUEST });
-    await standIn.control('order-to-table', {
-      userId: DEMO_USER,
-      itemsJson: JSON.stringify([{ entryId: `me-${VENUE}-table_service-latte`, variationsIds: [] }]),
-    });
-    await openAs(page, standIn, DEMO_USER, { selectedPaymentMethod: 'card-demo-visa' });
-    await page.getByTestId('floating-action-menu-go-to').click();
-    const bill = page.getByTestId('screen-TablePay');
-    const button = bill.getByTestId('table-pay-button');
-    await expect(button).toHaveText(/Bekräfta & Betala : /);
+    const { bill, button } = await openTableBill(page, standIn);
     // the demo user pays for the whole table, and the other guest orders before the next poll
     await bill.getByTestId('table-pay-everyone').click();
     await expect(bill.getByRole('switch', { name: 'Betala för hela bordet' })).toBeChecked();
@@ -295,17 +301,7 @@ test.describe('the money path', () => {
     page,
     standIn,
   }) => {
-    await standIn.control('seat-guest', { userId: DEMO_USER });
-    await standIn.control('seat-guest', { userId: GUEST });
-    await standIn.control('order-to-table', {
-      userId: DEMO_USER,
-      itemsJson: JSON.stringify([{ entryId: `me-${VENUE}-table_service-latte`, variationsIds: [] }]),
-    });
-    await openAs(page, standIn, DEMO_USER, { selectedPaymentMethod: 'card-demo-visa' });
-    await page.getByTestId('floating-action-menu-go-to').click();
-    const bill = page.getByTestId('screen-TablePay');
-    const button = bill.getByTestId('table-pay-button');
-    await expect(button).toHaveText(/Bekräfta & Betala : /);
+    const { bill, button } = await openTableBill(page, standIn);
     await bill.getByTestId('table-pay-everyone').click();
     await expect(bill.getByRole('switch', { name: 'Betala för hela bordet' })).toBeChecked();
     const whole = minorUnits((await button.textContent()) ?? '');
