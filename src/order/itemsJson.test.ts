@@ -1,13 +1,7 @@
 import { describe, expect, test } from '@jest/globals';
+import { bundleLine, detailsLine, stagedLine } from '../testing/orderRecords';
 import { buildItemsJson, type BasketLine, type OfferBasketLine } from '.';
 
-const detailsLine: BasketLine = {
-  id: 'me-latte',
-  basketId: '0.1',
-  price: 4200,
-  variations: [{ id: 'var-oat', price: 500 }],
-  selectedVariations: ['var-oat'],
-};
 const lightBoxLine = (selectedSize: string | null): BasketLine => ({
   id: 'me-tea',
   basketId: '0.2',
@@ -84,15 +78,6 @@ const sized = (selectedSize: string | null | undefined): BasketLine => ({
   variations: [],
   selectedVariations: [],
 });
-const tableBundle: OfferBasketLine = { basketId: 7, offerId: 'o-bundle', tokenId: 'tok-1', items: [{ id: 'i-latte' }] };
-const tableStaged: OfferBasketLine = {
-  basketId: '8',
-  offerId: 'o-staged',
-  stages: { 'stg-1': 'e-latte' },
-  price: 3500,
-  discount: 500,
-  tokenId: 'tok-2',
-};
 const tableOfferItem: OfferBasketLine = { offerId: 'o-bundle', item: { ...sized('var-large'), basketId: '0.4' } };
 
 describe('the order lines of a table order', () => {
@@ -102,14 +87,14 @@ describe('the order lines of a table order', () => {
     [
       'a bundle goes as its offer alone, a staged line with its stages, an offer item with its choices',
       [],
-      [tableBundle, tableStaged, tableOfferItem],
+      [bundleLine, stagedLine, tableOfferItem],
       '[{"offerId":"o-bundle"},{"stages":{"stg-1":"e-latte"},"offerId":"o-staged"},' +
         '{"entryId":"me-tea","size":"var-large","offerId":"o-bundle","variationsIds":[]}]',
     ],
     [
       'basket lines come before offer lines',
       [sized('var-large')],
-      [tableBundle],
+      [bundleLine],
       '[{"entryId":"me-tea","size":"var-large","variationsIds":[]},{"offerId":"o-bundle"}]',
     ],
   ])('%s', (_, basket, offerBasket, expected) => {

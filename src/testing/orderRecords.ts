@@ -1,4 +1,4 @@
-import type { BasketLine, CurrentVenue, FetchedEntry, FetchedOffer } from '../order';
+import type { BasketLine, CurrentVenue, FetchedEntry, FetchedOffer, OfferBasketLine } from '../order';
 
 /** Small menu and basket records shared by the pricing and checkout tests. */
 export const text = (id: string, se: string) => ({ id: `t-${id}`, se, en: `${se} (en)` });
@@ -50,4 +50,31 @@ export const venue: CurrentVenue = {
       },
     },
   ],
+};
+
+/** A line added from item details: a variation chosen, no size. */
+export const detailsLine: BasketLine = {
+  id: 'me-latte',
+  basketId: '0.1',
+  price: 4200,
+  variations: [{ id: 'var-oat', price: 500 }],
+  selectedVariations: ['var-oat'],
+};
+
+/** A bundle in the offer basket, held by a token. */
+export const bundleLine: OfferBasketLine = {
+  basketId: 7,
+  offerId: 'o-bundle',
+  tokenId: 'tok-1',
+  items: [{ id: 'i-latte' }],
+};
+
+/** A staged offer in the offer basket, its one stage chosen. */
+export const stagedLine: OfferBasketLine = {
+  basketId: '8',
+  offerId: 'o-staged',
+  stages: { 'stg-1': 'e-latte' },
+  price: 3500,
+  discount: 500,
+  tokenId: 'tok-2',
 };

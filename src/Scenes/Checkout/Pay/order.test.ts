@@ -2,16 +2,9 @@ import { describe, expect, jest, test } from '@jest/globals';
 
 jest.mock('../../../services/errorReporter', () => ({ errorReporter: { captureException: jest.fn() } }));
 
-import type { BasketLine } from '../../../store/types';
+import { detailsLine } from '../../../testing/orderRecords';
 import { buildPurchaseVariables, isValidPaymentMethod } from './order';
 
-const detailsLine: BasketLine = {
-  id: 'me-latte',
-  basketId: '0.1',
-  price: 4200,
-  variations: [{ id: 'var-oat', price: 500 }],
-  selectedVariations: ['var-oat'],
-};
 describe('payment method', () => {
   const user = { creditCards: [{ id: 'card-1' }, { id: 'card-2' }] };
   test.each<[string, string, typeof user | null, boolean, boolean]>([

@@ -2,19 +2,9 @@ import { describe, expect, jest, test } from '@jest/globals';
 
 jest.mock('../../../services/errorReporter', () => ({ errorReporter: { captureException: jest.fn() } }));
 
-import { basketLine, bundleOffer, fetchedEntry, text } from '../../../testing/orderRecords';
-import type { BasketLine, OfferBasketLine, OrderOffer, User } from '../../../store/types';
+import { basketLine, bundleLine, bundleOffer, fetchedEntry, stagedLine, text } from '../../../testing/orderRecords';
+import type { BasketLine, OrderOffer, User } from '../../../store/types';
 import { priceTableBasket, tableFigures } from './tableOrder';
-
-const bundle: OfferBasketLine = { basketId: 7, offerId: 'o-bundle', tokenId: 'tok-1', items: [{ id: 'i-latte' }] };
-const staged: OfferBasketLine = {
-  basketId: '8',
-  offerId: 'o-staged',
-  stages: { 'stg-1': 'e-latte' },
-  price: 3500,
-  discount: 500,
-  tokenId: 'tok-2',
-};
 
 describe('pricing the table basket', () => {
   const gold: User = {
@@ -51,7 +41,7 @@ describe('pricing the table basket', () => {
       offers,
       variations: [],
       basket,
-      offerBasket: [bundle, staged],
+      offerBasket: [bundleLine, stagedLine],
       orderOffer: null,
       user: gold,
     });
