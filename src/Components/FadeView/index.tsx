@@ -1,4 +1,4 @@
-import { Children, useEffect, useRef, type ReactNode } from 'react';
+import { Children, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import { NATIVE_DRIVER } from '../../platform/animation';
 
@@ -18,7 +18,9 @@ export function FadeView({ children, hide = false, animateOnMount = false, durat
   const previous = useRef<{ hide: boolean; hasContent: boolean } | null>(null);
   const ms = duration || 300;
 
-  useEffect(() => {
+  // begun when the view is committed rather than after the browser has painted it: the fade's first frame is
+  // then the frame that first shows the view, not the one after
+  useLayoutEffect(() => {
     const before = previous.current;
     previous.current = { hide, hasContent };
     const fade = (toValue: number) =>
