@@ -22,6 +22,7 @@ function dynamicImportAsRequire({ types: t }) {
 }
 
 const path = require('node:path');
+const exportListsOnDeclarations = require('./scripts/export-lists-on-declarations.cjs');
 
 // The languages the built-in texts are written in (src/i18n/types.ts).
 const TEXT_LANGUAGES = ['en', 'se'];
@@ -56,5 +57,5 @@ module.exports = function (api) {
   if (testing) return { presets: ['babel-preset-expo'], plugins: [dynamicImportAsRequire] };
   const language = editionLanguage();
   api.cache.using(() => `${process.env.EXPO_PUBLIC_EDITION || 'tamsel'}:${language}`);
-  return { presets: ['babel-preset-expo'], plugins: [editionLanguageOnly(language)] };
+  return { presets: ['babel-preset-expo'], plugins: [exportListsOnDeclarations, editionLanguageOnly(language)] };
 };
