@@ -99,7 +99,8 @@ export const screens: ScreenRegistry = {
     import('../Scenes/VenuesLightBox').then((module) => module.VenuesLightBox),
   ),
   StampCardModal: lazyScreen('StampCardModal', () =>
-    import('../Scenes/StampCardModal').then((module) => module.StampCardModal),
+    // the modal's own module: the home page's stamp cards import the folder's helpers from the start
+    import('../Scenes/StampCardModal/StampCardModal').then((module) => module.StampCardModal),
   ),
   ServiceType: lazyScreen('ServiceType', () => import('../Scenes/ServiceType').then((module) => module.ServiceType)),
   ChangeServiceTypeLightBox: lazyScreen('ChangeServiceTypeLightBox', () =>
