@@ -22,7 +22,7 @@ function dynamicImportAsRequire({ types: t }) {
 }
 
 const path = require('node:path');
-const editionThemesOnly = require('./scripts/edition-themes-only.cjs');
+const editionEntriesOnly = require('./scripts/edition-entries-only.cjs');
 const exportListsOnDeclarations = require('./scripts/export-lists-on-declarations.cjs');
 
 // The languages the built-in texts are written in (src/i18n/types.ts).
@@ -60,6 +60,6 @@ module.exports = function (api) {
   api.cache.using(() => `${process.env.EXPO_PUBLIC_EDITION || 'tamsel'}:${language}:${edition}`);
   return {
     presets: ['babel-preset-expo'],
-    plugins: [exportListsOnDeclarations, editionLanguageOnly(language), editionThemesOnly(edition)],
+    plugins: [exportListsOnDeclarations, editionLanguageOnly(language), editionEntriesOnly(edition)],
   };
 };

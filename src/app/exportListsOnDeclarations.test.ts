@@ -1,11 +1,11 @@
 import { describe, expect, test } from '@jest/globals';
-import { transformSync } from '@babel/core';
+import { transformSync, type PluginItem } from '@babel/core';
 
 // the plugin runs only in the app's builds, so the test loads it as the build's Babel config does
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const exportListsOnDeclarations = require('../../scripts/export-lists-on-declarations.cjs');
 
-function transform(code: string, plugins: unknown[]): string {
+function transform(code: string, plugins: PluginItem[]): string {
   const result = transformSync(code, { babelrc: false, configFile: false, plugins, sourceType: 'module' });
   return (result?.code ?? '').replace(/\s+/g, ' ').trim();
 }
