@@ -76,8 +76,19 @@ const loadAll = installLaterChunks(
   readLaterChunks(typeof document === 'undefined' ? undefined : document),
 );
 
+const alsoAfterFrame: (() => Promise<unknown>)[] = [];
+
+/** Adds a fetch of something only later screens need (their texts) to those made after the first frame. */
+export function loadAfterFirstFrame(load: () => Promise<unknown>): void {
+  alsoAfterFrame.push(load);
+}
+
 /** Loads the later chunks once the frame being drawn now is on screen; a failure waits for a chunk's own retry. */
 export function loadLaterChunksAfterFrame(): void {
   if (typeof requestAnimationFrame === 'undefined') return;
-  requestAnimationFrame(() => setTimeout(() => loadAll().catch(() => undefined), 0));
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      for (const load of [loadAll, ...alsoAfterFrame]) load().catch(() => undefined);
+    }, 0),
+  );
 }
