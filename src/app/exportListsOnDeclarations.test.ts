@@ -17,7 +17,7 @@ function evaluate(code: string): Record<string, unknown> {
   const commonJs = transformSync(code, {
     babelrc: false,
     configFile: false,
-    plugins: [exportListsOnDeclarations, '@babel/plugin-transform-modules-commonjs'],
+    plugins: [exportListsOnDeclarations, require.resolve('@babel/plugin-transform-modules-commonjs')],
     sourceType: 'module',
   })?.code;
   const module = { exports: {} as Record<string, unknown> };
