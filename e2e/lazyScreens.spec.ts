@@ -31,6 +31,8 @@ test.describe("the later screens' texts", () => {
     });
     await page.goto(standIn.url);
     await expect(page.getByTestId('home-page')).toBeVisible();
+    // the drawer's content draws only texts of the start: it comes without them
+    await expect(page.getByTestId('screen-loading')).toHaveCount(0);
 
     await page.getByTestId('floating-action-menu-login').click();
     await expect(page.getByTestId('screen-loading')).toBeVisible();

@@ -57,12 +57,17 @@ function Loading() {
  * A screen whose code is fetched the first time it opens, so that start-up evaluates only what the home page
  * shows. Until the code is in, a small activity indicator shows; when it cannot be fetched, the error overlay
  * offers to try again, which asks for the code anew (a failed fetch is not remembered, a loaded one is kept).
- * The texts of the later screens are fetched beside the screen's code, so it draws with them.
+ * The texts of the later screens are fetched beside the screen's code, so it draws with them; a screen that
+ * draws only texts of the start says so with `laterTexts: false`.
  */
-export function lazyScreen<P extends object>(name: string, load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+  { laterTexts = true }: { laterTexts?: boolean } = {},
+): ComponentType<P> {
   const make = () =>
     lazy(() =>
-      Promise.all([load(), loadLaterTranslations()]).then(
+      Promise.all([load(), laterTexts ? loadLaterTranslations() : null]).then(
         ([screen]) => ({ default: screen }),
         (error: unknown) => {
           throw new ScreenLoadError(name, error);

@@ -1,6 +1,6 @@
 import '../platform/gestures';
 // the chunk loader learns which later chunks each screen's code needs before any is asked for
-import { loadAfterFirstFrame } from '../platform/chunks';
+import { afterFirstFrame } from '../platform/chunks';
 // first, before anything measures the window
 import '../platform/viewport';
 import dayjs from 'dayjs';
@@ -60,7 +60,7 @@ const { client: backendClient } = createBackendClient({
 });
 
 // the later screens' texts come after the first frame with their shared code, unless a screen asks first
-loadAfterFirstFrame(loadLaterTranslations);
+void afterFirstFrame().then(() => loadLaterTranslations().catch(() => undefined));
 
 // translations and pictures report their failures through their ports
 translationErrors.connect((error, extra) => errorReporter.captureException(error, extra));

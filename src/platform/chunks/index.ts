@@ -76,11 +76,15 @@ const loadAll = installLaterChunks(
   readLaterChunks(typeof document === 'undefined' ? undefined : document),
 );
 
-const alsoAfterFrame: (() => Promise<unknown>)[] = [];
+let frameShown = () => {};
+const firstFrame = new Promise<void>((resolve) => (frameShown = resolve));
 
-/** Adds a fetch of something only later screens need (their texts) to those made after the first frame. */
-export function loadAfterFirstFrame(load: () => Promise<unknown>): void {
-  alsoAfterFrame.push(load);
+/**
+ * Settles once the app's first frame is on screen, for what only later screens need: fetched sooner, it would
+ * be evaluated and drawn while the first frame is still being made. Without frames it settles at once.
+ */
+export function afterFirstFrame(): Promise<void> {
+  return typeof requestAnimationFrame === 'undefined' ? Promise.resolve() : firstFrame;
 }
 
 /** Loads the later chunks once the frame being drawn now is on screen; a failure waits for a chunk's own retry. */
@@ -88,7 +92,8 @@ export function loadLaterChunksAfterFrame(): void {
   if (typeof requestAnimationFrame === 'undefined') return;
   requestAnimationFrame(() =>
     setTimeout(() => {
-      for (const load of [loadAll, ...alsoAfterFrame]) load().catch(() => undefined);
+      loadAll().catch(() => undefined);
+      frameShown();
     }, 0),
   );
 }
