@@ -1,5 +1,3 @@
-const path = require('node:path');
-
 // The editions the code has a look for (src/theme/types.ts `EditionThemeKey`).
 const EDITION_KEYS = ['tamsel', 'vornak', 'fennamo', 'haldune', 'pivanta', 'whitelabel', 'color'];
 
@@ -17,12 +15,11 @@ const EDITION_TABLES = [
  * texts of the other language.
  */
 module.exports = function editionEntriesOnly(edition, tables = EDITION_TABLES) {
-  const wanted = tables.map(([file, name]) => [path.join(...file.split('/')), name]);
   return ({ types: t }) => ({
     visitor: {
       Program(program, state) {
-        const file = state.filename ?? '';
-        const names = wanted.filter(([ending]) => file.endsWith(path.sep + ending)).map(([, name]) => name);
+        const file = (state.filename ?? '').replace(/\\/g, '/');
+        const names = tables.filter(([ending]) => file.endsWith(`/${ending}`)).map(([, name]) => name);
         if (names.length === 0) return;
         const dropped = [];
         for (const name of names) {
