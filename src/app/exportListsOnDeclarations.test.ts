@@ -27,7 +27,7 @@ function evaluate(code: string): Record<string, unknown> {
 
 describe('export lists written onto their declarations', () => {
   test.each([
-    ['a function', 'function f() { return f; } export { f };', 'export function f() { return f; }'],
+    ['a function', 'function f() { return 1; } export { f };', 'export function f() { return 1; }'],
     ['a class', 'class C {} export { C };', 'export class C {}'],
     ['a constant', 'const a = 1; export { a };', 'export const a = 1;'],
     ['a list before the declaration', 'export { f }; function f() {}', 'export function f() {}'],
@@ -54,6 +54,48 @@ describe('export lists written onto their declarations', () => {
     ['a class with a static block', 'class C { static { register(); } } export { C };'],
   ])('%s stays in the list as it was', (_, code) => {
     expect(rewrite(code)).toBe(transform(code, []));
+  });
+
+  // the shaking counts a function's mention of itself as a use of the export
+  test.each([
+    [
+      'an exported function that names itself',
+      'function f() { return { reference: f }; } export { f };',
+      'export const f = function _f() { return { reference: _f }; };',
+    ],
+    [
+      'one named by another function too',
+      'export function g() { return f; } export function f() { return f; }',
+      'export function g() { return f; } export const f = function _f() { return _f; };',
+    ],
+  ])('%s in a module that only declares carries its own inner name', (_, code, expected) => {
+    expect(rewrite(code)).toBe(expected);
+  });
+
+  test.each([
+    [
+      'a module that runs code of its own',
+      'export function f() { return f; } f();',
+      'export function f() { return f; } f();',
+    ],
+    [
+      'a function named at the top level',
+      'const table = { f }; export function f() { return f; }',
+      'const table = { f }; export function f() { return f; }',
+    ],
+    [
+      'a function exported under a second name too',
+      'function f() { return f; } export { f, f as g };',
+      'export function f() { return f; } export { f as g };',
+    ],
+  ])('%s keeps its hoisted function', (_, code, expected) => {
+    expect(rewrite(code)).toBe(expected);
+  });
+
+  test('a function that names itself is still itself once rewritten', () => {
+    const exported = evaluate('function schema() { return { reference: schema }; } export { schema };');
+    const schema = exported.schema as () => { reference: unknown };
+    expect(schema().reference).toBe(schema);
   });
 
   test('of a mixed list only the names it can move are moved', () => {

@@ -338,7 +338,7 @@ export const moneyRunner = {
     if (!stored || state.attempt?.userId === userId || config.currentUserId?.() !== userId) return;
     let attempt: MoneyAttempt | null = null;
     try {
-      // the stored attempt's check comes with the stored state's shapes, when there is one to read
+      // the stored attempt's check (valibot) comes with the stored state's shapes, when there is one to read
       const { readStoredAttempt } = await import('../store/persistedState');
       attempt = readStoredAttempt(stored, userId);
     } catch (failure) {

@@ -1,41 +1,29 @@
+// named imports: the bundle keeps only the checks these name
 import {
   array,
   boolean,
-  enums,
-  nonempty,
+  looseObject,
+  minLength,
   nullable,
+  nullish,
   number,
   object,
   optional,
+  picklist,
+  pipe,
   record,
+  safeParse,
   string,
-  type,
   union,
   unknown,
-  validate,
-  type Infer,
-  type Struct,
-} from 'superstruct';
+} from 'valibot';
+import type { GenericSchema, InferOutput } from 'valibot';
 import type { MoneyAttempt, MoneyKind } from '../services/moneyRunner';
 import type { RootState, SliceName } from './reducers';
 import type { ServiceTypeCode } from './types';
 
 /** The version of the stored state this app writes; the state is stored as `{ version, slices }`. */
 export const STATE_VERSION = 1;
-
-/** Missing, undefined or null, or else of `shape`. */
-function nullish<T>(shape: Struct<T, unknown>) {
-  return optional(nullable(shape));
-}
-
-/**
- * The value as `shape` reads it, or null when it does not fit. An `object` keeps only the fields it names
- * and a `type` keeps every field, each as a copy, so what is restored shares nothing with what was parsed.
- */
-function checked<T>(shape: Struct<T, unknown>, value: unknown): { value: T } | null {
-  const [error, output] = validate(value, shape, { coerce: true, mask: true });
-  return error ? null : { value: output };
-}
 
 /** Slices that start fresh every run; the log-in token is kept by the token store alone. */
 export const NOT_PERSISTED = ['orders', 'temporaryAuthToken', 'serviceType', 'authToken'] as const;
@@ -44,34 +32,34 @@ export type PersistedSliceName = Exclude<SliceName, (typeof NOT_PERSISTED)[numbe
 
 const id = string();
 const text = nullish(string());
-const localizedText = type({ id: optional(id), se: text, en: text, no: text });
-const withId = type({ id });
+const localizedText = looseObject({ id: optional(id), se: text, en: text, no: text });
+const withId = looseObject({ id });
 
-const user = type({
+const user = looseObject({
   id,
   phone: text,
   name: text,
   email: text,
   creditCards: nullish(array(withId)),
   table: nullish(withId),
-  membershipLevel: nullish(type({ id, discountPercentage: number(), description: nullish(localizedText) })),
+  membershipLevel: nullish(looseObject({ id, discountPercentage: number(), description: nullish(localizedText) })),
 });
 
-const variation = type({ id, price: number() });
+const variation = looseObject({ id, price: number() });
 
-const basketLine = type({
+const basketLine = looseObject({
   id,
   basketId: string(),
   price: number(),
-  sizes: nullish(type({ type: text, variations: array(variation) })),
+  sizes: nullish(looseObject({ type: text, variations: array(variation) })),
   selectedSize: text,
   variations: array(variation),
   selectedVariations: array(string()),
 });
 
 const offerBasketLine = union([
-  type({ basketId: number(), offerId: id, tokenId: text, items: array(withId) }),
-  type({
+  looseObject({ basketId: number(), offerId: id, tokenId: text, items: array(withId) }),
+  looseObject({
     basketId: string(),
     offerId: id,
     stages: record(string(), string()),
@@ -79,46 +67,46 @@ const offerBasketLine = union([
     discount: number(),
     tokenId: text,
   }),
-  type({ offerId: id, item: basketLine }),
+  looseObject({ offerId: id, item: basketLine }),
   id,
 ]);
 
-const serviceTypeCode = enums(['TAKE_AWAY', 'TABLE_SERVICE', 'DELIVERY'] satisfies ServiceTypeCode[]);
-const menuEntry = type({ id, price: number(), item: withId });
+const serviceTypeCode = picklist(['TAKE_AWAY', 'TABLE_SERVICE', 'DELIVERY'] satisfies ServiceTypeCode[]);
+const menuEntry = looseObject({ id, price: number(), item: withId });
 
-const venue = type({
+const venue = looseObject({
   id: optional(id),
   name: optional(string()),
   minimumDeliveryFee: nullish(number()),
   supportEmail: text,
   availabilities: optional(
     array(
-      type({
+      looseObject({
         id,
         dayOfWeek: string(),
-        timeRange: type({ id, start: string(), end: string() }),
+        timeRange: looseObject({ id, start: string(), end: string() }),
       }),
     ),
   ),
   deliveryRates: optional(
     array(
-      type({
+      looseObject({
         id,
         zip: string(),
-        fee: type({
+        fee: looseObject({
           id,
-          price: type({ id, percentageVAT: number(), amount: number() }),
+          price: looseObject({ id, percentageVAT: number(), amount: number() }),
         }),
       }),
     ),
   ),
-  location: nullish(type({ id, name: text, lat: number(), long: number() })),
+  location: nullish(looseObject({ id, name: text, lat: number(), long: number() })),
   menus: optional(
     array(
-      type({
+      looseObject({
         id,
         serviceType: serviceTypeCode,
-        menu: type({ id, currency: text, entries: array(menuEntry) }),
+        menu: looseObject({ id, currency: text, entries: array(menuEntry) }),
       }),
     ),
   ),
@@ -127,16 +115,18 @@ const venue = type({
 const coordinate = nullable(union([number(), string()]));
 
 /** The shape of every persisted slice, down to its records: a slice that does not fit starts fresh. */
-export const SLICE_SCHEMAS: { [Name in PersistedSliceName]: Struct<RootState[Name], unknown> } = {
+export const SLICE_SCHEMAS: { [Name in PersistedSliceName]: GenericSchema<unknown, RootState[Name]> } = {
   user: nullable(user),
   orderComment: nullable(string()),
   selectedPaymentMethod: string(),
   orderId: nullable(string()),
-  deviceToken: nullable(type({ os: string(), token: string() })),
+  deviceToken: nullable(looseObject({ os: string(), token: string() })),
   pageView: nullable(string()),
   deliveryAddress: nullable(string()),
   basket: array(basketLine),
-  orderOffer: nullable(type({ id, name: string(), discountRate: number(), discountType: string(), tokenId: text })),
+  orderOffer: nullable(
+    looseObject({ id, name: string(), discountRate: number(), discountType: string(), tokenId: text }),
+  ),
   offerBasket: array(offerBasketLine),
   venue,
   currentLocation: object({ error: nullable(string()), latitude: coordinate, longitude: coordinate }),
@@ -161,12 +151,12 @@ export function readStoredState(text: string | null): StoredState {
   } catch {
     return { kind: 'dropped', reason: 'the stored state is no JSON' };
   }
-  const stored = checked(envelope, parsed);
-  if (!stored) return { kind: 'dropped', reason: 'the stored state has no version' };
-  if (stored.value.version !== STATE_VERSION) {
-    return { kind: 'dropped', reason: `the stored state is of version ${stored.value.version}` };
+  const checked = safeParse(envelope, parsed);
+  if (!checked.success) return { kind: 'dropped', reason: 'the stored state has no version' };
+  if (checked.output.version !== STATE_VERSION) {
+    return { kind: 'dropped', reason: `the stored state is of version ${checked.output.version}` };
   }
-  return { kind: 'current', slices: stored.value.slices };
+  return { kind: 'current', slices: checked.output.slices };
 }
 
 /**
@@ -183,10 +173,10 @@ export function migrateLegacyState(
   } catch {
     return null;
   }
-  const texts = checked(record(string(), string()), outer);
-  if (!texts) return null;
+  const stored = safeParse(record(string(), string()), outer);
+  if (!stored.success) return null;
   const slices: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(texts.value)) {
+  for (const [key, value] of Object.entries(stored.output)) {
     if (key === '_persist') continue;
     try {
       slices[key] = JSON.parse(value);
@@ -202,10 +192,10 @@ export function migrateLegacyState(
 export function checkSlices(slices: Record<string, unknown>): { restored: Partial<RootState>; rejected: string[] } {
   const restored: Record<string, unknown> = {};
   const rejected: string[] = [];
-  for (const [name, schema] of Object.entries(SLICE_SCHEMAS) as [PersistedSliceName, Struct<unknown, unknown>][]) {
+  for (const [name, schema] of Object.entries(SLICE_SCHEMAS) as [PersistedSliceName, GenericSchema][]) {
     if (!(name in slices)) continue;
-    const result = checked(schema, slices[name]);
-    if (result) restored[name] = result.value;
+    const result = safeParse(schema, slices[name]);
+    if (result.success) restored[name] = result.output;
     else rejected.push(name);
   }
   return { restored: restored as Partial<RootState>, rejected };
@@ -221,11 +211,11 @@ export function persistedSlices(state: RootState): Record<PersistedSliceName, un
 const KINDS = ['purchase', 'tableOrder', 'tablePayment', 'topUp'] as const satisfies readonly MoneyKind[];
 
 const attemptSchema = object({
-  kind: enums(KINDS),
-  key: nonempty(string()),
-  userId: nonempty(string()),
+  kind: picklist(KINDS),
+  key: pipe(string(), minLength(1)),
+  userId: pipe(string(), minLength(1)),
   operationName: string(),
-  query: nonempty(string()),
+  query: pipe(string(), minLength(1)),
   variables: record(string(), unknown()),
   headers: record(string(), string()),
   fingerprint: string(),
@@ -233,12 +223,12 @@ const attemptSchema = object({
 
 // the check names every field of the attempt, and the attempt every field the check reads
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
-const matches: Same<Infer<typeof attemptSchema>, MoneyAttempt> = true;
+const matches: Same<InferOutput<typeof attemptSchema>, MoneyAttempt> = true;
 void matches;
 
 /**
  * The money attempt stored for `userId`, or null when the text is not one: its check sits here beside the
- * state's, in the chunk the page preloads, so that the schema library is fetched once and not with the main bundle.
+ * state's, in the chunk the page preloads, so that valibot is fetched once and not with the main bundle.
  */
 export function readStoredAttempt(stored: string, userId: string): MoneyAttempt | null {
   let parsed: unknown = null;
@@ -247,6 +237,6 @@ export function readStoredAttempt(stored: string, userId: string): MoneyAttempt 
   } catch {
     return null;
   }
-  const attempt = checked(attemptSchema, parsed);
-  return attempt && attempt.value.userId === userId ? attempt.value : null;
+  const checked = safeParse(attemptSchema, parsed);
+  return checked.success && checked.output.userId === userId ? checked.output : null;
 }
