@@ -22,6 +22,8 @@ function dynamicImportAsRequire({ types: t }) {
 }
 
 const path = require('node:path');
+const editionEntriesOnly = require('./scripts/edition-entries-only.cjs');
+const exportListsOnDeclarations = require('./scripts/export-lists-on-declarations.cjs');
 
 // The languages the built-in texts are written in (src/i18n/types.ts).
 const TEXT_LANGUAGES = ['en', 'se'];
@@ -46,15 +48,18 @@ function editionLanguageOnly(language) {
   });
 }
 
-function editionLanguage() {
+function editionConfig() {
   const edition = process.env.EXPO_PUBLIC_EDITION || 'tamsel';
-  return require(path.join(__dirname, 'editions', `${edition}.json`)).LANGUAGE ?? null;
+  return require(path.join(__dirname, 'editions', `${edition}.json`));
 }
 
 module.exports = function (api) {
   const testing = api.env('test');
   if (testing) return { presets: ['babel-preset-expo'], plugins: [dynamicImportAsRequire] };
-  const language = editionLanguage();
-  api.cache.using(() => `${process.env.EXPO_PUBLIC_EDITION || 'tamsel'}:${language}`);
-  return { presets: ['babel-preset-expo'], plugins: [editionLanguageOnly(language)] };
+  const { LANGUAGE: language = null, PACKAGE_SUFFIX: edition } = editionConfig();
+  api.cache.using(() => `${process.env.EXPO_PUBLIC_EDITION || 'tamsel'}:${language}:${edition}`);
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: [exportListsOnDeclarations, editionLanguageOnly(language), editionEntriesOnly(edition)],
+  };
 };

@@ -14,3 +14,11 @@ if (typeof global.WebSocket === 'undefined') {
 }
 // the native SafeAreaProvider renders nothing until the native side reports insets
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The app fetches the later screens' texts beside those screens' code; a test draws any screen at once, so its
+// table holds them all from the start, as the app's does once a later screen has come.
+jest.mock('./src/i18n/startTranslations', () => ({
+  startTranslations: {
+    ...jest.requireActual('./src/i18n/startTranslations').startTranslations,
+    ...jest.requireActual('./src/i18n/laterTranslations').laterTranslations,
+  },
+}));

@@ -1,6 +1,7 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ErrorOverlay } from '../Components/ErrorOverlay';
+import { loadLaterTranslations } from '../i18n';
 
 /** A screen's code that could not be fetched: a dropped connection, or a release the server no longer has. */
 export class ScreenLoadError extends Error {
@@ -56,12 +57,18 @@ function Loading() {
  * A screen whose code is fetched the first time it opens, so that start-up evaluates only what the home page
  * shows. Until the code is in, a small activity indicator shows; when it cannot be fetched, the error overlay
  * offers to try again, which asks for the code anew (a failed fetch is not remembered, a loaded one is kept).
+ * The texts of the later screens are fetched beside the screen's code, so it draws with them; a screen that
+ * draws only texts of the start says so with `laterTexts: false`.
  */
-export function lazyScreen<P extends object>(name: string, load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+  { laterTexts = true }: { laterTexts?: boolean } = {},
+): ComponentType<P> {
   const make = () =>
     lazy(() =>
-      load().then(
-        (screen) => ({ default: screen }),
+      Promise.all([load(), laterTexts ? loadLaterTranslations() : null]).then(
+        ([screen]) => ({ default: screen }),
         (error: unknown) => {
           throw new ScreenLoadError(name, error);
         },

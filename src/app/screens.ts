@@ -16,8 +16,8 @@ import type { ChangeServiceTypeLightBoxProps, ServiceTypeProps } from '../Scenes
 import type { StampCardModalProps } from '../Scenes/StampCardModal';
 import { Homepage, HomeScreenNavBar } from '../Scenes/Home';
 import { Onboarding } from '../Scenes/Onboarding';
-import { Sidebar } from '../Scenes/Sidebar';
 import type { ScreenName, ScreenPropsByName } from '../platform/navigation/types';
+import { afterFirstFrame } from '../platform/chunks';
 import { lazyScreen } from './lazyScreen';
 import type { WrappedScreenProps } from './wrapScreen';
 
@@ -86,7 +86,16 @@ const checkout = () => import('../Scenes/Checkout').then((module) => module.Chec
 export const screens: ScreenRegistry = {
   Homepage,
   HomeScreenNavBar,
-  Sidebar,
+  // The drawer is drawn closed at start: its content is fetched once the first frame is on screen, so that it
+  // is neither evaluated nor drawn while that frame is made. It draws texts of the start only.
+  Sidebar: lazyScreen(
+    'Sidebar',
+    () =>
+      afterFirstFrame()
+        .then(() => import('../Scenes/Sidebar'))
+        .then((module) => module.Sidebar),
+    { laterTexts: false },
+  ),
   Onboarding,
   AddOfferToBasket: lazyScreen('AddOfferToBasket', () =>
     import('../Scenes/AddOfferToBasket').then((module) => module.AddOfferToBasket),
@@ -99,7 +108,8 @@ export const screens: ScreenRegistry = {
     import('../Scenes/VenuesLightBox').then((module) => module.VenuesLightBox),
   ),
   StampCardModal: lazyScreen('StampCardModal', () =>
-    import('../Scenes/StampCardModal').then((module) => module.StampCardModal),
+    // the modal's own module: the home page's stamp cards import the folder's helpers from the start
+    import('../Scenes/StampCardModal/StampCardModal').then((module) => module.StampCardModal),
   ),
   ServiceType: lazyScreen('ServiceType', () => import('../Scenes/ServiceType').then((module) => module.ServiceType)),
   ChangeServiceTypeLightBox: lazyScreen('ChangeServiceTypeLightBox', () =>

@@ -1,6 +1,6 @@
 import '../platform/gestures';
 // the chunk loader learns which later chunks each screen's code needs before any is asked for
-import '../platform/chunks';
+import { afterFirstFrame } from '../platform/chunks';
 // first, before anything measures the window
 import '../platform/viewport';
 import dayjs from 'dayjs';
@@ -19,7 +19,7 @@ import { markOnce } from '../platform/performance';
 import { updates } from '../platform/updates';
 import { subscribe as subscribeCurrentVenue } from '../services/currentVenueMenu';
 import { errorReporter } from '../services/errorReporter';
-import { translate, translationErrors } from '../i18n';
+import { loadLaterTranslations, translate, translationErrors } from '../i18n';
 import { prefetchCompanyData } from '../Scenes/Home';
 import { moneyRunner } from '../services/moneyRunner';
 import { configurePush } from '../services/push';
@@ -58,6 +58,9 @@ const { client: backendClient } = createBackendClient({
   readStoredToken: () => tokenStore.read(),
   onStoredTokenChange: tokenStore.onChange,
 });
+
+// the later screens' texts come after the first frame with their shared code, unless a screen asks first
+void afterFirstFrame().then(() => loadLaterTranslations().catch(() => undefined));
 
 // translations and pictures report their failures through their ports
 translationErrors.connect((error, extra) => errorReporter.captureException(error, extra));

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, jest, test } from '@jest/globals';
 
 import type { ErrorSink } from '../platform/errorReporting/port';
-import { createTranslate, localize, setLanguage, translate, translationErrors, translations, validate } from './index';
+import { createTranslate, localize, setLanguage, translate, translationErrors, validate } from './index';
 import type { LocalizedText, TranslationEntry, TranslationKey, TranslationTable } from './index';
 import { moneyTexts } from './texts/money';
+import { moneyTextsAtStart } from './texts/start';
+import { translations } from './translations';
 
 jest.mock('../config/editionConfig', () => ({
   __esModule: true,
@@ -145,7 +147,9 @@ describe('the translation table', () => {
   const entries = Object.entries(translations as Record<string, TranslationEntry>);
 
   test('holds exactly the app keys, and the money path’s own beside them', () => {
-    expect(new Set(Object.keys(translations))).toEqual(new Set([...ALL_KEYS, ...Object.keys(moneyTexts)]));
+    expect(new Set(Object.keys(translations))).toEqual(
+      new Set([...ALL_KEYS, ...Object.keys(moneyTexts), ...Object.keys(moneyTextsAtStart)]),
+    );
     expect(ALL_KEYS).toHaveLength(301);
   });
 

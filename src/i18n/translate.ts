@@ -1,8 +1,16 @@
 import { EditionConfig } from '../config/editionConfig';
 import type { EditionConfigRecord } from '../config/editionConfig';
 import { translationErrors } from './errorPort';
-import { translations, type TranslationKey } from './translations';
-import type { LanguageCode, LocalizedText, RequestedLanguage, TranslationTable, TranslationValue } from './types';
+import { startTranslations } from './startTranslations';
+import type { TranslationKey, translations } from './translations';
+import type {
+  LanguageCode,
+  LocalizedText,
+  RequestedLanguage,
+  TranslationEntry,
+  TranslationTable,
+  TranslationValue,
+} from './types';
 
 /**
  * Built-in texts by key of the table, so a misspelt key fails the type check. Backend texts go through
@@ -99,5 +107,25 @@ export function createTranslate<Table extends TranslationTable>(
   return Object.assign(translate, { validate, setLanguage, localize }) as Translate<Extract<keyof Table, string>>;
 }
 
-export const translate = createTranslate(translations, EditionConfig);
+// Typed with every key: the later screens' texts join this table before any of those screens draws.
+const builtIn: Record<string, TranslationEntry> = { ...startTranslations };
+
+export const translate = createTranslate(builtIn as typeof translations, EditionConfig);
 export const { validate, setLanguage, localize } = translate;
+
+let later: Promise<void> | null = null;
+
+/**
+ * Fetches the texts of the screens the home page does not show and adds them to the table, once; every later
+ * screen waits for them beside its own code. A failed fetch is forgotten, so the screen's retry asks again.
+ */
+export function loadLaterTranslations(): Promise<void> {
+  later ??= import('./laterTranslations').then(
+    ({ laterTranslations }) => void Object.assign(builtIn, laterTranslations),
+    (error: unknown) => {
+      later = null;
+      throw error;
+    },
+  );
+  return later;
+}

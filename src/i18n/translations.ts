@@ -1,19 +1,8 @@
-import { accountTexts } from './texts/account';
-import { checkoutTexts } from './texts/checkout';
-import { commonTexts } from './texts/common';
-import { homeTexts } from './texts/home';
-import { moneyTexts } from './texts/money';
-import { orderTexts } from './texts/orders';
+import { laterTranslations } from './laterTranslations';
+import { startTranslations } from './startTranslations';
 import type { TranslationTable } from './types';
 
-/** Every built-in text of the app, by key. */
-export const translations = {
-  ...commonTexts,
-  ...accountTexts,
-  ...homeTexts,
-  ...orderTexts,
-  ...checkoutTexts,
-  ...moneyTexts,
-} satisfies TranslationTable;
+/** Every built-in text of the app, by key: the start's and the later screens' together. */
+export const translations = { ...startTranslations, ...laterTranslations } satisfies TranslationTable;
 
 export type TranslationKey = keyof typeof translations;

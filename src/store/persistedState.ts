@@ -1,4 +1,23 @@
-import * as v from 'valibot';
+// named imports: the bundle keeps only the checks these name
+import {
+  array,
+  boolean,
+  looseObject,
+  minLength,
+  nullable,
+  nullish,
+  number,
+  object,
+  optional,
+  picklist,
+  pipe,
+  record,
+  safeParse,
+  string,
+  union,
+  unknown,
+} from 'valibot';
+import type { GenericSchema, InferOutput } from 'valibot';
 import type { MoneyAttempt, MoneyKind } from '../services/moneyRunner';
 import type { RootState, SliceName } from './reducers';
 import type { ServiceTypeCode } from './types';
@@ -11,113 +30,111 @@ export const NOT_PERSISTED = ['orders', 'temporaryAuthToken', 'serviceType', 'au
 
 export type PersistedSliceName = Exclude<SliceName, (typeof NOT_PERSISTED)[number]>;
 
-const id = v.string();
-const text = v.nullish(v.string());
-const localizedText = v.looseObject({ id: v.optional(id), se: text, en: text, no: text });
-const withId = v.looseObject({ id });
+const id = string();
+const text = nullish(string());
+const localizedText = looseObject({ id: optional(id), se: text, en: text, no: text });
+const withId = looseObject({ id });
 
-const user = v.looseObject({
+const user = looseObject({
   id,
   phone: text,
   name: text,
   email: text,
-  creditCards: v.nullish(v.array(withId)),
-  table: v.nullish(withId),
-  membershipLevel: v.nullish(
-    v.looseObject({ id, discountPercentage: v.number(), description: v.nullish(localizedText) }),
-  ),
+  creditCards: nullish(array(withId)),
+  table: nullish(withId),
+  membershipLevel: nullish(looseObject({ id, discountPercentage: number(), description: nullish(localizedText) })),
 });
 
-const variation = v.looseObject({ id, price: v.number() });
+const variation = looseObject({ id, price: number() });
 
-const basketLine = v.looseObject({
+const basketLine = looseObject({
   id,
-  basketId: v.string(),
-  price: v.number(),
-  sizes: v.nullish(v.looseObject({ type: text, variations: v.array(variation) })),
+  basketId: string(),
+  price: number(),
+  sizes: nullish(looseObject({ type: text, variations: array(variation) })),
   selectedSize: text,
-  variations: v.array(variation),
-  selectedVariations: v.array(v.string()),
+  variations: array(variation),
+  selectedVariations: array(string()),
 });
 
-const offerBasketLine = v.union([
-  v.looseObject({ basketId: v.number(), offerId: id, tokenId: text, items: v.array(withId) }),
-  v.looseObject({
-    basketId: v.string(),
+const offerBasketLine = union([
+  looseObject({ basketId: number(), offerId: id, tokenId: text, items: array(withId) }),
+  looseObject({
+    basketId: string(),
     offerId: id,
-    stages: v.record(v.string(), v.string()),
-    price: v.number(),
-    discount: v.number(),
+    stages: record(string(), string()),
+    price: number(),
+    discount: number(),
     tokenId: text,
   }),
-  v.looseObject({ offerId: id, item: basketLine }),
+  looseObject({ offerId: id, item: basketLine }),
   id,
 ]);
 
-const serviceTypeCode = v.picklist(['TAKE_AWAY', 'TABLE_SERVICE', 'DELIVERY'] satisfies ServiceTypeCode[]);
-const menuEntry = v.looseObject({ id, price: v.number(), item: withId });
+const serviceTypeCode = picklist(['TAKE_AWAY', 'TABLE_SERVICE', 'DELIVERY'] satisfies ServiceTypeCode[]);
+const menuEntry = looseObject({ id, price: number(), item: withId });
 
-const venue = v.looseObject({
-  id: v.optional(id),
-  name: v.optional(v.string()),
-  minimumDeliveryFee: v.nullish(v.number()),
+const venue = looseObject({
+  id: optional(id),
+  name: optional(string()),
+  minimumDeliveryFee: nullish(number()),
   supportEmail: text,
-  availabilities: v.optional(
-    v.array(
-      v.looseObject({
+  availabilities: optional(
+    array(
+      looseObject({
         id,
-        dayOfWeek: v.string(),
-        timeRange: v.looseObject({ id, start: v.string(), end: v.string() }),
+        dayOfWeek: string(),
+        timeRange: looseObject({ id, start: string(), end: string() }),
       }),
     ),
   ),
-  deliveryRates: v.optional(
-    v.array(
-      v.looseObject({
+  deliveryRates: optional(
+    array(
+      looseObject({
         id,
-        zip: v.string(),
-        fee: v.looseObject({
+        zip: string(),
+        fee: looseObject({
           id,
-          price: v.looseObject({ id, percentageVAT: v.number(), amount: v.number() }),
+          price: looseObject({ id, percentageVAT: number(), amount: number() }),
         }),
       }),
     ),
   ),
-  location: v.nullish(v.looseObject({ id, name: text, lat: v.number(), long: v.number() })),
-  menus: v.optional(
-    v.array(
-      v.looseObject({
+  location: nullish(looseObject({ id, name: text, lat: number(), long: number() })),
+  menus: optional(
+    array(
+      looseObject({
         id,
         serviceType: serviceTypeCode,
-        menu: v.looseObject({ id, currency: text, entries: v.array(menuEntry) }),
+        menu: looseObject({ id, currency: text, entries: array(menuEntry) }),
       }),
     ),
   ),
 });
 
-const coordinate = v.nullable(v.union([v.number(), v.string()]));
+const coordinate = nullable(union([number(), string()]));
 
 /** The shape of every persisted slice, down to its records: a slice that does not fit starts fresh. */
-export const SLICE_SCHEMAS: { [Name in PersistedSliceName]: v.GenericSchema<unknown, RootState[Name]> } = {
-  user: v.nullable(user),
-  orderComment: v.nullable(v.string()),
-  selectedPaymentMethod: v.string(),
-  orderId: v.nullable(v.string()),
-  deviceToken: v.nullable(v.looseObject({ os: v.string(), token: v.string() })),
-  pageView: v.nullable(v.string()),
-  deliveryAddress: v.nullable(v.string()),
-  basket: v.array(basketLine),
-  orderOffer: v.nullable(
-    v.looseObject({ id, name: v.string(), discountRate: v.number(), discountType: v.string(), tokenId: text }),
+export const SLICE_SCHEMAS: { [Name in PersistedSliceName]: GenericSchema<unknown, RootState[Name]> } = {
+  user: nullable(user),
+  orderComment: nullable(string()),
+  selectedPaymentMethod: string(),
+  orderId: nullable(string()),
+  deviceToken: nullable(looseObject({ os: string(), token: string() })),
+  pageView: nullable(string()),
+  deliveryAddress: nullable(string()),
+  basket: array(basketLine),
+  orderOffer: nullable(
+    looseObject({ id, name: string(), discountRate: number(), discountType: string(), tokenId: text }),
   ),
-  offerBasket: v.array(offerBasketLine),
+  offerBasket: array(offerBasketLine),
   venue,
-  currentLocation: v.object({ error: v.nullable(v.string()), latitude: coordinate, longitude: coordinate }),
-  isFirstStartApp: v.boolean(),
-  language: v.nullable(v.string()),
+  currentLocation: object({ error: nullable(string()), latitude: coordinate, longitude: coordinate }),
+  isFirstStartApp: boolean(),
+  language: nullable(string()),
 };
 
-const envelope = v.object({ version: v.number(), slices: v.record(v.string(), v.unknown()) });
+const envelope = object({ version: number(), slices: record(string(), unknown()) });
 
 export type StoredState =
   { kind: 'current'; slices: Record<string, unknown> } | { kind: 'dropped'; reason: string } | { kind: 'none' };
@@ -134,7 +151,7 @@ export function readStoredState(text: string | null): StoredState {
   } catch {
     return { kind: 'dropped', reason: 'the stored state is no JSON' };
   }
-  const checked = v.safeParse(envelope, parsed);
+  const checked = safeParse(envelope, parsed);
   if (!checked.success) return { kind: 'dropped', reason: 'the stored state has no version' };
   if (checked.output.version !== STATE_VERSION) {
     return { kind: 'dropped', reason: `the stored state is of version ${checked.output.version}` };
@@ -156,10 +173,10 @@ export function migrateLegacyState(
   } catch {
     return null;
   }
-  const record = v.safeParse(v.record(v.string(), v.string()), outer);
-  if (!record.success) return null;
+  const stored = safeParse(record(string(), string()), outer);
+  if (!stored.success) return null;
   const slices: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(record.output)) {
+  for (const [key, value] of Object.entries(stored.output)) {
     if (key === '_persist') continue;
     try {
       slices[key] = JSON.parse(value);
@@ -175,9 +192,9 @@ export function migrateLegacyState(
 export function checkSlices(slices: Record<string, unknown>): { restored: Partial<RootState>; rejected: string[] } {
   const restored: Record<string, unknown> = {};
   const rejected: string[] = [];
-  for (const [name, schema] of Object.entries(SLICE_SCHEMAS) as [PersistedSliceName, v.GenericSchema][]) {
+  for (const [name, schema] of Object.entries(SLICE_SCHEMAS) as [PersistedSliceName, GenericSchema][]) {
     if (!(name in slices)) continue;
-    const result = v.safeParse(schema, slices[name]);
+    const result = safeParse(schema, slices[name]);
     if (result.success) restored[name] = result.output;
     else rejected.push(name);
   }
@@ -193,20 +210,20 @@ export function persistedSlices(state: RootState): Record<PersistedSliceName, un
 
 const KINDS = ['purchase', 'tableOrder', 'tablePayment', 'topUp'] as const satisfies readonly MoneyKind[];
 
-const attemptSchema = v.object({
-  kind: v.picklist(KINDS),
-  key: v.pipe(v.string(), v.minLength(1)),
-  userId: v.pipe(v.string(), v.minLength(1)),
-  operationName: v.string(),
-  query: v.pipe(v.string(), v.minLength(1)),
-  variables: v.record(v.string(), v.unknown()),
-  headers: v.record(v.string(), v.string()),
-  fingerprint: v.string(),
+const attemptSchema = object({
+  kind: picklist(KINDS),
+  key: pipe(string(), minLength(1)),
+  userId: pipe(string(), minLength(1)),
+  operationName: string(),
+  query: pipe(string(), minLength(1)),
+  variables: record(string(), unknown()),
+  headers: record(string(), string()),
+  fingerprint: string(),
 });
 
 // the check names every field of the attempt, and the attempt every field the check reads
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
-const matches: Same<v.InferOutput<typeof attemptSchema>, MoneyAttempt> = true;
+const matches: Same<InferOutput<typeof attemptSchema>, MoneyAttempt> = true;
 void matches;
 
 /**
@@ -220,6 +237,6 @@ export function readStoredAttempt(stored: string, userId: string): MoneyAttempt 
   } catch {
     return null;
   }
-  const checked = v.safeParse(attemptSchema, parsed);
+  const checked = safeParse(attemptSchema, parsed);
   return checked.success && checked.output.userId === userId ? checked.output : null;
 }

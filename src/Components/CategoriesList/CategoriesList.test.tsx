@@ -6,7 +6,14 @@ import { selectVenue } from '../../store/actions';
 import { rootReducer } from '../../store/reducers';
 import { THEMED_VENUE_ID } from '../../theme';
 import { CategoriesList } from './CategoriesList';
+import { CategoryBoxList } from './CategoryBoxList';
+import { CategoryCardList } from './CategoryCardList';
+import { CategoryHeaderList } from './CategoryHeaderList';
+import { CategoryIconList } from './CategoryIconList';
 import { CategoryPillList } from './CategoryPillList';
+import { CategoryStripeList } from './CategoryStripeList';
+import { CategoryThemedList } from './CategoryThemedList';
+import { CategoryTileList } from './CategoryTileList';
 import { chooseCategoryList } from './chooseList';
 import type { ListedCategory } from './documents';
 
@@ -21,18 +28,18 @@ const categories = [category('cat-coffee', 'Kaffe', 'Espresso och bryggt'), cate
 
 describe('choosing the category list', () => {
   test.each([
-    [THEMED_VENUE_ID, 'vornak', 'CategoryHeaderList'],
-    [THEMED_VENUE_ID, 'tamsel', 'CategoryHeaderList'],
-    ['ven-other', 'tamsel', 'CategoryThemedList'],
-    [undefined, 'vornak', 'CategoryPillList'],
-    [undefined, 'pivanta', 'CategoryCardList'],
-    [undefined, 'fennamo', 'CategoryTileList'],
-    [undefined, 'haldune', 'CategoryStripeList'],
-    [undefined, 'color', 'CategoryBoxList'],
-    [undefined, 'whitelabel', 'CategoryIconList'],
-    [undefined, 'somebrand', 'CategoryThemedList'],
-    ['constructor', 'toString', 'CategoryThemedList'],
-  ])('venue %s in edition %s gets %s', (venueId, edition, expected) => {
+    [THEMED_VENUE_ID, 'vornak', CategoryHeaderList],
+    [THEMED_VENUE_ID, 'tamsel', CategoryHeaderList],
+    ['ven-other', 'tamsel', CategoryThemedList],
+    [undefined, 'vornak', CategoryPillList],
+    [undefined, 'pivanta', CategoryCardList],
+    [undefined, 'fennamo', CategoryTileList],
+    [undefined, 'haldune', CategoryStripeList],
+    [undefined, 'color', CategoryBoxList],
+    [undefined, 'whitelabel', CategoryIconList],
+    [undefined, 'somebrand', CategoryThemedList],
+    ['constructor', 'toString', CategoryThemedList],
+  ])('venue %s in edition %s gets its list', (venueId, edition, expected) => {
     expect(chooseCategoryList(venueId, edition)).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-export { StampCardModal, type StampCardModalProps } from './StampCardModal';
+export type { StampCardModalProps } from './StampCardModal';
 export { isStampMarkedSeen } from './documents';
 export { stampImages } from './stampImages';
 export { stampsToComplete } from './stampCount';

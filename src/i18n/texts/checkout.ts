@@ -4,8 +4,6 @@ import type { TranslationEntry } from '../types';
 export const checkoutTexts = {
   ADDRESS_NOT_SPECIFIED: { en: 'No address given', se: 'Ingen adress angiven' },
   ADD_DISCOUNT_CODE_LIGHT_BOX_MESSAGE: { en: 'Enter your discount code', se: 'Ange din rabattkod' },
-  CHARGED: { en: 'Charged', se: 'laddad' },
-  CREDIT_BANK_NAME: { en: 'Coffee bank', se: 'Kaffebanken' },
   // what a screen reader says for the cross that deletes a stored card
   DELETE_CARD: { en: 'Delete card', se: 'Ta bort kort' },
   CHECKOUT_ADDRESS_FORM_LABEL_COMMENT: { en: 'Comment', se: 'Kommentar' },
@@ -102,16 +100,12 @@ export const checkoutTexts = {
     en: 'Top up your credit in the app and pay quickly and easily.',
     se: 'Fyll på ditt saldo i appen och betala snabbt och enkelt.',
   },
-  TEXT_DISCOUNT: { en: 'Discount', se: 'Rabatt' },
-  TEXT_PAYMENT_METHODS: { en: 'Payment methods', se: 'Betalmedel' },
   TEXT_TOTAL: { en: 'Total', se: 'Totalt' },
   TITLE_ADD_CARDS: { en: 'Add card', se: 'Lägg till kort' },
-  TITLE_CHECKOUT: { en: 'Cart', se: 'Kundvagn' },
   TITLE_COFFEE_BANK_ACTUAL_BALANCE: { en: 'Current balance', se: 'Aktuellt saldo' },
   TITLE_COFFEE_BANK_INFO_MODAL: { en: 'About your credit', se: 'Om ditt saldo' },
   VAT: { en: 'VAT', se: 'Varav moms' },
   'checkout.deliverytime': { en: 'Pickup time', se: 'Upphämtningstid' },
-  'common.go-to-payment': { en: 'Go to payment', se: 'Gå till betalning' },
   'creditcard.create-new': { en: 'Add a new credit card', se: 'Lägg till ett nytt betalkort' },
   'creditcard.created': { en: 'Your card has been added', se: 'Ditt kort har lagts till' },
   'creditcard.cvc': { en: 'CVC/CCV', se: 'CVC/CCV' },
@@ -132,5 +126,4 @@ export const checkoutTexts = {
   'tableservice.tip': { en: 'Tip', se: 'Tips' },
   'tableservice.tipError': { en: 'Tip size must be an integer.', se: 'Tipsstorlek måste vara ett heltal.' },
   'tableservice.tipSize': { en: 'Tip Size', se: 'Tipsstorlek' },
-  'tableservice.user-at-table-notice': { en: 'You have an open table tab', se: 'Du har en öppen bordsnota' },
 } satisfies Record<string, TranslationEntry>;

@@ -20,10 +20,6 @@ export const moneyTexts = {
     en: 'The amount to pay could not be read. Please try again.',
     se: 'Beloppet att betala kunde inte läsas. Försök igen.',
   },
-  IDEMPOTENCY_IN_PROGRESS: {
-    en: 'Your previous purchase is still being handled.',
-    se: 'Ditt förra köp behandlas fortfarande.',
-  },
   IDEMPOTENCY_KEY_INVALID: {
     en: 'The purchase could not be sent as it is. Please try again.',
     se: 'Köpet kunde inte skickas som det är. Försök igen.',
@@ -145,10 +141,6 @@ export const moneyTexts = {
   INVALID_OPERATING_SYSTEM: {
     en: 'Notifications are not offered for this device.',
     se: 'Notiser erbjuds inte för den här enheten.',
-  },
-  INVALID_TOKEN: {
-    en: 'Notifications could not be set up for this device.',
-    se: 'Notiser kunde inte ställas in för den här enheten.',
   },
   NOT_AUTHORIZED: {
     en: 'You need to log in again to do that.',

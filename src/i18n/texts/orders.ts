@@ -2,7 +2,6 @@ import type { TranslationEntry } from '../types';
 
 /** Order status cards, order notices and receipts. */
 export const orderTexts = {
-  ORDER_HISTORY_NAVIGATE: { en: 'Order history', se: 'Orderhistorik' },
   ORDER_STATUS_ADDRESS: { en: 'Tamselgatan 12, 111 22 Stockholm', se: 'Tamselgatan 12, 111 22 Stockholm' },
   ORDER_STATUS_NEW_SUBTITLE_MINUTES: { en: 'minutes', se: 'minuter' },
   ORDER_STATUS_NEW_SUBTITLE_WE_WILL_LET_YOU_KNOW: {
@@ -31,34 +30,13 @@ export const orderTexts = {
   SUB_PAGE_ORDER_HISTORY_TEXT_TOTAL_VAT: { en: 'Total vat', se: 'Totalsumma moms' },
   SUB_PAGE_ORDER_HISTORY_TEXT_VAT: { en: 'VAT ', se: 'moms' },
   TEXT_ADDRESS: { en: 'Address', se: 'Address' },
-  'orderstatus.accepted.closed.description': { en: 'Your order is being prepared', se: 'Din order förbereds' },
-  'orderstatus.accepted.closed.title': { en: 'PREPARING...', se: 'FÖRBEREDER...' },
-  'orderstatus.pending.closed.description': {
-    en: 'You will hear back from the restaurant soon',
-    se: 'Restaurangen kommer besvara dig inom kort',
-  },
-  'orderstatus.pending.closed.title': { en: 'Order received', se: 'Order mottagen' },
   'orderstatus.pending.open.description': {
     en: "In a moment the kitchen will start preparing your food, you do not need to keep the app running while you're waiting.",
     se: 'Inom kort kommer butiken börja förbereda er beställning, du behöver inte ha appen igång medan du väntar.',
   },
   'orderstatus.pending.open.title': { en: "We've received your order", se: 'Vi har tagit emot er order' },
-  'orderstatus.ready.closed.description': {
-    en: (venueName) => 'You can pick up your order at ' + String(venueName),
-    se: (venueName) => 'Du kan hämta din order vid ' + String(venueName),
-  },
-  'orderstatus.ready.closed.title': { en: 'Your order is ready for pick-up', se: 'Redo för upphämtning' },
   'orderstatus.rejected.title': {
     en: 'Sorry, your order did not go through',
     se: 'Tyvärr kunde vi inte ta emot din order',
   },
-  'orderstatus.scheduled.closed.description': {
-    en: (timeFromNow) => 'Your order will be ready ' + String(timeFromNow),
-    se: (timeFromNow) => 'Din order kommer vara redo ' + String(timeFromNow),
-  },
-  'orderstatus.scheduled.closed.title': { en: 'Order scheduled', se: 'Beställning lagd' },
-  // English only: a Swedish edition shows the caller's fallback here.
-  'orderstatus.tableservice.closed.description': { en: 'Your order is being prepared' },
-  // English only: a Swedish edition shows the caller's fallback here.
-  'orderstatus.tableservice.closed.title': { en: 'Order received' },
 } satisfies Record<string, TranslationEntry>;

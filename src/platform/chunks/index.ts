@@ -76,8 +76,24 @@ const loadAll = installLaterChunks(
   readLaterChunks(typeof document === 'undefined' ? undefined : document),
 );
 
+let frameShown = () => {};
+const firstFrame = new Promise<void>((resolve) => (frameShown = resolve));
+
+/**
+ * Settles once the app's first frame is on screen, for what only later screens need: fetched sooner, it would
+ * be evaluated and drawn while the first frame is still being made. Without frames it settles at once.
+ */
+export function afterFirstFrame(): Promise<void> {
+  return typeof requestAnimationFrame === 'undefined' ? Promise.resolve() : firstFrame;
+}
+
 /** Loads the later chunks once the frame being drawn now is on screen; a failure waits for a chunk's own retry. */
 export function loadLaterChunksAfterFrame(): void {
   if (typeof requestAnimationFrame === 'undefined') return;
-  requestAnimationFrame(() => setTimeout(() => loadAll().catch(() => undefined), 0));
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      loadAll().catch(() => undefined);
+      frameShown();
+    }, 0),
+  );
 }

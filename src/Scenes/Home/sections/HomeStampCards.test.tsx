@@ -7,6 +7,11 @@ import { selectVenue } from '../../../store/actions';
 import { rootReducer } from '../../../store/reducers';
 import { THEMED_VENUE_ID } from '../../../theme';
 import { fakeBackendClient, passPropsOf, renderWithWrappers, testNavigator } from '../../../testing';
+import { StampCardGold } from '../Components/StampCardGold';
+import { StampCardLarge } from '../Components/StampCardLarge';
+import { StampCardPink } from '../Components/StampCardPink';
+import { StampCardTeal } from '../Components/StampCardTeal';
+import { StampCardWhite } from '../Components/StampCardWhite';
 import type { HomeStamp, HomeStampCard, HomeUser } from '../types';
 import { applicableCards, chooseStampCardVariant, completeCards, HomeStampCards, stampGrid } from './HomeStampCards';
 
@@ -32,18 +37,18 @@ const user = (cards: HomeStampCard[], stamps: HomeStamp[]): HomeUser => ({
 
 describe('choosing the look of the stamp cards', () => {
   test.each([
-    [THEMED_VENUE_ID, 'tamsel', 'StampCardWhite'],
-    [THEMED_VENUE_ID, 'haldune', 'StampCardWhite'],
-    [SODERMALM, 'tamsel', 'StampCardPink'],
-    [undefined, 'vornak', 'StampCardWhite'],
-    [undefined, 'fennamo', 'StampCardWhite'],
-    [undefined, 'whitelabel', 'StampCardWhite'],
-    [undefined, 'pivanta', 'StampCardLarge'],
-    [undefined, 'haldune', 'StampCardGold'],
-    [undefined, 'color', 'StampCardTeal'],
-    [undefined, 'somebrand', 'StampCardWhite'],
-    ['constructor', 'toString', 'StampCardWhite'],
-  ])('venue %s in edition %s gets %s', (venueId, edition, expected) => {
+    [THEMED_VENUE_ID, 'tamsel', StampCardWhite],
+    [THEMED_VENUE_ID, 'haldune', StampCardWhite],
+    [SODERMALM, 'tamsel', StampCardPink],
+    [undefined, 'vornak', StampCardWhite],
+    [undefined, 'fennamo', StampCardWhite],
+    [undefined, 'whitelabel', StampCardWhite],
+    [undefined, 'pivanta', StampCardLarge],
+    [undefined, 'haldune', StampCardGold],
+    [undefined, 'color', StampCardTeal],
+    [undefined, 'somebrand', StampCardWhite],
+    ['constructor', 'toString', StampCardWhite],
+  ])('venue %s in edition %s gets its look', (venueId, edition, expected) => {
     expect(chooseStampCardVariant(venueId, edition)).toBe(expected);
   });
 });

@@ -23,31 +23,23 @@ export interface HomeStampCardsProps {
   navigator: Navigator;
 }
 
-export type StampCardVariantName =
-  'StampCardWhite' | 'StampCardPink' | 'StampCardLarge' | 'StampCardGold' | 'StampCardTeal';
+type StampCardVariant = ComponentType<StampCardVariantProps>;
 
-const VARIANTS: Record<StampCardVariantName, ComponentType<StampCardVariantProps>> = {
-  StampCardWhite,
-  StampCardPink,
-  StampCardLarge,
-  StampCardGold,
-  StampCardTeal,
-};
-
-const BY_KEY: Record<string, StampCardVariantName> = {
-  [THEMED_VENUE_ID]: 'StampCardWhite',
-  vornak: 'StampCardWhite',
-  fennamo: 'StampCardWhite',
-  whitelabel: 'StampCardWhite',
-  tamsel: 'StampCardPink',
-  pivanta: 'StampCardLarge',
-  haldune: 'StampCardGold',
-  color: 'StampCardTeal',
+// An app build keeps only its own edition's entry of this table, and of the looks only those it then names.
+const BY_KEY: Record<string, StampCardVariant> = {
+  [THEMED_VENUE_ID]: StampCardWhite,
+  vornak: StampCardWhite,
+  fennamo: StampCardWhite,
+  whitelabel: StampCardWhite,
+  tamsel: StampCardPink,
+  pivanta: StampCardLarge,
+  haldune: StampCardGold,
+  color: StampCardTeal,
 };
 
 const STAMPS_PER_ROW = 3;
 
-function variantFor(key: string | null | undefined): StampCardVariantName | undefined {
+function variantFor(key: string | null | undefined): StampCardVariant | undefined {
   return key != null && Object.prototype.hasOwnProperty.call(BY_KEY, key) ? BY_KEY[key] : undefined;
 }
 
@@ -55,8 +47,8 @@ function variantFor(key: string | null | undefined): StampCardVariantName | unde
  * The configured venue's look first, then the edition's. An edition the table does not know gets the
  * white card, the look the others are drawn after, so its users still see their stamps.
  */
-export function chooseStampCardVariant(venueId: string | null | undefined, edition: string): StampCardVariantName {
-  return variantFor(venueId) ?? variantFor(edition) ?? 'StampCardWhite';
+export function chooseStampCardVariant(venueId: string | null | undefined, edition: string): StampCardVariant {
+  return variantFor(venueId) ?? variantFor(edition) ?? StampCardWhite;
 }
 
 /** The cards that count here: those without venues, and those of the current venue, in the backend's order. */
@@ -141,7 +133,7 @@ export function HomeStampCards({ user, navigator }: HomeStampCardsProps) {
   });
 
   if (!user || cards.length === 0) return null;
-  const Variant = VARIANTS[chooseStampCardVariant(venueId, EditionConfig.PACKAGE_SUFFIX)];
+  const Variant = chooseStampCardVariant(venueId, EditionConfig.PACKAGE_SUFFIX);
   return (
     <View testID="home-stamp-cards">
       {cards.map((card) => (
