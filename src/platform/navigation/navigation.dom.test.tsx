@@ -1,32 +1,11 @@
-import { afterEach, describe, expect, jest, test } from '@jest/globals';
+import { afterEach, describe, expect, test } from '@jest/globals';
 import { act, useLayoutEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { NavigatorRoot, registerComponent, startSingleScreenApp, type SingleScreenApp } from '.';
 import type { Navigator } from './types';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let home: Navigator | null = null;
-registerComponent(
-  'DrawerHome',
-  () =>
-    function DrawerHome({ navigator }: { navigator: Navigator }) {
-      home = navigator;
-      return <Text testID="screen-DrawerHome">Hem</Text>;
-    },
-);
-registerComponent(
-  'DrawerMenu',
-  () =>
-    function DrawerMenu() {
-      return (
-        <View testID="screen-DrawerMenu">
-          <Text>Meny</Text>
-        </View>
-      );
-    },
-);
 
 registerComponent(
   'BarlessHome',
@@ -44,58 +23,10 @@ registerComponent(
     },
 );
 
-/** holds the animation frames back, to be let out one at a time */
-function holdFrames() {
-  const waiting: FrameRequestCallback[] = [];
-  jest.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => waiting.push(callback));
-  jest.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => undefined);
-  return async () => {
-    const due = waiting.splice(0);
-    await act(async () => due.forEach((callback) => callback(performance.now())));
-  };
-}
-
 let root: Root | null = null;
-async function startApp() {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-  await act(async () => root?.render(<NavigatorRoot />));
-  await act(async () =>
-    startSingleScreenApp({
-      screen: { screen: 'DrawerHome', title: '' },
-      drawer: { left: { screen: 'DrawerMenu' } },
-    } as unknown as SingleScreenApp),
-  );
-}
-const menu = () => document.querySelector('[data-testid="screen-DrawerMenu"]');
-
 afterEach(() => {
   act(() => root?.unmount());
   document.body.innerHTML = '';
-  jest.restoreAllMocks();
-});
-
-describe('the drawer in the browser', () => {
-  test("a closed drawer's screen is drawn once two frames of the screen beside it are out", async () => {
-    const nextFrame = holdFrames();
-    await startApp();
-    expect(document.querySelector('[data-testid="screen-DrawerHome"]')).not.toBeNull();
-    expect(menu()).toBeNull();
-    await nextFrame();
-    expect(menu()).toBeNull();
-    await nextFrame();
-    expect(menu()).not.toBeNull();
-  });
-
-  test('a drawer opened before then is drawn at once, and stays when it closes', async () => {
-    holdFrames();
-    await startApp();
-    await act(async () => home?.toggleDrawer({ to: 'open' }));
-    expect(menu()).not.toBeNull();
-    await act(async () => home?.toggleDrawer({ to: 'closed' }));
-    expect(menu()).not.toBeNull();
-  });
 });
 
 describe('the bar of a stack screen in the browser', () => {

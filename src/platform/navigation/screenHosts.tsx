@@ -1,15 +1,6 @@
 import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import {
-  startTransition,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type RefObject,
-} from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../i18n';
 import { AppContext, navigationRef } from './appState';
@@ -218,7 +209,6 @@ export function DrawerContent({ name }: { name: string } & DrawerContentComponen
   const Screen = screenFor(name);
   const open = useDrawerStatus() === 'open';
   const panel = useRef<View>(null);
-  const drawn = useDrawnAfterFirstFrames(open);
   useEffect(() => {
     // a closed drawer lies off screen: out of the tab order and of what a screen reader reads
     if (Platform.OS !== 'web' || !panel.current) return;
@@ -231,27 +221,9 @@ export function DrawerContent({ name }: { name: string } & DrawerContentComponen
       aria-hidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
     >
-      {!drawn ? null : Screen ? <Screen navigator={navigator} /> : <Missing name={name} />}
+      {Screen ? <Screen navigator={navigator} /> : <Missing name={name} />}
     </View>
   );
-}
-
-/**
- * Whether the closed drawer's screen is drawn yet: not in the render that draws the screen beside it, whose
- * first frames it would only hold up while lying off screen, but once two frames are out, as an interruptible
- * update; and at once when the drawer opens before that.
- */
-function useDrawnAfterFirstFrames(open: boolean): boolean {
-  const [drawn, setDrawn] = useState(false);
-  // once drawn it stays, the drawer closed again or not
-  if (open && !drawn) setDrawn(true);
-  useEffect(() => {
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => startTransition(() => setDrawn(true)));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return drawn || open;
 }
 
 const styles = StyleSheet.create({
