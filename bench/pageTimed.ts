@@ -80,18 +80,25 @@ function watcherScript(watch: Watch, reportUrl: string): string {
       }
       return true;
     };
-    var look = function (frame) {
+    // A frame paints the page as its animation-frame callbacks leave it, those registered after the watcher's
+    // (an animation's next step) included, so the look is taken once they have all run: a ResizeObserver gives
+    // a new observation its first notice in the same frame, after those callbacks and the layout, just before
+    // the paint. The time is taken there, so content that a long task laid out is not dated to the frame's
+    // start, before that task ended.
+    var painted = new ResizeObserver(function () {
+      painted.disconnect();
       var found = document.querySelectorAll(watch.visible);
       for (var i = 0; i < found.length; i += 1) {
         if (shown(found[i])) {
-          observed.visible = frame;
+          observed.visible = performance.now();
           report();
           reloadOnce();
           return;
         }
       }
       requestAnimationFrame(look);
-    };
+    });
+    var look = function () { painted.observe(document.documentElement); };
     requestAnimationFrame(look);
   }
   if (watch.mark) {

@@ -56,6 +56,7 @@ const CATEGORY_SELECTOR =
   process.env.BENCH_CATEGORY_SELECTOR ?? '[data-testid^="category-"]:not([data-testid="category-list"])';
 const HOME_SELECTOR = '[data-testid="screen-Homepage"]';
 const WELCOME_SELECTOR = '[data-testid="screen-Onboarding"]';
+const BLANK_SELECTOR = '[data-testid="blank-text"]';
 /** the stored state the welcome page's button leaves: a first start past it, as the end-to-end tests start */
 const WELCOME_SEEN = {
   '@PersistStore:v1:state': JSON.stringify({ version: 1, slices: { isFirstStartApp: false } }),
@@ -214,7 +215,8 @@ function watchOf(name: string): Watch | null {
   if (name === 'welcome') return WELCOME_WATCH;
   if (name.startsWith('app')) return APP_WATCH;
   if (name.startsWith('floor')) return { mark: FLOOR_MARK, selectors: [] };
-  if (name === 'blank') return { mark: BLANK_MARK, selectors: [] };
+  // timed as the app is, to the first frame that shows its text; its mark stays in the timeline
+  if (name === 'blank') return { mark: BLANK_MARK, selectors: [], visible: BLANK_SELECTOR };
   return null;
 }
 
@@ -507,7 +509,9 @@ async function main(): Promise<void> {
           ? { visible: true, label: 'the first frame with the welcome page visible' }
           : name.startsWith('app')
             ? appSignal
-            : { mark: watch.mark as string, label: `mark "${watch.mark}"` };
+            : watch.visible
+              ? { visible: true, label: 'the first frame with its text visible' }
+              : { mark: watch.mark as string, label: `mark "${watch.mark}"` };
       if (signal) targets.push({ name, url: server.url, signal });
     }
     if (targets.some((target) => target.name === 'app')) {

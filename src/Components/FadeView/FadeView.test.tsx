@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, jest, test } from '@jest/globals';
 import { render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Animated, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { FadeView } from '.';
 
@@ -38,6 +39,23 @@ describe('FadeView', () => {
     );
     expect(opacity()).toBe(0);
     expect(fades()).toEqual([[1, 500]]);
+  });
+
+  test('the fade on mount begins as the view is committed, not after it is first painted', () => {
+    // passive effects run after the browser may have painted; by the content's own, the fade has begun
+    const begunByThen: number[] = [];
+    function Content() {
+      useEffect(() => {
+        begunByThen.push(timing.mock.calls.length);
+      }, []);
+      return <Text>Basket</Text>;
+    }
+    render(
+      <FadeView animateOnMount>
+        <Content />
+      </FadeView>,
+    );
+    expect(begunByThen).toEqual([1]);
   });
 
   test('mounted hidden it stays invisible, keeps its content laid out, and fades in once hide is cleared', () => {

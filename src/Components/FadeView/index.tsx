@@ -1,6 +1,6 @@
-import { Children, useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
-import { NATIVE_DRIVER } from '../../platform/animation';
+import { Children, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, type View } from 'react-native';
+import { NATIVE_DRIVER, useOpacityInEachFrame } from '../../platform/animation';
 
 export interface FadeViewProps {
   children?: ReactNode;
@@ -17,8 +17,12 @@ export function FadeView({ children, hide = false, animateOnMount = false, durat
   const opacity = useRef(new Animated.Value(!hide && hasContent && !animateOnMount ? 1 : 0)).current;
   const previous = useRef<{ hide: boolean; hasContent: boolean } | null>(null);
   const ms = duration || 300;
+  const view = useRef<View>(null);
+  useOpacityInEachFrame(view, opacity);
 
-  useEffect(() => {
+  // begun when the view is committed rather than after the browser has painted it: the fade's first frame is
+  // then the frame that first shows the view, not the one after
+  useLayoutEffect(() => {
     const before = previous.current;
     previous.current = { hide, hasContent };
     const fade = (toValue: number) =>
@@ -36,7 +40,11 @@ export function FadeView({ children, hide = false, animateOnMount = false, durat
     else if (!hide && (before.hide || (hasContent && !before.hasContent))) fade(1);
   }, [hide, hasContent, animateOnMount, ms, opacity]);
 
-  return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
+  return (
+    <Animated.View ref={view} style={[styles.fill, { opacity }]}>
+      {children}
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { EditionConfig } from '../../config/editionConfig';
 import type { WrappedScreenProps } from '../../app/wrapScreen';
@@ -69,6 +69,15 @@ export function Homepage({ navigator, venue, dispatch }: WrappedScreenProps) {
     launchTimer.current = null;
   };
 
+  // the bar as the screen is created, before its first frame: hidden, the page draws its own header
+  useLayoutEffect(() => {
+    navigator.setStyle({ navBarHidden: true });
+    navigator.setButtons({
+      leftButtons: [{ id: Platform.OS === 'ios' ? 'sideMenuIos' : 'sideMenu', icon: 'hamburger_wide' }],
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen is created
+  }, []);
+
   useEffect(() => {
     mounted.current = true;
     setRootNavigator(navigator);
@@ -81,10 +90,6 @@ export function Homepage({ navigator, venue, dispatch }: WrappedScreenProps) {
         if (event.id === 'willAppear') refreshRef.current();
         else if (event.id === 'didAppear') dispatch(trackPageview(PageName.HOME));
       }
-    });
-    navigator.setStyle({ navBarHidden: true });
-    navigator.setButtons({
-      leftButtons: [{ id: Platform.OS === 'ios' ? 'sideMenuIos' : 'sideMenu', icon: 'hamburger_wide' }],
     });
     launchTimer.current = setTimeout(() => {
       launchTimer.current = null;

@@ -46,6 +46,18 @@ function useScreenHost(placement: Placement, params: HostParams) {
   emitRef.current = emit;
 
   const pending = useRef(false);
+  const publishOptions = () => {
+    pending.current = false;
+    navigation.setOptions(
+      headerOptions(
+        optionsRef.current,
+        app?.appStyle,
+        (id) => emitRef.current({ type: 'NavBarButtonPress', id }),
+        placement === 'stack',
+      ),
+    );
+  };
+  const hasBar = placement === 'stack' || placement === 'modal';
   // Options may be set while a screen renders; they reach the navigator together, a moment later,
   // so the navigator is never updated in the middle of a render.
   const applyOptions = (change: Partial<RouteOptions>) => {
@@ -55,19 +67,10 @@ function useScreenHost(placement: Placement, params: HostParams) {
       ...change,
       style: change.style ? { ...current.style, ...change.style } : current.style,
     };
-    if (placement !== 'stack' && placement !== 'modal') return;
-    if (pending.current) return;
+    if (!hasBar || pending.current) return;
     pending.current = true;
     void Promise.resolve().then(() => {
-      pending.current = false;
-      navigation.setOptions(
-        headerOptions(
-          optionsRef.current,
-          app?.appStyle,
-          (id) => emitRef.current({ type: 'NavBarButtonPress', id }),
-          placement === 'stack',
-        ),
-      );
+      if (pending.current) publishOptions();
     });
   };
 
@@ -77,8 +80,11 @@ function useScreenHost(placement: Placement, params: HostParams) {
     [],
   );
 
+  // The opening options, and what the screen set as it was created (its own layout effects came first), reach
+  // the bar before the screen's first frame is painted: until then the navigator's default bar, titled with
+  // the route's name, would show for a frame.
   useLayoutEffect(() => {
-    applyOptions({});
+    if (hasBar) publishOptions();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only once, with the opening options
   }, []);
 
