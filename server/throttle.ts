@@ -80,11 +80,13 @@ export class CallerThrottle {
 
   /** Takes room for one event: false, and nothing counted, when the caller has none left for the subject. */
   async take(caller: string, subject: string): Promise<boolean> {
-    const pair = CallerThrottle.pair(caller, subject);
-    // both counts are taken before anything is awaited
-    const [ofSubject, ofCaller] = await Promise.all([this.bySubject.take(pair), this.byCaller?.take(caller) ?? true]);
-    if (ofSubject && ofCaller) return true;
-    await Promise.all([this.bySubject.giveBack(pair), this.byCaller?.giveBack(caller)]);
+    // the caller's room first: a caller past it makes nothing be kept for a subject it names
+    if (this.byCaller && !(await this.byCaller.take(caller))) {
+      await this.byCaller.giveBack(caller);
+      return false;
+    }
+    if (await this.bySubject.take(CallerThrottle.pair(caller, subject))) return true;
+    await Promise.all([this.bySubject.giveBack(CallerThrottle.pair(caller, subject)), this.byCaller?.giveBack(caller)]);
     return false;
   }
 
