@@ -71,13 +71,6 @@ export class CallerThrottle {
     return JSON.stringify([caller, subject]);
   }
 
-  async allows(caller: string, subject: string): Promise<boolean> {
-    return (
-      (await this.bySubject.allows(CallerThrottle.pair(caller, subject))) &&
-      (!this.byCaller || (await this.byCaller.allows(caller)))
-    );
-  }
-
   /** Takes room for one event: false, and nothing counted, when the caller has none left for the subject. */
   async take(caller: string, subject: string): Promise<boolean> {
     // the caller's room first: a caller past it makes nothing be kept for a subject it names
@@ -227,10 +220,6 @@ export class OpenCount {
   async close(caller: string): Promise<void> {
     const left = await this.store.reward(caller);
     if (left.consumedPoints <= 0) await this.store.delete(caller);
-  }
-
-  async held(caller: string): Promise<number> {
-    return (await this.store.get(caller))?.consumedPoints ?? 0;
   }
 }
 
