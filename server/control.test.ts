@@ -48,6 +48,12 @@ describe('the control answers only the machine’s own tools', () => {
     ['a name that only begins like a loopback one', { host: 'localhost.rebind.example' }],
     ['a loopback host but a foreign origin', { host: '127.0.0.1', origin: 'http://rebind.example' }],
     ['the origin of a sandboxed frame', { host: '127.0.0.1', origin: 'null' }],
+    // a proxy on the machine makes every outside call a loopback one, and names its client
+    [
+      'a call a proxy on the machine forwards (X-Forwarded-For)',
+      { host: '127.0.0.1', 'x-forwarded-for': '203.0.113.7' },
+    ],
+    ['a call a proxy on the machine forwards (Forwarded)', { host: '127.0.0.1', forwarded: 'for=203.0.113.7' }],
   ])('refuses %s', async (_, headers) => {
     const before = await balance();
     expect(await fromBrowser(headers)).toBe(403);

@@ -97,6 +97,13 @@ function isLoopbackHost(host: string | undefined): boolean {
   return !!match && LOOPBACK_NAMES.includes(match[1]);
 }
 
+/**
+ * A proxy on the machine (the one `STANDIN_TRUSTED_PROXIES` names as "loopback") turns every outside call
+ * into a loopback one; it names the client it forwards for, and a call that names one is no call of ours.
+ */
+const isForwarded = (request: IncomingMessage): boolean =>
+  request.headers['x-forwarded-for'] !== undefined || request.headers.forwarded !== undefined;
+
 function isLoopbackOrigin(origin: string | undefined): boolean {
   if (origin === undefined) return true;
   try {
@@ -158,6 +165,7 @@ async function handleControl(
   const contentType = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
   if (
     !isLoopback(request.socket.remoteAddress) ||
+    isForwarded(request) ||
     !isLoopbackHost(request.headers.host) ||
     !isLoopbackOrigin(request.headers.origin) ||
     request.method !== 'POST' ||

@@ -1,6 +1,7 @@
-import { describe, expect, test } from '@jest/globals';
+import { describe, expect, jest, test } from '@jest/globals';
 import type { IncomingMessage } from 'node:http';
 import { connect, type Socket } from 'node:net';
+import { RateLimiterMemory } from 'rate-limiter-flexible';
 import {
   HEADERS_TIMEOUT_MS,
   MAX_CONNECTIONS_PER_CALLER,
@@ -270,6 +271,22 @@ describe('what one caller can make the stand-in keep is bounded', () => {
     for (let index = 0; index < bound + 5; index += 1) passed.push(await tryAt(floodPhone(index)));
     expect(passed).toEqual([...Array(bound).fill(true), ...Array(5).fill(false)]);
     expect((await requestCode(OWNER)) === null && (await login(DEMO.password, OWNER)).error === null).toBe(true);
+  });
+
+  test.each([
+    ['code requests', CODES_PER_CALLER, (phone: string) => requestCode(STRANGER, phone)],
+    [
+      'wrong codes',
+      WRONG_CODES_PER_CALLER,
+      (phone: string) => ask(CONFIRM_RESET, { companyId: COMPANY_ID, phone, code: '0000', password: 'x1' }, STRANGER),
+    ],
+  ])('%s refused at the bound leave nothing kept for the phones they named', async (_, bound, tryAt) => {
+    for (let index = 0; index < bound; index += 1) await tryAt(floodPhone(index));
+    const counted = jest.spyOn(RateLimiterMemory.prototype, 'consume');
+    const refused = Array.from({ length: 5 }, (__, index) => floodPhone(bound + index));
+    for (const phone of refused) await tryAt(phone);
+    const keys = counted.mock.calls.map(([key]) => String(key));
+    expect(keys.filter((key) => refused.some((phone) => key.includes(phone)))).toEqual([]);
   });
 });
 

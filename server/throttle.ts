@@ -71,20 +71,15 @@ export class CallerThrottle {
     return JSON.stringify([caller, subject]);
   }
 
-  async allows(caller: string, subject: string): Promise<boolean> {
-    return (
-      (await this.bySubject.allows(CallerThrottle.pair(caller, subject))) &&
-      (!this.byCaller || (await this.byCaller.allows(caller)))
-    );
-  }
-
   /** Takes room for one event: false, and nothing counted, when the caller has none left for the subject. */
   async take(caller: string, subject: string): Promise<boolean> {
-    const pair = CallerThrottle.pair(caller, subject);
-    // both counts are taken before anything is awaited
-    const [ofSubject, ofCaller] = await Promise.all([this.bySubject.take(pair), this.byCaller?.take(caller) ?? true]);
-    if (ofSubject && ofCaller) return true;
-    await Promise.all([this.bySubject.giveBack(pair), this.byCaller?.giveBack(caller)]);
+    // the caller's room first: a caller past it makes nothing be kept for a subject it names
+    if (this.byCaller && !(await this.byCaller.take(caller))) {
+      await this.byCaller.giveBack(caller);
+      return false;
+    }
+    if (await this.bySubject.take(CallerThrottle.pair(caller, subject))) return true;
+    await Promise.all([this.bySubject.giveBack(CallerThrottle.pair(caller, subject)), this.byCaller?.giveBack(caller)]);
     return false;
   }
 
@@ -225,10 +220,6 @@ export class OpenCount {
   async close(caller: string): Promise<void> {
     const left = await this.store.reward(caller);
     if (left.consumedPoints <= 0) await this.store.delete(caller);
-  }
-
-  async held(caller: string): Promise<number> {
-    return (await this.store.get(caller))?.consumedPoints ?? 0;
   }
 }
 

@@ -209,7 +209,6 @@ function findByPhone(db: Db, companyId: string, phone: string): UserRow | undefi
   );
 }
 
-/** Sets a user's password and refuses every token the user was given before. */
 /**
  * A new password ends every session signed in with the old one; a change from inside the app keeps the
  * session that made it (`keep`), a reset keeps none.

@@ -151,6 +151,27 @@ describe('persistence', () => {
     expect(store.getState().authToken).toBe('jwt');
   });
 
+  test('a stored state whose read failed is not written over, for the next start to read', async () => {
+    const { store } = createAppStore({ logger: null });
+    const stored = JSON.stringify({ version: 1, slices: { basket: [line] } });
+    const storage = memoryStorage({ [STATE_KEY]: stored });
+    storage.getItem.mockImplementation(async (key: string) => {
+      if (key === STATE_KEY) throw new Error('disk error');
+      return null;
+    });
+    const persistor = persistStore(store, () => undefined, {
+      storage,
+      tokens: createTokenStore(memoryStorage(), storage),
+      writeDelayMs: 1,
+      log: jest.fn(),
+    });
+    await persistor.restored;
+    store.dispatch(A.setOrderId('ord-9'));
+    await wait();
+    await persistor.flush();
+    expect(storage.data.get(STATE_KEY)).toBe(stored);
+  });
+
   test('the one protected copy wins over an older one, which goes', async () => {
     const { store, protectedStorage } = await restore({}, { [ID_TOKEN_KEY]: 'current', [OLD_TOKEN_COPY_KEY]: 'older' });
     expect(store.getState().authToken).toBe('current');

@@ -93,9 +93,12 @@ export function persistStore(
   let shapes: StateShapes | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let writing: Promise<void> = Promise.resolve();
+  // what could not be read is left for the next start, which reads it again: this run writes nothing
+  let unread = false;
 
   const write = async () => {
     timer = null;
+    if (unread) return;
     // an empty device restores without the shapes; its first write waits for them
     shapes ??= await shapesLoading.catch(() => null);
     if (!shapes) return;
@@ -156,6 +159,7 @@ export function persistStore(
     try {
       if (shapes) read = await readSlices(shapes);
     } catch (error) {
+      unread = true;
       log('Could not restore the app state', error);
     }
     // apart, so that unreadable state never logs the user out
