@@ -27,6 +27,13 @@ const BASKET = [takeAway('cinnamonbun', 3500, 'b-bun'), takeAway('latte', 4200, 
 /** the demo user's orders, less the table payments */
 const placedOrdersOf = async (standIn: StandIn) => (await ordersOf(standIn)).filter((order) => !isTablePayment(order));
 
+/** One order is placed, and the credit bank is charged its amount, once. */
+async function expectOneOrderCharged(standIn: StandIn, before: number) {
+  const orders = await placedOrdersOf(standIn);
+  expect(orders).toHaveLength(1);
+  expect(await balanceOf(standIn)).toBe(before - Number(orders[0].amount));
+}
+
 /** "102.50 kr" or "Bekräfta & Betala : 102.5:-" as minor units. */
 const minorUnits = (text: string): number => Math.round(parseFloat(text.replace(/^[^\d]*|[^\d.]/g, '')) * 100);
 
@@ -131,9 +138,7 @@ test.describe('the money path', () => {
 
     await expect(page.getByTestId('screen-PendingOrder')).toBeVisible({ timeout: 10_000 });
     expect(keys()).toHaveLength(1);
-    const orders = await placedOrdersOf(standIn);
-    expect(orders).toHaveLength(1);
-    expect(await balanceOf(standIn)).toBe(before - Number(orders[0].amount));
+    await expectOneOrderCharged(standIn, before);
   });
 
   test('a purchase answered after the app stopped waiting is charged once, and shown as placed', async ({
@@ -159,9 +164,7 @@ test.describe('the money path', () => {
     expect(new Set(keys()).size).toBe(1);
     // the first sending is still run by the backend when its delay ends, and finds its answer given
     await page.waitForTimeout(6500);
-    const orders = await placedOrdersOf(standIn);
-    expect(orders).toHaveLength(1);
-    expect(await balanceOf(standIn)).toBe(before - Number(orders[0].amount));
+    await expectOneOrderCharged(standIn, before);
   });
 
   test('the table bill grown by another guest between two polls is shown before anything is charged', async ({
@@ -220,9 +223,7 @@ test.describe('the money path', () => {
     await expect(page.getByTestId('screen-PendingOrder')).toBeVisible({ timeout: 25_000 });
     expect(keys().length).toBeGreaterThanOrEqual(2);
     expect(new Set(keys()).size).toBe(1);
-    const orders = await placedOrdersOf(standIn);
-    expect(orders).toHaveLength(1);
-    expect(await balanceOf(standIn)).toBe(before - Number(orders[0].amount));
+    await expectOneOrderCharged(standIn, before);
   });
 
   test('the backend down at the press, then back: "check again" settles it, one charge, and a top-up works after', async ({
@@ -249,9 +250,7 @@ test.describe('the money path', () => {
     await checkAgain.click();
     await expect(page.getByTestId('screen-PendingOrder')).toBeVisible({ timeout: 10_000 });
     expect(new Set(keys()).size).toBe(1);
-    const orders = await placedOrdersOf(standIn);
-    expect(orders).toHaveLength(1);
-    expect(await balanceOf(standIn)).toBe(before - Number(orders[0].amount));
+    await expectOneOrderCharged(standIn, before);
 
     // nothing stays held: the credit bank is topped up at one press
     await page.getByTestId('pending-order-close').click();
@@ -291,10 +290,8 @@ test.describe('the money path', () => {
 
     await expect(page.getByTestId('screen-PendingOrder')).toBeVisible({ timeout: 25_000 });
     expect(new Set(keys()).size).toBe(1);
-    const orders = await placedOrdersOf(standIn);
-    expect(orders).toHaveLength(1);
     // the credit bank the first press chose is charged, and no card
-    expect(await balanceOf(standIn)).toBe(before - Number(orders[0].amount));
+    await expectOneOrderCharged(standIn, before);
   });
 
   test('paying for the whole table while another guest orders during a delayed payment: refused, nothing charged, the new figure shown', async ({
