@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   balanceOf,
   collectDialogs,
@@ -36,6 +36,16 @@ async function expectOneOrderCharged(standIn: StandIn, before: number) {
 
 /** "102.50 kr" or "Bekräfta & Betala : 102.5:-" as minor units. */
 const minorUnits = (text: string): number => Math.round(parseFloat(text.replace(/^[^\d]*|[^\d.]/g, '')) * 100);
+
+/** One press of the table's pay button charges what it shows, once, and leaves for the home page. */
+async function expectPaidAsShown(page: Page, standIn: StandIn, button: Locator) {
+  const shown = minorUnits((await button.textContent()) ?? '');
+  await button.click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  const payments = (await ordersOf(standIn)).filter(isTablePayment);
+  expect(payments).toHaveLength(1);
+  expect(payments[0].amount).toBe(shown);
+}
 
 /** The Idempotency-Key of every purchase the page sends, as far as it has sent them. */
 function recordPurchaseKeys(page: Page) {
@@ -185,13 +195,7 @@ test.describe('the money path', () => {
     expect(await ordersOf(standIn)).not.toContainEqual(expect.objectContaining({ kind: 'TABLE_PAYMENT' }));
     await page.getByRole('button', { name: 'Ok' }).click();
     await expect(button).not.toHaveText(whole ?? '');
-    const shown = minorUnits((await button.textContent()) ?? '');
-
-    await button.click();
-    await expect(page.getByTestId('home-page')).toBeVisible();
-    const payments = (await ordersOf(standIn)).filter(isTablePayment);
-    expect(payments).toHaveLength(1);
-    expect(payments[0].amount).toBe(shown);
+    await expectPaidAsShown(page, standIn, button);
   });
 
   test('a reload mid-purchase, then Pay again: the stored attempt is settled under its key, one order', async ({
@@ -314,5 +318,7 @@ test.describe('the money path', () => {
     expect(await ordersOf(standIn)).not.toContainEqual(expect.objectContaining({ kind: 'TABLE_PAYMENT' }));
     await page.getByRole('button', { name: 'Ok' }).click();
     await expect.poll(async () => minorUnits((await button.textContent()) ?? '')).toBeGreaterThan(whole);
+    // nothing stays held: the new figure is paid at one press
+    await expectPaidAsShown(page, standIn, button);
   });
 });
