@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   balanceOf,
   collectDialogs,
@@ -27,8 +27,25 @@ const BASKET = [takeAway('cinnamonbun', 3500, 'b-bun'), takeAway('latte', 4200, 
 /** the demo user's orders, less the table payments */
 const placedOrdersOf = async (standIn: StandIn) => (await ordersOf(standIn)).filter((order) => !isTablePayment(order));
 
+/** One order is placed, and the credit bank is charged its amount, once. */
+async function expectOneOrderCharged(standIn: StandIn, before: number) {
+  const orders = await placedOrdersOf(standIn);
+  expect(orders).toHaveLength(1);
+  expect(await balanceOf(standIn)).toBe(before - Number(orders[0].amount));
+}
+
 /** "102.50 kr" or "Bekräfta & Betala : 102.5:-" as minor units. */
 const minorUnits = (text: string): number => Math.round(parseFloat(text.replace(/^[^\d]*|[^\d.]/g, '')) * 100);
+
+/** One press of the table's pay button charges what it shows, once, and leaves for the home page. */
+async function expectPaidAsShown(page: Page, standIn: StandIn, button: Locator) {
+  const shown = minorUnits((await button.textContent()) ?? '');
+  await button.click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  const payments = (await ordersOf(standIn)).filter(isTablePayment);
+  expect(payments).toHaveLength(1);
+  expect(payments[0].amount).toBe(shown);
+}
 
 /** The Idempotency-Key of every purchase the page sends, as far as it has sent them. */
 function recordPurchaseKeys(page: Page) {
@@ -131,9 +148,7 @@ test.describe('the money path', () => {
 
     await expect(page.getByTestId('screen-PendingOrder')).toBeVisible({ timeout: 10_000 });
     expect(keys()).toHaveLength(1);
-    const orders = await placedOrdersOf(standIn);
-    expect(orders).toHaveLength(1);
-    expect(await balanceOf(standIn)).toBe(before - Number(orders[0].amount));
+    await expectOneOrderCharged(standIn, before);
   });
 
   test('a purchase answered after the app stopped waiting is charged once, and shown as placed', async ({
@@ -159,9 +174,7 @@ test.describe('the money path', () => {
     expect(new Set(keys()).size).toBe(1);
     // the first sending is still run by the backend when its delay ends, and finds its answer given
     await page.waitForTimeout(6500);
-    const orders = await placedOrdersOf(standIn);
-    expect(orders).toHaveLength(1);
-    expect(await balanceOf(standIn)).toBe(before - Number(orders[0].amount));
+    await expectOneOrderCharged(standIn, before);
   });
 
   test('the table bill grown by another guest between two polls is shown before anything is charged', async ({
@@ -182,13 +195,7 @@ test.describe('the money path', () => {
     expect(await ordersOf(standIn)).not.toContainEqual(expect.objectContaining({ kind: 'TABLE_PAYMENT' }));
     await page.getByRole('button', { name: 'Ok' }).click();
     await expect(button).not.toHaveText(whole ?? '');
-    const shown = minorUnits((await button.textContent()) ?? '');
-
-    await button.click();
-    await expect(page.getByTestId('home-page')).toBeVisible();
-    const payments = (await ordersOf(standIn)).filter(isTablePayment);
-    expect(payments).toHaveLength(1);
-    expect(payments[0].amount).toBe(shown);
+    await expectPaidAsShown(page, standIn, button);
   });
 
   test('a reload mid-purchase, then Pay again: the stored attempt is settled under its key, one order', async ({
@@ -220,9 +227,7 @@ test.describe('the money path', () => {
     await expect(page.getByTestId('screen-PendingOrder')).toBeVisible({ timeout: 25_000 });
     expect(keys().length).toBeGreaterThanOrEqual(2);
     expect(new Set(keys()).size).toBe(1);
-    const orders = await placedOrdersOf(standIn);
-    expect(orders).toHaveLength(1);
-    expect(await balanceOf(standIn)).toBe(before - Number(orders[0].amount));
+    await expectOneOrderCharged(standIn, before);
   });
 
   test('the backend down at the press, then back: "check again" settles it, one charge, and a top-up works after', async ({
@@ -249,9 +254,7 @@ test.describe('the money path', () => {
     await checkAgain.click();
     await expect(page.getByTestId('screen-PendingOrder')).toBeVisible({ timeout: 10_000 });
     expect(new Set(keys()).size).toBe(1);
-    const orders = await placedOrdersOf(standIn);
-    expect(orders).toHaveLength(1);
-    expect(await balanceOf(standIn)).toBe(before - Number(orders[0].amount));
+    await expectOneOrderCharged(standIn, before);
 
     // nothing stays held: the credit bank is topped up at one press
     await page.getByTestId('pending-order-close').click();
@@ -291,10 +294,8 @@ test.describe('the money path', () => {
 
     await expect(page.getByTestId('screen-PendingOrder')).toBeVisible({ timeout: 25_000 });
     expect(new Set(keys()).size).toBe(1);
-    const orders = await placedOrdersOf(standIn);
-    expect(orders).toHaveLength(1);
     // the credit bank the first press chose is charged, and no card
-    expect(await balanceOf(standIn)).toBe(before - Number(orders[0].amount));
+    await expectOneOrderCharged(standIn, before);
   });
 
   test('paying for the whole table while another guest orders during a delayed payment: refused, nothing charged, the new figure shown', async ({
@@ -317,5 +318,7 @@ test.describe('the money path', () => {
     expect(await ordersOf(standIn)).not.toContainEqual(expect.objectContaining({ kind: 'TABLE_PAYMENT' }));
     await page.getByRole('button', { name: 'Ok' }).click();
     await expect.poll(async () => minorUnits((await button.textContent()) ?? '')).toBeGreaterThan(whole);
+    // nothing stays held: the new figure is paid at one press
+    await expectPaidAsShown(page, standIn, button);
   });
 });

@@ -227,6 +227,28 @@ describe('the money runner', () => {
     expect(storage.items.has(SLOT)).toBe(false);
   });
 
+  test("a user who logs in while another's attempt waits for its answer can pay at once; that attempt stays his", async () => {
+    const storage = memoryStorage();
+    const { client, sendings } = backendReplying(['no answer', placed, placed], storage);
+    let user = 'usr-demo';
+    moneyRunner.configure({ storage, currentUserId: () => user });
+    await moneyRunner.start(client, { kind: 'purchase', userId: 'usr-demo', document: purchase, variables });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(moneyRunner.getState().phase).toBe('waiting');
+    const theirs = sendings[0].key;
+
+    // the log-in restores the new user's own attempt, of which there is none
+    user = 'usr-other';
+    await moneyRunner.restore(client);
+    expect(await moneyRunner.start(client, { kind: 'topUp', userId: 'usr-other', document: purchase, variables })).toBe(
+      'started',
+    );
+    await jest.advanceTimersByTimeAsync(0);
+    expect(sendings).toHaveLength(2);
+    expect(sendings[1].key).not.toBe(theirs);
+    expect(storage.items.has(SLOT)).toBe(true);
+  });
+
   test('a stored attempt that cannot be read is dropped, and sends nothing', async () => {
     const storage = memoryStorage({ [SLOT]: '{"kind":"purchase"}' });
     const { client, sendings } = backendReplying([placed], storage);

@@ -327,6 +327,12 @@ export const moneyRunner = {
       moneyRunner.checkAgain();
       return;
     }
+    if (state.attempt) {
+      // another user's attempt leaves memory at once, not at its next resend, so that it holds this user up
+      // for no moment; it stays stored for its own user
+      update({ attempt: null, phase: null });
+      wake?.();
+    }
     if (!userId) return;
     const key = attemptStorageKey(userId);
     let stored: string | null = null;

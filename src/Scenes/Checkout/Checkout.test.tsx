@@ -177,29 +177,44 @@ describe('Checkout', () => {
   );
 });
 
+/**
+ * The basket of a take-away latte and bun, on the basket screen, at a venue whose delivery menu has
+ * `deliveryEntries`; the backend knows the menu entries `fetched`.
+ */
+function openTakeAwayBasket(
+  deliveryEntries: { id: string; price: number; item: { id: string } }[],
+  fetched: Parameters<typeof menuAnswers>[0],
+) {
+  const store = createStore(rootReducer);
+  currentVenueMenu.subscribe(store);
+  const deliveryMenu = {
+    id: 'menu-delivery',
+    serviceType: 'DELIVERY' as const,
+    menu: { id: 'md', currency: 'SEK', entries: deliveryEntries },
+  };
+  store.dispatch(A.setCurrentVenueData({ ...venue, menus: [...(venue.menus ?? []), deliveryMenu] }));
+  store.dispatch(A.setDeliveryAddress('loc-home'));
+  store.dispatch(A.setUser({ id: 'usr-demo' }));
+  store.dispatch(A.setServiceType('TAKE_AWAY'));
+  store.dispatch(A.addToBasket(basketLine('latte', 3500)));
+  store.dispatch(A.addToBasket(basketLine('bun', 1500)));
+  const menu = menuAnswers(fetched, []);
+  const { client } = fakeBackendClient((operation) => ({ data: menu(operation) ?? { Location: null } }));
+  const { navigator } = renderWithWrappers((navigator) => <Checkout navigator={navigator} />, {
+    store,
+    client,
+    screenInstanceId: 'checkout',
+  });
+  return { store, navigator };
+}
+
 describe('a change of service type', () => {
   test('moves the lines to the new menu; a line it does not sell is marked, not counted, and left out before Pay', async () => {
-    const store = createStore(rootReducer);
-    currentVenueMenu.subscribe(store);
     // the delivery menu sells the latte at 40 kr, and no bun
-    const deliveryMenu = {
-      id: 'menu-delivery',
-      serviceType: 'DELIVERY' as const,
-      menu: { id: 'md', currency: 'SEK', entries: [{ id: 'e-d-latte', price: 4000, item: { id: 'i-latte' } }] },
-    };
-    store.dispatch(A.setCurrentVenueData({ ...venue, menus: [...(venue.menus ?? []), deliveryMenu] }));
-    store.dispatch(A.setDeliveryAddress('loc-home'));
-    store.dispatch(A.setUser({ id: 'usr-demo' }));
-    store.dispatch(A.setServiceType('TAKE_AWAY'));
-    store.dispatch(A.addToBasket(basketLine('latte', 3500)));
-    store.dispatch(A.addToBasket(basketLine('bun', 1500)));
-    const menu = menuAnswers([...entries, fetchedEntry('d-latte', 4000)], []);
-    const { client } = fakeBackendClient((operation) => ({ data: menu(operation) ?? { Location: null } }));
-    const { navigator } = renderWithWrappers((navigator) => <Checkout navigator={navigator} />, {
-      store,
-      client,
-      screenInstanceId: 'checkout',
-    });
+    const { store, navigator } = openTakeAwayBasket(
+      [{ id: 'e-d-latte', price: 4000, item: { id: 'i-latte' } }],
+      [...entries, fetchedEntry('d-latte', 4000)],
+    );
     fireEvent.press(await screen.findByTestId('checkout-service-type-DELIVERY'));
 
     expect(await screen.findByText('Finns inte för Utkörning: tas bort innan du betalar')).toBeTruthy();
@@ -214,26 +229,7 @@ describe('a change of service type', () => {
   });
 
   test('a basket whose every line the new menu lacks is emptied and left for the root, never for Pay', async () => {
-    const store = createStore(rootReducer);
-    currentVenueMenu.subscribe(store);
-    const deliveryMenu = {
-      id: 'menu-delivery',
-      serviceType: 'DELIVERY' as const,
-      menu: { id: 'md', currency: 'SEK', entries: [] },
-    };
-    store.dispatch(A.setCurrentVenueData({ ...venue, menus: [...(venue.menus ?? []), deliveryMenu] }));
-    store.dispatch(A.setDeliveryAddress('loc-home'));
-    store.dispatch(A.setUser({ id: 'usr-demo' }));
-    store.dispatch(A.setServiceType('TAKE_AWAY'));
-    store.dispatch(A.addToBasket(basketLine('latte', 3500)));
-    store.dispatch(A.addToBasket(basketLine('bun', 1500)));
-    const menu = menuAnswers(entries, []);
-    const { client } = fakeBackendClient((operation) => ({ data: menu(operation) ?? { Location: null } }));
-    const { navigator } = renderWithWrappers((navigator) => <Checkout navigator={navigator} />, {
-      store,
-      client,
-      screenInstanceId: 'checkout',
-    });
+    const { store, navigator } = openTakeAwayBasket([], entries);
     fireEvent.press(await screen.findByTestId('checkout-service-type-DELIVERY'));
     expect(await screen.findAllByText('Finns inte för Utkörning: tas bort innan du betalar')).toHaveLength(2);
 

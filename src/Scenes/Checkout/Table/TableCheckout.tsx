@@ -3,13 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { buildEntryIds, buildOfferIds } from '../../../Components/PriceCalculator/compute';
 import { getEntries, getOffers, getVariations } from '../../../Components/PriceCalculator/documents';
-import { messageText, translate } from '../../../i18n';
+import { translate } from '../../../i18n';
 import { buildItemsJson } from '../../../order';
 import type { Navigator } from '../../../platform/navigation/types';
 import { analytics } from '../../../services/analytics';
 import { currentVenueMenu } from '../../../services/currentVenueMenu';
-import { moneyRunner, refusalCodeOf, useMoneyRunner } from '../../../services/moneyRunner';
-import { reportUnknownMessage } from '../../../services/refusalReports';
+import { moneyRunner, useMoneyRunner } from '../../../services/moneyRunner';
+import { showMoneyRefusal } from '../../../services/refusalReports';
 import { requestPushPermissions } from '../../../services/push';
 import {
   clearBasket,
@@ -132,11 +132,7 @@ export function TableCheckout({ navigator }: TableCheckoutProps) {
           setTimeout(() => navigator.popToRoot(), POP_TO_ROOT_DELAY_MS);
           return true;
         }
-        const message = refusalCodeOf(outcome);
-        reportUnknownMessage(CATEGORY, message);
-        const text = messageText(message);
-        analytics.error(CATEGORY, text);
-        moneyRunner.setError('tableOrder', text);
+        showMoneyRefusal('tableOrder', CATEGORY, outcome);
         return true;
       }),
     [dispatch, navigator],

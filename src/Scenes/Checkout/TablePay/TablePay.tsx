@@ -1,13 +1,13 @@
 import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { messageText, translate } from '../../../i18n';
+import { translate } from '../../../i18n';
 import type { Navigator } from '../../../platform/navigation/types';
 import { useBackCloses } from '../../../platform/navigation/useBackCloses';
 import { analytics } from '../../../services/analytics';
-import { EXPECTED_AMOUNT_HEADER, moneyRunner, refusalCodeOf, useMoneyRunner } from '../../../services/moneyRunner';
+import { EXPECTED_AMOUNT_HEADER, moneyRunner, useMoneyRunner } from '../../../services/moneyRunner';
 import { shownAmount } from '../../../services/priceHelpers';
-import { reportUnknownMessage } from '../../../services/refusalReports';
+import { showMoneyRefusal } from '../../../services/refusalReports';
 import { reloadUser, setOrderId, setSelectedPaymentMethod } from '../../../store/actions';
 import { useAppSelector } from '../../../store/hooks';
 import { selectSelectedPaymentMethod } from '../../../store/selectors';
@@ -153,11 +153,7 @@ export function TablePay({ navigator }: TablePayProps) {
           });
           return true;
         }
-        const message = refusalCodeOf(outcome);
-        reportUnknownMessage(CATEGORY, message);
-        const text = messageText(message);
-        analytics.error(CATEGORY, text);
-        moneyRunner.setError('tablePayment', text);
+        const message = showMoneyRefusal('tablePayment', CATEGORY, outcome);
         // a changed bill is drawn anew behind the notice; the guest looks it over and presses again
         if (message === 'ERROR_BILL_CHANGED') {
           Promise.all([refetchUser(), refetchBill()]).catch((failure: unknown) =>
